@@ -1,0 +1,14 @@
+/** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/standin/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|socket.io-client|engine.io-client))',
+  ],
+};
