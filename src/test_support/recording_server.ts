@@ -1,0 +1,141 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { chatUrl, url, urls } from '../bloc/url';
+import { setSocketConnector } from '../platform/http/get_with_body';
+import { nodeSocketConnector } from '../platform/http/node_socket_connector';
+import { setHttpTransport } from '../platform/http/transport';
+import { nodeHttpTransport } from './node_http_transport';
+
+/** One request as it reached the server. */
+export interface RecordedRequest {
+  method: string;
+  /** Path and query after the host, as sent ("/api/users/42/block"). */
+  target: string;
+  /** Header names as sent (case kept), in order, without the transport's own. */
+  headerNames: string[];
+  headers: Record<string, string>;
+  bodyText: string;
+  /** The parsed JSON body, or undefined when the body is empty or not JSON. */
+  json: unknown;
+  /** Top-level keys of a JSON object body, in order. */
+  bodyKeys: string[];
+  raw: Buffer;
+}
+
+export interface Reply {
+  status?: number;
+  body?: string | object;
+  headers?: Record<string, string>;
+}
+
+/** Headers that HTTP clients add themselves; calls never set these. */
+const TRANSPORT_HEADERS = new Set(['host', 'content-length', 'connection', 'transfer-encoding']);
+
+/**
+ * A real local HTTP server that records every request and answers from a queue (default:
+ * 200 with "{}"). `install()` points the app's transport at it: requests to the compiled-in
+ * base addresses arrive here, GET-with-body included.
+ */
+export class RecordingServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly replies: Reply[] = [];
+  private server: http.Server | null = null;
+  port = 0;
+
+  static async start(): Promise<RecordingServer> {
+    const recorder = new RecordingServer();
+    await recorder.listen();
+    return recorder;
+  }
+
+  private listen(): Promise<void> {
+    this.server = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const bodyText = raw.toString('utf8');
+        let json: unknown;
+        try {
+          json = bodyText ? JSON.parse(bodyText) : undefined;
+        } catch {
+          json = undefined;
+        }
+        const headerNames: string[] = [];
+        const headers: Record<string, string> = {};
+        for (let i = 0; i < req.rawHeaders.length; i += 2) {
+          const name = req.rawHeaders[i];
+          if (TRANSPORT_HEADERS.has(name.toLowerCase())) continue;
+          headerNames.push(name);
+          headers[name] = req.rawHeaders[i + 1];
+        }
+        this.requests.push({
+          method: req.method ?? '',
+          target: req.url ?? '',
+          headerNames,
+          headers,
+          bodyText,
+          json,
+          bodyKeys:
+            json && typeof json === 'object' && !Array.isArray(json) ? Object.keys(json) : [],
+          raw,
+        });
+        const reply = this.replies.shift() ?? {};
+        const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+        });
+        res.end(body);
+      });
+    });
+    return new Promise((resolve) => {
+      this.server!.listen(0, '127.0.0.1', () => {
+        this.port = (this.server!.address() as AddressInfo).port;
+        resolve();
+      });
+    });
+  }
+
+  /** Queues answers for the next requests, in order. */
+  reply(...replies: Reply[]): this {
+    this.replies.push(...replies);
+    return this;
+  }
+
+  get last(): RecordedRequest {
+    const last = this.requests[this.requests.length - 1];
+    if (!last) throw new Error('No request reached the recording server');
+    return last;
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.replies.length = 0;
+  }
+
+  /** Maps any of the app's base origins onto this server. */
+  rewrite(address: string): string {
+    const target = new URL(address);
+    const origins = new Set([url, urls, chatUrl].map((b) => new URL(b).origin));
+    if (!origins.has(target.origin)) return address;
+    target.protocol = 'http:';
+    target.hostname = '127.0.0.1';
+    target.port = String(this.port);
+    return target.toString();
+  }
+
+  /** Routes the app's HTTP and GET-with-body traffic to this server. */
+  install(): this {
+    setHttpTransport(nodeHttpTransport((a) => this.rewrite(a)));
+    setSocketConnector((options, onConnect) =>
+      nodeSocketConnector({ host: '127.0.0.1', port: this.port, tls: false }, onConnect),
+    );
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+  }
+}
