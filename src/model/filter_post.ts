@@ -1,0 +1,13 @@
+/**
+ * The feed filter: the post-type values ("feed", "opportunity", …) the user ticked, in the order
+ * ticked. Process-wide and empty at start; the feed address is built from it and logout empties
+ * it. Kept here, not in a screen, so the model layer can read it.
+ */
+export class FilterPost {
+  static filterList: string[] = [];
+
+  /** Empties the list in place, so holders of the list see the change. */
+  static clear(): void {
+    FilterPost.filterList.length = 0;
+  }
+}
