@@ -42,7 +42,7 @@ export class IsoDate {
 
   /** Reads the whole text strictly; null when it is not a valid ISO-8601 date. */
   static parse(text: string): IsoDate | null {
-    const m = ISO_PATTERN.exec(text.trim());
+    const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const year = Number(m[1]);
     const month = Number(m[2]);
@@ -57,20 +57,25 @@ export class IsoDate {
     if (!zoneText) {
       const local = new Date(year, month - 1, day, hour, minute, second, ms);
       local.setFullYear(year);
-      return new IsoDate(local.getTime(), { kind: 'local' });
+      return IsoDate.checked(local.getTime(), { kind: 'local' });
     }
     const wall = Date.UTC(year, month - 1, day, hour, minute, second, ms);
     const utcWall = new Date(wall);
     utcWall.setUTCFullYear(year);
     if (zoneText === 'Z' || zoneText === 'z')
-      return new IsoDate(utcWall.getTime(), { kind: 'utc' });
+      return IsoDate.checked(utcWall.getTime(), { kind: 'utc' });
     const sign = zoneText[0] === '-' ? -1 : 1;
     const digits = zoneText.slice(1).replace(':', '');
     const offH = Number(digits.slice(0, 2));
     const offM = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
     if (offH > 23 || offM > 59) return null;
     const minutes = sign * (offH * 60 + offM);
-    return new IsoDate(utcWall.getTime() - minutes * 60_000, { kind: 'offset', minutes });
+    return IsoDate.checked(utcWall.getTime() - minutes * 60_000, { kind: 'offset', minutes });
+  }
+
+  /** Years beyond the range of a JavaScript date read as invalid rather than as NaN. */
+  private static checked(epochMs: number, zone: DateZone): IsoDate | null {
+    return Number.isFinite(epochMs) ? new IsoDate(epochMs, zone) : null;
   }
 
   get isUtc(): boolean {
