@@ -1,0 +1,100 @@
+import type { IsoDate } from '../helpers/iso_date';
+import { path } from '../platform/http/address';
+import { api } from '../platform/http/api';
+import type { HttpResponse } from '../platform/http/transport';
+import { decodeRecord, type JsonObject } from './json_reader';
+import { Link as PageLink, PageEnvelope, readPageFields } from './page_envelope';
+import { Post } from './post';
+import { User } from './user';
+
+/** One comment on a post. */
+class CommentDatum {
+  id?: number;
+  text?: string;
+  feedId?: number;
+  userId?: number;
+  createdAt?: IsoDate;
+  updatedAt?: IsoDate;
+  user?: User;
+
+  static fromJson(json: JsonObject): CommentDatum {
+    const comment = new CommentDatum();
+    comment.id = json.int('id');
+    comment.text = json.text('text');
+    comment.feedId = json.int('feed_id');
+    comment.userId = json.int('user_id');
+    comment.createdAt = json.date('created_at');
+    comment.updatedAt = json.date('updated_at');
+    // Checked as a list of texts but not kept: a comment has no field for it.
+    json.textList('url');
+    comment.user = json.object('user', User.fromJson);
+    return comment;
+  }
+
+  /** One comment with its post, for a notification: {"feed": post, "comments": [...]}. */
+  static fetchComments(feedId: number, commentId: number): Promise<HttpResponse> {
+    return api.get(path`feeds/${feedId}/comments/${commentId}/limited`);
+  }
+}
+
+/** The answer of a limited comment fetch, kept under the server's own keys. */
+export interface LimitedComments {
+  feed?: Post;
+  comments?: CommentDatum[];
+}
+
+/** A page of a post's comments. */
+export class CommentsModel extends PageEnvelope<CommentDatum> {
+  static readonly Datum = CommentDatum;
+  static readonly Link = PageLink;
+
+  static fromJson(json: JsonObject): CommentsModel {
+    return new CommentsModel(readPageFields(json, CommentDatum.fromJson));
+  }
+
+  static fetchComments(feedId: number): Promise<HttpResponse> {
+    return api.get(path`feeds/${feedId}/comments?paginate=true`);
+  }
+
+  /**
+   * The page after one whose "next_page_url" is given, with the paging flag added: after "&"
+   * when the address already has a query, after "?" when it has none.
+   */
+  static fetchMoreComments(nextPageUrl: string): Promise<HttpResponse> {
+    const separator = nextPageUrl.includes('?') ? '&' : '?';
+    return api.getServerAddress(`${nextPageUrl}${separator}paginate=true`);
+  }
+
+  /** The third argument is accepted for the callers' sake and not sent. */
+  static addComment(feedId: number, text: string, _ignored?: unknown): Promise<HttpResponse> {
+    return api.post(path`feeds/${feedId}/comments`, { text });
+  }
+
+  /** Edits go as a POST to the comment's own address; a success body is the comment. */
+  static editComment(commentId: number, text: string): Promise<HttpResponse> {
+    return api.post(path`feeds/comments/${commentId}`, { text });
+  }
+
+  static deleteComment(commentId: number): Promise<HttpResponse> {
+    return api.delete(path`feeds/comments/${commentId}`);
+  }
+
+  /** Reads the body of a limited comment fetch. */
+  static limitedFromJson(json: JsonObject): LimitedComments {
+    return {
+      feed: json.object('feed', Post.fromJson),
+      comments: json.list('comments', CommentDatum.fromJson),
+    };
+  }
+}
+
+/** `CommentsModel.Datum` and `CommentsModel.Link` as types, beside the statics. */
+export declare namespace CommentsModel {
+  type Datum = CommentDatum;
+  type Link = PageLink;
+}
+
+/** Reads a comments page body; fails unless its top level is a JSON object of the page form. */
+export function commentsModelFromJson(text: string): CommentsModel {
+  return decodeRecord(text, CommentsModel.fromJson);
+}
