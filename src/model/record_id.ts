@@ -21,3 +21,12 @@ export function idOfAnswerBody(bodyText: string): number | undefined {
     return undefined;
   }
 }
+
+/**
+ * The page id a wizard keeps after a save: the id it already holds, else the "id" of the about
+ * step's answer. Later answers never replace it, so no step can redirect the wizard to another
+ * page.
+ */
+export function adoptedId(current: number | undefined, bodyText: string): number | undefined {
+  return current ?? idOfAnswerBody(bodyText);
+}

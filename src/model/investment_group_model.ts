@@ -1,0 +1,80 @@
+import { path } from '../platform/http/address';
+import { api } from '../platform/http/api';
+import type { HttpResponse } from '../platform/http/transport';
+import { Address } from './address';
+import type { CompanyModel } from './company_model';
+import { InvestmentPortfolioModel } from './investment_portfolio_model';
+import { adoptedId, requireId } from './record_id';
+import { startupLocationBody } from './startup_location_body';
+
+/** The edit record of an investment-group page ("startup_fund"). */
+export class InvestmentGroupModel {
+  id?: number;
+  logo?: string;
+  name?: string;
+  about?: string;
+  executiveSummary?: string;
+  legalStatus?: string;
+  address: Address;
+  businessLicense: string[] = [];
+  /** The fund requirements, saved one at a time. */
+  investmentRequirements: InvestmentPortfolioModel[] = [InvestmentPortfolioModel.blank()];
+
+  constructor(address: Address) {
+    this.address = address;
+  }
+
+  /** Shares the page's address, documents and requirement records. */
+  static fromCompanyModel(page: CompanyModel): InvestmentGroupModel {
+    const g = new InvestmentGroupModel(page.startupLocation ?? new Address());
+    g.id = page.id;
+    g.logo = page.logo;
+    g.name = page.name;
+    g.about = page.bio;
+    g.executiveSummary = page.executiveSummary;
+    g.legalStatus = page.legalStatus;
+    g.businessLicense = page.businessLicense ?? [];
+    g.investmentRequirements = page.investmentRequirement ?? [];
+    return g;
+  }
+
+  /** Takes the page id from the about step's answer once; a held id is never replaced. */
+  adoptPageId(answerBody: string): void {
+    this.id = adoptedId(this.id, answerBody);
+  }
+
+  /** Creates the page ("companies") or saves its about step. */
+  static async uploadAboutInvestment(record: InvestmentGroupModel): Promise<HttpResponse> {
+    const body = {
+      logo: record.logo ?? null,
+      name: record.name ?? null,
+      bio: record.about ?? null,
+      executive_summary: record.executiveSummary ?? null,
+      legal_status: record.legalStatus ?? null,
+      business_license: record.businessLicense,
+      startup_location: startupLocationBody(record.address),
+    };
+    return record.id === undefined
+      ? api.post(path`companies`, body)
+      : api.post(path`companies/${record.id}`, body);
+  }
+
+  /** Adds a fund requirement; the answer holds its "id" (`adoptIdFromAnswer` keeps it). */
+  static async uploadStartUpRequirment(
+    requirement: InvestmentPortfolioModel,
+    pageId: number,
+  ): Promise<HttpResponse> {
+    return api.post(path`companies/${pageId}/fund-requirement`, requirement.fundRequirementBody());
+  }
+
+  static async editStartUpRequirment(
+    requirement: InvestmentPortfolioModel,
+    pageId: number,
+  ): Promise<HttpResponse> {
+    const id = requireId(requirement.id, 'The fund requirement');
+    return api.patch(
+      path`companies/${pageId}/fund-requirement/${id}`,
+      requirement.fundRequirementBody(),
+    );
+  }
+}
