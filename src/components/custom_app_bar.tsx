@@ -1,0 +1,56 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { colors, textStyle, textTheme } from '../theme';
+
+export interface PreferredSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What every caller asks for: unbounded width, height 60. */
+export const appBarSize: PreferredSize = { width: Number.POSITIVE_INFINITY, height: 60 };
+
+/** The flat bar of secondary pages: back arrow when the page can go back, title, actions. */
+export function CustomAppBar(props: {
+  title: string;
+  actions?: React.ReactNode[];
+  preferredSize?: PreferredSize;
+}): React.JSX.Element {
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const height = (props.preferredSize ?? appBarSize).height;
+  return (
+    <View style={[styles.bar, { height }]} testID="custom-app-bar">
+      {canGoBack ? (
+        <IconButton
+          icon="arrow-left"
+          iconColor={colors.icon}
+          accessibilityLabel="Back"
+          onPress={() => navigation?.goBack()}
+        />
+      ) : null}
+      <Text
+        style={[
+          textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.appBarTitle }),
+          styles.title,
+          canGoBack ? null : styles.titleAlone,
+        ]}
+        numberOfLines={1}
+      >
+        {props.title}
+      </Text>
+      {props.actions?.map((action, i) => (
+        <React.Fragment key={i}>{action}</React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
+  title: { flex: 1, textAlign: 'left' },
+  titleAlone: { marginLeft: 16 },
+});

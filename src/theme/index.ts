@@ -1,0 +1,11 @@
+export {
+  accentTextTheme,
+  colors,
+  fontFace,
+  inputDecoration,
+  locale,
+  textStyle,
+  textTheme,
+} from './theme';
+export type { FontFamily, FontWeight, TextSpec } from './theme';
+export { paperTheme } from './paper_theme';
