@@ -66,6 +66,19 @@ export function encodeMultipart(form: FormData): { body: Buffer; contentType: st
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** A browser-style FormData (the web build's): it has no React Native parts list. */
+function isStandardForm(form: FormData): boolean {
+  const rn = form as unknown as { getParts?: unknown; _parts?: unknown };
+  return rn.getParts === undefined && rn._parts === undefined;
+}
+
+/** Encodes a browser-style FormData as a browser would, with its own boundary. */
+async function encodeStandardForm(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const response = new Response(form);
+  const body = Buffer.from(await response.arrayBuffer());
+  return { body, contentType: response.headers.get('content-type') ?? 'multipart/form-data' };
+}
+
 export function nodeHttpTransport(
   rewriteOrigin: (address: string) => string = (a) => a,
 ): HttpTransport {
@@ -73,39 +86,55 @@ export function nodeHttpTransport(
     send(request: HttpRequest): Promise<HttpResponse> {
       const target = new URL(rewriteOrigin(request.url));
       const headers: Record<string, string> = { ...request.headers };
-      let body: Buffer | undefined;
-      if (typeof request.body === 'string') body = Buffer.from(request.body, 'utf8');
-      else if (request.body) {
-        const encoded = encodeMultipart(request.body);
-        for (const name of Object.keys(headers)) {
-          if (name.toLowerCase() === 'content-type') delete headers[name];
+      const form = typeof request.body === 'string' ? undefined : request.body;
+      const encoding = form
+        ? isStandardForm(form)
+          ? encodeStandardForm(form)
+          : Promise.resolve().then(() => encodeMultipart(form))
+        : Promise.resolve(undefined);
+      return encoding.then((encoded) => {
+        let body: Buffer | undefined;
+        if (typeof request.body === 'string') body = Buffer.from(request.body, 'utf8');
+        else if (encoded) {
+          for (const name of Object.keys(headers)) {
+            if (name.toLowerCase() === 'content-type') delete headers[name];
+          }
+          headers['Content-Type'] = encoded.contentType;
+          body = encoded.body;
         }
-        headers['Content-Type'] = encoded.contentType;
-        body = encoded.body;
-      }
-      if (body) headers['Content-Length'] = String(body.length);
-      const client = target.protocol === 'https:' ? https : http;
-      return new Promise((resolve, reject) => {
-        const req = client.request(target, { method: request.method, headers }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => {
-            const answerHeaders: Headers = {};
-            for (const [name, value] of Object.entries(res.headers)) {
-              if (value !== undefined)
-                answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-            }
-            resolve({
-              status: res.statusCode ?? 0,
-              headers: answerHeaders,
-              body: Buffer.concat(chunks).toString('utf8'),
-            });
-          });
-          res.on('error', reject);
-        });
-        req.on('error', reject);
-        req.end(body);
+        if (body) headers['Content-Length'] = String(body.length);
+        return sendEncoded(target, request, headers, body);
       });
     },
   };
+}
+
+function sendEncoded(
+  target: URL,
+  request: HttpRequest,
+  headers: Record<string, string>,
+  body: Buffer | undefined,
+): Promise<HttpResponse> {
+  const client = target.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = client.request(target, { method: request.method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const answerHeaders: Headers = {};
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined)
+            answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: answerHeaders,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }

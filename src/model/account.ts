@@ -1,0 +1,110 @@
+import type { IsoDate } from '../helpers/iso_date';
+import type { JsonBody } from '../platform/http/api';
+import { JsonReadError, jsonTypeName, type JsonObject, type JsonValue } from './json_reader';
+
+/** Column names of the chat database's account table; it has no e-mail column. */
+export const AccountFields = {
+  id: 'id',
+  firstName: 'firstName',
+  lastName: 'lastName',
+  username: 'username',
+  phoneNumber: 'phoneNumber',
+  values: ['id', 'firstName', 'lastName', 'username', 'phoneNumber'],
+} as const;
+
+/** One entry of "account_types", kept as the plain object the server sent. */
+export type AccountTypeEntry = { [key: string]: JsonValue };
+
+export interface AccountInit {
+  id?: number;
+  firebaseId?: string;
+  firstName?: string;
+  lastName?: string;
+  username?: string;
+  country?: string;
+  gender?: string;
+  phoneNumber?: string;
+  email?: string;
+  accountTypes?: AccountTypeEntry[];
+  createdAt?: IsoDate;
+  updatedAt?: IsoDate;
+}
+
+/** A person's personal data. */
+export class Account {
+  id?: number;
+  /** Id of the linked Firebase account. */
+  firebaseId?: string;
+  firstName?: string;
+  lastName?: string;
+  username?: string;
+  /** Country name as listed in the phone field's country list. */
+  country?: string;
+  /** "Male", "Female" or "I would rather not say". */
+  gender?: string;
+  /** International number with dial code. */
+  phoneNumber?: string;
+  email?: string;
+  /** One plain object per account type held; the drawer reads "account_type", "profile_image". */
+  accountTypes?: AccountTypeEntry[];
+  createdAt?: IsoDate;
+  updatedAt?: IsoDate;
+
+  constructor(init: AccountInit = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): Account {
+    const account = new Account({
+      id: json.int('id'),
+      firebaseId: json.text('firebase_id'),
+      firstName: json.text('first_name'),
+      lastName: json.text('last_name'),
+      username: json.text('username'),
+      country: json.text('country'),
+      gender: json.text('gender'),
+      phoneNumber: json.text('phone_number'),
+      email: json.text('email'),
+      accountTypes:
+        json.listOf('account_types', (item, path) => {
+          if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+            throw new JsonReadError(path(), 'object', jsonTypeName(item));
+          }
+          return item as AccountTypeEntry;
+        }) ?? [],
+      createdAt: json.date('created_at'),
+      updatedAt: json.date('updated_at'),
+    });
+    // Checked, not kept.
+    json.date('deleted_at');
+    return account;
+  }
+
+  /** A row of the chat database's account table. */
+  static fromLocalDatabaseJson(json: JsonObject): Account {
+    return new Account({
+      id: json.int(AccountFields.id),
+      firstName: json.text(AccountFields.firstName),
+      lastName: json.text(AccountFields.lastName),
+      username: json.text(AccountFields.username),
+      email: json.text('email'),
+      phoneNumber: json.text(AccountFields.phoneNumber),
+    });
+  }
+
+  /** The form nested in a written user; names in camelCase, unlike the server's reader. */
+  toJson(): JsonBody {
+    return {
+      id: this.id ?? null,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+      username: this.username ?? null,
+      email: this.email ?? null,
+      phoneNumber: this.phoneNumber ?? null,
+      country: this.country ?? null,
+      gender: this.gender ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+    };
+  }
+}

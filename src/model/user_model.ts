@@ -1,0 +1,47 @@
+import type { JsonBody } from '../platform/http/api';
+import { setSessionTokenSource } from '../platform/http/session_token';
+import type { JsonObject } from './json_reader';
+import { User } from './user';
+
+let session: UserModel | undefined;
+
+/** A session: the signed-in user and the bearer token the server handed out. */
+export class UserModel {
+  constructor(
+    public user: User,
+    /** Opaque; the chat socket uses only the text after its first "|". */
+    public token?: string,
+  ) {}
+
+  /** The process-wide session; absent until the first sign-in or sign-up. */
+  static get userModel(): UserModel | undefined {
+    return session;
+  }
+
+  static set userModel(next: UserModel | undefined) {
+    session = next;
+  }
+
+  /** Forgets the session, so no later call carries its token. */
+  static clear(): void {
+    session = undefined;
+  }
+
+  /** A reply without a "user" object cannot be read. */
+  static fromJson(json: JsonObject): UserModel {
+    const user = json.require('user', json.object('user', User.fromJson), 'object');
+    return new UserModel(user, json.text('token'));
+  }
+
+  /** The chat database's form; it holds no token. */
+  static fromLocalDatabaseJson(json: JsonObject): UserModel {
+    const user = json.require('user', json.object('user', User.fromLocalDatabaseJson), 'object');
+    return new UserModel(user);
+  }
+
+  toJson(): JsonBody {
+    return { user: this.user.toJson(), token: this.token ?? null };
+  }
+}
+
+setSessionTokenSource(() => session?.token);
