@@ -1,4 +1,5 @@
 import { RecordingUrlLauncher } from '../platform/browser/url_launcher';
+import { setLogSink } from '../platform/logger';
 import { fileDownloader } from './file_downloader';
 import { launchInBrowser, webAddress } from './launch_in_browser';
 import { mediaAddress } from './media_address';
@@ -106,8 +107,11 @@ describe('fileDownloader', () => {
   });
 
   it('completes quietly when the platform fails', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     const launcher = new RecordingUrlLauncher();
     launcher.canOpen = () => Promise.reject(new Error('gone'));
     await expect(fileDownloader('a.pdf', launcher)).resolves.toBeUndefined();
+    expect(lines).toEqual(['[velnar] warn could not open a document (Error: gone)']);
   });
 });
