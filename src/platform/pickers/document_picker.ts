@@ -21,7 +21,7 @@ export const expoDocumentPicker: DocumentPickerLayer = {
       uri: asset.uri,
       name: asset.name || lastPathComponent(asset.uri),
       mimeType: asset.mimeType,
-      webFile: asset.file,
+      file: asset.file,
     };
   },
 };

@@ -16,7 +16,7 @@ function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedFile | nul
     uri: asset.uri,
     name: asset.fileName ?? lastPathComponent(asset.uri),
     mimeType: asset.mimeType,
-    webFile: asset.file,
+    file: asset.file,
   };
 }
 

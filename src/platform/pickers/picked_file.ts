@@ -1,13 +1,13 @@
 /**
  * A file the user picked on the device. `uri` is what the phone's multipart encoder reads; in
- * the web build the browser hands out a `File` instead, kept in `webFile`.
+ * the web build the browser hands out a `File` instead, kept in `file`.
  */
 export interface PickedFile {
   readonly uri: string;
   /** The last component of the local path, as the upload names the file part. */
   readonly name: string;
   readonly mimeType?: string;
-  readonly webFile?: Blob;
+  readonly file?: Blob;
 }
 
 /** The last path component of a local address, without any query. */
