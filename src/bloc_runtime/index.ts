@@ -15,3 +15,15 @@ export {
   useBlocState,
 } from './bloc_hooks';
 export { RestartWidget, useRestartApp } from './restart_widget';
+export {
+  AppNavigator,
+  currentRouteName,
+  navigationRef,
+  popUntil,
+  pushScreen,
+  replaceScreen,
+  resetTo,
+  screenRoute,
+  useCloseScreen,
+} from './navigation';
+export type { Close, NamedRoute, RootStackParamList, ScreenContent } from './navigation';

@@ -1,0 +1,197 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+
+/** The one route that shows pushed screens; its params carry an id into the registry below. */
+export const screenRoute = 'screen';
+
+export type NamedRoute = '/' | '/profile';
+
+export type RootStackParamList = {
+  '/': undefined;
+  '/profile': undefined;
+  [screenRoute]: { id: string };
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type Close<T> = (value?: T) => void;
+
+/** A screen to push: an element, or a factory that is handed the screen's close function. */
+export type ScreenContent<T> = React.ReactElement | ((close: Close<T>) => React.ReactNode);
+
+interface Entry {
+  readonly content: ScreenContent<unknown>;
+  readonly settle: (value: unknown) => void;
+  mounts: number;
+  settled: boolean;
+}
+
+const entries = new Map<string, Entry>();
+let lastId = 0;
+
+function register<T>(content: ScreenContent<T>): { id: string; result: Promise<T | undefined> } {
+  const id = String(++lastId);
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => (resolve = r));
+  entries.set(id, {
+    content: content as ScreenContent<unknown>,
+    settle: (value) => resolve(value as T | undefined),
+    mounts: 0,
+    settled: false,
+  });
+  return { id, result };
+}
+
+function settle(id: string, value: unknown): void {
+  const entry = entries.get(id);
+  if (!entry || entry.settled) return;
+  entry.settled = true;
+  entry.settle(value);
+  if (entry.mounts === 0) entries.delete(id);
+}
+
+function mounted(id: string): void {
+  const entry = entries.get(id);
+  if (entry) entry.mounts++;
+}
+
+function unmounted(id: string): void {
+  const entry = entries.get(id);
+  if (!entry) return;
+  entry.mounts--;
+  // A remount follows at once in strict mode; only a real removal settles the screen.
+  setTimeout(() => {
+    if (entry.mounts > 0) return;
+    settle(id, undefined);
+    entries.delete(id);
+  }, 0);
+}
+
+function ready(): typeof navigationRef {
+  if (!navigationRef.isReady()) throw new Error('The navigator is not mounted yet');
+  return navigationRef;
+}
+
+/**
+ * Pushes a screen and completes with the value it closes with; undefined when it is removed
+ * in another way (back button, reset, pop until).
+ */
+export function pushScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register(content);
+  navigation.dispatch(StackActions.push(screenRoute, { id }));
+  return result;
+}
+
+/** Replaces the top screen; completes like `pushScreen`. */
+export function replaceScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register(content);
+  navigation.dispatch(StackActions.replace(screenRoute, { id }));
+  return result;
+}
+
+/** Leaves only the named route on the stack. */
+export function resetTo(routeName: NamedRoute): void {
+  ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+}
+
+/**
+ * Pops screens until the named route is on top; when it is not on the stack, resets to it,
+ * so the stack is never left empty.
+ */
+export function popUntil(routeName: NamedRoute): void {
+  const navigation = ready();
+  const routes = navigation.getRootState()?.routes ?? [];
+  const index = routes.map((r) => r.name).lastIndexOf(routeName);
+  if (index < 0) {
+    resetTo(routeName);
+    return;
+  }
+  const count = routes.length - 1 - index;
+  if (count > 0) navigation.dispatch(StackActions.pop(count));
+}
+
+/** The current top route's name, for tests and guards. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+const CloseContext = createContext<Close<unknown> | null>(null);
+
+/** Closes the pushed screen this component is in, completing its `pushScreen` with `value`. */
+export function useCloseScreen<T = void>(): Close<T> {
+  const close = useContext(CloseContext);
+  if (!close) throw new Error('useCloseScreen is used outside a pushed screen');
+  return close as Close<T>;
+}
+
+function PushedScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, typeof screenRoute>): React.JSX.Element | null {
+  const id = route.params.id;
+  const entry = entries.get(id);
+
+  const close = useCallback<Close<unknown>>(
+    (value) => {
+      settle(id, value);
+      if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+    },
+    [id, navigation, route.key],
+  );
+
+  const known = entry !== undefined;
+  useEffect(() => {
+    if (!known) {
+      // Nothing registered under this id (a restored state): leave instead of showing a blank.
+      close();
+      return;
+    }
+    mounted(id);
+    return () => unmounted(id);
+  }, [known, id, close]);
+
+  const content = entry?.content;
+  const node = useMemo(
+    () => (typeof content === 'function' ? content(close) : content),
+    [content, close],
+  );
+  if (!entry) return null;
+  return <CloseContext.Provider value={close}>{node}</CloseContext.Provider>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application's navigator: the named routes "/" and "/profile" and the pushed screens. */
+export function AppNavigator(props: {
+  home: React.ComponentType;
+  profile: React.ComponentType;
+  theme?: Theme;
+  screenOptions?: NativeStackNavigationOptions;
+}): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigationRef} theme={props.theme}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, ...props.screenOptions }}
+      >
+        <Stack.Screen name="/" component={props.home} />
+        <Stack.Screen name="/profile" component={props.profile} />
+        <Stack.Screen name={screenRoute} component={PushedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
