@@ -41,7 +41,7 @@ function parts(request: RecordedRequest): Promise<Part[]> {
         found.push({
           kind: 'file',
           name,
-          filename: info.filename,
+          filename: info.filename ?? '',
           mimeType: info.mimeType,
           content: Buffer.concat(chunks).toString('utf8'),
         }),
