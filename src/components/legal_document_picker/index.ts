@@ -1,0 +1,1 @@
+export { LegalDocumentPicker, type LegalDocumentPickerProps } from './legal_document_picker';
