@@ -27,3 +27,5 @@ export {
   useCloseScreen,
 } from './navigation';
 export type { Close, NamedRoute, RootStackParamList, ScreenContent } from './navigation';
+export { DialogHost, showBottomSheet, showDialog } from './dialogs';
+export type { OverlayOptions } from './dialogs';
