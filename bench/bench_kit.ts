@@ -1,0 +1,89 @@
+/*
+ * Decode benchmark kit: times a typed decoder against JSON.parse alone on the same text, in the
+ * same process, and reports the median ratio. Add a case with one `runCase` call.
+ */
+
+export interface CaseResult {
+  readonly name: string;
+  readonly bytes: number;
+  /** Median milliseconds per decode of JSON.parse alone. */
+  readonly parseMs: number;
+  /** Median milliseconds per decode of the typed decoder (parse included). */
+  readonly decodeMs: number;
+  readonly ratio: number;
+}
+
+export interface RunOptions {
+  /** Timed runs; the median is reported. */
+  readonly runs?: number;
+  /** Decodes per run; enough to make a run last a few milliseconds. */
+  readonly iterations?: number;
+  readonly warmup?: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Keeps results reachable so the engine cannot drop the work. */
+let sink: unknown;
+
+function timeRun(work: () => unknown, iterations: number): number {
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) sink = work();
+  return (performance.now() - start) / iterations;
+}
+
+/**
+ * Times `decode(text)` and `JSON.parse(text)` in alternating runs (so drift hits both alike),
+ * prints one line and returns the medians and their ratio.
+ */
+export function runCase(
+  name: string,
+  text: string,
+  decode: (text: string) => unknown,
+  options: RunOptions = {},
+): CaseResult {
+  const runs = options.runs ?? 15;
+  const iterations = options.iterations ?? 20;
+  const warmup = options.warmup ?? 30;
+  for (let i = 0; i < warmup; i++) {
+    sink = JSON.parse(text);
+    sink = decode(text);
+  }
+  const parse: number[] = [];
+  const typed: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    parse.push(timeRun(() => JSON.parse(text), iterations));
+    typed.push(timeRun(() => decode(text), iterations));
+  }
+  const parseMs = median(parse);
+  const decodeMs = median(typed);
+  const result: CaseResult = {
+    name,
+    bytes: text.length,
+    parseMs,
+    decodeMs,
+    ratio: decodeMs / parseMs,
+  };
+  console.log(
+    `${name.padEnd(28)} ${(text.length / 1024).toFixed(0).padStart(6)} KiB` +
+      `  JSON.parse ${parseMs.toFixed(3)} ms  typed ${decodeMs.toFixed(3)} ms` +
+      `  ratio ${result.ratio.toFixed(2)}x`,
+  );
+  return result;
+}
+
+/** Prints the summary and sets a failing exit code when a case exceeds its target ratio. */
+export function reportTargets(results: readonly CaseResult[], maxRatio: number): void {
+  const over = results.filter((r) => r.ratio > maxRatio);
+  console.log(
+    over.length === 0
+      ? `All cases within ${maxRatio}x JSON.parse.`
+      : `Over ${maxRatio}x JSON.parse: ${over.map((r) => r.name).join(', ')}`,
+  );
+  if (over.length > 0) process.exitCode = 1;
+  if (sink === Symbol.for('never')) console.log('');
+}

@@ -1,0 +1,18 @@
+import './asset_stub';
+
+import { companyModelFromJson } from '../src/model/company_model';
+import { pageListJson } from '../src/test_support/page_fixtures';
+import { reportTargets, runCase, type CaseResult } from './bench_kit';
+
+/*
+ * Typed readers against JSON.parse alone, on feed-sized answers. Run with `npm run bench`.
+ * Further cases go into the list below, one `runCase` each.
+ */
+
+const TARGET_RATIO = 3;
+
+const pagesText = JSON.stringify(pageListJson(50));
+
+const results: CaseResult[] = [runCase('pages (50, nested)', pagesText, companyModelFromJson)];
+
+reportTargets(results, TARGET_RATIO);
