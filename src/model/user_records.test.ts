@@ -14,6 +14,9 @@ import { Endorsement } from './endorsement';
 import { Experience } from './experience';
 import { Industry } from './industry';
 import { JsonReadError, readRecord } from './json_reader';
+import { Post } from './post';
+import { activitiesFromJson, activitiesFromJsonText } from './user_activities';
+import { UserPages } from './user_pages';
 import { User, UserFields } from './user';
 import { UserModel } from './user_model';
 
@@ -290,5 +293,29 @@ describe('User.isRegistrationValueValid', () => {
   it('tests the sign-up buffer when given nothing', () => {
     User.registrationModel.reset();
     expect(User.isRegistrationValueValid()).toBe(false);
+  });
+});
+
+describe('answers of the activities and pages calls', () => {
+  it.each([
+    ['a JSON array', [{ id: 1 }, { id: 2 }]],
+    ['an object with "feeds"', { feeds: [{ id: 1 }, { id: 2 }] }],
+  ])('reads the activities from %s', (_name, body) => {
+    const posts = activitiesFromJsonText(JSON.stringify(body));
+    expect(posts).toHaveLength(2);
+    expect(posts[0]).toBeInstanceOf(Post);
+  });
+
+  it('reads an object without "feeds" as no activity and refuses anything else', () => {
+    expect(activitiesFromJson({})).toEqual([]);
+    expect(() => activitiesFromJson('posts')).toThrow(JsonReadError);
+    expect(() => activitiesFromJson({ feeds: {} })).toThrow('activities.feeds: expected list');
+    expect(() => activitiesFromJsonText('<html>')).toThrow(JsonReadError);
+  });
+
+  it('reads own and followed pages, each empty when absent', () => {
+    const pages = readRecord({ my_pages: [{ id: 1, type: 'startup' }] }, UserPages.fromJson);
+    expect(pages.myPages).toHaveLength(1);
+    expect(pages.followedPages).toEqual([]);
   });
 });
