@@ -67,6 +67,16 @@ describe('chatDateFormat', () => {
   });
 });
 
+describe('a missing date', () => {
+  it.each([null, undefined])('shows as empty text (%j)', (date) => {
+    expect([dateFormat(date, now), chatDateFormat(date, now), dateWithOutTime(date)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+});
+
 describe('dateWithOutTime and months', () => {
   it.each([1, 15, 29])('gives "Feb 2020" for 2020-02-%d', (day) => {
     expect(dateWithOutTime(IsoDate.local(2020, 2, day, 18))).toBe('Feb 2020');

@@ -23,13 +23,16 @@ export const months: readonly string[] = [
 /** Weekday abbreviations, Monday first (IsoDate weekday 1–7). */
 const weekdays: readonly string[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
+// A record without its date shows no date rather than failing the whole screen.
+
 /** Whole units of the age of `date`, cut toward zero; negative for a date in the future. */
 function age(date: IsoDate, now: IsoDate, unit: number): number {
   return Math.trunc((now.epochMs - date.epochMs) / unit);
 }
 
 /** The age of posts and notifications: "12d", "5h", "3m", "Just now", or the date itself. */
-export function dateFormat(date: IsoDate, now: IsoDate = IsoDate.now()): string {
+export function dateFormat(date: IsoDate | null | undefined, now: IsoDate = IsoDate.now()): string {
+  if (!date) return '';
   const days = age(date, now, DAY);
   if (days >= 1) {
     if (days < 30) return `${days}d`;
@@ -51,7 +54,11 @@ function timeOfDay(date: IsoDate): string {
 }
 
 /** Chat times: the time of day today, the weekday within five days, else month/day/year. */
-export function chatDateFormat(date: IsoDate, now: IsoDate = IsoDate.now()): string {
+export function chatDateFormat(
+  date: IsoDate | null | undefined,
+  now: IsoDate = IsoDate.now(),
+): string {
+  if (!date) return '';
   const days = age(date, now, DAY);
   if (days <= 0) return timeOfDay(date);
   if (days <= 5) return weekdays[date.weekday - 1];
@@ -59,6 +66,7 @@ export function chatDateFormat(date: IsoDate, now: IsoDate = IsoDate.now()): str
 }
 
 /** Education and experience periods: "Sep 2019". */
-export function dateWithOutTime(date: IsoDate): string {
+export function dateWithOutTime(date: IsoDate | null | undefined): string {
+  if (!date) return '';
   return `${months[date.month - 1]} ${date.year}`;
 }
