@@ -1,0 +1,25 @@
+/** An open chat database, as far as deletion needs it. */
+export interface OpenChatDatabase {
+  closeAsync(): Promise<void>;
+}
+
+/** The files of the chat databases in the app's database directory. */
+export interface ChatDatabaseFiles {
+  open(name: string): Promise<OpenChatDatabase>;
+  /** Fails when there is no such file. */
+  delete(name: string): Promise<void>;
+}
+
+type SqliteModule = typeof import('expo-sqlite');
+
+function sqlite(): SqliteModule {
+  // Loaded on first use, so neither start-up nor the tests reach the native module or the
+  // web build's database worker before a database is needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily
+  return require('expo-sqlite') as SqliteModule;
+}
+
+export const sqliteChatDatabaseFiles: ChatDatabaseFiles = {
+  open: (name) => sqlite().openDatabaseAsync(name),
+  delete: (name) => sqlite().deleteDatabaseAsync(name),
+};
