@@ -41,7 +41,12 @@ import { UserModel } from './user_model';
 import { UserPages } from './user_pages';
 import { UserSearchResult } from './user_search_result';
 
-type Case = [string, (value: JsonValue) => unknown, JsonValue, abstract new () => unknown];
+type Case = [
+  string,
+  (value: JsonValue) => unknown,
+  JsonValue,
+  abstract new (...args: never[]) => unknown,
+];
 
 const record =
   <T>(read: RecordReader<T>) =>

@@ -143,13 +143,13 @@ export const industriesJson = [
   { id: 4, name: 'Health', created_at: '2021-01-01', updated_at: '2021-01-01' },
 ] satisfies JsonValue;
 
-export const servicesJson = {
+export const servicesJson: JsonValue = {
   ...envelope,
   data: [
     { id: 1, name: 'Legal', created_at: '2021-01-01T00:00:00.000Z', deleted_at: null },
     { id: 2, name: 'Design', pivot: { company_id: 2, service_id: 2 } },
   ],
-} satisfies JsonValue;
+};
 
 export const fileFromServerJson = {
   url: 'medias/abc def.png',
