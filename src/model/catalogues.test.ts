@@ -86,7 +86,7 @@ describe('industries', () => {
 
 describe('services', () => {
   it('keeps only the first page\'s services and never follows "next_page_url"', async () => {
-    server.reply({ body: servicesJson });
+    server.reply({ body: servicesJson as object });
     const model = await FetchedServiceModel.fetchServices();
     expect(model.data.map((s) => s.name)).toEqual(['Legal', 'Design']);
     expect(model.data[0]).toBeInstanceOf(Service);
@@ -96,7 +96,7 @@ describe('services', () => {
   });
 
   it('counts 201 as a failure', async () => {
-    server.reply({ status: 201, body: servicesJson });
+    server.reply({ status: 201, body: servicesJson as object });
     await expect(FetchedServiceModel.fetchServices()).rejects.toBeInstanceOf(AnswerError);
     expect(FetchedServiceModel.fetchedServicesModel).toBeUndefined();
   });
