@@ -1,0 +1,2 @@
+/** Events of `CreateInvestmentGroupBloc`. */
+export abstract class CreateInvestmentGroupEvent {}

@@ -1,0 +1,2 @@
+/** Events of `CreateServiceProviderCompanyBloc`. */
+export abstract class CreateServiceProviderCompanyEvent {}

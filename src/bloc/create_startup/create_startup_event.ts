@@ -1,0 +1,2 @@
+/** Events of `CreateStartupBloc`. */
+export abstract class CreateStartupEvent {}

@@ -1,0 +1,2 @@
+/** Events of `CreateSupporterBloc`. */
+export abstract class CreateSupporterEvent {}

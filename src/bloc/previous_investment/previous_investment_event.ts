@@ -1,0 +1,2 @@
+/** Events of `PreviousInvestmentBloc`. */
+export abstract class PreviousInvestmentEvent {}

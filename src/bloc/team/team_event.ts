@@ -1,0 +1,2 @@
+/** Events of `TeamBloc`. */
+export abstract class TeamEvent {}
