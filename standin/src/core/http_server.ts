@@ -1,0 +1,184 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createReadStream } from 'node:fs';
+
+import { checkBody } from '../contract/body_check';
+import { bearerToken, checkHeaders } from '../contract/header_sets';
+import { checkQuery, matchPath } from '../contract/path_match';
+import type { StandinContext } from './context';
+import type { Json } from './json';
+import { HttpError, type Answer, type Method, type RouteDef, type ServerName } from './route';
+
+const METHODS: readonly Method[] = ['GET', 'POST', 'PATCH', 'DELETE'];
+const BEARER_SETS = new Set(['json', 'jsonStoredToken', 'bearerOnly', 'upload']);
+
+/** Extra handlers outside "/api/" (the loopback test endpoint); undefined passes on. */
+export type ExtraHandler = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  raw: Buffer,
+) => Promise<boolean>;
+
+/** Browsers on this machine only: the web export is served from a loopback origin. */
+export function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin);
+}
+
+async function rawBody(request: FastifyRequest): Promise<Buffer> {
+  if (Buffer.isBuffer(request.body)) return request.body;
+  if (request.method !== 'GET' && request.method !== 'DELETE') return Buffer.alloc(0);
+  // GET bodies (the chat lists) are not parsed by the framework: read them here.
+  const headers = request.headers;
+  if (!headers['content-length'] && !headers['transfer-encoding']) return Buffer.alloc(0);
+  const chunks: Buffer[] = [];
+  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function send(reply: FastifyReply, result: Answer): FastifyReply {
+  if ('file' in result) {
+    return reply
+      .code(result.status)
+      .header('Content-Type', result.contentType)
+      .send(createReadStream(result.file));
+  }
+  reply.code(result.status);
+  if (result.json === undefined) return reply.send('');
+  return reply
+    .header('Content-Type', 'application/json; charset=utf-8')
+    .send(JSON.stringify(result.json));
+}
+
+function failure(reply: FastifyReply, status: number, message: string, extra?: Json): FastifyReply {
+  const json: Json = extra === undefined ? { message } : { message, details: extra };
+  return send(reply, { status, json });
+}
+
+/** Builds one server whose "/api/" requests are checked against `routes` and then answered. */
+export async function buildServer(
+  server: ServerName,
+  app: StandinContext,
+  routes: readonly RouteDef[],
+  extra?: ExtraHandler,
+): Promise<FastifyInstance> {
+  const fastify = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024 });
+  await fastify.register(cors, {
+    origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-type', 'Accept'],
+    maxAge: 600,
+  });
+  // The web export runs cross-origin isolated: its images need this to load from here.
+  fastify.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    return payload;
+  });
+  fastify.removeAllContentTypeParsers();
+  fastify.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  fastify.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error('[standin] failure:', error);
+    failure(reply, status, status >= 500 ? 'Stand-in server failure' : error.message);
+  });
+  fastify.setNotFoundHandler((request, reply) => {
+    failure(reply, 405, `Method ${request.method} is not served`);
+  });
+
+  const mine = routes.filter((route) => (route.server ?? 'rest') === server);
+
+  fastify.route({
+    method: ['GET', 'POST', 'PATCH', 'DELETE', 'PUT', 'HEAD'],
+    url: '*',
+    handler: async (request, reply) => {
+      const raw = await rawBody(request);
+      if (extra && (await extra(request, reply, raw))) return reply;
+      return dispatch(server, app, mine, request, reply, raw);
+    },
+  });
+  return fastify;
+}
+
+async function dispatch(
+  server: ServerName,
+  app: StandinContext,
+  routes: readonly RouteDef[],
+  request: FastifyRequest,
+  reply: FastifyReply,
+  raw: Buffer,
+): Promise<FastifyReply> {
+  const target = request.url;
+  const deviation = (status: number, problems: string[]): FastifyReply => {
+    app.deviations.record({ server, method: request.method, target, status, problems });
+    return failure(reply, status, problems.join('; '), problems);
+  };
+  const address = new URL(target, 'http://standin');
+  if (!address.pathname.startsWith('/api/'))
+    return deviation(404, [`unknown path ${address.pathname}`]);
+  const path = address.pathname.slice('/api/'.length);
+  const method = request.method as Method;
+
+  let route: RouteDef | undefined;
+  let params: Record<string, number | string> = {};
+  let shapeProblems: string[] | undefined;
+  const otherMethods = new Set<string>();
+  for (const candidate of routes) {
+    const match = matchPath(candidate.path, path);
+    if (match.kind === 'none') continue;
+    if (candidate.method !== method) {
+      otherMethods.add(candidate.method);
+      continue;
+    }
+    if (match.kind === 'shape') {
+      shapeProblems ??= match.problems;
+      continue;
+    }
+    route = candidate;
+    params = match.params;
+    break;
+  }
+  if (!route) {
+    if (shapeProblems) return deviation(422, shapeProblems);
+    if (otherMethods.size > 0 || !METHODS.includes(method))
+      return deviation(405, [
+        `${method} is not served on ${path}; use ${[...otherMethods].join(' or ') || 'another method'}`,
+      ]);
+    return deviation(404, [`unknown path ${path}`]);
+  }
+
+  const problems: string[] = [];
+  if (route.headers !== 'any') problems.push(...checkHeaders(route.headers, request.headers));
+  problems.push(...checkQuery(route.query, address.searchParams));
+  const body = await checkBody(route.body ?? 'none', raw, request.headers);
+  problems.push(...body.problems);
+  if (problems.length > 0) return deviation(422, problems);
+
+  const token = bearerToken(request.headers);
+  const needsUser = route.auth ?? (route.headers !== 'any' && BEARER_SETS.has(route.headers));
+  const user = app.auth.userFor(token);
+  if (needsUser && !user) return failure(reply, 401, 'Unauthenticated.');
+
+  try {
+    const result = await route.handle({
+      method,
+      path,
+      params,
+      query: Object.fromEntries(address.searchParams),
+      body: body.json,
+      fields: body.form?.fields ?? {},
+      files: body.form?.files ?? [],
+      headers: request.headers,
+      user,
+      token,
+      server,
+      app,
+    });
+    return send(reply, result);
+  } catch (error) {
+    if (error instanceof HttpError)
+      return send(reply, { status: error.status, json: error.json ?? { message: error.message } });
+    console.error(`[standin] ${method} ${path} failed:`, error);
+    return failure(reply, 500, 'Stand-in server failure');
+  }
+}

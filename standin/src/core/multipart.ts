@@ -1,0 +1,50 @@
+import busboy from 'busboy';
+import type { IncomingHttpHeaders } from 'node:http';
+import { Readable } from 'node:stream';
+
+import type { UploadedFile } from './route';
+
+export interface ParsedForm {
+  /** Part names in arrival order, with their kind. */
+  readonly order: readonly (readonly [string, 'field' | 'file'])[];
+  readonly fields: Record<string, string>;
+  readonly files: UploadedFile[];
+}
+
+/** Parses a whole multipart body; rejects on a malformed one. */
+export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Promise<ParsedForm> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers, limits: { files: 10, fileSize: 50 * 1024 * 1024 } });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    const order: [string, 'field' | 'file'][] = [];
+    const fields: Record<string, string> = {};
+    const files: UploadedFile[] = [];
+    parser.on('field', (name, value) => {
+      order.push([name, 'field']);
+      fields[name] = value;
+    });
+    parser.on('file', (name, stream, info) => {
+      order.push([name, 'file']);
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () =>
+        files.push({
+          field: name,
+          filename: info.filename ?? 'file',
+          mimeType: info.mimeType,
+          data: Buffer.concat(chunks),
+        }),
+      );
+    });
+    parser.on('error', (error: unknown) =>
+      reject(error instanceof Error ? error : new Error(String(error))),
+    );
+    parser.on('close', () => resolve({ order, fields, files }));
+    Readable.from([body]).pipe(parser);
+  });
+}

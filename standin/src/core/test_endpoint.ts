@@ -1,0 +1,52 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from './context';
+
+export interface TestControls {
+  reset(): Promise<void>;
+  stopSocket(): Promise<void>;
+  startSocket(): Promise<void>;
+  info(): Record<string, string | number>;
+}
+
+function fromLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/**
+ * "/__test/" on the REST port, loopback only:
+ * GET deviations, DELETE deviations, POST reset (reseed + clear), POST socket/stop|start, GET info.
+ */
+export function testEndpoint(app: StandinContext, controls: TestControls) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    const path = new URL(request.url, 'http://standin').pathname;
+    if (!path.startsWith('/__test/')) return false;
+    const json = (status: number, body: unknown) => {
+      reply.code(status).header('Content-Type', 'application/json').send(JSON.stringify(body));
+      return true;
+    };
+    if (!fromLoopback(request)) return json(403, { message: 'Loopback only' });
+    const action = `${request.method} ${path.slice('/__test/'.length)}`;
+    switch (action) {
+      case 'GET deviations':
+        return json(200, { deviations: app.deviations.list() });
+      case 'DELETE deviations':
+        app.deviations.clear();
+        return json(200, { deviations: [] });
+      case 'POST reset':
+        await controls.reset();
+        return json(200, { message: 'Reseeded' });
+      case 'POST socket/stop':
+        await controls.stopSocket();
+        return json(200, { message: 'Socket stopped' });
+      case 'POST socket/start':
+        await controls.startSocket();
+        return json(200, { message: 'Socket started' });
+      case 'GET info':
+        return json(200, controls.info());
+      default:
+        return json(404, { message: `No test action ${action}` });
+    }
+  };
+}

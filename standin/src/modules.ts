@@ -1,0 +1,21 @@
+import type { RouteModule } from './core/context';
+import { authModule } from './routes/auth';
+import { catalogModule } from './routes/catalog';
+import { connectionsModule } from './routes/connections';
+import { filesModule } from './routes/files';
+import { mediasModule } from './routes/medias';
+import { notificationsModule } from './routes/notifications';
+import { searchModule } from './routes/search';
+import { usersModule } from './routes/users';
+
+/** Every route module, in seeding order. Add a module here to plug it in. */
+export const modules: readonly RouteModule[] = [
+  authModule,
+  usersModule,
+  connectionsModule,
+  searchModule,
+  notificationsModule,
+  catalogModule,
+  mediasModule,
+  filesModule,
+];

@@ -1,0 +1,3 @@
+import type { RouteModule } from '../core/context';
+
+export const usersModule: RouteModule = { name: 'users', routes: [] };

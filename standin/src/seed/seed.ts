@@ -1,0 +1,207 @@
+import { Auth } from '../core/auth';
+import type { RouteModule, SeedInfo, StandinContext } from '../core/context';
+import {
+  KIND,
+  type AccountRow,
+  type ConnectionRow,
+  type EducationRow,
+  type EndorsementRow,
+  type ExperienceRow,
+  type FeatureRow,
+  type IndustryRow,
+  type ServiceRow,
+  type UserRow,
+} from '../core/rows';
+import type { Row } from '../core/store';
+import { INDUSTRIES, PEOPLE, SERVICES } from './people';
+import { PictureQueue } from './pictures';
+
+export interface SeedResult {
+  readonly info: SeedInfo;
+  /** The demo sign-in (STANDIN_DEMO_USERNAME / STANDIN_DEMO_PASSWORD). */
+  readonly demoLogin: { readonly username: string; readonly password: string };
+}
+
+/** Time stamps relative to the seeding moment, so "2 days ago" stays true in the demo. */
+export function daysAgo(days: number, hours = 0): string {
+  return new Date(Date.now() - (days * 24 + hours) * 3600_000).toISOString();
+}
+
+function demoLogin(): SeedResult['demoLogin'] {
+  return {
+    username: process.env.STANDIN_DEMO_USERNAME ?? 'demo',
+    password: process.env.STANDIN_DEMO_PASSWORD ?? 'demo-pass-2027',
+  };
+}
+
+function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, 'picture'> {
+  const { store } = app;
+  const login = demoLogin();
+  const industryIds = new Map<string, number>();
+  INDUSTRIES.forEach(([name, rgb], index) => {
+    const row = store.insert<Omit<IndustryRow, 'id'>>(KIND.industries, {
+      name,
+      icon: pictures.request('icon', name, rgb),
+      created_at: daysAgo(400 - index),
+      updated_at: daysAgo(400 - index),
+    });
+    industryIds.set(name, row.id);
+  });
+  const serviceIds = SERVICES.map(
+    (name, index) =>
+      store.insert<Omit<ServiceRow, 'id'>>(KIND.services, {
+        name,
+        created_at: daysAgo(390 - index),
+        updated_at: daysAgo(390 - index),
+      }).id,
+  );
+
+  const users: UserRow[] = [];
+  PEOPLE.forEach((person, index) => {
+    const username = index === 0 ? login.username : person.username;
+    const account = store.insert<Omit<AccountRow, 'id'>>(KIND.accounts, {
+      firebase_id: null,
+      first_name: person.first,
+      last_name: person.last,
+      username,
+      country: person.country,
+      gender: person.gender,
+      phone_number: person.phone,
+      email: `${username.replace(/[^a-z0-9]/gi, '')}@velnar.test`,
+      password_hash: Auth.hashPassword(index === 0 ? login.password : `${username}-pass`),
+      google_subject: null,
+      created_at: daysAgo(300 - index),
+      updated_at: daysAgo(300 - index),
+    });
+    person.types.forEach((type, typeIndex) => {
+      const tint: [number, number, number] = [
+        (person.colour[0] + typeIndex * 60) % 256,
+        person.colour[1],
+        (person.colour[2] + typeIndex * 40) % 256,
+      ];
+      const user = store.insert<Omit<UserRow, 'id'>>(KIND.users, {
+        account_id: account.id,
+        account_type: type,
+        profile_image: pictures.request('avatar', `${username}_${type}`, tint),
+        cover_image: pictures.request('photo', `${username}_${type}_cover`, tint),
+        bio: person.bio,
+        industries: person.industries.map((name) => industryIds.get(name) as number),
+        blocked: [],
+        created_at: daysAgo(300 - index),
+        updated_at: daysAgo(300 - index),
+      });
+      users.push(user as UserRow);
+      store.insert<Omit<EducationRow, 'id'>>(KIND.educations, {
+        user_id: user.id,
+        educational_level: 'Bachelor',
+        school: 'Addis Ababa University',
+        studying_area: person.industries[0],
+        distinction: 'Great distinction',
+        start_date: daysAgo(3000 + index * 30),
+        end_date: daysAgo(1600 + index * 30),
+        logo: pictures.request('logo', 'school_aau', [30, 70, 140]),
+      });
+      store.insert<Omit<ExperienceRow, 'id'>>(KIND.experiences, {
+        user_id: user.id,
+        company_name: `${person.last} & Co`,
+        role: type === 'investor' ? 'Partner' : 'Founder',
+        start_date: daysAgo(900 + index * 10),
+        description: person.bio,
+        location: person.country,
+        end_date: null,
+        logo: pictures.request('logo', `${username}_work`, person.colour),
+      });
+      store.insert<Omit<FeatureRow, 'id'>>(KIND.features, {
+        user_id: user.id,
+        company_id: null,
+        type: 'link',
+        url: `https://example.org/${username.replace(/[^a-z0-9]/gi, '')}`,
+        description: `${person.first}'s portfolio`,
+        created_at: daysAgo(50),
+        updated_at: daysAgo(50),
+      });
+    });
+  });
+
+  const demo = users[0];
+  const byName = (username: string): UserRow =>
+    users.find((user) => {
+      const account = store.get<AccountRow>(KIND.accounts, user.account_id);
+      return account?.username === username;
+    }) as UserRow;
+  const connect = (from: UserRow, to: UserRow, status: ConnectionRow['status'], age: number) =>
+    store.insert<Omit<ConnectionRow, 'id'>>(KIND.connections, {
+      from_user_id: from.id,
+      to_user_id: to.id,
+      status,
+      created_at: daysAgo(age),
+      updated_at: daysAgo(age),
+    });
+  for (const [name, age] of [
+    ['abel.t', 40],
+    ['sam.invests', 35],
+    ['tigist.hub', 30],
+    ['yonas.legal', 20],
+  ] as const) {
+    connect(demo, byName(name), 'Accepted', age);
+  }
+  connect(byName('hana.g'), demo, 'Requested', 2);
+  connect(byName('daniel.accel'), demo, 'Requested', 1);
+  connect(demo, byName('lena.capital'), 'Requested', 3);
+  connect(demo, byName('mimi.design'), 'Requested', 4);
+  connect(byName('abel.t'), byName('hana.g'), 'Accepted', 60);
+  connect(byName('sam.invests'), byName('lena.capital'), 'Accepted', 50);
+  connect(byName('ruth.k'), byName('abel.t'), 'Requested', 5);
+
+  for (const [name, comment] of [
+    ['abel.t', 'Dana ships fast and listens to farmers.'],
+    ['sam.invests', 'A founder who knows her numbers.'],
+  ] as const) {
+    store.insert<Omit<EndorsementRow, 'id'>>(KIND.endorsements, {
+      from_user_id: byName(name).id,
+      to_user_id: demo.id,
+      comment,
+      created_at: daysAgo(10),
+    });
+  }
+  return {
+    users,
+    demoUser: demo,
+    industryIds: [...industryIds.values()],
+    serviceIds,
+  };
+}
+
+/** Seeds an empty store (core first, then each module) and draws the pictures. */
+export function seedAll(
+  app: StandinContext,
+  modules: readonly RouteModule[],
+  empty: boolean,
+): SeedResult {
+  const pictures = new PictureQueue(app.mediaDir, app.publicDir);
+  const picture: SeedInfo['picture'] = (kind, name, rgb) => pictures.request(kind, name, rgb);
+  let info: SeedInfo;
+  if (empty) {
+    info = app.store.transaction(() => {
+      const core = { ...seedCore(app, pictures), picture };
+      for (const module of modules) module.seed?.(app, core);
+      return core;
+    });
+    pictures.draw();
+  } else {
+    const users = app.store.list<UserRow>(KIND.users);
+    const login = demoLogin();
+    const demoAccount = app.store.find<AccountRow>(
+      KIND.accounts,
+      (row) => row.username === login.username,
+    );
+    info = {
+      users,
+      demoUser: users.find((user) => user.account_id === demoAccount?.id) ?? (users[0] as Row),
+      industryIds: app.store.list(KIND.industries).map((row) => row.id),
+      serviceIds: app.store.list(KIND.services).map((row) => row.id),
+      picture,
+    };
+  }
+  return { info, demoLogin: demoLogin() };
+}
