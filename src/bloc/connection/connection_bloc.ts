@@ -1,0 +1,60 @@
+import { Bloc, type Emitter } from '../../bloc_runtime';
+import { ConnectionModel } from '../../model/connection_model';
+import { User } from '../../model/user';
+import type { HttpResponse } from '../../platform/http/transport';
+import {
+  AcceptRejectConnection,
+  BlockUser,
+  CancelConnection,
+  type ConnectionEvent,
+  RequestConnection,
+} from './connection_event';
+import {
+  AcceptConnectState,
+  type ConnectionState,
+  IntialState,
+  LoadingState,
+  SuccessfulBlockUserState,
+  SuccessfulCancleState,
+  SuccessfulState,
+} from './connection_state';
+
+/**
+ * One person tile's connection actions. A refused answer or a failed connection emits nothing
+ * further: the tile stays in `LoadingState`.
+ */
+export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
+  constructor() {
+    super(new IntialState());
+    this.on(RequestConnection, (event, emit) =>
+      this.act(emit, () => ConnectionModel.sendConnectionRequest(event.userId), SuccessfulState),
+    );
+    this.on(CancelConnection, (event, emit) =>
+      this.act(
+        emit,
+        () => ConnectionModel.cancelConnectionRequest(event.userId),
+        SuccessfulCancleState,
+      ),
+    );
+    this.on(AcceptRejectConnection, (event, emit) =>
+      this.act(
+        emit,
+        () => ConnectionModel.acceptRejectConnectionRequest(event.userId, event.status),
+        AcceptConnectState,
+      ),
+    );
+    this.on(BlockUser, (event, emit) =>
+      this.act(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState),
+    );
+  }
+
+  private async act(
+    emit: Emitter<ConnectionState>,
+    call: () => Promise<HttpResponse>,
+    Success: new () => ConnectionState,
+  ): Promise<void> {
+    emit(new LoadingState());
+    const answer = await call();
+    if (answer.status === 200 || answer.status === 201) emit(new Success());
+  }
+}

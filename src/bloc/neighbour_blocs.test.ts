@@ -1,0 +1,105 @@
+import { User } from '../model/user';
+import { UserModel } from '../model/user_model';
+import { setLogSink } from '../platform/logger';
+import { RecordingServer } from '../test_support/recording_server';
+import { ConnectionBloc } from './connection/connection_bloc';
+import {
+  AcceptRejectConnection,
+  BlockUser,
+  CancelConnection,
+  type ConnectionEvent,
+  RequestConnection,
+} from './connection/connection_event';
+import { ProfileBloc } from './profile/profile_bloc';
+import { UserProfileEvent } from './profile/profile_event';
+import { SuccessfulState } from './profile/profile_state';
+import { UserSearchBloc } from './user_search/user_search_bloc';
+import { UserSuggestion } from './user_search/user_search_event';
+import { SearchCompleted } from './user_search/user_search_state';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+  setLogSink(() => undefined);
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.clear();
+  UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
+});
+
+async function states<E extends object, S extends object>(
+  bloc: { subscribe(l: (s: S) => void): unknown; add(e: E): Promise<void> },
+  event: E,
+): Promise<S[]> {
+  const seen: S[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  await bloc.add(event);
+  return seen;
+}
+const names = (list: object[]): string[] => list.map((s) => s.constructor.name);
+
+describe('ProfileBloc', () => {
+  it('loads users/<id>/profile', async () => {
+    server.reply({ status: 200, body: { id: 7, account: { first_name: 'Sara' } } });
+    const seen = await states(new ProfileBloc(), new UserProfileEvent(7));
+    expect(names(seen)).toEqual(['LoadingState', 'SuccessfulState']);
+    expect((seen[1] as SuccessfulState).user.account?.firstName).toBe('Sara');
+    expect(server.last.target).toBe('/api/users/7/profile');
+    expect(server.last.headers['Authorization']).toBe('Bearer 1|t');
+  });
+
+  it.each([[{ status: 404 }], [{ status: 200, body: '[]' }]])(
+    '%j gives ConnectionError',
+    async (r) => {
+      server.reply(r);
+      expect(names(await states(new ProfileBloc(), new UserProfileEvent(7)))).toEqual([
+        'LoadingState',
+        'ConnectionError',
+      ]);
+    },
+  );
+});
+
+describe('UserSearchBloc', () => {
+  it('completes with the suggested users', async () => {
+    server.reply({ status: 200, body: { data: [{ id: 3 }], current_page: 1 } });
+    const seen = await states(new UserSearchBloc(), new UserSuggestion());
+    expect(names(seen)).toEqual(['LoadingUserSearch', 'SearchCompleted']);
+    expect((seen[1] as SearchCompleted).userSearchResult.data?.map((u) => u.id)).toEqual([3]);
+    expect(server.last.target).toBe('/api/users/connections/suggest/grouped');
+  });
+
+  it.each([[{ status: 201 }], [{ status: 200, body: '{"data": 5}' }]])('%j fails', async (r) => {
+    server.reply(r);
+    expect(names(await states(new UserSearchBloc(), new UserSuggestion()))).toEqual([
+      'LoadingUserSearch',
+      'FailedUserSearch',
+    ]);
+  });
+});
+
+describe('ConnectionBloc', () => {
+  it.each<[ConnectionEvent, string, string]>([
+    [new RequestConnection(8), '/api/users/request-connection/8', 'SuccessfulState'],
+    [new CancelConnection(8), '/api/users/request-connection/8/cancel', 'SuccessfulCancleState'],
+    [
+      new AcceptRejectConnection(8, 'Rejected'),
+      '/api/users/respond-connection/8/Rejected',
+      'AcceptConnectState',
+    ],
+    [new BlockUser(8), '/api/users/8/block', 'SuccessfulBlockUserState'],
+  ])('%p posts to %s and ends in %s on 201', async (event, target, success) => {
+    server.reply({ status: 201 });
+    expect(names(await states(new ConnectionBloc(), event))).toEqual(['LoadingState', success]);
+    expect(server.last.method).toBe('POST');
+    expect(server.last.target).toBe(target);
+  });
+
+  it('stays in LoadingState on a refused answer', async () => {
+    server.reply({ status: 500 });
+    const bloc = new ConnectionBloc();
+    expect(names(await states(bloc, new RequestConnection(8)))).toEqual(['LoadingState']);
+    expect(bloc.state.constructor.name).toBe('LoadingState');
+  });
+});
