@@ -149,6 +149,8 @@ describe('file names and stored paths', () => {
     ['file:///tmp/a.png?x=1#y', 'a.png'],
     ['content://media/external/images/42', '42'],
     ['file:///tmp/bad%E0.png', 'bad%E0.png'],
+    ['file:///tmp/a%22%0D%0AX-Injected%3A%201.png', 'a___X-Injected: 1.png'],
+    ['file:///tmp/', 'file'],
   ])('names %s as %s', (uri, name) => {
     expect(fileNameOf(uri)).toBe(name);
   });

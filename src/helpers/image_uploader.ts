@@ -19,15 +19,24 @@ export interface UploadFile {
 
 const PART_TYPE = 'application/octet-stream';
 
-/** The last component of a local address, without query or fragment. */
+/**
+ * The last component of a local address, without query or fragment. React Native writes the
+ * name into the part's header unescaped, so quotes, backslashes and line breaks are replaced.
+ */
 export function fileNameOf(uri: string): string {
   const withoutQuery = uri.split(/[?#]/)[0];
   const last = withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+  let name: string;
   try {
-    return decodeURIComponent(last) || 'file';
+    name = decodeURIComponent(last);
   } catch {
-    return last || 'file';
+    name = last;
   }
+  return safePartName(name);
+}
+
+function safePartName(name: string): string {
+  return name.replace(/["\\\u0000-\u001f\u007f]/g, '_') || 'file';
 }
 
 /** React Native's FormData takes a file as a descriptor and reads it while sending. */
@@ -46,7 +55,7 @@ export async function buildUploadForm(
   fileType: FileType,
   web: boolean = Platform.OS === 'web',
 ): Promise<FormData> {
-  const name = file.name ?? fileNameOf(file.uri);
+  const name = file.name === undefined ? fileNameOf(file.uri) : safePartName(file.name);
   // Read the file before the form exists: an unreadable file fails here, before anything is sent.
   const blob = web ? (file.file ?? (await readWebFile(file.uri))) : undefined;
   const form = new FormData();

@@ -4,24 +4,37 @@ import { api } from '../platform/http/api';
 import { AnswerError } from './answer_error';
 import { parseJson, readRecordList, type JsonObject } from './json_reader';
 
-/** One industry of the catalogue. */
+export interface DatumInit {
+  id?: number;
+  name?: string;
+  icon?: string;
+  createdAt: IsoDate;
+  updatedAt: IsoDate;
+}
+
+/** One industry of the catalogue; both times are required. */
 export class Datum {
-  constructor(
-    public createdAt: IsoDate,
-    public updatedAt: IsoDate,
-    public id?: number,
-    public name?: string,
-    /** Shown from `urls` followed by this path, not from "download/". */
-    public icon?: string,
-  ) {}
+  id?: number;
+  name?: string;
+  /** Shown from `urls` followed by this path, not from "download/". */
+  icon?: string;
+  createdAt: IsoDate;
+  updatedAt: IsoDate;
+
+  constructor(init: DatumInit) {
+    this.createdAt = init.createdAt;
+    this.updatedAt = init.updatedAt;
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): Datum {
-    const id = json.int('id');
-    const name = json.text('name');
-    const icon = json.text('icon');
-    const createdAt = json.require('created_at', json.date('created_at'), 'ISO-8601 date');
-    const updatedAt = json.require('updated_at', json.date('updated_at'), 'ISO-8601 date');
-    return new Datum(createdAt, updatedAt, id, name, icon);
+    return new Datum({
+      id: json.int('id'),
+      name: json.text('name'),
+      icon: json.text('icon'),
+      createdAt: json.require('created_at', json.date('created_at'), 'ISO-8601 date'),
+      updatedAt: json.require('updated_at', json.date('updated_at'), 'ISO-8601 date'),
+    });
   }
 }
 
