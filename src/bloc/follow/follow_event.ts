@@ -1,0 +1,2 @@
+/** Events of `FollowBloc`. */
+export abstract class FollowEvent {}
