@@ -1,3 +1,4 @@
+import { chatModule } from './chat/chat_module';
 import type { RouteModule } from './core/context';
 import { authModule } from './routes/auth';
 import { catalogModule } from './routes/catalog';
@@ -18,4 +19,5 @@ export const modules: readonly RouteModule[] = [
   catalogModule,
   mediasModule,
   filesModule,
+  chatModule,
 ];
