@@ -1,0 +1,50 @@
+import { ConnectionModel } from '../src/model/connection_model';
+import { FetchedNotificationModel } from '../src/model/fetched_notification_model';
+import { decodeRecord } from '../src/model/json_reader';
+import { userSearchResultFromJson } from '../src/model/user_search_result';
+import {
+  connectionsJson,
+  notificationJson,
+  notificationsJson,
+  userJson,
+  userSearchJson,
+} from '../src/test_support/user_fixtures';
+
+/*
+ * Decode cases for the user-level lists: a page of 100 whole users (account, industries,
+ * education, experience, endorsements, pages), the connection groups with 200 users and a
+ * notification page of 100 entries.
+ */
+
+export interface UserDecodeCase {
+  readonly name: string;
+  readonly text: string;
+  readonly decode: (text: string) => unknown;
+}
+
+const users = (n: number): object[] =>
+  Array.from({ length: n }, (_, i) => ({ ...userJson, id: i + 1 }));
+
+export const userDecodeCases: UserDecodeCase[] = [
+  {
+    name: 'users page (100, nested)',
+    text: JSON.stringify({ ...userSearchJson, data: users(100) }),
+    decode: userSearchResultFromJson,
+  },
+  {
+    name: 'connections (4 x 50)',
+    text: JSON.stringify({
+      ...connectionsJson,
+      data: { Sent: users(50), Received: users(50), Connected: users(50), Suggested: users(50) },
+    }),
+    decode: (text) => decodeRecord(text, ConnectionModel.fromJson),
+  },
+  {
+    name: 'notifications (100)',
+    text: JSON.stringify({
+      ...notificationsJson,
+      data: Array.from({ length: 100 }, (_, i) => ({ ...notificationJson, id: i + 1 })),
+    }),
+    decode: (text) => decodeRecord(text, FetchedNotificationModel.fromJson),
+  },
+];
