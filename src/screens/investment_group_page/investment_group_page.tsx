@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { PreviousInvestmentBloc } from '../../bloc/previous_investment/previous_investment_bloc';
+import { FollowBloc } from '../../bloc/follow/follow_bloc';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import type { CompanyModel } from '../../model/company_model';
@@ -19,9 +20,11 @@ function InvestmentGroupPageBody(props: InvestmentGroupPageProps): React.JSX.Ele
 /** The screen of an investment-group page; it provides its own state holders. */
 export function InvestmentGroupPage(props: InvestmentGroupPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new TeamBloc()}>
-      <BlocProvider create={() => new PreviousInvestmentBloc()}>
-        <InvestmentGroupPageBody {...props} />
+    <BlocProvider create={() => new FollowBloc()}>
+      <BlocProvider create={() => new TeamBloc()}>
+        <BlocProvider create={() => new PreviousInvestmentBloc()}>
+          <InvestmentGroupPageBody {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

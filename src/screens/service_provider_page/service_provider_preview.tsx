@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { FollowBloc } from '../../bloc/follow/follow_bloc';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import type { CompanyModel } from '../../model/company_model';
@@ -27,8 +28,10 @@ function ServiceProviderPreviewBody(props: ServiceProviderPreviewProps): React.J
 /** The screen of a service-provider page; it provides its own state holders. */
 export function ServiceProviderPreview(props: ServiceProviderPreviewProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new TeamBloc()}>
-      <ServiceProviderPreviewBody {...props} />
+    <BlocProvider create={() => new FollowBloc()}>
+      <BlocProvider create={() => new TeamBloc()}>
+        <ServiceProviderPreviewBody {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

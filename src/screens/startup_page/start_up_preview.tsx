@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { FollowBloc } from '../../bloc/follow/follow_bloc';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import type { CompanyModel } from '../../model/company_model';
@@ -21,8 +22,10 @@ function StartUpPreviewBody(props: StartUpPreviewProps): React.JSX.Element {
 /** The screen of a startup page; it provides its own state holders. */
 export function StartUpPreview(props: StartUpPreviewProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new TeamBloc()}>
-      <StartUpPreviewBody {...props} />
+    <BlocProvider create={() => new FollowBloc()}>
+      <BlocProvider create={() => new TeamBloc()}>
+        <StartUpPreviewBody {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { FollowBloc } from '../../bloc/follow/follow_bloc';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import type { CompanyModel } from '../../model/company_model';
@@ -18,8 +19,10 @@ function SupporterInitiativePageBody(props: SupporterInitiativePageProps): React
 /** The screen of a supporter initiative; it provides its own state holders. */
 export function SupporterInitiativePage(props: SupporterInitiativePageProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new TeamBloc()}>
-      <SupporterInitiativePageBody {...props} />
+    <BlocProvider create={() => new FollowBloc()}>
+      <BlocProvider create={() => new TeamBloc()}>
+        <SupporterInitiativePageBody {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

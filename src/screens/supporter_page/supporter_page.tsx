@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { FollowBloc } from '../../bloc/follow/follow_bloc';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import type { CompanyModel } from '../../model/company_model';
@@ -18,8 +19,10 @@ function SupporterPageBody(props: SupporterPageProps): React.JSX.Element {
 /** The screen of a supporter page; it provides its own state holders. */
 export function SupporterPage(props: SupporterPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new TeamBloc()}>
-      <SupporterPageBody {...props} />
+    <BlocProvider create={() => new FollowBloc()}>
+      <BlocProvider create={() => new TeamBloc()}>
+        <SupporterPageBody {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
