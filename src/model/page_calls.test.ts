@@ -5,6 +5,7 @@ import { setSessionTokenSource } from '../platform/http/session_token';
 import type { HttpResponse } from '../platform/http/transport';
 import { pageJson } from '../test_support/page_fixtures';
 import { RecordingServer } from '../test_support/recording_server';
+import { Address } from './address';
 import { ApplicantModel, FetchedApplicantModel } from './applicant_model';
 import { ApplicationModel } from './application_model';
 import { BMCModel } from './bmc_model';
@@ -13,13 +14,13 @@ import { Feature } from './feature';
 import { InvestmentGroupModel } from './investment_group_model';
 import { InvestmentPortfolioModel } from './investment_portfolio_model';
 import { readRecord } from './json_reader';
+import { RequiredValueError } from './required_value_error';
 import { Partner } from './partner';
 import { PreviousInvestment } from './previous_investment';
 import { ServiceProviderModel } from './service_provider_model';
 import { StartupModel } from './startup_model';
 import { SupporterInitiativeModel } from './supporter_initiative_model';
 import { SupporterModel } from './supporter_model';
-import { Address } from './address';
 
 let server: RecordingServer;
 let token: string | undefined;
@@ -668,7 +669,16 @@ describe('refusals before anything is sent', () => {
     [
       'a previous investment without its dates',
       () => PreviousInvestment.addPreviousInvestment(new PreviousInvestment(), 8),
-      Error,
+      RequiredValueError,
+    ],
+    [
+      'a previous investment without its end date',
+      () => {
+        const i = investment();
+        i.endDate = undefined;
+        return PreviousInvestment.addPreviousInvestment(i, null);
+      },
+      RequiredValueError,
     ],
     [
       'a call without a session',

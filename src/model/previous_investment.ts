@@ -3,14 +3,7 @@ import { path } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
-
-/** A record that lacks a value its request must carry; nothing was sent. */
-export class IncompleteRecordError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'IncompleteRecordError';
-  }
-}
+import { RequiredValueError } from './required_value_error';
 
 /** An investment made earlier by an investor or an investment group. */
 export class PreviousInvestment {
@@ -44,9 +37,8 @@ export class PreviousInvestment {
     investment: PreviousInvestment,
     companyId: number | null | undefined,
   ): Promise<HttpResponse> {
-    if (!investment.startDate || !investment.endDate) {
-      throw new IncompleteRecordError('A previous investment needs a start and an end date');
-    }
+    if (!investment.startDate) throw new RequiredValueError('A previous investment', 'start date');
+    if (!investment.endDate) throw new RequiredValueError('A previous investment', 'end date');
     const body = {
       title: investment.title ?? null,
       industry: investment.industry ?? null,
