@@ -48,26 +48,26 @@ export class AnswersModel extends PageEnvelope<AnswerDatum> {
     return new AnswersModel(readPageFields(json, AnswerDatum.fromJson));
   }
 
-  static fetchAnswer(feedId: number): Promise<HttpResponse> {
+  static async fetchAnswer(feedId: number): Promise<HttpResponse> {
     return api.get(path`feeds/${feedId}/answers?paginate=true`);
   }
 
   /** Answers are added at one address for all posts; the post goes in the body. */
-  static addAnswer(feedId: number, answer: string): Promise<HttpResponse> {
+  static async addAnswer(feedId: number, answer: string): Promise<HttpResponse> {
     return api.post(path`feeds/answers`, { answer, feed_id: feedId });
   }
 
   /** Edits go as a POST to the answer's own address; a success body is the answer. */
-  static editAnswer(feedId: number, answerId: number, answer: string): Promise<HttpResponse> {
+  static async editAnswer(feedId: number, answerId: number, answer: string): Promise<HttpResponse> {
     return api.post(path`feeds/answers/${answerId}`, { answer, feed_id: feedId });
   }
 
-  static rateAnswer(answerId: number, rate: number): Promise<HttpResponse> {
+  static async rateAnswer(answerId: number, rate: number): Promise<HttpResponse> {
     return api.post(path`feeds/answers/${answerId}/rates`, { rate });
   }
 
   /** One answer with its post, for a notification: {"feed": post, "answers": [...]}. */
-  static fetchSpecificAnswers(feedId: number, answerId: number): Promise<HttpResponse> {
+  static async fetchSpecificAnswers(feedId: number, answerId: number): Promise<HttpResponse> {
     return api.get(path`feeds/${feedId}/answers/${answerId}/limited`);
   }
 

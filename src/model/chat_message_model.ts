@@ -122,7 +122,7 @@ export class ChatMessage {
   }
 
   /** Sends a message over the chat server's REST interface; 201 carries the conversation. */
-  static sendMessage(receiverId: number, content: string): Promise<HttpResponse> {
+  static async sendMessage(receiverId: number, content: string): Promise<HttpResponse> {
     const body: JsonBody = { receiver_id: receiverId, content };
     return api.post(path`users/messages`, body, { server: 'chat' });
   }

@@ -32,7 +32,7 @@ class CommentDatum {
   }
 
   /** One comment with its post, for a notification: {"feed": post, "comments": [...]}. */
-  static fetchComments(feedId: number, commentId: number): Promise<HttpResponse> {
+  static async fetchComments(feedId: number, commentId: number): Promise<HttpResponse> {
     return api.get(path`feeds/${feedId}/comments/${commentId}/limited`);
   }
 }
@@ -52,7 +52,7 @@ export class CommentsModel extends PageEnvelope<CommentDatum> {
     return new CommentsModel(readPageFields(json, CommentDatum.fromJson));
   }
 
-  static fetchComments(feedId: number): Promise<HttpResponse> {
+  static async fetchComments(feedId: number): Promise<HttpResponse> {
     return api.get(path`feeds/${feedId}/comments?paginate=true`);
   }
 
@@ -60,22 +60,22 @@ export class CommentsModel extends PageEnvelope<CommentDatum> {
    * The page after one whose "next_page_url" is given, with the paging flag added: after "&"
    * when the address already has a query, after "?" when it has none.
    */
-  static fetchMoreComments(nextPageUrl: string): Promise<HttpResponse> {
+  static async fetchMoreComments(nextPageUrl: string): Promise<HttpResponse> {
     const separator = nextPageUrl.includes('?') ? '&' : '?';
     return api.getServerAddress(`${nextPageUrl}${separator}paginate=true`);
   }
 
   /** The third argument is accepted for the callers' sake and not sent. */
-  static addComment(feedId: number, text: string, _ignored?: unknown): Promise<HttpResponse> {
+  static async addComment(feedId: number, text: string, _ignored?: unknown): Promise<HttpResponse> {
     return api.post(path`feeds/${feedId}/comments`, { text });
   }
 
   /** Edits go as a POST to the comment's own address; a success body is the comment. */
-  static editComment(commentId: number, text: string): Promise<HttpResponse> {
+  static async editComment(commentId: number, text: string): Promise<HttpResponse> {
     return api.post(path`feeds/comments/${commentId}`, { text });
   }
 
-  static deleteComment(commentId: number): Promise<HttpResponse> {
+  static async deleteComment(commentId: number): Promise<HttpResponse> {
     return api.delete(path`feeds/comments/${commentId}`);
   }
 

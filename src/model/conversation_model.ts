@@ -137,7 +137,7 @@ export class ConversationModel {
   }
 
   /** The conversation list; 200 carries {"users": [conversation, …]}. */
-  static getFriends(): Promise<HttpResponse> {
+  static async getFriends(): Promise<HttpResponse> {
     return api.getWithBody(
       path`users`,
       { limit: 10, latest: true, time: LIST_TIME },
@@ -146,7 +146,7 @@ export class ConversationModel {
   }
 
   /** The last messages with one user; 200 carries {"messages": [message, …]}. */
-  static getConversationMessages(friendId: number): Promise<HttpResponse> {
+  static async getConversationMessages(friendId: number): Promise<HttpResponse> {
     return api.getWithBody(
       path`users/messages`,
       { friend_id: friendId, limit: 10, latest: true, time: LIST_TIME },

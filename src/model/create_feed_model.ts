@@ -51,26 +51,26 @@ export class CreatePostModel {
   }
 
   /** Creates the post, or replaces the content of post `id` when it is set. */
-  post(): Promise<HttpResponse> {
+  async post(): Promise<HttpResponse> {
     const address = this.id === undefined ? path`feeds` : path`feeds/${this.id}`;
     return api.post(address, this.toJson());
   }
 
-  static editPost(id: number, text: string): Promise<HttpResponse> {
+  static async editPost(id: number, text: string): Promise<HttpResponse> {
     return api.patch(path`feeds/${id}`, { text });
   }
 
   /** A share is always public, whatever the shared post's own audience. */
-  static sharePost(id: number, shareText: string | null | undefined): Promise<HttpResponse> {
+  static async sharePost(id: number, shareText: string | null | undefined): Promise<HttpResponse> {
     return api.post(path`feeds/${id}/share`, { public: true, share_text: shareText ?? null });
   }
 
-  static deletePost(id: number): Promise<HttpResponse> {
+  static async deletePost(id: number): Promise<HttpResponse> {
     return api.delete(path`feeds/${id}`);
   }
 
   /** Sent with an empty body. */
-  static reportPost(id: number): Promise<HttpResponse> {
+  static async reportPost(id: number): Promise<HttpResponse> {
     return api.post(path`feeds/${id}/report`);
   }
 }

@@ -316,10 +316,20 @@ describe('every post, comment, answer and chat call', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['fetchSinglePost', () => Post.fetchSinglePost(1.5)],
+    ['deleteComment', () => CommentsModel.deleteComment(-1)],
+    ['rateAnswer', () => AnswersModel.rateAnswer(Number.NaN, 1)],
+  ])('%s rejects an id that is not a whole number before sending', async (_name, call) => {
+    await expect(call()).rejects.toBeInstanceOf(AddressError);
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('sends nothing without a session', async () => {
     token = undefined;
     for (const [, call] of calls) {
-      await expect(Promise.resolve().then(call)).rejects.toBeInstanceOf(NoSessionError);
+      // A rejection, never a throw before the promise exists.
+      await expect(call()).rejects.toBeInstanceOf(NoSessionError);
     }
     expect(server.requests).toHaveLength(0);
   });

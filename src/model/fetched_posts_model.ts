@@ -25,7 +25,7 @@ export class FetchedPostsModel extends PageEnvelope<Post> {
   }
 
   /** A later page, requested at the address the server handed out, unchanged. */
-  static fetchMore(nextPageUrl: string): Promise<HttpResponse> {
+  static async fetchMore(nextPageUrl: string): Promise<HttpResponse> {
     return api.getServerAddress(nextPageUrl);
   }
 }

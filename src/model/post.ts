@@ -57,7 +57,7 @@ export class Post {
   }
 
   /** One post by id; a 200 body is one post object, not a page. */
-  static fetchSinglePost(id: number): Promise<HttpResponse> {
+  static async fetchSinglePost(id: number): Promise<HttpResponse> {
     return api.get(path`feeds/${id}`);
   }
 }
