@@ -15,9 +15,10 @@ export const modules: readonly RouteModule[] = [
   usersModule,
   connectionsModule,
   searchModule,
-  notificationsModule,
   catalogModule,
   mediasModule,
   filesModule,
   chatModule,
+  // last: its seed points at the pages and posts seeded before it
+  notificationsModule,
 ];

@@ -37,10 +37,15 @@ async function rawBody(request: FastifyRequest): Promise<Buffer> {
 
 function send(reply: FastifyReply, result: Answer): FastifyReply {
   if ('file' in result) {
-    return reply
-      .code(result.status)
-      .header('Content-Type', result.contentType)
-      .send(createReadStream(result.file));
+    return (
+      reply
+        .code(result.status)
+        .header('Content-Type', result.contentType)
+        // stored files are user uploads: never let one run as a page of this origin
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .send(createReadStream(result.file))
+    );
   }
   reply.code(result.status);
   if (result.json === undefined) return reply.send('');

@@ -1,3 +1,222 @@
-import type { RouteModule } from '../core/context';
+import type { RouteModule, SeedInfo, StandinContext } from '../core/context';
+import type { Json, JsonRecord } from '../core/json';
+import { PAGED, pageOf } from '../core/paging';
+import { HttpError, ok, signedIn } from '../core/route';
+import { KIND, type NotificationRow, type UserRow } from '../core/rows';
+import type { Row } from '../core/store';
+import { daysAgo } from '../seed/seed';
 
-export const notificationsModule: RouteModule = { name: 'notifications', routes: [] };
+/** References a notification points at; rendered into the client's payload when read. */
+export interface NotificationRefs {
+  user_id?: number;
+  status?: string;
+  company_id?: number;
+  support_initiative_id?: number;
+  feed_id?: number;
+  comment_id?: number;
+  answer_id?: number;
+}
+
+export interface NewNotification {
+  /** The receiving user, or the receiving page. */
+  readonly userId?: number;
+  readonly companyId?: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: NotificationRefs;
+  readonly createdAt?: string;
+}
+
+/** Adds a notification for a user or a page. */
+export function notify(app: StandinContext, entry: NewNotification): NotificationRow {
+  return app.store.insert<Omit<NotificationRow, 'id'>>(KIND.notifications, {
+    user_id: entry.userId ?? null,
+    company_id: entry.companyId ?? null,
+    title: entry.title,
+    body: entry.body,
+    payload: { ...entry.payload },
+    responded: false,
+    created_at: entry.createdAt ?? app.now().toISOString(),
+  }) as NotificationRow;
+}
+
+function notificationJson(app: StandinContext, row: NotificationRow, viewer: Row): JsonRecord {
+  const refs = row.payload as NotificationRefs;
+  const payload: JsonRecord = {};
+  const user = refs.user_id === undefined ? undefined : app.store.get(KIND.users, refs.user_id);
+  if (user) payload.user = app.render.userBrief(user, viewer);
+  if (refs.status !== undefined) payload.status = refs.status;
+  const company =
+    refs.company_id === undefined ? undefined : app.store.get(KIND.companies, refs.company_id);
+  if (company) payload.company = app.render.company(company, viewer);
+  const initiative =
+    refs.support_initiative_id === undefined
+      ? undefined
+      : app.store.get(KIND.companies, refs.support_initiative_id);
+  if (initiative) payload.support_initiative = app.render.company(initiative, viewer);
+  if (refs.feed_id !== undefined) payload.feed = { id: refs.feed_id };
+  if (refs.comment_id !== undefined) payload.comment = { id: refs.comment_id };
+  if (refs.answer_id !== undefined) payload.answer = { id: refs.answer_id };
+  payload.timestamp = row.created_at;
+  return {
+    id: row.id,
+    notification: { title: row.title, body: row.body },
+    data: { payload },
+    responded: row.responded,
+    created_at: row.created_at,
+  };
+}
+
+function firstId(
+  app: StandinContext,
+  kind: string,
+  test: (row: Row) => boolean,
+): number | undefined {
+  return app.store.find(kind, test)?.id;
+}
+
+function seedNotifications(app: StandinContext, info: SeedInfo): void {
+  const demo = info.demoUser as UserRow;
+  const others = info.users.filter((user) => user.account_id !== demo.account_id);
+  const person = (index: number) => others[index % others.length].id;
+  const myPage = firstId(
+    app,
+    KIND.companies,
+    (row) => row.user_id === demo.id && row.type !== 'support_initiative',
+  );
+  const anyPage =
+    myPage ?? firstId(app, KIND.companies, (row) => row.type !== 'support_initiative');
+  const initiative = firstId(app, KIND.companies, (row) => row.type === 'support_initiative');
+  const myFeed = firstId(app, 'feeds', (row) => row.user_id === demo.id);
+  const comment = firstId(app, 'comments', (row) => row.feed_id === myFeed);
+  const answer =
+    firstId(app, 'answers', (row) => row.feed_id === myFeed) ?? firstId(app, 'answers', () => true);
+  const question =
+    answer === undefined
+      ? myFeed
+      : (app.store.get('answers', answer)?.feed_id as number | undefined);
+  const kinds: [string, string, NotificationRefs][] = [
+    [
+      'New comment',
+      'commented on your post',
+      { user_id: person(0), feed_id: myFeed, comment_id: comment },
+    ],
+    [
+      'Question answered',
+      'answered your question',
+      { user_id: person(1), feed_id: question, answer_id: answer },
+    ],
+    ['Post liked', 'liked your post', { user_id: person(2), feed_id: myFeed }],
+    [
+      'Post rating',
+      'rated an answer',
+      { user_id: person(3), feed_id: question, answer_id: answer },
+    ],
+    ['Follower', 'started following your page', { user_id: person(4), company_id: anyPage }],
+    [
+      'Team join request',
+      'asks to join your team',
+      { user_id: person(5), company_id: anyPage, status: 'Requested' },
+    ],
+    [
+      'Team join request response',
+      'accepted your team request',
+      { user_id: person(6), company_id: anyPage, status: 'Accepted' },
+    ],
+    [
+      'Initiative join application',
+      'applied to your initiative',
+      { user_id: person(7), support_initiative_id: initiative, company_id: anyPage },
+    ],
+    [
+      'Initiative join request',
+      'invites you to an initiative',
+      { user_id: person(8), support_initiative_id: initiative },
+    ],
+    [
+      'Initiative join request response',
+      'answered your application',
+      { user_id: person(0), support_initiative_id: initiative, status: 'Accepted' },
+    ],
+    [
+      'Support initiative launched',
+      'launched a new initiative',
+      { user_id: person(1), support_initiative_id: initiative, company_id: anyPage },
+    ],
+    [
+      'Business model view request',
+      'asks to see your business model',
+      { user_id: person(2), company_id: anyPage },
+    ],
+    [
+      'Response for business model view request',
+      'answered your request',
+      { user_id: person(3), company_id: anyPage, status: 'Accepted' },
+    ],
+    ['Connection request', 'wants to connect with you', { user_id: person(4) }],
+  ];
+  kinds.forEach(([title, body, refs], index) => {
+    const defined = Object.fromEntries(
+      Object.entries(refs).filter(([, value]) => value !== undefined),
+    );
+    notify(app, {
+      userId: demo.id,
+      title,
+      body,
+      payload: defined,
+      createdAt: daysAgo(0, index * 5 + 1),
+    });
+  });
+  if (myPage !== undefined) {
+    notify(app, {
+      companyId: myPage,
+      title: 'Follower',
+      body: 'started following your page',
+      payload: { user_id: person(5), company_id: myPage },
+      createdAt: daysAgo(1),
+    });
+    notify(app, {
+      companyId: myPage,
+      title: 'Business model view request',
+      body: 'asks to see your business model',
+      payload: { user_id: person(6), company_id: myPage },
+      createdAt: daysAgo(2),
+    });
+  }
+}
+
+export const notificationsModule: RouteModule = {
+  name: 'notifications',
+  routes: [
+    {
+      method: 'GET',
+      path: 'notifications',
+      headers: 'json',
+      query: { ...PAGED, companyId: 'int' },
+      handle: (request) => {
+        const { app } = request;
+        const viewer = signedIn(request);
+        const companyText = request.query.companyId;
+        let rows: NotificationRow[];
+        if (companyText !== undefined) {
+          const page = app.store.get(KIND.companies, Number(companyText));
+          if (!page) throw new HttpError(404, 'No such page');
+          rows = app.store.filter<NotificationRow>(
+            KIND.notifications,
+            (row) => row.company_id === page.id,
+          );
+        } else {
+          rows = app.store.filter<NotificationRow>(
+            KIND.notifications,
+            (row) => row.user_id === viewer.id,
+          );
+        }
+        const entries = rows
+          .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+          .map((row): Json => notificationJson(app, row, viewer));
+        return ok(pageOf(request, entries, 20));
+      },
+    },
+  ],
+  seed: seedNotifications,
+};
