@@ -1,11 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './tests/browser/chromium_path';
+import { webPort } from './tests/browser/harness/settings';
 
-const webPort = Number(process.env.WEB_PORT ?? 18081);
-
+/*
+ * The global setup starts the stand-in servers on free ports, builds the web export against
+ * them and serves it on WEB_PORT; tests import `test` from tests/browser/fixtures.
+ */
 export default defineConfig({
   testDir: './tests/browser',
+  globalSetup: './tests/browser/harness/global_setup.ts',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
@@ -24,12 +28,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node scripts/serve_web.mjs`,
-    env: { WEB_PORT: String(webPort) },
-    url: `http://127.0.0.1:${webPort}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

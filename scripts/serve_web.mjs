@@ -1,7 +1,7 @@
 // Serves the web export (dist/) with the isolation headers that expo-sqlite's web build needs.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,34 +19,62 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+  'Cache-Control': 'no-cache',
+};
+
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+/** Resolves a request path to a file of the export; unknown paths get the app's index page. */
+function fileFor(base, url) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  const file = normalize(join(base, pathname));
+  if (file !== base && !file.startsWith(base + sep)) return { status: 403 };
+  if (isFile(file)) return { status: 200, file };
+  const index = join(file, 'index.html');
+  if (isFile(index)) return { status: 200, file: index };
+  const root = join(base, 'index.html');
+  return isFile(root) ? { status: 200, file: root } : { status: 404 };
+}
+
 export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, pathname));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    const found = fileFor(base, req.url);
+    if (!found.file) {
+      res.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8', ...ISOLATION });
+      res.end(found.status === 404 ? 'The web export is missing: run "npm run build:web".' : '');
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
-    }
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
-      'Cache-Control': 'no-cache',
+      'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
+      ...ISOLATION,
     });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(found.file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run directly (not imported): serve on WEB_PORT. Checked by name so that loaders which compile
+// this file to CommonJS (the test runner's) can import it too.
+if (/serve_web\.mjs$/.test(process.argv[1] ?? '')) {
   const port = Number(process.env.WEB_PORT ?? 8081);
-  serveWeb({ port }).then(() => console.log(`Web app on http://127.0.0.1:${port}/`));
+  serveWeb({ root: process.env.WEB_ROOT ?? 'dist', port }).then(() =>
+    console.log(`Web app on http://127.0.0.1:${port}/`),
+  );
 }
