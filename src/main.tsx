@@ -1,16 +1,108 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-/** Root of the application. */
-export default function App(): React.JSX.Element {
+import { ChatBloc } from './bloc/chat/chat_bloc';
+import { AppNavigator, BlocProvider, DialogHost, RestartWidget } from './bloc_runtime';
+import { SharedPreferencesMethods } from './helpers/shared_preference_method';
+import { logger } from './platform/logger';
+import { initialiseFirebase } from './platform/push/push';
+import { ProfileScreen } from './screens/profiles/profile_screen';
+import { SplashScreen } from './screens/splash_screen/splash_screen';
+import { colors, locale, paperTheme } from './theme';
+import { loadFonts } from './theme/fonts';
+
+/** The start-up steps, in their order; tests replace them. */
+export interface StartUpSteps {
+  /** Never fails: without Firebase, push and Google sign-in are simply unavailable. */
+  readonly initialiseFirebase: () => Promise<unknown>;
+  /** The key-value store; the only step whose failure stops start-up. */
+  readonly openStore: () => Promise<unknown>;
+  readonly loadFonts: () => Promise<void>;
+}
+
+export const defaultStartUpSteps: StartUpSteps = {
+  initialiseFirebase: () => initialiseFirebase(),
+  openStore: () => SharedPreferencesMethods.init(),
+  loadFonts,
+};
+
+/** Runs the steps one after another; rejects only when the key-value store cannot open. */
+export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
+  await steps.initialiseFirebase();
+  await steps.openStore();
+  try {
+    await steps.loadFonts();
+  } catch (error) {
+    // The system faces stand in; the app stays usable.
+    logger.warn('the bundled fonts could not be loaded', error);
+  }
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.appBar,
+  },
+};
+
+/** The root: restart wrapper, the app-wide chat bloc (made on first lookup), the navigator. */
+export function AppRoot(): React.JSX.Element {
+  return (
+    <RestartWidget>
+      <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
+        <PaperProvider theme={paperTheme}>
+          <AppNavigator home={SplashScreen} profile={ProfileScreen} theme={navigationTheme} />
+          <DialogHost />
+        </PaperProvider>
+      </BlocProvider>
+    </RestartWidget>
+  );
+}
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** The entry component: starts the services, then shows the root once. */
+export default function App(props: { steps?: StartUpSteps }): React.JSX.Element {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const steps = props.steps;
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = locale.tag;
+    }
+    let live = true;
+    startUp(steps)
+      .then(() => live && setPhase('ready'))
+      .catch((error: unknown) => {
+        logger.error('start-up failed: the key-value store could not be opened', error);
+        if (live) setPhase('failed');
+      });
+    return () => {
+      live = false;
+    };
+  }, [steps]);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Velnar</Text>
+      {phase === 'ready' ? <AppRoot /> : null}
+      {phase === 'failed' ? (
+        <View style={styles.centre}>
+          <Text style={styles.message}>
+            Velnar could not start: the storage on this device could not be opened.
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#E43A15' },
+  root: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: colors.ink, textAlign: 'center' },
 });

@@ -40,6 +40,7 @@ const TRANSPORT_HEADERS = new Set(['host', 'content-length', 'connection', 'tran
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   private readonly replies: Reply[] = [];
+  private readonly standing: { when: (request: RecordedRequest) => boolean; reply: Reply }[] = [];
   private server: http.Server | null = null;
   port = 0;
 
@@ -81,7 +82,9 @@ export class RecordingServer {
             json && typeof json === 'object' && !Array.isArray(json) ? Object.keys(json) : [],
           raw,
         });
-        const reply = this.replies.shift() ?? {};
+        const request = this.requests[this.requests.length - 1];
+        const reply =
+          this.standing.find((s) => s.when(request))?.reply ?? this.replies.shift() ?? {};
         const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, {
           'Content-Type': 'application/json',
@@ -104,6 +107,12 @@ export class RecordingServer {
     return this;
   }
 
+  /** Answers every request that `when` accepts with `reply`, before the queue is asked. */
+  replyWhen(when: (request: RecordedRequest) => boolean, reply: Reply): this {
+    this.standing.push({ when, reply });
+    return this;
+  }
+
   get last(): RecordedRequest {
     const last = this.requests[this.requests.length - 1];
     if (!last) throw new Error('No request reached the recording server');
@@ -113,6 +122,7 @@ export class RecordingServer {
   clear(): void {
     this.requests.length = 0;
     this.replies.length = 0;
+    this.standing.length = 0;
   }
 
   /** Maps any of the app's base origins onto this server. */

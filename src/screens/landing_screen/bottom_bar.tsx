@@ -1,0 +1,104 @@
+import { SimpleLineIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SvgAsset } from '../../components/artwork/svg_asset';
+import { colors } from '../../theme';
+
+/** An unread count at the top-right of its icon; nothing while the count is 0. */
+export function NotificationBadge(props: {
+  count: number;
+  testID: string;
+}): React.JSX.Element | null {
+  if (props.count <= 0) return null;
+  return (
+    <View style={styles.badge} testID={props.testID}>
+      <Text style={styles.badgeText}>{String(props.count)}</Text>
+    </View>
+  );
+}
+
+type Glyph = 'home' | 'people' | 'bell' | 'bubbles';
+
+const items: { label: string; glyph: Glyph | null }[] = [
+  { label: 'Home', glyph: 'home' },
+  { label: 'My Network', glyph: 'people' },
+  { label: 'New Post', glyph: null },
+  { label: 'Notifications', glyph: 'bell' },
+  { label: 'Chat', glyph: 'bubbles' },
+];
+
+/** The floating black bar of the landing screen. */
+export function BottomBar(props: {
+  selected: number;
+  connectionCount: number;
+  notificationCount: number;
+  onTap: (index: number) => void;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.bar, { width: width * 0.9, left: width * 0.05 }]} testID="bottom-bar">
+      {items.map((item, index) => (
+        <Pressable
+          key={item.label}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: props.selected === index }}
+          testID={`tab-${index}`}
+          onPress={() => props.onTap(index)}
+          style={styles.item}
+        >
+          {item.glyph ? (
+            <View>
+              <SimpleLineIcons
+                name={item.glyph}
+                size={28}
+                color={props.selected === index ? colors.primary : colors.bottomBarIdle}
+              />
+              {index === 1 ? (
+                <NotificationBadge count={props.connectionCount} testID="connection-badge" />
+              ) : null}
+              {index === 3 ? (
+                <NotificationBadge count={props.notificationCount} testID="notification-badge" />
+              ) : null}
+            </View>
+          ) : (
+            <SvgAsset
+              name="assets/icons/post_icon.svg"
+              width={height * 0.052}
+              height={height * 0.052}
+            />
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.bottomBar,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  item: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    minHeight: 15,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,186 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CreateFeedBloc } from '../../bloc/landing/create_feed_bloc';
+import { FetchConnectionBloc } from '../../bloc/landing/fetch_connection_bloc';
+import { FetchNotificationBloc } from '../../bloc/landing/fetch_notification_bloc';
+import { FetchPostsBloc } from '../../bloc/landing/fetch_posts_bloc';
+import { BlocProvider } from '../../bloc_runtime';
+import { PostType } from '../../enums/post_type';
+import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
+import { FetchedServiceModel } from '../../model/fetch_service_model';
+import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
+import { logger } from '../../platform/logger';
+import { localNotifications } from '../../platform/notifications/notifications';
+import type { PushMessage } from '../../platform/push/push_message';
+import { pushMessaging } from '../../platform/push/push';
+import { SocketConnection } from '../../socket/chat_socket';
+import { colors } from '../../theme';
+import { BottomBar } from './bottom_bar';
+import { ChatPage } from './chat/chat_page';
+import { HomePage } from './home_page/home_page';
+import { MyNetwork } from './my_network/my_network';
+import { Notifications } from './notification/notification';
+import { useOnlyRoute } from './open_landing_screen';
+import { PostForm } from './post_form/post_form';
+import { routePush } from './push_handling';
+
+/** The push registration outlives its landing screen until the next one replaces it. */
+let stopPushHandlers: (() => void) | null = null;
+
+/** After the first frame: open the chat socket, then load the two catalogues once. */
+async function afterFirstFrame(): Promise<void> {
+  try {
+    void SocketConnection.instance;
+  } catch (error) {
+    logger.warn('the chat socket could not be opened', error);
+  }
+  try {
+    if (!FetchedIndustriesModel.fetchedIndustriesModel)
+      await FetchedIndustriesModel.fetchIndustries();
+    if (!FetchedServiceModel.fetchedServicesModel) await FetchedServiceModel.fetchServices();
+  } catch (error) {
+    // Tried again by the next landing screen; screens find the failed cache empty.
+    logger.warn('a catalogue could not be loaded', error instanceof Error ? error : undefined);
+  }
+}
+
+function readCount(read: (p: SharedPreferencesMethods) => number): number {
+  try {
+    return read(new SharedPreferencesMethods());
+  } catch {
+    return 0;
+  }
+}
+
+/** Home of a signed-in user: five tabs that cannot be swiped, under a floating bottom bar. */
+export function LandingScreen(): React.JSX.Element {
+  useOnlyRoute();
+  const preferences = useRef(new SharedPreferencesMethods()).current;
+  const [selected, setSelected] = useState(0);
+  const [barVisible, setBarVisible] = useState(true);
+  const [notificationCount, setNotificationCount] = useState(() =>
+    readCount((p) => p.getNotificationCount()),
+  );
+  const [connectionCount, setConnectionCount] = useState(() =>
+    readCount((p) => p.getConnectionRequestNotificationCount()),
+  );
+  const mounted = useRef(true);
+
+  const onItemTapped = useCallback((index: number) => setSelected(index), []);
+
+  const updateNotificationCount = useCallback(
+    async (connectionRequestNotification?: boolean) => {
+      try {
+        if (connectionRequestNotification) {
+          const next = await preferences.updateConnectionRequestNotificationCount();
+          if (mounted.current) setConnectionCount(next);
+        } else {
+          const next = await preferences.updateNotificationCount();
+          if (mounted.current) setNotificationCount(next);
+        }
+      } catch (error) {
+        logger.warn('a badge counter could not be raised', error);
+      }
+    },
+    [preferences],
+  );
+
+  const setNotificationCountZero = useCallback(() => {
+    try {
+      if (preferences.setNotificationCountZero()) setNotificationCount(0);
+    } catch (error) {
+      logger.warn('the notification counter could not be cleared', error);
+    }
+  }, [preferences]);
+
+  const setConnectionNotificationCountZero = useCallback(() => {
+    try {
+      if (preferences.setConnectionRequestNotificationZero()) setConnectionCount(0);
+    } catch (error) {
+      logger.warn('the connection counter could not be cleared', error);
+    }
+  }, [preferences]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const notifications = localNotifications();
+    notifications
+      .initialise()
+      .catch((error: unknown) => logger.warn('local notifications could not start', error));
+    const onPush = (message: PushMessage): void => {
+      const route = routePush(message);
+      if (route.kind === 'ignored') return;
+      if (route.kind === 'general') {
+        void updateNotificationCount();
+        return;
+      }
+      void updateNotificationCount(true);
+      notifications
+        .show({ id: 0, title: route.title, body: route.body, payload: 'test' })
+        .catch((error: unknown) => logger.warn('the local notification failed', error));
+    };
+    stopPushHandlers?.();
+    stopPushHandlers = pushMessaging().configure({
+      onMessage: onPush,
+      onLaunch: onPush,
+      onResume: onPush,
+    });
+    const frame = requestAnimationFrame(() => void afterFirstFrame());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [updateNotificationCount]);
+
+  const pages: React.ReactNode[] = [
+    <BlocProvider key="home" create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
+      <HomePage onBottomBar={(visible) => requestAnimationFrame(() => setBarVisible(visible))} />
+    </BlocProvider>,
+    <BlocProvider key="network" create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+      <MyNetwork onLoaded={setConnectionNotificationCountZero} />
+    </BlocProvider>,
+    <BlocProvider key="post" create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+      <PostForm
+        postType={PostType.feed}
+        edit={false}
+        post={null}
+        company={null}
+        onPosted={() => onItemTapped(0)}
+      />
+    </BlocProvider>,
+    <BlocProvider
+      key="notifications"
+      create={() => new FetchNotificationBloc()}
+      type={FetchNotificationBloc}
+    >
+      <Notifications onLoaded={setNotificationCountZero} />
+    </BlocProvider>,
+    <ChatPage key="chat" />,
+  ];
+
+  return (
+    <View style={styles.page} testID="landing-screen">
+      {pages.map((page, index) => (
+        // Every tab stays mounted; only the selected one is shown.
+        <View key={index} style={[styles.tab, index === selected ? null : styles.hidden]}>
+          {page}
+        </View>
+      ))}
+      {barVisible ? (
+        <BottomBar
+          selected={selected}
+          connectionCount={connectionCount}
+          notificationCount={notificationCount}
+          onTap={onItemTapped}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});

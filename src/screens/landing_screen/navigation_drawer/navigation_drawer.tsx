@@ -1,0 +1,190 @@
+import React, { useEffect } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AccountSwitchBloc } from '../../../bloc/account_switch/account_switch_bloc';
+import { SwitchAccountEvent } from '../../../bloc/account_switch/account_switch_event';
+import {
+  InitialAccountSwitchState,
+  SuccessfulAccountSwitchState,
+} from '../../../bloc/account_switch/account_switch_state';
+import { dummyProfile } from '../../../bloc/url';
+import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '../../../bloc_runtime';
+import { navigationRef, pushScreen } from '../../../bloc_runtime/navigation';
+import { SvgAsset } from '../../../components/artwork/svg_asset';
+import { storedImage } from '../../../helpers/media_address';
+import { FetchedPostsModel } from '../../../model/fetched_posts_model';
+import { UserModel } from '../../../model/user_model';
+import { colors, textStyle, textTheme } from '../../../theme';
+import { CreatNewAccountType } from '../../create_an_account/creat_new_account_type';
+import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
+import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
+
+function openOwnProfile(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('/profile');
+}
+
+function listTile(props: { icon: string; title: string; onTap: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      key={props.title}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={styles.tile}
+    >
+      <Icon source={props.icon} size={24} color={colors.primaryIcon} />
+      <View style={styles.tileGap} />
+      <Text style={textStyle(textTheme.bodyText1, { size: 16, weight: 700 })}>{props.title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The home tab's side drawer: who is signed in, their account types (switch or add), and the
+ * ways to profile, activities, connections, pages and settings. Needs an AccountSwitchBloc
+ * above it; `onClosed` runs when the user closes it.
+ */
+export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.Element {
+  const bloc = useBloc(AccountSwitchBloc);
+  const restartApp = useRestartApp();
+  const { width, height } = useWindowDimensions();
+  const { onClosed } = props;
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof SuccessfulAccountSwitchState)) return;
+    FetchedPostsModel.fetchedPostsModel = undefined;
+    restartApp();
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClosed?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClosed]);
+
+  const user = UserModel.userModel?.user;
+  const account = user?.account;
+  const avatarRadius = height * 0.04;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="navigation-drawer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        accessibilityLabel="Close menu"
+        onPress={() => onClosed?.()}
+      />
+      <View style={[styles.panel, { width: Math.min(width * 0.8, 360) }]}>
+        <ScrollView style={{ maxHeight: height * 0.85 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open own profile"
+            onPress={openOwnProfile}
+            style={styles.header}
+          >
+            <View
+              style={[
+                styles.ring,
+                {
+                  width: avatarRadius * 2 + 6,
+                  height: avatarRadius * 2 + 6,
+                  borderRadius: avatarRadius + 3,
+                },
+              ]}
+            >
+              <Image
+                testID="drawer-avatar"
+                source={storedImage(user?.profileImage, dummyProfile)}
+                style={{
+                  width: avatarRadius * 2,
+                  height: avatarRadius * 2,
+                  borderRadius: avatarRadius,
+                }}
+              />
+            </View>
+            <Text style={textStyle(textTheme.bodyText1, { size: 18, weight: 700 })}>
+              {`${account?.firstName ?? ''} ${account?.lastName ?? ''}`}
+            </Text>
+            <Text style={textStyle(textTheme.bodyText1, { size: 15, weight: 700 })}>
+              {`@${account?.username ?? ''}`}
+            </Text>
+            <Text style={textStyle(textTheme.bodyText1, { size: 14, weight: 700 })}>
+              {user?.accountType ?? ''}
+            </Text>
+            <Text style={textStyle(textTheme.bodyText1, { size: 14, weight: 700 })}>
+              {`${user?.connectionCount ?? 0} Connections`}
+            </Text>
+          </Pressable>
+          <AccountTypeRows
+            held={heldAccountTypes(account?.accountTypes)}
+            active={user?.accountType}
+            onSwitch={(accountType) => void bloc.add(new SwitchAccountEvent(accountType))}
+            onAdd={() =>
+              void pushScreen(
+                <BlocProvider create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}>
+                  <CreatNewAccountType />
+                </BlocProvider>,
+              )
+            }
+          />
+          {listTile({ icon: 'account-outline', title: 'Profile', onTap: openOwnProfile })}
+          {listTile({ icon: 'pulse', title: 'Activities', onTap: openActivities })}
+          {listTile({ icon: 'link-variant', title: 'Connections', onTap: openConnections })}
+          {listTile({ icon: 'flag-outline', title: 'Pages', onTap: openPages })}
+          {listTile({ icon: 'cog', title: 'Settings and Privacy', onTap: openSettings })}
+          {listTile({ icon: 'help-circle-outline', title: 'Help and Support', onTap: () => {} })}
+        </ScrollView>
+        <View style={styles.divider} />
+        <View style={styles.footer}>
+          <SvgAsset
+            name="assets/icons/velnar_logo.svg"
+            width={height * 0.04}
+            height={height * 0.04}
+            color={colors.primary}
+          />
+          <Text style={textStyle(textTheme.bodyText1, { size: 18 })}>VELNAR</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+    paddingTop: 24,
+  },
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
+  ring: {
+    borderWidth: 3,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.background,
+  },
+  tileGap: { width: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+});

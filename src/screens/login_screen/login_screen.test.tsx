@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { ChatBloc } from '../../bloc/chat/chat_bloc';
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { AppNavigator, BlocProvider, navigationRef, RestartWidget } from '../../bloc_runtime';
+import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
+import { User } from '../../model/user';
+import { UserModel } from '../../model/user_model';
+import { setGoogleSignIn } from '../../platform/google_sign_in/google';
+import { GoogleSignInDouble } from '../../platform/google_sign_in/google_sign_in_double';
+import { setLogSink } from '../../platform/logger';
+import { setLocalNotifications } from '../../platform/notifications/notifications';
+import { LocalNotificationsDouble } from '../../platform/notifications/notifications_double';
+import { setPushMessaging } from '../../platform/push/push';
+import { PushMessagingDouble } from '../../platform/push/push_double';
+import { CachedKeyValueStore } from '../../platform/storage/key_value_store';
+import { setTokenStorage } from '../../platform/storage/token_storage';
+import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { SocketConnection } from '../../socket/chat_socket';
+import type { ChatSocket } from '../../socket/socket_client';
+import { RecordingServer } from '../../test_support/recording_server';
+import { paperTheme } from '../../theme';
+import { ProfileScreen } from '../profiles/profile_screen';
+import { LoginScreen } from './login_screen';
+import { loginTexts } from './login_texts';
+
+const quietSocket: ChatSocket = {
+  on: () => undefined,
+  emit: () => undefined,
+  connect: () => undefined,
+  close: () => undefined,
+};
+
+function LoginHome(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+      <LoginScreen />
+    </BlocProvider>
+  );
+}
+
+function Harness(): React.JSX.Element {
+  return (
+    <RestartWidget>
+      <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
+        <PaperProvider theme={paperTheme}>
+          <AppNavigator home={LoginHome} profile={ProfileScreen} />
+        </PaperProvider>
+      </BlocProvider>
+    </RestartWidget>
+  );
+}
+
+const session = { user: { id: 5, account: { id: 8, username: 'abebe' } }, token: '5|secret-token' };
+
+let server: RecordingServer;
+let tokens: MemoryTokenStore;
+let google: GoogleSignInDouble;
+let lines: string[];
+
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+  await SharedPreferencesMethods.init(new CachedKeyValueStore());
+  SocketConnection.useFactory(() => quietSocket);
+  setLocalNotifications(new LocalNotificationsDouble());
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.clear();
+  tokens = new MemoryTokenStore();
+  setTokenStorage(tokens);
+  google = new GoogleSignInDouble();
+  setGoogleSignIn(google);
+  setPushMessaging(new PushMessagingDouble('push-device-token'));
+  UserModel.userModel = undefined;
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+async function showForm(): Promise<void> {
+  await render(<Harness />);
+  expect(await screen.findByTestId('login-form')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
+}
+
+async function type(username: string, password: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('Email'), username);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('LoginScreen form', () => {
+  it.each([
+    ['', ''],
+    ['   ', '  '],
+    ['abebe', ''],
+    ['', 'pw'],
+    ['abebe', '   '],
+  ])('"%s" / "%s" asks for both fields and sends nothing', async (username, password) => {
+    await showForm();
+    await type(username, password);
+    await fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText(loginTexts.fieldsRequired)).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('trims the user name, sends the password as typed with the push token', async () => {
+    await showForm();
+    server.reply({ status: 401 });
+    await type('  abebe  ', ' pw ');
+    await fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText(loginTexts.infoWrong)).toBeTruthy();
+    expect(server.last.json).toEqual({
+      username: 'abebe',
+      password: ' pw ',
+      token: 'push-device-token',
+    });
+    await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
+    expect(screen.getByLabelText('Email').props.value).toBe('  abebe  ');
+    expect(screen.getByLabelText('Password').props.value).toBe(' pw ');
+  });
+
+  it('shows "Login Failed" for another status', async () => {
+    await showForm();
+    server.reply({ status: 500 });
+    await type('abebe', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText(loginTexts.loginFailed)).toBeTruthy();
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    await showForm();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('signs in, lands as the only route, and logs neither token nor password', async () => {
+    await showForm();
+    server.reply({ status: 200, body: session });
+    await type('abebe', 'hunter22');
+    await fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    const text = lines.join('\n');
+    for (const secret of ['hunter22', 'secret-token', 'push-device-token']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('login state LoggedIn');
+  });
+});
+
+describe('LoginScreen with a stored token', () => {
+  it('goes straight to the landing screen when the token is valid', async () => {
+    await tokens.write('5|stored-token');
+    server.reply({ status: 200, body: session.user });
+    await render(<Harness />);
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    expect(server.requests[0].target).toBe('/api/users/validate');
+    expect(lines.join('\n')).not.toContain('stored-token');
+  });
+
+  it('offers a restart when the token cannot be checked', async () => {
+    await tokens.write('5|stored-token');
+    server.reply({ status: 503 }, { status: 401 });
+    await render(<Harness />);
+    expect(await screen.findByText(loginTexts.somethingWrong)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Reload'));
+    expect(await screen.findByTestId('login-form')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+  });
+});
+
+describe('LoginScreen with Google', () => {
+  it('opens sign-up page one in its Google mode for an unknown account; back shows the form', async () => {
+    await showForm();
+    google.outcome = { kind: 'account', idToken: 'google-id-token-9' };
+    server.reply({ status: 200, body: { user: null } });
+    await fireEvent.press(screen.getByLabelText('Sign in with Google'));
+    expect(await screen.findByTestId('create-account-page-one')).toBeTruthy();
+    expect(User.registrationModel.accessToken).toBe('google-id-token-9');
+    expect(server.last.json).toEqual({
+      access_token: 'google-id-token-9',
+      firebase_token: 'push-device-token',
+    });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
+  });
+
+  it('shows "Login Failed" when Google sign-in fails', async () => {
+    await showForm();
+    google.outcome = { kind: 'fails', error: new Error('no play services') };
+    await fireEvent.press(screen.getByLabelText('Sign in with Google'));
+    expect(await screen.findByText(loginTexts.loginFailed)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
+  });
+
+  it('opens sign-up page one without the Google mode from "Sign Up"', async () => {
+    await showForm();
+    await fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByTestId('create-account-page-one')).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import {
+  BackToInitial,
+  CheckUserGoogleSignInBefore,
+  LoginWithCredential,
+  LogInWithToken,
+} from '../../bloc/login/login_event';
+import {
+  LoggedIn,
+  LoginFailed,
+  LoginInfoIsWrong,
+  LoginInitial,
+  LoginLoading,
+  type LoginState,
+  NewUser,
+  TokenLoginFailed,
+} from '../../bloc/login/login_state';
+import {
+  pushScreen,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useRestartApp,
+} from '../../bloc_runtime';
+import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { User } from '../../model/user';
+import { logger } from '../../platform/logger';
+import { pushMessaging } from '../../platform/push/push';
+import { colors, textStyle, textTheme } from '../../theme';
+import { CreateAnAccountPageOne } from '../create_an_account/create_an_account_page_one';
+import { openLandingScreen } from '../landing_screen/open_landing_screen';
+import { LoginForm } from './login_form';
+import { loginTexts } from './login_texts';
+
+/** Checks the kept token, then offers password and Google sign-in and the way to sign up. */
+export function LoginScreen(): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <LoginBody />
+    </SnackBarHost>
+  );
+}
+
+function LoginBody(): React.JSX.Element {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const showSnackBar = useSnackBar();
+  const restart = useRestartApp();
+  const [pushToken, setPushToken] = useState<string | null>(null);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    void bloc.add(new LogInWithToken());
+    let live = true;
+    pushMessaging()
+      .getToken()
+      .then((token) => {
+        if (live) setPushToken(token);
+      })
+      .catch((error: unknown) => logger.warn('no push device token', error));
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (next: LoginState) => {
+    logger.info(`login state ${next.constructor.name}`);
+    if (next instanceof LoginFailed) showSnackBar(loginTexts.loginFailed);
+    else if (next instanceof LoginInfoIsWrong) showSnackBar(loginTexts.infoWrong);
+    else if (next instanceof NewUser) {
+      User.registrationModel.accessToken = next.idToken ?? undefined;
+      void pushScreen<unknown>(<CreateAnAccountPageOne signUpWithGoogle />).then((result) => {
+        if (result === undefined) void bloc.add(new BackToInitial());
+      });
+    } else if (next instanceof LoggedIn) openLandingScreen();
+  });
+
+  const signIn = (): void => {
+    const name = username.trim();
+    // Only the user name is trimmed; a password is sent as typed, but blanks alone are empty.
+    if (name === '' || password.trim() === '') {
+      showSnackBar(loginTexts.fieldsRequired);
+      return;
+    }
+    void bloc.add(new LoginWithCredential(name, password, pushToken));
+  };
+
+  return (
+    <View style={styles.page}>
+      {state instanceof LoginLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" testID="login-loading" />
+        </View>
+      ) : state instanceof TokenLoginFailed ? (
+        <View style={styles.centre}>
+          <Text style={textStyle(textTheme.bodyText1)}>{loginTexts.somethingWrong}</Text>
+          <IconButton
+            icon="reload"
+            iconColor={colors.accent}
+            containerColor={colors.primary}
+            accessibilityLabel="Reload"
+            onPress={restart}
+          />
+        </View>
+      ) : (
+        <View style={[styles.page, state instanceof LoginInitial ? null : styles.hidden]}>
+          <LoginForm
+            username={username}
+            password={password}
+            onUsername={setUsername}
+            onPassword={setPassword}
+            onSignIn={signIn}
+            onGoogle={() => void bloc.add(new CheckUserGoogleSignInBefore(pushToken))}
+            onSignUp={() => void pushScreen(<CreateAnAccountPageOne />)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { BlocProvider, replaceScreen } from '../../bloc_runtime';
+import { SvgAsset } from '../../components/artwork/svg_asset';
+import { introPages } from '../../enums/intro_screens';
+import { logger } from '../../platform/logger';
+import type { CachedKeyValueStore } from '../../platform/storage/key_value_store';
+import { colors, textStyle, textTheme } from '../../theme';
+import { IntroPage } from '../intro/intro_page';
+import { LoginScreen } from '../login_screen/login_screen';
+import { introFlagKey, keyValueStore } from './intro_flag';
+
+const partnerLogo = require('../../../assets/logos/kiro.png');
+
+export const splashDelayMs = { seen: 2000, firstRun: 3000 } as const;
+
+/** Leaves for the sign-in screen; the splash and the intro leave the stack with it. */
+export function leaveForLogin(): void {
+  void replaceScreen(
+    <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+      <LoginScreen />
+    </BlocProvider>,
+  );
+}
+
+/** The first screen: the logo, then the intro once or straight on to sign-in. */
+export function SplashScreen(): React.JSX.Element {
+  const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+  const [index, setIndex] = useState(0);
+  const store = useRef<CachedKeyValueStore | null>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const checkFirstSeen = async (): Promise<void> => {
+      let seen = false;
+      try {
+        store.current = await keyValueStore();
+        seen = store.current.getBool(introFlagKey) ?? false;
+      } catch (error) {
+        logger.warn('the intro flag could not be read', error);
+      }
+      if (!live) return;
+      if (seen) timer = setTimeout(leaveForLogin, splashDelayMs.seen);
+      else timer = setTimeout(() => setIntroSeen(false), splashDelayMs.firstRun);
+    };
+    void checkFirstSeen();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const forward = useCallback(async () => {
+    if (index < introPages.length - 1) {
+      setIndex(index + 1);
+      return;
+    }
+    try {
+      const kv = store.current ?? (await keyValueStore());
+      kv.setBool(introFlagKey, true);
+      await kv.flush();
+    } catch (error) {
+      logger.warn('the intro flag could not be stored', error);
+    }
+    leaveForLogin();
+  }, [index]);
+
+  if (introSeen === false) {
+    return (
+      <IntroPage
+        index={index}
+        onPrevious={() => setIndex((i) => (i > 0 ? i - 1 : i))}
+        onForward={() => void forward()}
+      />
+    );
+  }
+  return <Splash />;
+}
+
+function Splash(): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.splash, { height }]} testID="splash-screen">
+      <View style={StyleSheet.absoluteFill}>
+        <SvgAsset name="assets/icons/velnar_logo_background.svg" width={width} height={height} />
+      </View>
+      <View style={styles.column}>
+        <View style={{ height: height * 0.4 }} />
+        <SvgAsset
+          name="assets/icons/velnar_logo.svg"
+          width={height * 0.12}
+          height={height * 0.12}
+          color={colors.primary}
+          testID="splash-logo"
+        />
+        <View style={styles.flex} />
+        <Text style={textStyle(textTheme.bodyText1, { weight: 700, size: 13, color: '#9E9E9E' })}>
+          In partneship with
+        </Text>
+        <View style={{ height: height * 0.015 }} />
+        <Image
+          source={partnerLogo}
+          resizeMode="contain"
+          style={{ height: height * 0.04, width: height * 0.16 }}
+          accessibilityLabel="Partner logo"
+        />
+        <View style={{ height: height * 0.08 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { backgroundColor: colors.splash, overflow: 'hidden' },
+  column: { flex: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+});
