@@ -102,6 +102,19 @@ export function replaceScreen<T = void>(content: ScreenContent<T>): Promise<T | 
   return result;
 }
 
+/**
+ * Replaces the whole stack with one screen (the end of a wizard): back cannot return to any
+ * screen that was below it. Completes like `pushScreen`.
+ */
+export function resetToScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register(content);
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: screenRoute, params: { id } }] }),
+  );
+  return result;
+}
+
 /** Leaves only the named route on the stack. */
 export function resetTo(routeName: NamedRoute): void {
   ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));

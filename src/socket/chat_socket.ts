@@ -73,6 +73,15 @@ export class SocketConnection {
     return single !== undefined;
   }
 
+  /**
+   * Closes the socket of the ending session (logout, account change); the next use opens a
+   * new one with the session's token at that time.
+   */
+  static close(): void {
+    single?.socket.close();
+    single = undefined;
+  }
+
   /** Tests connect through another client and start from no socket. */
   static useFactory(next: ChatSocketFactory): void {
     single?.socket.close();

@@ -1,3 +1,5 @@
+import { ChateDatabase } from '../../db/database';
+import { SocketConnection } from '../../socket/chat_socket';
 import { tokenStorage } from '../../platform/storage/token_storage';
 import type { TokenStore } from '../../platform/storage/token_store';
 
@@ -12,17 +14,12 @@ export interface AccountSessionServices {
   readonly closeChatSocket: () => void;
 }
 
-let services: AccountSessionServices = {
+const platformServices: AccountSessionServices = {
   tokens: tokenStorage,
-  deleteChatDatabase: async () => undefined,
-  closeChatSocket: () => undefined,
+  deleteChatDatabase: () => ChateDatabase.instance.deleteChatDatabase(),
+  closeChatSocket: () => SocketConnection.close(),
 };
 
 export function accountSessionServices(): AccountSessionServices {
-  return services;
-}
-
-/** The chat layer registers its database and socket here at start-up; tests swap in doubles. */
-export function setAccountSessionServices(next: Partial<AccountSessionServices>): void {
-  services = { ...services, ...next };
+  return platformServices;
 }

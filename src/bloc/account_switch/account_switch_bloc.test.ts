@@ -105,6 +105,16 @@ describe('SwitchAccountEvent', () => {
   });
 });
 
+it('a double tap sends one request', async () => {
+  server.reply({ status: 403, body: {} }, { status: 403, body: {} });
+  const { bloc } = makeBloc();
+  await Promise.all([
+    bloc.add(new SwitchAccountEvent('investor')),
+    bloc.add(new AddAccountEvent('investor')),
+  ]);
+  expect(server.requests).toHaveLength(1);
+});
+
 describe('AddAccountEvent', () => {
   it('makes the new account the session before success, so later calls carry its token', async () => {
     server.reply({ status: 200, body: session(9, '4|added', 'supporter') });

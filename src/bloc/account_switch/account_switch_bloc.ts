@@ -28,6 +28,8 @@ function readSession(response: HttpResponse): UserModel {
  * they were and ends in `FailedAccountSwitchState`, so no caller waits forever.
  */
 export class AccountSwitchBloc extends Bloc<AccountSwitchEvent, AccountSwitchState> {
+  private busy = false;
+
   constructor(
     initial: AccountSwitchState,
     private readonly services: () => AccountSessionServices = accountSessionServices,
@@ -35,6 +37,15 @@ export class AccountSwitchBloc extends Bloc<AccountSwitchEvent, AccountSwitchSta
     super(initial);
     this.on(SwitchAccountEvent, (event, emit) => this.switchAccount(event, emit));
     this.on(AddAccountEvent, (event, emit) => this.addAccount(event, emit));
+  }
+
+  /** One account request at a time: a second tap while one is under way is dropped. */
+  override add(event: AccountSwitchEvent): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    this.busy = true;
+    return super.add(event).finally(() => {
+      this.busy = false;
+    });
   }
 
   private async switchAccount(

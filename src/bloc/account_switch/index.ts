@@ -8,8 +8,4 @@ export {
   SuccessfulAccountSwitchState,
   SuccessfulAddAccountState,
 } from './account_switch_state';
-export {
-  accountSessionServices,
-  setAccountSessionServices,
-  type AccountSessionServices,
-} from './account_session_services';
+export { accountSessionServices, type AccountSessionServices } from './account_session_services';

@@ -1,0 +1,1 @@
+export { ConnectionTileCard } from './connection_tile_card';

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
+import { pushScreen } from '../../bloc_runtime/navigation';
+import { AccountSwitchBloc } from '../../bloc/account_switch/account_switch_bloc';
+import { AddAccountEvent } from '../../bloc/account_switch/account_switch_event';
+import {
+  FailedAccountSwitchState,
+  LoadingAccountSwitchState,
+  SuccessfulAddAccountState,
+} from '../../bloc/account_switch/account_switch_state';
+import { CustomButton } from '../../components/custom_button';
+import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
+import { colors } from '../../theme';
+import { AccountTypeChoice } from './account_type_choice';
+import { ChooseIndustry } from './choose_industry';
+import { useGoBack } from './navigation_hooks';
+import { ACCOUNT_TYPE_HELD, SELECT_AREA } from './sign_up_texts';
+
+/** Adds one more account type to the signed-in user. Needs an AccountSwitchBloc above it. */
+export function CreatNewAccountType(): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <NewAccountType />
+    </SnackBarHost>
+  );
+}
+
+function NewAccountType(): React.JSX.Element {
+  const bloc = useBloc(AccountSwitchBloc);
+  const state = useBlocState(bloc);
+  const showSnackBar = useSnackBar();
+  const goBack = useGoBack();
+  const { height } = useWindowDimensions();
+  const [selected, setSelected] = useState<AccountType | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessfulAddAccountState) {
+      void pushScreen(<ChooseIndustry createNewAccount />);
+    } else if (next instanceof FailedAccountSwitchState) {
+      showSnackBar(ACCOUNT_TYPE_HELD);
+    }
+  });
+
+  const next = (): void => {
+    if (state instanceof LoadingAccountSwitchState) return;
+    const value = AccountTypeExtension.value(selected);
+    if (value === undefined) {
+      showSnackBar(SELECT_AREA);
+      return;
+    }
+    void bloc.add(new AddAccountEvent(value));
+  };
+
+  if (state instanceof LoadingAccountSwitchState) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="new-account-type-loading">
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="creat-new-account-type">
+      <IconButton
+        icon="arrow-left"
+        iconColor={colors.primary}
+        size={height * 0.04}
+        accessibilityLabel="Back"
+        onPress={goBack}
+      />
+      <AccountTypeChoice selected={selected} onSelect={setSelected} />
+      <View style={styles.next}>
+        <CustomButton onTap={next} label="Next" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  next: { marginVertical: 24 },
+});

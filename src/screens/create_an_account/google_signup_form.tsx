@@ -1,0 +1,125 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
+import { pushScreen } from '../../bloc_runtime/navigation';
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { SignInWithGoogle } from '../../bloc/login/login_event';
+import { LoginLoading, SuccessfulGoogleSignupState } from '../../bloc/login/login_state';
+import { CustomButton } from '../../components/custom_button';
+import { MainTextField } from '../../components/main_text_field';
+import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
+import { RequiredLabel } from '../../components/required_label';
+import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { Account } from '../../model/account';
+import { User } from '../../model/user';
+import { colors, textStyle, textTheme } from '../../theme';
+import { useGoBack } from './navigation_hooks';
+import { writePhone } from './phone_entry';
+import { ProfilePicture } from './profile_picture';
+import { FIELDS_EMPTY } from './sign_up_texts';
+
+/** Sign-up step two for a new Google user: phone number and user name. Needs a LoginBloc. */
+export function GoogleSignupForm(): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <GoogleForm />
+    </SnackBarHost>
+  );
+}
+
+function account(): Account {
+  const buffer = User.registrationModel;
+  buffer.account ??= new Account();
+  return buffer.account;
+}
+
+function GoogleForm(): React.JSX.Element {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const showSnackBar = useSnackBar();
+  const goBack = useGoBack();
+  const { height } = useWindowDimensions();
+  // The last number survives the form being drawn again after a refused attempt.
+  const [phone, setPhone] = useState<PhoneNumber | null>(null);
+  const submitting = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginLoading) return;
+    submitting.current = false;
+    if (next instanceof SuccessfulGoogleSignupState) {
+      // The Google ID token has served its purpose.
+      User.registrationModel.forgetSecrets();
+      void pushScreen(<ProfilePicture />);
+    }
+  });
+
+  const submit = (): void => {
+    if (submitting.current) return;
+    if (phone === null) {
+      showSnackBar(FIELDS_EMPTY);
+      return;
+    }
+    const entry = account();
+    writePhone(entry, phone);
+    if (entry.phoneNumber == null || entry.country == null || entry.username == null) {
+      showSnackBar(FIELDS_EMPTY);
+      return;
+    }
+    submitting.current = true;
+    void bloc.add(new SignInWithGoogle());
+  };
+
+  if (state instanceof LoginLoading) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="google-signup-loading">
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="google-signup-form">
+      <IconButton
+        icon="arrow-left"
+        iconColor={colors.primary}
+        size={height * 0.04}
+        accessibilityLabel="Back"
+        onPress={goBack}
+      />
+      <Text style={[textStyle(textTheme.headline5, { color: colors.primary }), styles.title]}>
+        Create Account
+      </Text>
+      <RequiredLabel label="Phone Number" required />
+      <View style={styles.phone}>
+        <PhoneNumberField
+          initialCountryCode="ET"
+          hintText="Phone Number"
+          searchHintText="Search by Country Name"
+          onChanged={setPhone}
+        />
+      </View>
+      <MainTextField
+        label="User Name"
+        value={account().username}
+        hintText="Eg. abebe_kebede"
+        requiredField
+        onValue={(text) => (account().username = text)}
+      />
+      <View style={styles.fill} />
+      <View style={styles.submit}>
+        <CustomButton onTap={submit} label="Submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  title: { marginHorizontal: '5%', marginBottom: 16 },
+  phone: { marginHorizontal: '5%', marginTop: 4 },
+  fill: { flex: 1 },
+  submit: { marginBottom: 32 },
+});

@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { pushScreen } from '../../bloc_runtime/navigation';
+import { CustomButton } from '../../components/custom_button';
+import { uploadUserProfilePhoto } from '../../helpers/change_profile_cover_image';
+import { mediaAddress } from '../../helpers/media_address';
+import { UserModel } from '../../model/user_model';
+import { logger } from '../../platform/logger';
+import { imagePicker, type ImageSource } from '../../platform/pickers/image_picker';
+import { colors, textStyle, textTheme } from '../../theme';
+import { ChooseIndustry } from './choose_industry';
+import { ImageSourceSheet } from './image_source_sheet';
+import { personOutlineSvg } from './person_outline';
+
+/**
+ * Sign-up: an optional profile picture, uploaded as soon as it is picked. What is shown is
+ * always the session user's picture, so it survives leaving and reopening the page.
+ */
+export function ProfilePicture(): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [, redraw] = useState(0);
+  const picker = imagePicker();
+  const profileImage = UserModel.userModel?.user.profileImage;
+
+  const upload = async (source: ImageSource): Promise<void> => {
+    try {
+      const picked = await picker.pickImage(source);
+      if (!picked) return;
+      const stored = await uploadUserProfilePhoto(picked);
+      const session = UserModel.userModel;
+      if (stored === null || !session) return;
+      session.user.profileImage = stored;
+      redraw((n) => n + 1);
+    } catch (error) {
+      logger.warn('Profile picture pick failed', error);
+    }
+  };
+
+  const circle = width * 0.55;
+  return (
+    <View style={styles.screen} testID="profile-picture">
+      <View style={[styles.band, { height: height * 0.3 }]} />
+      <View style={styles.column}>
+        <View style={{ height: height * 0.13 }} />
+        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+          {profileImage ? (
+            <Image
+              testID="profile-picture-image"
+              source={{ uri: mediaAddress(profileImage) }}
+              style={{ width: width * 0.5, height: width * 0.5, borderRadius: (width * 0.5) / 2 }}
+              resizeMode="cover"
+            />
+          ) : (
+            <SvgXml
+              testID="profile-picture-placeholder"
+              xml={personOutlineSvg}
+              width={width * 0.15}
+              height={width * 0.15}
+              color={colors.icon}
+            />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setSheetOpen(true)}
+          style={[styles.uploadButton, { height: height * 0.06, width: width * 0.3 }]}
+        >
+          <Text style={textStyle(textTheme.bodyText1)}>Upload Image</Text>
+        </Pressable>
+        <View style={styles.fill} />
+        <CustomButton onTap={() => void pushScreen(<ChooseIndustry />)} label="Next" />
+        <View style={{ height: height * 0.1 }} />
+      </View>
+      <ImageSourceSheet
+        visible={sheetOpen}
+        onAnswer={(source) => {
+          setSheetOpen(false);
+          if (source !== null) void upload(source);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.scaffoldBackground },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#9E9E9E' },
+  column: { flex: 1, alignItems: 'center' },
+  circle: {
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  uploadButton: {
+    marginTop: 16,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+});

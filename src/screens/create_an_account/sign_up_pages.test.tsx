@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigationRef, pushScreen } from '../../bloc_runtime/navigation';
+import { Account } from '../../model/account';
+import { User } from '../../model/user';
+import { UserModel } from '../../model/user_model';
+import { setTokenStorage } from '../../platform/storage/token_storage';
+import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { RecordingServer } from '../../test_support/recording_server';
+import { CreateAnAccountPageOne } from './create_an_account_page_one';
+import { CreateAnAccountPageTwo } from './create_an_account_page_two';
+import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+
+let server: RecordingServer;
+let tokens: MemoryTokenStore;
+
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.clear();
+  tokens = new MemoryTokenStore();
+  setTokenStorage(tokens);
+  UserModel.clear();
+  User.registrationModel.reset();
+});
+
+describe('CreateAnAccountPageOne', () => {
+  it('"Next" without a tile asks for one and opens nothing', async () => {
+    await renderAsHome(<CreateAnAccountPageOne />);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('Select your area of participation')).toBeTruthy();
+    expect(stackNames()).toEqual(['/']);
+    expect(User.registrationModel.accountType).toBeUndefined();
+  });
+
+  it('stores the server value and opens the details page', async () => {
+    await renderAsHome(<CreateAnAccountPageOne />);
+    await fireEvent.press(screen.getByLabelText('Investor'));
+    await fireEvent.press(screen.getByLabelText('Service Provider'));
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(User.registrationModel.accountType).toBe('service_provider');
+    expect(screen.getByTestId('create-account-page-two')).toBeTruthy();
+  });
+
+  it('opens the Google form in its Google mode', async () => {
+    await renderAsHome(<CreateAnAccountPageOne signUpWithGoogle />);
+    await fireEvent.press(screen.getByLabelText('Other'));
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(screen.getByTestId('google-signup-form')).toBeTruthy();
+  });
+});
+
+describe('CreateAnAccountPageTwo', () => {
+  async function fill(options: { confirmation?: string; phone?: string | null } = {}) {
+    await renderAsHome(<CreateAnAccountPageTwo />);
+    const type = async (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    await type('First Name', 'Abebe');
+    await type('Last Name', 'Kebede');
+    await type('User Name', 'abebe');
+    await type('Password', 'secret1');
+    await type('Confirm Password', options.confirmation ?? 'secret1');
+    await type('Email', 'abebe@example.org');
+    if (options.phone !== null) {
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Phone Number'),
+        options.phone ?? '911223344',
+      );
+    }
+    await fireEvent.press(screen.getByText('Select Gender'));
+    await fireEvent.press(screen.getByText('Female'));
+  }
+
+  it('refuses to submit before the phone field was touched', async () => {
+    await fill({ phone: null });
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText("Fields with * can't be empty")).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refuses a confirmation that differs in one character', async () => {
+    await fill({ confirmation: 'secret2' });
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText("Password doesn't match")).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ errors: { username: ['taken'], email: ['taken'] } }, 'Username is taken'],
+    [{ errors: { email: ['taken'] } }, 'This email already has an account'],
+    [{ message: 'no errors object' }, 'Something went wrong!'],
+  ])('422 %j shows "%s" and keeps the entries', async (body, message) => {
+    server.reply({ status: 422, body });
+    await fill();
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Abebe');
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+  });
+
+  it('sends the dial code with the number and the country name, then opens the photo step', async () => {
+    server.reply({ status: 200, body: { user: { id: 40, account: { id: 2 } }, token: '7|s' } });
+    await fill({ phone: '91122334' });
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('profile-picture')).toBeTruthy());
+    expect(server.last.json).toMatchObject({
+      phone_number: '+25191122334',
+      country: 'Ethiopia',
+      gender: 'Female',
+      password: 'secret1',
+    });
+    expect(await tokens.read()).toBe('7|s');
+    expect(UserModel.userModel?.user.id).toBe(40);
+    expect(User.registrationModel.password).toBeUndefined();
+    expect(stackNames()).toEqual(['/', 'screen']);
+  });
+
+  it('refuses back and covers the form while the registration runs; one request per double tap', async () => {
+    const hold = holdRequests();
+    try {
+      server.reply({ status: 500, body: {} });
+      await renderAsHome(<></>);
+      await act(async () => {
+        void pushScreen(<CreateAnAccountPageTwo />);
+      });
+      await settle();
+      const buffer = User.registrationModel;
+      buffer.password = 'x';
+      buffer.confirmPasword = 'x';
+      buffer.account = new Account({
+        firstName: 'a',
+        lastName: 'b',
+        username: 'c',
+        email: 'd',
+        gender: 'Male',
+      });
+      await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '1');
+      await fireEvent.press(screen.getByText('Submit'));
+      await fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      expect(screen.getByTestId('busy-layer')).toBeTruthy();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stackNames()).toEqual(['/', 'screen']);
+      hold.release();
+      expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+      expect(server.requests).toHaveLength(1);
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stackNames()).toEqual(['/']);
+    } finally {
+      hold.restore();
+    }
+  });
+});

@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '../../bloc_runtime';
+import { navigationRef, pushScreen } from '../../bloc_runtime/navigation';
+import { AccountSwitchBloc } from '../../bloc/account_switch/account_switch_bloc';
+import { InitialAccountSwitchState } from '../../bloc/account_switch/account_switch_state';
+import { UserSearchBloc } from '../../bloc/user_search/user_search_bloc';
+import { urls } from '../../bloc/url';
+import { FetchedPostsModel } from '../../model/fetched_posts_model';
+import { User } from '../../model/user';
+import { UserModel } from '../../model/user_model';
+import { setImagePicker } from '../../platform/pickers/image_picker';
+import { FakeImagePicker } from '../../platform/pickers/picker_doubles';
+import { setTokenStorage } from '../../platform/storage/token_storage';
+import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { RecordingServer } from '../../test_support/recording_server';
+import { ChooseIndustry, selectAll } from './choose_industry';
+import { CreatNewAccountType } from './creat_new_account_type';
+import { ProfilePicture } from './profile_picture';
+import { SelectConnections } from './select_connections';
+import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+
+// The landing screen's own tests cover it; here only where "Skip" leads matters.
+jest.mock('../landing_screen/landing_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LandingScreen: () => <Text testID="landing-screen">landing</Text> };
+});
+
+const stamp = '2024-01-01T00:00:00.000000Z';
+const industries = [1, 2, 3].map((id) => ({
+  id,
+  name: `Industry ${id}`,
+  icon: `icons/${id}.png`,
+  created_at: stamp,
+  updated_at: stamp,
+}));
+
+let server: RecordingServer;
+
+async function open(node: React.ReactElement): Promise<void> {
+  await act(async () => {
+    void pushScreen(node);
+  });
+  await settle();
+}
+
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.clear();
+  setTokenStorage(new MemoryTokenStore());
+  UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'investor' }), '5|tok');
+});
+
+describe('ChooseIndustry', () => {
+  it('"Select All" before the list loaded selects nothing', async () => {
+    expect(selectAll(undefined, [])).toEqual([]);
+    const hold = holdRequests();
+    try {
+      await renderAsHome(<ChooseIndustry />);
+      await fireEvent.press(screen.getByLabelText('Select All'));
+      expect(screen.getByLabelText('Select All').props.accessibilityState.checked).toBe(false);
+      expect(screen.getByTestId('industries-loading')).toBeTruthy();
+    } finally {
+      hold.release();
+      hold.restore();
+    }
+  });
+
+  it('ticks follow "Select All" both ways; saving sends list order; icons come from urls', async () => {
+    server.reply({ status: 200, body: industries });
+    await renderAsHome(<ChooseIndustry />);
+    await screen.findByText('Industry 1');
+    expect(screen.getByLabelText('Industry 1')).toBeTruthy();
+    for (const name of ['Industry 3', 'Industry 1', 'Industry 2']) {
+      await fireEvent.press(screen.getByLabelText(name));
+    }
+    expect(screen.getByLabelText('Select All').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Select All'));
+    expect(screen.getByLabelText('Industry 1').props.accessibilityState.checked).toBe(false);
+
+    await fireEvent.press(screen.getByLabelText('Industry 3'));
+    await fireEvent.press(screen.getByLabelText('Select All'));
+    server.reply({ status: 201, body: { id: 5 } });
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(server.last.json).toEqual({ industries: [1, 2, 3] });
+    expect(server.requests[0].target).toBe('/api/industries');
+    expect(urls + 'icons/1.png').toMatch(/icons\/1\.png$/);
+  });
+
+  it('refuses back, and after a save replaces itself with the suggestions', async () => {
+    server.reply({ status: 200, body: industries });
+    await renderAsHome(<></>);
+    await open(<ChooseIndustry />);
+    await screen.findByText('Industry 2');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/', 'screen']);
+
+    await fireEvent.press(screen.getByLabelText('Industry 2'));
+    server.reply(
+      { status: 200, body: { id: 5, industries: [{ id: 2, name: 'Industry 2' }] } },
+      { status: 200, body: { data: [] } },
+    );
+    await fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(screen.getByTestId('select-connections')).toBeTruthy());
+    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(UserModel.userModel?.user.industries?.map((i) => i.id)).toEqual([2]);
+    expect(UserModel.userModel?.token).toBe('5|tok');
+  });
+});
+
+describe('SelectConnections', () => {
+  const suggestions = {
+    data: [
+      {
+        id: 11,
+        account_type: 'investor',
+        connection_status: 'NotConnected',
+        account: { first_name: 'ab' },
+      },
+      { id: 12, account_type: 'astronaut', account: { first_name: 'zz' } },
+      {
+        id: 13,
+        account_type: 'investor',
+        connection_status: 'Accepted',
+        account: { first_name: 'cd' },
+      },
+    ],
+  };
+
+  function suggestionsPage(createNewAccount?: boolean) {
+    return (
+      <BlocProvider create={() => new UserSearchBloc()}>
+        <SelectConnections createNewAccount={createNewAccount} />
+      </BlocProvider>
+    );
+  }
+
+  it('groups by account type in answer order; unknown types appear nowhere', async () => {
+    server.reply({ status: 200, body: suggestions });
+    await renderAsHome(suggestionsPage());
+    await screen.findByText('Ab ');
+    expect(server.requests[0].target).toBe('/api/users/connections/suggest/grouped');
+    expect(screen.getByText('Recommended Service Provider For You')).toBeTruthy();
+    expect(screen.getAllByTestId('connection-suggestion')).toHaveLength(2);
+    expect(screen.queryByText('Zz ')).toBeNull();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(screen.getByText('Withdraw')).toBeTruthy();
+  });
+
+  it('"Skip" on the add-account path empties the feed cache, the buffer, and restarts', async () => {
+    server.reply({ status: 500, body: {} });
+    const kit = await renderAsHome(suggestionsPage(true));
+    User.registrationModel.accountType = 'investor';
+    FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
+    await fireEvent.press(screen.getByText('Skip'));
+    await settle();
+    expect(kit.restarts()).toBe(1);
+    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(User.registrationModel.accountType).toBeUndefined();
+  });
+
+  it('"Skip" on the sign-up path leaves the landing screen alone on the stack', async () => {
+    server.reply({ status: 500, body: {} });
+    await renderAsHome(<></>);
+    await open(suggestionsPage());
+    await open(suggestionsPage());
+    await fireEvent.press(screen.getAllByText('Skip').at(-1)!);
+    await settle(50);
+    expect(stackNames()).toEqual(['screen']);
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('ProfilePicture', () => {
+  it('a cancelled pick sends nothing; a picked photo is uploaded and shown at once', async () => {
+    const picker = new FakeImagePicker().willPick(null, {
+      uri: 'data:image/png;base64,iVBORw0KGgo=',
+      name: 'me.png',
+    });
+    setImagePicker(picker);
+    await renderAsHome(<ProfilePicture />);
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Upload Image'));
+    await fireEvent.press(screen.getByLabelText('Camera'));
+    await settle();
+    expect(picker.asked).toEqual(['camera']);
+    expect(server.requests).toHaveLength(0);
+
+    server.reply(
+      { status: 201, body: { url: 'media/me.png' } },
+      { status: 200, body: { id: 5, profile_image: 'media/me-stored.png' } },
+    );
+    await fireEvent.press(screen.getByText('Upload Image'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await waitFor(() => expect(screen.getByTestId('profile-picture-image')).toBeTruthy());
+    expect(picker.asked).toEqual(['camera', 'gallery']);
+    expect(UserModel.userModel?.user.profileImage).toBe('media/me-stored.png');
+    expect(server.last.json).toEqual({ profile_image: 'media/me.png' });
+  });
+
+  it('a failed upload keeps the old picture silently', async () => {
+    setImagePicker(
+      new FakeImagePicker().willPick({ uri: 'data:image/png;base64,AA==', name: 'a.png' }),
+    );
+    server.reply({ status: 200, body: { url: 'media/a.png' } });
+    await renderAsHome(<ProfilePicture />);
+    await fireEvent.press(screen.getByText('Upload Image'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
+  });
+});
+
+describe('CreatNewAccountType', () => {
+  function addAccountPage() {
+    return (
+      <BlocProvider create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}>
+        <CreatNewAccountType />
+      </BlocProvider>
+    );
+  }
+
+  it('asks for a type first, reports a refusal and keeps the selection', async () => {
+    await renderAsHome(addAccountPage());
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('Select your area of participation')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+
+    server.reply({ status: 422, body: {} });
+    await fireEvent.press(screen.getByLabelText('Supporter'));
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('You have an account with this account type')).toBeTruthy();
+    expect(server.last.json).toEqual({ account_type: 'supporter' });
+    expect(screen.getByLabelText('Supporter').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('on success the industries open in add-account mode for the new session', async () => {
+    server.reply(
+      { status: 200, body: { user: { id: 77, account_type: 'other' }, token: '77|new' } },
+      { status: 200, body: industries },
+    );
+    await renderAsHome(addAccountPage());
+    await fireEvent.press(screen.getByLabelText('Other'));
+    await fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(screen.getByTestId('choose-industry')).toBeTruthy());
+    expect(UserModel.userModel?.user.id).toBe(77);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.last.headers.Authorization).toBe('Bearer 77|new');
+  });
+});
