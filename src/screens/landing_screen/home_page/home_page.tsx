@@ -15,7 +15,7 @@ import type { Post } from '../../../model/post';
 import { UserModel } from '../../../model/user_model';
 import { colors, textStyle, textTheme } from '../../../theme';
 import { TabHeading } from '../tab_heading';
-import { HomeDrawer } from './home_drawer';
+import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
 
 /**
  * The home feed tab: the first feed page under the user's avatar. `onBottomBar(false)` when the
@@ -72,7 +72,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
         )}
       />
       {drawerOpen ? (
-        <HomeDrawer
+        <HomeNavigationDrawer
           onClosed={() => {
             setDrawerOpen(false);
             props.onBottomBar(true);

@@ -188,3 +188,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });
+
+/** The drawer as the home tab opens it: built anew each time with a fresh account bloc. */
+export function HomeNavigationDrawer(props: { onClosed?: () => void }): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}>
+      <NavigationDrawer onClosed={props.onClosed} />
+    </BlocProvider>
+  );
+}

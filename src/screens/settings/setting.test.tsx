@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '../../bloc_runtime';
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { FetchedPostsModel } from '../../model/fetched_posts_model';
+import { FilterPost } from '../../model/filter_post';
+import { User } from '../../model/user';
+import { UserModel } from '../../model/user_model';
+import { setTokenStorage } from '../../platform/storage/token_storage';
+import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { RecordingServer } from '../../test_support/recording_server';
+import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
+import { Setting } from './setting';
+
+let server: RecordingServer;
+let tokens: MemoryTokenStore;
+
+const page = () => (
+  <BlocProvider create={() => new LoginBloc()}>
+    <Setting />
+  </BlocProvider>
+);
+
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.clear();
+  tokens = new MemoryTokenStore('5|tok');
+  setTokenStorage(tokens);
+  UserModel.userModel = new UserModel(new User({ id: 5 }), '5|tok');
+  FilterPost.filterList.push('opportunity');
+  FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
+  User.registrationModel.accountType = 'other';
+});
+
+it('shows the spinner until the server answers, then forgets everything and restarts', async () => {
+  const hold = holdRequests();
+  let kit: { restarts: () => number };
+  try {
+    server.reply({ status: 200, body: {} });
+    kit = await renderAsHome(page());
+    await fireEvent.press(screen.getByText('Logout'));
+    await settle();
+    expect(screen.getByTestId('logout-progress')).toBeTruthy();
+  } finally {
+    hold.release();
+    hold.restore();
+  }
+  await waitFor(() => expect(kit.restarts()).toBe(1));
+  expect(server.requests).toHaveLength(1);
+  expect(server.last.target).toBe('/api/logout');
+  expect(server.last.headers.Authorization).toBe('Bearer 5|tok');
+  expect(await tokens.read()).toBeNull();
+  expect(FilterPost.filterList).toEqual([]);
+  expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+  expect(UserModel.userModel).toBeUndefined();
+  expect(User.registrationModel.accountType).toBeUndefined();
+});
+
+it('a refused logout brings the list back and keeps the session', async () => {
+  server.reply({ status: 401, body: {} });
+  const kit = await renderAsHome(page());
+  await fireEvent.press(screen.getByText('Logout'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(await screen.findByText('Logout')).toBeTruthy();
+  expect(kit.restarts()).toBe(0);
+  expect(await tokens.read()).toBe('5|tok');
+  expect(UserModel.userModel?.token).toBe('5|tok');
+  expect(screen.getByText('Security')).toBeTruthy();
+  expect(screen.getByText('Velnar privacy policy')).toBeTruthy();
+});
