@@ -6,6 +6,8 @@ import { connectionsModule } from './routes/connections';
 import { filesModule } from './routes/files';
 import { mediasModule } from './routes/medias';
 import { notificationsModule } from './routes/notifications';
+import { pagesModule } from './routes/pages';
+import { postsModule } from './routes/posts';
 import { searchModule } from './routes/search';
 import { usersModule } from './routes/users';
 
@@ -14,6 +16,8 @@ export const modules: readonly RouteModule[] = [
   authModule,
   usersModule,
   connectionsModule,
+  pagesModule,
+  postsModule,
   searchModule,
   catalogModule,
   mediasModule,

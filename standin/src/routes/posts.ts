@@ -1,0 +1,763 @@
+import type { ObjectShape } from '../contract/value_types';
+import type { RouteModule, StandinContext } from '../core/context';
+import type { Json, JsonRecord } from '../core/json';
+import { pageOf } from '../core/paging';
+import {
+  created,
+  HttpError,
+  idParam,
+  ok,
+  signedIn,
+  type RequestContext,
+  type RouteDef,
+} from '../core/route';
+import { KIND, type MediaRow, type UserRow } from '../core/rows';
+import type { Row, Store } from '../core/store';
+import { seedPosts } from '../seed/posts_seed';
+import { notify } from './notifications';
+import { shape } from './shapes';
+
+export const POST_TYPES = [
+  'feed',
+  'opportunity',
+  'scrollPitch',
+  'businessIdea',
+  'questionAndAnswer',
+];
+export const QUESTION = 'questionAndAnswer';
+
+export const POST_KIND = {
+  posts: 'feeds',
+  comments: 'comments',
+  answers: 'answers',
+  likes: 'likes',
+  reports: 'reports',
+} as const;
+
+/** One post; a share points at the shared post and has no text of its own. */
+export interface PostRow extends Row {
+  feed_type: string;
+  text: string | null;
+  share_text: string | null;
+  public: boolean;
+  /** "User", or "Company" for a post published by a page. */
+  publisher_type: string;
+  user_id: number;
+  company_id: number | null;
+  shared_from_id: number | null;
+  /** The chosen audience of a post that is not public. */
+  viewers: number[];
+  media_ids: number[];
+  view_count: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CommentRow extends Row {
+  feed_id: number;
+  user_id: number;
+  text: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AnswerRow extends Row {
+  feed_id: number;
+  user_id: number;
+  answer: string;
+  rate: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface LikeRow extends Row {
+  feed_id: number;
+  user_id: number;
+}
+
+// ---- rendering -------------------------------------------------------------------------------
+
+function mediaJson(media: MediaRow, feedId: number): JsonRecord {
+  return {
+    id: media.id,
+    url: media.url,
+    type: media.type,
+    user_id: media.user_id,
+    created_at: media.created_at,
+    updated_at: media.updated_at,
+    pivot: { feed_id: feedId, media_id: media.id },
+  };
+}
+
+function shareCount(store: Store, postId: number): number {
+  return store.filter<PostRow>(POST_KIND.posts, (row) => row.shared_from_id === postId).length;
+}
+
+/** A post in the client's form; a share nests the shared post (to any depth). */
+export function postJson(app: StandinContext, row: Row, viewer?: Row, depth = 0): JsonRecord {
+  const { store } = app;
+  const post = row as PostRow;
+  const author = store.get(KIND.users, post.user_id);
+  const page = post.company_id === null ? undefined : store.get(KIND.companies, post.company_id);
+  const shared =
+    post.shared_from_id === null || depth > 20
+      ? undefined
+      : store.get<PostRow>(POST_KIND.posts, post.shared_from_id);
+  const medias: Json[] = post.media_ids
+    .map((id) => store.get<MediaRow>(KIND.medias, id))
+    .filter((media): media is MediaRow => media !== undefined)
+    .map((media) => mediaJson(media, post.id));
+  return {
+    id: post.id,
+    feed_type: post.feed_type,
+    text: post.text,
+    share_text: post.share_text,
+    public: post.public,
+    publisher_type: post.publisher_type,
+    user_id: post.user_id,
+    company_id: post.company_id,
+    shared_from: shared ? postJson(app, shared, viewer, depth + 1) : null,
+    created_at: post.created_at,
+    updated_at: post.updated_at,
+    shared_to: post.public ? [] : post.viewers,
+    medias,
+    user: author ? app.render.userBrief(author, viewer) : null,
+    company: page ? app.render.company(page, viewer) : null,
+    share_count: shareCount(store, post.id),
+    view_count: post.view_count,
+  };
+}
+
+function commentJson(app: StandinContext, row: CommentRow, viewer: Row): JsonRecord {
+  const author = app.store.get(KIND.users, row.user_id);
+  return {
+    id: row.id,
+    text: row.text,
+    feed_id: row.feed_id,
+    user_id: row.user_id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    user: author ? app.render.userBrief(author, viewer) : null,
+  };
+}
+
+function answerJson(app: StandinContext, row: AnswerRow, viewer: Row): JsonRecord {
+  const author = app.store.get(KIND.users, row.user_id);
+  return {
+    id: row.id,
+    answer: row.answer,
+    rate: row.rate,
+    feed_id: row.feed_id,
+    user_id: row.user_id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    user: author ? app.render.userBrief(author, viewer) : null,
+  };
+}
+
+// ---- reading -------------------------------------------------------------------------------
+
+function blockedBetween(store: Store, viewer: Row, authorId: number): boolean {
+  const author = store.get<UserRow>(KIND.users, authorId);
+  const mine = (viewer as UserRow).blocked ?? [];
+  return mine.includes(authorId) || (author?.blocked ?? []).includes(viewer.id);
+}
+
+/** Whether `viewer` may see the post: public, their own, or chosen as its audience. */
+export function canSee(store: Store, post: PostRow, viewer: Row): boolean {
+  if (post.user_id === viewer.id) return true;
+  if (blockedBetween(store, viewer, post.user_id)) return false;
+  return post.public || post.viewers.includes(viewer.id);
+}
+
+/** Newest first; equal times by id. */
+function newestFirst<T extends Row & { created_at: string }>(rows: T[]): T[] {
+  return rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+export function visiblePosts(
+  store: Store,
+  viewer: Row,
+  test: (post: PostRow) => boolean = () => true,
+): PostRow[] {
+  return newestFirst(
+    store.filter<PostRow>(POST_KIND.posts, (post) => test(post) && canSee(store, post, viewer)),
+  );
+}
+
+/**
+ * A page's posts in the feed envelope. Its page addresses go to the feed with the page's id, so
+ * the client pages through them like the home feed.
+ */
+export function pagePostsEnvelope(
+  request: RequestContext,
+  companyId: number,
+  viewer: Row,
+): JsonRecord {
+  const { app } = request;
+  const posts = visiblePosts(app.store, viewer, (post) => post.company_id === companyId);
+  return pageOf(
+    { ...request, path: 'feeds', query: { company_id: String(companyId) } },
+    posts.map((post): Json => postJson(app, post, viewer)),
+  );
+}
+
+function recordDeviation(request: RequestContext, problems: string[]): HttpError {
+  request.app.deviations.record({
+    server: request.server,
+    method: request.method,
+    target: `/api/${request.path}`,
+    status: 422,
+    problems,
+  });
+  return new HttpError(422, problems.join('; '), {
+    message: problems.join('; '),
+    details: problems,
+  });
+}
+
+/** The feed filter "type=feed,opportunity," (every entry followed by a comma). */
+function typeFilter(request: RequestContext): string[] | undefined {
+  const text = request.query.type;
+  if (text === undefined || text === '') return undefined;
+  const entries = text.split(',');
+  const problems: string[] = [];
+  if (entries[entries.length - 1] !== '') problems.push('the "type" filter should end with ","');
+  const types = entries.slice(0, -1);
+  for (const type of types) {
+    if (!POST_TYPES.includes(type)) problems.push(`"${type}" is not a post type`);
+  }
+  if (problems.length > 0) throw recordDeviation(request, problems);
+  return types;
+}
+
+function postById(request: RequestContext, name = 'feedId'): PostRow {
+  const viewer = signedIn(request);
+  const post = request.app.store.get<PostRow>(POST_KIND.posts, idParam(request, name));
+  if (!post || !canSee(request.app.store, post, viewer)) throw new HttpError(404, 'No such post.');
+  return post;
+}
+
+function ownPost(request: RequestContext): PostRow {
+  const post = postById(request);
+  if (post.user_id !== signedIn(request).id) throw new HttpError(403, 'This is not your post.');
+  return post;
+}
+
+/** Comment lists are paged without "paginate" in their page addresses: the client adds it. */
+function discussionPage(request: RequestContext, items: Json[]): JsonRecord {
+  const query: Record<string, string> = { ...request.query };
+  delete query.paginate;
+  return pageOf({ ...request, query }, items);
+}
+
+// ---- writing -------------------------------------------------------------------------------
+
+const UPLOAD: ObjectShape = shape(
+  ['url', 'text?'],
+  ['type', 'text?'],
+  ['user_id', 'int?'],
+  ['updated_at', 'date?'],
+  ['created_at', 'date?'],
+  ['id', 'int?'],
+);
+
+const POST_BODY = shape(
+  ['media', { listOf: UPLOAD }],
+  ['text', 'text'],
+  ['company_id', 'int?'],
+  ['feed_type', 'text'],
+  ['viewers', 'intList?'],
+  ['public', 'bool?'],
+);
+
+interface PostBody {
+  media: { id: number | null }[];
+  text: string;
+  company_id: number | null;
+  feed_type: string;
+  viewers: number[] | null;
+  public: boolean | null;
+}
+
+/** Checks a composer body and turns it into post fields. */
+function postFields(
+  request: RequestContext,
+  body: PostBody,
+): Omit<
+  PostRow,
+  'id' | 'created_at' | 'updated_at' | 'view_count' | 'shared_from_id' | 'share_text'
+> {
+  const { store } = request.app;
+  const me = signedIn(request);
+  if (!POST_TYPES.includes(body.feed_type))
+    throw recordDeviation(request, [`"${body.feed_type}" is not a post type`]);
+  const mediaIds = body.media.map((item) => {
+    const media = item.id === null ? undefined : store.get<MediaRow>(KIND.medias, item.id);
+    // Only the user's own uploads may be attached.
+    if (!media || media.user_id !== me.id)
+      throw new HttpError(422, 'An attached file is not one of your uploads.');
+    return media.id;
+  });
+  if (body.text.trim() === '' && mediaIds.length === 0)
+    throw new HttpError(422, 'A post needs a text or a file.');
+  if (body.company_id !== null) {
+    const page = store.get(KIND.companies, body.company_id);
+    if (!page) throw new HttpError(404, 'No such page.');
+    if (page.user_id !== me.id) throw new HttpError(403, 'You cannot post as this page.');
+  }
+  const viewers = (body.viewers ?? []).filter((id) => store.get(KIND.users, id) !== undefined);
+  return {
+    feed_type: body.feed_type,
+    text: body.text,
+    public: body.public ?? true,
+    publisher_type: body.company_id === null ? 'User' : 'Company',
+    user_id: me.id,
+    company_id: body.company_id,
+    viewers,
+    media_ids: mediaIds,
+  };
+}
+
+function removePost(store: Store, postId: number): void {
+  for (const kind of [POST_KIND.comments, POST_KIND.answers, POST_KIND.likes]) {
+    for (const row of store.filter(kind, (entry) => entry.feed_id === postId))
+      store.remove(kind, row.id);
+  }
+  store.remove(POST_KIND.posts, postId);
+}
+
+function likesOf(request: RequestContext, post: PostRow): JsonRecord {
+  const viewer = signedIn(request);
+  const likes = request.app.store.filter<LikeRow>(
+    POST_KIND.likes,
+    (row) => row.feed_id === post.id,
+  );
+  return { likeCount: likes.length, liked: likes.some((row) => row.user_id === viewer.id) };
+}
+
+function tellAuthor(
+  request: RequestContext,
+  post: PostRow,
+  title: string,
+  body: string,
+  refs: { comment_id?: number; answer_id?: number } = {},
+): void {
+  const actor = signedIn(request);
+  if (post.user_id === actor.id) return;
+  notify(request.app, {
+    userId: post.user_id,
+    title,
+    body,
+    payload: { user_id: actor.id, feed_id: post.id, ...refs },
+  });
+}
+
+function limited<T extends Row & { created_at: string }>(
+  rows: T[],
+  targetId: number,
+  size = 5,
+): T[] {
+  const sorted = newestFirst(rows);
+  const target = sorted.find((row) => row.id === targetId);
+  if (!target) throw new HttpError(404, 'No such item on this post.');
+  const chosen = sorted.slice(0, size);
+  if (!chosen.includes(target)) chosen[chosen.length - 1] = target;
+  return chosen;
+}
+
+const DISCUSSION_QUERY = { paginate: 'word', page: 'int' } as const;
+
+const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: 'feeds',
+    headers: 'json',
+    query: { type: 'text', page: 'int', company_id: 'int' },
+    handle: (request) => {
+      const viewer = signedIn(request);
+      const { app } = request;
+      const types = typeFilter(request);
+      const page =
+        request.query.company_id === undefined ? undefined : Number(request.query.company_id);
+      const posts = visiblePosts(
+        app.store,
+        viewer,
+        (post) =>
+          (types === undefined || types.includes(post.feed_type)) &&
+          (page === undefined || post.company_id === page),
+      );
+      return ok(
+        pageOf(
+          request,
+          posts.map((post): Json => postJson(app, post, viewer)),
+        ),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId',
+    headers: 'json',
+    handle: (request) => {
+      const post = postById(request);
+      const counted = request.app.store.put<PostRow>(POST_KIND.posts, {
+        ...post,
+        view_count: post.view_count + 1,
+      });
+      return ok(postJson(request.app, counted, signedIn(request)));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds',
+    headers: 'json',
+    body: POST_BODY,
+    handle: (request) => {
+      const fields = postFields(request, request.body as unknown as PostBody);
+      const now = request.app.now().toISOString();
+      const post = request.app.store.insert<Omit<PostRow, 'id'>>(POST_KIND.posts, {
+        ...fields,
+        share_text: null,
+        shared_from_id: null,
+        view_count: 0,
+        created_at: now,
+        updated_at: now,
+      });
+      return created(postJson(request.app, post, signedIn(request)));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/:feedId',
+    headers: 'json',
+    body: POST_BODY,
+    handle: (request) => {
+      const post = ownPost(request);
+      const fields = postFields(request, request.body as unknown as PostBody);
+      const replaced = request.app.store.put<PostRow>(POST_KIND.posts, {
+        ...post,
+        ...fields,
+        updated_at: request.app.now().toISOString(),
+      });
+      return ok(postJson(request.app, replaced, signedIn(request)));
+    },
+  },
+  {
+    method: 'PATCH',
+    path: 'feeds/:feedId',
+    headers: 'json',
+    body: shape(['text', 'text']),
+    handle: (request) => {
+      const post = ownPost(request);
+      const text = (request.body as { text: string }).text;
+      const changed = request.app.store.put<PostRow>(POST_KIND.posts, {
+        ...post,
+        text,
+        updated_at: request.app.now().toISOString(),
+      });
+      return ok(postJson(request.app, changed, signedIn(request)));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'feeds/:feedId',
+    headers: 'json',
+    handle: (request) => {
+      const post = ownPost(request);
+      removePost(request.app.store, post.id);
+      return ok({ message: 'Post deleted.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/:feedId/share',
+    headers: 'json',
+    body: shape(['public', 'bool'], ['share_text', 'text?']),
+    handle: (request) => {
+      const original = postById(request);
+      const me = signedIn(request);
+      const body = request.body as { public: boolean; share_text: string | null };
+      const now = request.app.now().toISOString();
+      const share = request.app.store.insert<Omit<PostRow, 'id'>>(POST_KIND.posts, {
+        feed_type: 'feed',
+        text: null,
+        share_text: body.share_text,
+        public: body.public,
+        publisher_type: 'User',
+        user_id: me.id,
+        company_id: null,
+        shared_from_id: original.id,
+        viewers: [],
+        media_ids: [],
+        view_count: 0,
+        created_at: now,
+        updated_at: now,
+      });
+      return created(postJson(request.app, share, me));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/:feedId/report',
+    headers: 'json',
+    handle: (request) => {
+      const post = postById(request);
+      request.app.store.insert(POST_KIND.reports, {
+        feed_id: post.id,
+        user_id: signedIn(request).id,
+        created_at: request.app.now().toISOString(),
+      });
+      return created({ message: 'Post reported.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId/likes',
+    headers: 'json',
+    handle: (request) => ok(likesOf(request, postById(request))),
+  },
+  {
+    method: 'POST',
+    path: 'feeds/:feedId/likes',
+    headers: 'json',
+    handle: (request) => {
+      const post = postById(request);
+      const me = signedIn(request);
+      const { store } = request.app;
+      const mine = store.find<LikeRow>(
+        POST_KIND.likes,
+        (row) => row.feed_id === post.id && row.user_id === me.id,
+      );
+      if (mine) store.remove(POST_KIND.likes, mine.id);
+      else {
+        store.insert(POST_KIND.likes, { feed_id: post.id, user_id: me.id });
+        tellAuthor(request, post, 'Post liked', 'liked your post');
+      }
+      return ok(likesOf(request, post));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId/comments',
+    headers: 'json',
+    query: DISCUSSION_QUERY,
+    handle: (request) => {
+      const post = postById(request);
+      const viewer = signedIn(request);
+      const { app } = request;
+      const comments = newestFirst(
+        app.store.filter<CommentRow>(POST_KIND.comments, (row) => row.feed_id === post.id),
+      );
+      return ok(
+        discussionPage(
+          request,
+          comments.map((row): Json => commentJson(app, row, viewer)),
+        ),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/:feedId/comments',
+    headers: 'json',
+    body: shape(['text', 'text']),
+    handle: (request) => {
+      const post = postById(request);
+      const text = (request.body as { text: string }).text;
+      if (text.trim() === '') throw new HttpError(422, 'The text field is required.');
+      const now = request.app.now().toISOString();
+      const comment = request.app.store.insert<Omit<CommentRow, 'id'>>(POST_KIND.comments, {
+        feed_id: post.id,
+        user_id: signedIn(request).id,
+        text,
+        created_at: now,
+        updated_at: now,
+      }) as CommentRow;
+      tellAuthor(request, post, 'New comment', 'commented on your post', {
+        comment_id: comment.id,
+      });
+      return created(commentJson(request.app, comment, signedIn(request)));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/comments/:commentId',
+    headers: 'json',
+    body: shape(['text', 'text']),
+    handle: (request) => {
+      const { store } = request.app;
+      const comment = store.get<CommentRow>(POST_KIND.comments, idParam(request, 'commentId'));
+      if (!comment) throw new HttpError(404, 'No such comment.');
+      if (comment.user_id !== signedIn(request).id)
+        throw new HttpError(403, 'This is not your comment.');
+      const text = (request.body as { text: string }).text;
+      if (text.trim() === '') throw new HttpError(422, 'The text field is required.');
+      const changed = store.put<CommentRow>(POST_KIND.comments, {
+        ...comment,
+        text,
+        updated_at: request.app.now().toISOString(),
+      });
+      return ok(commentJson(request.app, changed, signedIn(request)));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'feeds/comments/:commentId',
+    headers: 'json',
+    handle: (request) => {
+      const { store } = request.app;
+      const me = signedIn(request);
+      const comment = store.get<CommentRow>(POST_KIND.comments, idParam(request, 'commentId'));
+      if (!comment) throw new HttpError(404, 'No such comment.');
+      const post = store.get<PostRow>(POST_KIND.posts, comment.feed_id);
+      // The writer, or the owner of the post commented on, may remove a comment.
+      if (comment.user_id !== me.id && post?.user_id !== me.id)
+        throw new HttpError(403, 'This is not your comment.');
+      store.remove(POST_KIND.comments, comment.id);
+      return ok({ message: 'Comment deleted.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId/comments/:commentId/limited',
+    headers: 'json',
+    handle: (request) => {
+      const post = postById(request);
+      const viewer = signedIn(request);
+      const { app } = request;
+      const rows = app.store.filter<CommentRow>(
+        POST_KIND.comments,
+        (row) => row.feed_id === post.id,
+      );
+      const comments = limited(rows, idParam(request, 'commentId'));
+      return ok({
+        feed: postJson(app, post, viewer),
+        comments: comments.map((row): Json => commentJson(app, row, viewer)),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId/answers',
+    headers: 'json',
+    query: DISCUSSION_QUERY,
+    handle: (request) => {
+      const post = postById(request);
+      const viewer = signedIn(request);
+      const { app } = request;
+      const answers = newestFirst(
+        app.store.filter<AnswerRow>(POST_KIND.answers, (row) => row.feed_id === post.id),
+      );
+      return ok(
+        discussionPage(
+          request,
+          answers.map((row): Json => answerJson(app, row, viewer)),
+        ),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/answers',
+    headers: 'json',
+    body: shape(['answer', 'text'], ['feed_id', 'int']),
+    handle: (request) => {
+      const body = request.body as { answer: string; feed_id: number };
+      const post = postById({ ...request, params: { feedId: body.feed_id } });
+      if (post.feed_type !== QUESTION) throw new HttpError(422, 'Only questions take answers.');
+      if (body.answer.trim() === '') throw new HttpError(422, 'The answer field is required.');
+      const now = request.app.now().toISOString();
+      const answer = request.app.store.insert<Omit<AnswerRow, 'id'>>(POST_KIND.answers, {
+        feed_id: post.id,
+        user_id: signedIn(request).id,
+        answer: body.answer,
+        rate: null,
+        created_at: now,
+        updated_at: now,
+      }) as AnswerRow;
+      tellAuthor(request, post, 'Question answered', 'answered your question', {
+        answer_id: answer.id,
+      });
+      return created(answerJson(request.app, answer, signedIn(request)));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/answers/:answerId',
+    headers: 'json',
+    body: shape(['answer', 'text'], ['feed_id', 'int']),
+    handle: (request) => {
+      const { store } = request.app;
+      const body = request.body as { answer: string; feed_id: number };
+      const answer = store.get<AnswerRow>(POST_KIND.answers, idParam(request, 'answerId'));
+      if (!answer || answer.feed_id !== body.feed_id) throw new HttpError(404, 'No such answer.');
+      if (answer.user_id !== signedIn(request).id)
+        throw new HttpError(403, 'This is not your answer.');
+      if (body.answer.trim() === '') throw new HttpError(422, 'The answer field is required.');
+      const changed = store.put<AnswerRow>(POST_KIND.answers, {
+        ...answer,
+        answer: body.answer,
+        updated_at: request.app.now().toISOString(),
+      });
+      return ok(answerJson(request.app, changed, signedIn(request)));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'feeds/answers/:answerId/rates',
+    headers: 'json',
+    body: shape(['rate', 'int']),
+    handle: (request) => {
+      const { store } = request.app;
+      const me = signedIn(request);
+      const rate = (request.body as { rate: number }).rate;
+      const answer = store.get<AnswerRow>(POST_KIND.answers, idParam(request, 'answerId'));
+      if (!answer) throw new HttpError(404, 'No such answer.');
+      const question = store.get<PostRow>(POST_KIND.posts, answer.feed_id);
+      if (!question || question.user_id !== me.id)
+        throw new HttpError(403, 'Only the one who asked rates the answers.');
+      if (rate < 0 || rate > 5) throw new HttpError(422, 'The rate must be between 0 and 5.');
+      const rated = store.put<AnswerRow>(POST_KIND.answers, {
+        ...answer,
+        rate,
+        updated_at: request.app.now().toISOString(),
+      });
+      if (answer.user_id !== me.id) {
+        notify(request.app, {
+          userId: answer.user_id,
+          title: 'Post rating',
+          body: 'rated your answer',
+          payload: { user_id: me.id, feed_id: question.id, answer_id: answer.id },
+        });
+      }
+      return ok(answerJson(request.app, rated, me));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'feeds/:feedId/answers/:answerId/limited',
+    headers: 'json',
+    handle: (request) => {
+      const post = postById(request);
+      const viewer = signedIn(request);
+      const { app } = request;
+      const rows = app.store.filter<AnswerRow>(POST_KIND.answers, (row) => row.feed_id === post.id);
+      const answers = limited(rows, idParam(request, 'answerId'));
+      return ok({
+        feed: postJson(app, post, viewer),
+        answers: answers.map((row): Json => answerJson(app, row, viewer)),
+      });
+    },
+  },
+];
+
+/** The feed: posts, shares, likes, comments and answers. */
+export const postsModule: RouteModule = {
+  name: 'posts',
+  routes,
+  install: (app) => {
+    app.render.post = (row, viewer) => postJson(app, row, viewer);
+  },
+  seed: seedPosts,
+};
