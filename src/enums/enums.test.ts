@@ -9,6 +9,9 @@ import { SplashScreenType, SplashScreenTypeExtension, introPages } from './intro
 import { NotificationType, NotificationTypeExtension } from './notification_type';
 import { PostType, PostTypeExtension, postTypeFromValue, postTypes } from './post_type';
 import { ConnectionStatus, connectionStatusFromText } from './request_status';
+import * as accountTypesModule from './account_types';
+import * as postTypesModule from './post_types';
+import * as splashScreenTypeModule from './splash_screen_type';
 
 describe('AccountType', () => {
   it.each([
@@ -134,5 +137,16 @@ describe('absent members', () => {
     }
     expect(connectionStatusFromText(undefined)).toBeUndefined();
     expect(connectionStatusFromText('Cancelled')).toBe(ConnectionStatus.cancelled);
+  });
+});
+
+describe('module names', () => {
+  it('serve the same members under account_types, post_types and splash_screen_type', () => {
+    expect(accountTypesModule.AccountTypeExtension).toBe(AccountTypeExtension);
+    expect(accountTypesModule.accountTypes).toBe(accountTypes);
+    expect(postTypesModule.PostTypeExtension).toBe(PostTypeExtension);
+    expect(postTypesModule.PostType).toBe(PostType);
+    expect(splashScreenTypeModule.SplashScreenTypeExtension).toBe(SplashScreenTypeExtension);
+    expect(splashScreenTypeModule.introPages).toBe(introPages);
   });
 });

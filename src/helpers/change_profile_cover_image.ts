@@ -5,7 +5,7 @@ import { decodeRecord } from '../model/json_reader';
 import { User } from '../model/user';
 import { logger } from '../platform/logger';
 import type { HttpResponse } from '../platform/http/transport';
-import { fileUploader, type UploadFile } from './image_uploader';
+import { fileUploader, type UploadSource } from './image_uploader';
 
 /*
  * Upload a picture, then make it a photo of the signed-in user or of a page. Each returns the
@@ -24,7 +24,7 @@ export function normaliseUriReference(value: string): string {
 }
 
 async function uploadAndApply<T>(
-  file: UploadFile,
+  file: UploadSource,
   apply: (storedPath: string) => Promise<HttpResponse>,
   read: (body: string) => T,
   pick: (record: T) => string | undefined,
@@ -47,7 +47,7 @@ async function uploadAndApply<T>(
 const readUser = (body: string): User => decodeRecord(body, User.fromJson, 'user');
 const readPage = (body: string): CompanyModel => decodeRecord(body, CompanyModel.fromJson, 'page');
 
-export function uploadUserProfilePhoto(file: UploadFile): Promise<string | null> {
+export function uploadUserProfilePhoto(file: UploadSource): Promise<string | null> {
   return uploadAndApply(
     file,
     User.uploadUserProfilePhoto,
@@ -57,7 +57,7 @@ export function uploadUserProfilePhoto(file: UploadFile): Promise<string | null>
   );
 }
 
-export function uploadUserCoverPhoto(file: UploadFile): Promise<string | null> {
+export function uploadUserCoverPhoto(file: UploadSource): Promise<string | null> {
   return uploadAndApply(
     file,
     User.uploadUserCoverPhoto,
@@ -68,7 +68,7 @@ export function uploadUserCoverPhoto(file: UploadFile): Promise<string | null> {
 }
 
 export function uploadPageProfilePhoto(
-  file: UploadFile,
+  file: UploadSource,
   companyId: number,
 ): Promise<string | null> {
   return uploadAndApply(
@@ -80,7 +80,10 @@ export function uploadPageProfilePhoto(
   );
 }
 
-export function uploadPageCoverImage(file: UploadFile, companyId: number): Promise<string | null> {
+export function uploadPageCoverImage(
+  file: UploadSource,
+  companyId: number,
+): Promise<string | null> {
   return uploadAndApply(
     file,
     (stored) => CompanyModel.uploadCoverPhoto(stored, companyId),

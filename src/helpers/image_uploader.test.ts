@@ -104,6 +104,21 @@ describe('fileUploader on the phone', () => {
     ]);
   });
 
+  it('takes the local path alone, a blank or "#" in the name included', async () => {
+    const odd = join(dir, 'scan #2.pdf');
+    writeFileSync(odd, 'PDFBYTES');
+    server.reply({ status: 201, body: fileFromServerJson });
+    server.reply({ status: 201, body: fileFromServerJson });
+    await fileUploader(picture, FileType.image);
+    await fileUploader(odd, FileType.pdf);
+    const [first, second] = await Promise.all(server.requests.map(parts));
+    expect(first[1]).toMatchObject({ filename: 'my photo.png', content: 'PNGBYTES' });
+    expect(second).toEqual([
+      { kind: 'field', name: 'type', value: 'pdf' },
+      expect.objectContaining({ filename: 'scan #2.pdf', content: 'PDFBYTES' }),
+    ]);
+  });
+
   it('returns any status unread', async () => {
     server.reply({ status: 200, body: 'not json' });
     await expect(fileUploader(pictureFile, FileType.image)).resolves.toMatchObject({

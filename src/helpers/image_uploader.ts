@@ -17,7 +17,21 @@ export interface UploadFile {
   readonly file?: Blob;
 }
 
+/** A picked file, or just its local path ("/…") or address ("file://…", "content://…"). */
+export type UploadSource = UploadFile | string;
+
 const PART_TYPE = 'application/octet-stream';
+
+/** A bare absolute path becomes a "file://" address, each segment escaped; the name stays as is. */
+export function uploadFileOf(source: UploadSource): UploadFile {
+  if (typeof source !== 'string') return source;
+  if (!source.startsWith('/')) return { uri: source };
+  const segments = source.split('/');
+  return {
+    uri: `file://${segments.map(encodeURIComponent).join('/')}`,
+    name: safePartName(segments[segments.length - 1]),
+  };
+}
 
 /**
  * The last component of a local address, without query or fragment. React Native writes the
@@ -51,10 +65,11 @@ interface NativeFilePart {
  * web the file is a Blob, so the browser writes the part and the boundary itself.
  */
 export async function buildUploadForm(
-  file: UploadFile,
+  source: UploadSource,
   fileType: FileType,
   web: boolean = Platform.OS === 'web',
 ): Promise<FormData> {
+  const file = uploadFileOf(source);
   const name = file.name === undefined ? fileNameOf(file.uri) : safePartName(file.name);
   // Read the file before the form exists: an unreadable file fails here, before anything is sent.
   const blob = web ? (file.file ?? (await readWebFile(file.uri))) : undefined;
@@ -79,6 +94,6 @@ async function readWebFile(uri: string): Promise<Blob> {
  * Uploads one file to "medias" and returns the answer unread and untested. Callers count only
  * 201 as done and read the stored path with `fileFromServerFromJson`.
  */
-export async function fileUploader(file: UploadFile, fileType: FileType): Promise<HttpResponse> {
+export async function fileUploader(file: UploadSource, fileType: FileType): Promise<HttpResponse> {
   return api.upload(path`medias`, await buildUploadForm(file, fileType));
 }
