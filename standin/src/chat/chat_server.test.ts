@@ -1,9 +1,17 @@
 /** @jest-environment node */
+import { chatUrl } from '../../../src/bloc/url';
+import { ChatMessage } from '../../../src/model/chat_message_model';
+import {
+  chatMessagesFromJson,
+  ConversationModel,
+  conversationsFromJson,
+} from '../../../src/model/conversation_model';
+import { decodeRecord } from '../../../src/model/json_reader';
 import { headersFor } from '../../../src/platform/http/headers';
 import { getWithBody, setSocketConnector } from '../../../src/platform/http/get_with_body';
 import { nodeSocketConnector } from '../../../src/platform/http/node_socket_connector';
 import { setSessionTokenSource } from '../../../src/platform/http/session_token';
-import type { HttpResponse } from '../../../src/platform/http/transport';
+import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
 import { startStandin, type Standin } from '../standin';
@@ -257,6 +265,47 @@ describe('chat lists', () => {
       'updated_at',
       'deleted_at',
     ]);
+    expect(standin.app.deviations.list()).toEqual([]);
+  });
+
+  it("serves the app's own chat calls: the lists as GET with a body over a raw socket", async () => {
+    const chatPort = standin.chatPort;
+    const compiled = new URL(chatUrl);
+    // The app's compiled-in chat address, carried to this stand-in's port.
+    setSocketConnector((options, onConnect) =>
+      nodeSocketConnector(
+        options.host === compiled.hostname && options.port === Number(compiled.port)
+          ? { ...options, port: chatPort }
+          : options,
+        onConnect,
+      ),
+    );
+    setHttpTransport(
+      nodeHttpTransport((address) =>
+        address.startsWith(compiled.origin)
+          ? standin.addresses.socketUrl + address.slice(compiled.origin.length)
+          : address,
+      ),
+    );
+    setSessionTokenSource(() => demoToken);
+
+    const sent = await ChatMessage.sendMessage(partner.id, 'Through the app');
+    expect(sent.status).toBe(201);
+    const conversation = decodeRecord(sent.body, ConversationModel.fromJson);
+    expect(conversation.user?.user.id).toBe(partner.id);
+    expect(conversation.message?.content).toBe('Through the app');
+
+    const friends = await ConversationModel.getFriends();
+    expect(friends.status).toBe(200);
+    const conversations = conversationsFromJson(friends.body) ?? [];
+    expect(conversations.length).toBeGreaterThan(1);
+    expect(conversations.length).toBeLessThanOrEqual(10);
+    expect(conversations[0].connectionId).toBe(conversation.connectionId);
+
+    const history = await ConversationModel.getConversationMessages(partner.id);
+    expect(history.status).toBe(200);
+    const messages = chatMessagesFromJson(history.body) ?? [];
+    expect(messages[0]).toMatchObject({ content: 'Through the app', senderId: demo.id });
     expect(standin.app.deviations.list()).toEqual([]);
   });
 
