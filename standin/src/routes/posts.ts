@@ -196,10 +196,22 @@ export function pagePostsEnvelope(
 ): JsonRecord {
   const { app } = request;
   const posts = visiblePosts(app.store, viewer, (post) => post.company_id === companyId);
-  return pageOf(
+  return pageOfRows(
     { ...request, path: 'feeds', query: { company_id: String(companyId) } },
-    posts.map((post): Json => postJson(app, post, viewer)),
+    posts,
+    (post) => postJson(app, post, viewer),
   );
+}
+
+/** One page of stored rows, rendering only the rows on that page. */
+export function pageOfRows<T extends Row>(
+  request: RequestContext,
+  rows: readonly T[],
+  render: (row: T) => Json,
+): JsonRecord {
+  const envelope = pageOf(request, rows);
+  envelope.data = (envelope.data as T[]).map(render);
+  return envelope;
 }
 
 function recordDeviation(request: RequestContext, problems: string[]): HttpError {
@@ -245,10 +257,14 @@ function ownPost(request: RequestContext): PostRow {
 }
 
 /** Comment lists are paged without "paginate" in their page addresses: the client adds it. */
-function discussionPage(request: RequestContext, items: Json[]): JsonRecord {
+function discussionPage<T extends Row>(
+  request: RequestContext,
+  rows: readonly T[],
+  render: (row: T) => Json,
+): JsonRecord {
   const query: Record<string, string> = { ...request.query };
   delete query.paginate;
-  return pageOf({ ...request, query }, items);
+  return pageOfRows({ ...request, query }, rows, render);
 }
 
 // ---- writing -------------------------------------------------------------------------------
@@ -387,12 +403,7 @@ const routes: RouteDef[] = [
           (types === undefined || types.includes(post.feed_type)) &&
           (page === undefined || post.company_id === page),
       );
-      return ok(
-        pageOf(
-          request,
-          posts.map((post): Json => postJson(app, post, viewer)),
-        ),
-      );
+      return ok(pageOfRows(request, posts, (post) => postJson(app, post, viewer)));
     },
   },
   {
@@ -549,12 +560,7 @@ const routes: RouteDef[] = [
       const comments = newestFirst(
         app.store.filter<CommentRow>(POST_KIND.comments, (row) => row.feed_id === post.id),
       );
-      return ok(
-        discussionPage(
-          request,
-          comments.map((row): Json => commentJson(app, row, viewer)),
-        ),
-      );
+      return ok(discussionPage(request, comments, (row) => commentJson(app, row, viewer)));
     },
   },
   {
@@ -649,12 +655,7 @@ const routes: RouteDef[] = [
       const answers = newestFirst(
         app.store.filter<AnswerRow>(POST_KIND.answers, (row) => row.feed_id === post.id),
       );
-      return ok(
-        discussionPage(
-          request,
-          answers.map((row): Json => answerJson(app, row, viewer)),
-        ),
-      );
+      return ok(discussionPage(request, answers, (row) => answerJson(app, row, viewer)));
     },
   },
   {
