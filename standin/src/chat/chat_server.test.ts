@@ -115,7 +115,13 @@ beforeAll(async () => {
   partnerToken = standin.app.auth.issue(partner.id);
 });
 
+beforeEach(() => {
+  // Tests that send deviating requests expect them; keep their console lines quiet.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 afterEach(async () => {
+  jest.restoreAllMocks();
   while (open.length > 0) open.pop()?.close();
   // Let the server see the closes before the next test counts who is online.
   await new Promise((resolve) => setTimeout(resolve, 150));

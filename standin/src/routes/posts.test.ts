@@ -255,6 +255,10 @@ describe('comments and answers', () => {
 });
 
 describe('requests off the contract', () => {
+  // The recorded deviations are what these tests expect; keep their console lines quiet.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['an unknown post type in the filter', 'GET', 'feeds?type=poem,', undefined],
     ['a filter without its closing comma', 'GET', 'feeds?type=feed', undefined],
