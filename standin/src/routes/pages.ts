@@ -302,11 +302,11 @@ function visibleCanvas(store: Store, page: PageRow, viewer?: Row): JsonRecord | 
   const mayView =
     canvas.access_mode === 'Public' ||
     (viewer !== undefined &&
-      (viewer.id === page.user_id || viewJoinAccepted(store, page.id, viewer.id)));
+      (viewer.id === page.user_id || viewGranted(store, page.id, viewer.id)));
   return mayView ? canvasJson(canvas) : null;
 }
 
-function viewJoinAccepted(store: Store, pageId: number, userId: number): boolean {
+function viewGranted(store: Store, pageId: number, userId: number): boolean {
   return viewRequestOf(store, pageId, userId)?.status === 'Accepted';
 }
 
