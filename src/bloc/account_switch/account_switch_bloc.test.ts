@@ -97,6 +97,7 @@ describe('SwitchAccountEvent', () => {
     const { bloc, states } = makeBloc();
     await bloc.add(new SwitchAccountEvent('investor'));
     expect(kinds(states)).toEqual([LoadingAccountSwitchState.name, FailedAccountSwitchState.name]);
+    expect((states[1] as FailedAccountSwitchState).refused).toBe(false);
     expect(steps).toEqual([]);
 
     server.install().reply({ status: 200, body: session(8, '2|new') });

@@ -74,7 +74,7 @@ export class AccountSwitchBloc extends Bloc<AccountSwitchEvent, AccountSwitchSta
       emit(new SuccessfulAccountSwitchState());
     } catch (error) {
       logger.warn('Account switch failed', error);
-      emit(new FailedAccountSwitchState());
+      emit(new FailedAccountSwitchState(false));
     }
   }
 
@@ -100,7 +100,7 @@ export class AccountSwitchBloc extends Bloc<AccountSwitchEvent, AccountSwitchSta
       emit(new SuccessfulAddAccountState());
     } catch (error) {
       logger.warn('Adding an account type failed', error);
-      emit(new FailedAccountSwitchState());
+      emit(new FailedAccountSwitchState(false));
     }
   }
 }

@@ -12,5 +12,12 @@ export class SuccessfulAccountSwitchState extends AccountSwitchState {}
 /** The account type was added; the session and the stored token are the new account's. */
 export class SuccessfulAddAccountState extends AccountSwitchState {}
 
-/** The server refused, or the request could not be completed. */
-export class FailedAccountSwitchState extends AccountSwitchState {}
+/**
+ * The server refused (`refused`), or the request could not be completed (no connection, an
+ * unreadable answer): then nothing local has changed either.
+ */
+export class FailedAccountSwitchState extends AccountSwitchState {
+  constructor(readonly refused: boolean = true) {
+    super();
+  }
+}

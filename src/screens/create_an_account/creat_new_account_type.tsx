@@ -18,7 +18,7 @@ import { colors } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
 import { ChooseIndustry } from './choose_industry';
 import { useGoBack } from './navigation_hooks';
-import { ACCOUNT_TYPE_HELD, SELECT_AREA } from './sign_up_texts';
+import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
 
 /** Adds one more account type to the signed-in user. Needs an AccountSwitchBloc above it. */
 export function CreatNewAccountType(): React.JSX.Element {
@@ -41,7 +41,7 @@ function NewAccountType(): React.JSX.Element {
     if (next instanceof SuccessfulAddAccountState) {
       void pushScreen(<ChooseIndustry createNewAccount />);
     } else if (next instanceof FailedAccountSwitchState) {
-      showSnackBar(ACCOUNT_TYPE_HELD);
+      showSnackBar(next.refused ? ACCOUNT_TYPE_HELD : SOMETHING_WENT_WRONG);
     }
   });
 

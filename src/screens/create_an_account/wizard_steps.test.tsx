@@ -243,6 +243,22 @@ describe('CreatNewAccountType', () => {
     expect(screen.getByLabelText('Supporter').props.accessibilityState.selected).toBe(true);
   });
 
+  it('a request that cannot complete brings the form back with a message', async () => {
+    const dead = await RecordingServer.start();
+    await dead.stop();
+    dead.install();
+    try {
+      await renderAsHome(addAccountPage());
+      await fireEvent.press(screen.getByLabelText('Investor'));
+      await fireEvent.press(screen.getByText('Next'));
+      expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+      expect(screen.queryByTestId('new-account-type-loading')).toBeNull();
+      expect(screen.getByLabelText('Investor').props.accessibilityState.selected).toBe(true);
+    } finally {
+      server.install();
+    }
+  });
+
   it('on success the industries open in add-account mode for the new session', async () => {
     server.reply(
       { status: 200, body: { user: { id: 77, account_type: 'other' }, token: '77|new' } },
