@@ -9,12 +9,14 @@ import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
 import { setTokenStorage } from '../../platform/storage/token_storage';
 import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { SocketConnection } from '../../socket/chat_socket';
 import { RecordingServer } from '../../test_support/recording_server';
 import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
 import { Setting } from './setting';
 
 let server: RecordingServer;
 let tokens: MemoryTokenStore;
+let closedSockets = 0;
 
 const page = () => (
   <BlocProvider create={() => new LoginBloc()}>
@@ -34,6 +36,16 @@ beforeEach(() => {
   FilterPost.filterList.push('opportunity');
   FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
   User.registrationModel.accountType = 'other';
+  closedSockets = 0;
+  SocketConnection.useFactory(() => ({
+    on: () => undefined,
+    emit: () => undefined,
+    connect: () => undefined,
+    close: () => {
+      closedSockets += 1;
+    },
+  }));
+  expect(SocketConnection.instance).toBeDefined();
 });
 
 it('shows the spinner until the server answers, then forgets everything and restarts', async () => {
@@ -58,6 +70,8 @@ it('shows the spinner until the server answers, then forgets everything and rest
   expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
   expect(UserModel.userModel).toBeUndefined();
   expect(User.registrationModel.accountType).toBeUndefined();
+  expect(closedSockets).toBe(1);
+  expect(SocketConnection.isOpened).toBe(false);
 });
 
 it('a refused logout brings the list back and keeps the session', async () => {
@@ -71,4 +85,5 @@ it('a refused logout brings the list back and keeps the session', async () => {
   expect(UserModel.userModel?.token).toBe('5|tok');
   expect(screen.getByText('Security')).toBeTruthy();
   expect(screen.getByText('Velnar privacy policy')).toBeTruthy();
+  expect(SocketConnection.isOpened).toBe(true);
 });
