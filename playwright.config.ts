@@ -1,11 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './tests/browser/chromium_path';
-import { webPort } from './tests/browser/harness/settings';
 
 /*
  * The global setup starts the stand-in servers on free ports, builds the web export against
- * them and serves it on WEB_PORT; tests import `test` from tests/browser/fixtures.
+ * them and serves it (on WEB_PORT or a free port); tests import `test` from tests/browser/fixtures,
+ * which also supplies the base address.
  */
 export default defineConfig({
   testDir: './tests/browser',
@@ -15,7 +15,6 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -100,11 +100,14 @@ async function buildMediaServer(publicDir: string): Promise<FastifyInstance> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const mode: StandinMode = options.mode ?? 'test';
+  // a test run without a data file gets a temporary folder, removed again by close()
+  const ownFolder =
+    options.dataFile === undefined && mode === 'test'
+      ? mkdtempSync(join(tmpdir(), 'standin-'))
+      : undefined;
   const dataFile = resolve(
     options.dataFile ??
-      (mode === 'test'
-        ? join(mkdtempSync(join(tmpdir(), 'standin-')), 'standin.sqlite')
-        : join(REPO_ROOT, 'standin/data/demo.sqlite')),
+      (ownFolder ? join(ownFolder, 'standin.sqlite') : join(REPO_ROOT, 'standin/data/demo.sqlite')),
   );
   const dataDir = dirname(dataFile);
   if (options.fresh ?? mode === 'test') {
@@ -208,6 +211,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       for (const socket of sockets) await socket.close();
       await Promise.all([rest.close(), chat.close(), media.close()]);
       store.close();
+      if (ownFolder) rmSync(ownFolder, { recursive: true, force: true });
     },
   };
 }

@@ -71,6 +71,11 @@ let lastFile: string | undefined;
  * fails when the app sent a request that the servers' contract does not allow.
  */
 export const test = base.extend<{ standin: StandinControl; contract: void }>({
+  // the static server's port is only known once the global setup has run
+  // eslint-disable-next-line no-empty-pattern -- no fixtures needed
+  baseURL: async ({}, provide) => {
+    await provide(setting(HARNESS_ENV.webUrl, process.env.STANDIN_TEST_WEB_URL));
+  },
   // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures this one needs
   standin: async ({}, provide) => {
     await provide(control());

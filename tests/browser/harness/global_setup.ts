@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveWeb } from '../../../scripts/serve_web.mjs';
@@ -7,45 +10,54 @@ import { startStandin } from '../../../standin/src/standin';
 import { HARNESS_ENV, webPort } from './settings';
 
 const ROOT = resolve(__dirname, '../../..');
-/** The test build lives apart from dist/ so it never replaces the demo's export. */
-const WEB_ROOT = join(ROOT, 'node_modules/.cache/velnar-browser-web');
 
-function buildWeb(env: Record<string, string>): void {
+/**
+ * Exports the web build into `outputDir` (never dist/, which belongs to the demo). The bundler
+ * cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ */
+function buildWeb(outputDir: string, env: Record<string, string>): void {
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_ROOT],
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { cwd: ROOT, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
 
 /**
  * Starts the stand-in on free ports with fresh data, builds the web export against it and
- * serves the export; the returned function stops both.
+ * serves the export; the returned function stops both. Runs side by side with other runs.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
-  let web: Server | undefined;
+  const webRoot = mkdtempSync(join(tmpdir(), 'velnar-web-'));
+  let web: Server;
   try {
     const { addresses } = standin;
-    buildWeb({
+    buildWeb(webRoot, {
       EXPO_PUBLIC_API_URL: addresses.apiUrl,
       EXPO_PUBLIC_MEDIA_URL: addresses.mediaUrl,
       EXPO_PUBLIC_CHAT_URL: addresses.chatUrl,
       EXPO_PUBLIC_SOCKET_URL: addresses.socketUrl,
+      // Google sign-in through the fake layer, with the one ID token the stand-in accepts.
+      EXPO_PUBLIC_FAKE_GOOGLE: '1',
+      EXPO_PUBLIC_FAKE_GOOGLE_ID_TOKEN: standin.app.googleTestToken,
     });
-    web = await serveWeb({ root: WEB_ROOT, port: webPort });
+    web = await serveWeb({ root: webRoot, port: webPort });
   } catch (error) {
     await standin.close();
+    rmSync(webRoot, { recursive: true, force: true });
     throw error;
   }
+  const port = (web.address() as AddressInfo).port;
+  process.env[HARNESS_ENV.webUrl] = `http://127.0.0.1:${port}/`;
   process.env[HARNESS_ENV.restOrigin] = standin.app.origins.rest;
   process.env[HARNESS_ENV.demoUsername] = standin.seed.demoLogin.username;
   process.env[HARNESS_ENV.demoPassword] = standin.seed.demoLogin.password;
   process.env[HARNESS_ENV.googleToken] = standin.app.googleTestToken;
-  const server = web;
   return async () => {
-    server.closeAllConnections();
-    await new Promise<void>((done) => server.close(() => done()));
+    web.closeAllConnections();
+    await new Promise<void>((done) => web.close(() => done()));
     await standin.close();
+    rmSync(webRoot, { recursive: true, force: true });
   };
 }

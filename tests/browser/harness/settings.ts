@@ -1,9 +1,11 @@
 /** Where the browser tests find the stand-in; global setup fills these in for the workers. */
 export const HARNESS_ENV = {
+  webUrl: 'STANDIN_TEST_WEB_URL',
   restOrigin: 'STANDIN_TEST_REST_ORIGIN',
   demoUsername: 'STANDIN_TEST_DEMO_USERNAME',
   demoPassword: 'STANDIN_TEST_DEMO_PASSWORD',
   googleToken: 'STANDIN_TEST_GOOGLE_TOKEN',
 } as const;
 
-export const webPort = Number(process.env.WEB_PORT ?? 18081);
+/** WEB_PORT pins the static server's port; otherwise a free one is taken. */
+export const webPort = Number(process.env.WEB_PORT ?? 0);
