@@ -69,7 +69,7 @@ function LoginBody(): React.JSX.Element {
   }, [bloc]);
 
   useBlocListener(bloc, (next: LoginState) => {
-    logger.info(`login state ${next.constructor.name}`);
+    logger.info(`login state ${next.kind}`);
     if (next instanceof LoginFailed) showSnackBar(loginTexts.loginFailed);
     else if (next instanceof LoginInfoIsWrong) showSnackBar(loginTexts.infoWrong);
     else if (next instanceof NewUser) {
