@@ -87,14 +87,18 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
   const anyPage =
     myPage ?? firstId(app, KIND.companies, (row) => row.type !== 'support_initiative');
   const initiative = firstId(app, KIND.companies, (row) => row.type === 'support_initiative');
-  const myFeed = firstId(app, 'feeds', (row) => row.user_id === demo.id);
-  const comment = firstId(app, 'comments', (row) => row.feed_id === myFeed);
-  const answer =
-    firstId(app, 'answers', (row) => row.feed_id === myFeed) ?? firstId(app, 'answers', () => true);
-  const question =
-    answer === undefined
-      ? myFeed
-      : (app.store.get('answers', answer)?.feed_id as number | undefined);
+  const mine = new Set(
+    app.store.filter('feeds', (row) => row.user_id === demo.id).map((row) => row.id),
+  );
+  const onMine = (kind: string): Row | undefined =>
+    app.store.find(kind, (row) => mine.has(row.feed_id as number)) ??
+    app.store.find(kind, () => true);
+  const commentRow = onMine('comments');
+  const answerRow = onMine('answers');
+  const comment = commentRow?.id;
+  const myFeed = (commentRow?.feed_id as number | undefined) ?? [...mine][0];
+  const answer = answerRow?.id;
+  const question = (answerRow?.feed_id as number | undefined) ?? myFeed;
   const kinds: [string, string, NotificationRefs][] = [
     [
       'New comment',
