@@ -13,7 +13,7 @@ import { colors, textStyle, textTheme } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';
-import { useGoBack } from './navigation_hooks';
+import { useGoBack, useOnePushAtATime } from './navigation_hooks';
 import { SELECT_AREA } from './sign_up_texts';
 
 /** Sign-up step one: the account type. With `signUpWithGoogle` it leads to the Google form. */
@@ -29,6 +29,7 @@ function PageOne(props: { signUpWithGoogle: boolean }): React.JSX.Element {
   const [selected, setSelected] = useState<AccountType | null>(null);
   const showSnackBar = useSnackBar();
   const goBack = useGoBack();
+  const once = useOnePushAtATime();
 
   const next = (): void => {
     if (selected === null) {
@@ -36,15 +37,17 @@ function PageOne(props: { signUpWithGoogle: boolean }): React.JSX.Element {
       return;
     }
     User.registrationModel.accountType = AccountTypeExtension.value(selected);
-    if (props.signUpWithGoogle) {
-      void pushScreen(
-        <BlocProvider create={() => new LoginBloc()}>
-          <GoogleSignupForm />
-        </BlocProvider>,
-      );
-    } else {
-      void pushScreen(<CreateAnAccountPageTwo />);
-    }
+    once(() => {
+      if (props.signUpWithGoogle) {
+        void pushScreen(
+          <BlocProvider create={() => new LoginBloc()}>
+            <GoogleSignupForm />
+          </BlocProvider>,
+        );
+      } else {
+        void pushScreen(<CreateAnAccountPageTwo />);
+      }
+    });
   };
 
   return (

@@ -26,3 +26,27 @@ export function useRefuseBack(refuse: boolean): void {
     });
   }, [navigation]);
 }
+
+/**
+ * Runs a push at most once until this screen is shown again, so a double tap opens one page.
+ */
+export function useOnePushAtATime(): (push: () => void) => void {
+  const navigation = useContext(NavigationContext);
+  const pushing = useRef(false);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => {
+      pushing.current = false;
+    });
+  }, [navigation]);
+  return useCallback((push: () => void) => {
+    if (pushing.current) return;
+    pushing.current = true;
+    try {
+      push();
+    } catch (error) {
+      pushing.current = false;
+      throw error;
+    }
+  }, []);
+}

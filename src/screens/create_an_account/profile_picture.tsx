@@ -12,6 +12,7 @@ import { imagePicker, type ImageSource } from '../../platform/pickers/image_pick
 import { colors, textStyle, textTheme } from '../../theme';
 import { ChooseIndustry } from './choose_industry';
 import { ImageSourceSheet } from './image_source_sheet';
+import { useOnePushAtATime } from './navigation_hooks';
 import { personOutlineSvg } from './person_outline';
 
 /**
@@ -22,6 +23,7 @@ export function ProfilePicture(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [, redraw] = useState(0);
+  const once = useOnePushAtATime();
   const picker = imagePicker();
   const profileImage = UserModel.userModel?.user.profileImage;
 
@@ -71,7 +73,7 @@ export function ProfilePicture(): React.JSX.Element {
           <Text style={textStyle(textTheme.bodyText1)}>Upload Image</Text>
         </Pressable>
         <View style={styles.fill} />
-        <CustomButton onTap={() => void pushScreen(<ChooseIndustry />)} label="Next" />
+        <CustomButton onTap={() => once(() => void pushScreen(<ChooseIndustry />))} label="Next" />
         <View style={{ height: height * 0.1 }} />
       </View>
       <ImageSourceSheet

@@ -46,6 +46,16 @@ describe('CreateAnAccountPageOne', () => {
     expect(screen.getByTestId('create-account-page-two')).toBeTruthy();
   });
 
+  it('a double tap on "Next" opens one page', async () => {
+    await renderAsHome(<CreateAnAccountPageOne />);
+    await fireEvent.press(screen.getByLabelText('Other'));
+    const next = screen.getByText('Next');
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await settle();
+    expect(stackNames()).toEqual(['/', 'screen']);
+  });
+
   it('opens the Google form in its Google mode', async () => {
     await renderAsHome(<CreateAnAccountPageOne signUpWithGoogle />);
     await fireEvent.press(screen.getByLabelText('Other'));

@@ -26,6 +26,7 @@ import { FetchedPostsModel } from '../../../model/fetched_posts_model';
 import { UserModel } from '../../../model/user_model';
 import { colors, textStyle, textTheme } from '../../../theme';
 import { CreatNewAccountType } from '../../create_an_account/creat_new_account_type';
+import { useOnePushAtATime } from '../../create_an_account/navigation_hooks';
 import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
 import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
 
@@ -58,6 +59,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
   const restartApp = useRestartApp();
   const { width, height } = useWindowDimensions();
   const { onClosed } = props;
+  const once = useOnePushAtATime();
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SuccessfulAccountSwitchState)) return;
@@ -89,7 +91,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Open own profile"
-            onPress={openOwnProfile}
+            onPress={() => once(openOwnProfile)}
             style={styles.header}
           >
             <View
@@ -130,18 +132,31 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
             active={user?.accountType}
             onSwitch={(accountType) => void bloc.add(new SwitchAccountEvent(accountType))}
             onAdd={() =>
-              void pushScreen(
-                <BlocProvider create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}>
-                  <CreatNewAccountType />
-                </BlocProvider>,
+              once(
+                () =>
+                  void pushScreen(
+                    <BlocProvider
+                      create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
+                    >
+                      <CreatNewAccountType />
+                    </BlocProvider>,
+                  ),
               )
             }
           />
-          {listTile({ icon: 'account-outline', title: 'Profile', onTap: openOwnProfile })}
+          {listTile({
+            icon: 'account-outline',
+            title: 'Profile',
+            onTap: () => once(openOwnProfile),
+          })}
           {listTile({ icon: 'pulse', title: 'Activities', onTap: openActivities })}
           {listTile({ icon: 'link-variant', title: 'Connections', onTap: openConnections })}
           {listTile({ icon: 'flag-outline', title: 'Pages', onTap: openPages })}
-          {listTile({ icon: 'cog', title: 'Settings and Privacy', onTap: openSettings })}
+          {listTile({
+            icon: 'cog',
+            title: 'Settings and Privacy',
+            onTap: () => once(openSettings),
+          })}
           {listTile({ icon: 'help-circle-outline', title: 'Help and Support', onTap: () => {} })}
         </ScrollView>
         <View style={styles.divider} />
