@@ -20,12 +20,15 @@ export type ValueType = ScalarType | ObjectShape | ListShape;
 
 /** ISO-8601 with milliseconds; "Z" only for values held in UTC, no other offset. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z?$/;
+/** Date-like texts are quoted in messages, as their exact form is the fault. */
+const ISO_DATE_LIKE = /^[\d:.TZ+ -]{8,35}$/;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
-  if (typeof value === 'string') return `text ${JSON.stringify(value).slice(0, 40)}`;
+  // the text itself stays out of messages (it could be a password); only its form is told
+  if (typeof value === 'string') return ISO_DATE_LIKE.test(value) ? `the text "${value}"` : 'text';
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
 }
