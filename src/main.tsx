@@ -50,17 +50,29 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The root: restart wrapper, the app-wide chat bloc (made on first lookup), the navigator. */
-export function AppRoot(): React.JSX.Element {
+/**
+ * What lives above the navigator: the restart wrapper and, inside it, the one app-wide chat
+ * bloc, made on its first lookup (after sign-in) and made anew after a restart.
+ */
+export function RootProviders(props: { children: React.ReactNode }): React.JSX.Element {
   return (
     <RestartWidget>
       <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
         <PaperProvider theme={paperTheme}>
-          <AppNavigator home={SplashScreen} profile={ProfileScreen} theme={navigationTheme} />
+          {props.children}
           <DialogHost />
         </PaperProvider>
       </BlocProvider>
     </RestartWidget>
+  );
+}
+
+/** The root: the providers above and the navigator with home "/" and "/profile". */
+export function AppRoot(): React.JSX.Element {
+  return (
+    <RootProviders>
+      <AppNavigator home={SplashScreen} profile={ProfileScreen} theme={navigationTheme} />
+    </RootProviders>
   );
 }
 
