@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { bundleSizeLines } from '../../../scripts/bundle_size.mjs';
 import { serveWeb } from '../../../scripts/serve_web.mjs';
 import { startStandin } from '../../../standin/src/standin';
 import { HARNESS_ENV, webPort } from './settings';
@@ -42,6 +43,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       EXPO_PUBLIC_FAKE_GOOGLE: '1',
       EXPO_PUBLIC_FAKE_GOOGLE_ID_TOKEN: standin.app.googleTestToken,
     });
+    for (const line of bundleSizeLines(webRoot)) console.log(line);
     web = await serveWeb({ root: webRoot, port: webPort });
   } catch (error) {
     await standin.close();

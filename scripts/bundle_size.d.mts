@@ -1,0 +1,1 @@
+export function bundleSizeLines(exportDir?: string): string[];
