@@ -20,6 +20,11 @@ module.exports = defineConfig([
     rules: {
       // All diagnostics go through src/platform/logger.ts so that secrets can be kept out of them.
       'no-console': 'error',
+      // The package's index pulls every icon set's glyph map into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
+      ],
     },
   },
   {
