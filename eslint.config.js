@@ -9,6 +9,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.shots/*',
       'dist/*',
       'node_modules/*',
       'standin/data/*',
