@@ -99,6 +99,38 @@ it('"Help and Support" does nothing; "Add Account" and settings open their pages
   expect(screen.getByTestId('settings')).toBeTruthy();
 });
 
+it.each([
+  [
+    'Activities',
+    'activities',
+    '/api/users/activities',
+    [{ id: 1, text: 'Harvest done' }],
+    'Harvest done',
+  ],
+  [
+    'Connections',
+    'my-connection',
+    '/api/users/connections',
+    { data: { Connected: [{ id: 8, account: { first_name: 'lulit', last_name: 'abebe' } }] } },
+    'Lulit Abebe',
+  ],
+  [
+    'Pages',
+    'my-pages',
+    '/api/users/pages',
+    { my_pages: [{ id: 3, name: 'Solar Pumps' }], followed_pages: [] },
+    'Solar Pumps',
+  ],
+])('"%s" opens its page, which loads itself', async (entry, testID, target, body, shown) => {
+  signIn([{ account_type: 'investor' }]);
+  server.reply({ status: 200, body });
+  await renderAsHome(<HomeNavigationDrawer />);
+  await fireEvent.press(screen.getByText(entry));
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(server.last.target).toBe(target);
+});
+
 it('closing calls the on-closed callback', async () => {
   signIn([]);
   const onClosed = jest.fn();

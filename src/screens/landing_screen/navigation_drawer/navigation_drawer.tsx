@@ -149,9 +149,13 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
             title: 'Profile',
             onTap: () => once(openOwnProfile),
           })}
-          {listTile({ icon: 'pulse', title: 'Activities', onTap: openActivities })}
-          {listTile({ icon: 'link-variant', title: 'Connections', onTap: openConnections })}
-          {listTile({ icon: 'flag-outline', title: 'Pages', onTap: openPages })}
+          {listTile({ icon: 'pulse', title: 'Activities', onTap: () => once(openActivities) })}
+          {listTile({
+            icon: 'link-variant',
+            title: 'Connections',
+            onTap: () => once(openConnections),
+          })}
+          {listTile({ icon: 'flag-outline', title: 'Pages', onTap: () => once(openPages) })}
           {listTile({
             icon: 'cog',
             title: 'Settings and Privacy',

@@ -1,0 +1,31 @@
+import { Bloc } from '../../bloc_runtime';
+import { User } from '../../model/user';
+import { activitiesFromJsonText } from '../../model/user_activities';
+import { type FetchActivitiesEvent, FetchActivities } from './fetch_activities_event';
+import {
+  ActivitiesFetched,
+  FetchActivitiesFailed,
+  type FetchActivitiesState,
+  FetchingActivities,
+} from './fetch_activities_state';
+
+/** The signed-in user's activity posts ("users/activities"). */
+export class FetchActivitiesBloc extends Bloc<FetchActivitiesEvent, FetchActivitiesState> {
+  constructor(initial: FetchActivitiesState) {
+    super(initial);
+    this.on(FetchActivities, async (_event, emit) => {
+      emit(new FetchingActivities());
+      try {
+        const answer = await User.fetchActivities();
+        emit(
+          answer.status === 200
+            ? new ActivitiesFetched(activitiesFromJsonText(answer.body))
+            : new FetchActivitiesFailed(),
+        );
+      } catch (error) {
+        this.onError(error);
+        emit(new FetchActivitiesFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class FetchActivitiesEvent {}
+
+/** Loads the signed-in user's activity posts. */
+export class FetchActivities extends FetchActivitiesEvent {}

@@ -1,0 +1,35 @@
+import React, { useEffect } from 'react';
+
+import { FetchActivitiesBloc } from '../../../../bloc/fetch_activities/fetch_activities_bloc';
+import { FetchActivities } from '../../../../bloc/fetch_activities/fetch_activities_event';
+import {
+  ActivitiesFetched,
+  FetchActivitiesFailed,
+  FetchingActivities,
+  FetchActivitiesInitial,
+} from '../../../../bloc/fetch_activities/fetch_activities_state';
+import { useBloc, useBlocState } from '../../../../bloc_runtime';
+import { ListPage, ListRow } from './list_page';
+
+/** "Activities": the signed-in user's own posts. Needs a FetchActivitiesBloc above it. */
+export function Activities(): React.JSX.Element {
+  const bloc = useBloc(FetchActivitiesBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    void bloc.add(new FetchActivities());
+  }, [bloc]);
+  const posts = state instanceof ActivitiesFetched ? state.posts : [];
+  return (
+    <ListPage
+      title="Activities"
+      testID="activities"
+      loading={state instanceof FetchingActivities || state instanceof FetchActivitiesInitial}
+      failed={state instanceof FetchActivitiesFailed}
+      empty={posts.length === 0}
+    >
+      {posts.map((post, index) => (
+        <ListRow key={`${post.id ?? 'x'}:${index}`} text={post.text ?? ''} />
+      ))}
+    </ListPage>
+  );
+}
