@@ -1,6 +1,7 @@
 import type { IsoDate } from '../helpers/iso_date';
 import type { JsonBody } from '../platform/http/api';
 import { JsonReadError, jsonTypeName, type JsonObject, type JsonValue } from './json_reader';
+import type { RecordInit } from './record_init';
 
 /** Column names of the chat database's account table; it has no e-mail column. */
 export const AccountFields = {
@@ -15,20 +16,7 @@ export const AccountFields = {
 /** One entry of "account_types", kept as the plain object the server sent. */
 export type AccountTypeEntry = { [key: string]: JsonValue };
 
-export interface AccountInit {
-  id?: number;
-  firebaseId?: string;
-  firstName?: string;
-  lastName?: string;
-  username?: string;
-  country?: string;
-  gender?: string;
-  phoneNumber?: string;
-  email?: string;
-  accountTypes?: AccountTypeEntry[];
-  createdAt?: IsoDate;
-  updatedAt?: IsoDate;
-}
+export type AccountInit = RecordInit<Account>;
 
 /** A person's personal data. */
 export class Account {

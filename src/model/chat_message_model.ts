@@ -3,6 +3,7 @@ import { path } from '../platform/http/address';
 import { api, type JsonBody } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
+import type { RecordInit } from './record_init';
 
 /** Column names of the chat database's message table, in table order. */
 export const ChatMessageFields = {
@@ -30,16 +31,7 @@ export const ChatMessageFields = {
 export type ChatRowValue = string | number | null;
 export type ChatRow = Record<string, ChatRowValue>;
 
-export interface ChatMessageInit {
-  id?: number;
-  senderId?: number;
-  connectionId?: number;
-  content?: string;
-  seen?: boolean;
-  createdAt?: IsoDate;
-  updatedAt?: IsoDate;
-  deletedAt?: IsoDate;
-}
+export type ChatMessageInit = RecordInit<ChatMessage>;
 
 /** One chat message, in the chat server's form or the chat database's. */
 export class ChatMessage {

@@ -7,6 +7,7 @@ import { ChatMessage, type ChatRow } from './chat_message_model';
 import { decodeRecord, type JsonObject } from './json_reader';
 import { UserFields } from './user';
 import { UserModel } from './user_model';
+import type { RecordInit } from './record_init';
 
 /** Column names of the chat database's conversation table, in table order. */
 export const ConversationFields = {
@@ -33,14 +34,7 @@ export interface ConversationRows {
   account?: ChatRow;
 }
 
-export interface ConversationInit {
-  user?: UserModel;
-  message?: ChatMessage;
-  connectionId?: number;
-  unSeenMsgCount?: number;
-  online?: boolean;
-  lastSeen: IsoDate;
-}
+export type ConversationInit = RecordInit<ConversationModel>;
 
 /** One conversation: the other person, the last message and the conversation's counters. */
 export class ConversationModel {

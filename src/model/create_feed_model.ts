@@ -3,16 +3,9 @@ import { path } from '../platform/http/address';
 import { api, type JsonBody } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import type { FileFromServerModel } from './file_from_server_model';
+import type { RecordInit } from './record_init';
 
-export interface CreatePostInit {
-  media?: FileFromServerModel[];
-  text?: string;
-  feedType?: PostType;
-  id?: number;
-  companyId?: number;
-  viewers?: number[];
-  isPublic?: boolean;
-}
+export type CreatePostInit = RecordInit<CreatePostModel>;
 
 /** A post being written, and every request that changes posts. */
 export class CreatePostModel {

@@ -4,17 +4,9 @@ import { path } from '../platform/http/address';
 import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
 import { RequiredValueError } from './required_value_error';
+import type { RecordInit } from './record_init';
 
-export interface EducationInit {
-  id?: number;
-  educationLevel?: string;
-  school?: string;
-  studingArea?: string;
-  distinction?: string;
-  startDate?: IsoDate;
-  endDate?: IsoDate;
-  logo?: string;
-}
+export type EducationInit = RecordInit<Education>;
 
 /** One education entry of a profile. */
 export class Education {

@@ -5,13 +5,9 @@ import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
 import { User } from './user';
 import { UserModel } from './user_model';
+import type { RecordInit } from './record_init';
 
-export interface EndorsementInit {
-  id?: number;
-  from?: User;
-  comment?: string;
-  to?: number;
-}
+export type EndorsementInit = RecordInit<Endorsement>;
 
 /** A comment one user wrote about another. */
 export class Endorsement {

@@ -4,17 +4,9 @@ import { path } from '../platform/http/address';
 import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
 import { RequiredValueError } from './required_value_error';
+import type { RecordInit } from './record_init';
 
-export interface ExperienceInit {
-  id?: number;
-  companyName?: string;
-  role?: string;
-  description?: string;
-  startDate?: IsoDate;
-  endDate?: IsoDate;
-  location?: string;
-  logo?: string;
-}
+export type ExperienceInit = RecordInit<Experience>;
 
 let editBuffer: Experience | undefined;
 

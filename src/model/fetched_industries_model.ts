@@ -3,14 +3,9 @@ import { path } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import { AnswerError } from './answer_error';
 import { parseJson, readRecordList, type JsonObject } from './json_reader';
+import type { RecordInit } from './record_init';
 
-export interface DatumInit {
-  id?: number;
-  name?: string;
-  icon?: string;
-  createdAt: IsoDate;
-  updatedAt: IsoDate;
-}
+export type DatumInit = RecordInit<Datum>;
 
 /** One industry of the catalogue; both times are required. */
 export class Datum {

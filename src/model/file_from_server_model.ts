@@ -1,15 +1,9 @@
 import type { IsoDate } from '../helpers/iso_date';
 import type { JsonBody } from '../platform/http/api';
 import { decodeRecord, type JsonObject } from './json_reader';
+import type { RecordInit } from './record_init';
 
-export interface FileFromServerInit {
-  url?: string;
-  type?: string;
-  userId?: number;
-  updatedAt?: IsoDate;
-  createdAt?: IsoDate;
-  id?: number;
-}
+export type FileFromServerInit = RecordInit<FileFromServerModel>;
 
 /** The answer of an upload: one stored file. Posts carry it whole in their "media" list. */
 export class FileFromServerModel {

@@ -2,15 +2,9 @@ import type { IsoDate } from '../helpers/iso_date';
 import type { JsonBody } from '../platform/http/api';
 import type { JsonObject } from './json_reader';
 import { Pivot } from './pivot';
+import type { RecordInit } from './record_init';
 
-export interface IndustryInit {
-  id?: number;
-  name?: string;
-  icon?: string;
-  createdAt?: IsoDate;
-  updatedAt?: IsoDate;
-  pivot?: Pivot;
-}
+export type IndustryInit = RecordInit<Industry>;
 
 /** An industry a user chose. */
 export class Industry {

@@ -2,21 +2,9 @@ import type { IsoDate } from '../helpers/iso_date';
 import { CompanyModel } from './company_model';
 import type { JsonObject } from './json_reader';
 import { User } from './user';
+import type { RecordInit } from './record_init';
 
-export interface NotificationInit {
-  id?: number;
-  body?: string;
-  title?: string;
-  user?: User;
-  status?: string;
-  company?: CompanyModel;
-  supportInitiative?: CompanyModel;
-  feedId?: number;
-  commentId?: number;
-  answerId?: number;
-  timestamp: IsoDate;
-  responded?: boolean;
-}
+export type NotificationInit = RecordInit<NotificationModel>;
 
 const idOf = (json: JsonObject): number | undefined => json.int('id');
 

@@ -13,6 +13,7 @@ import { type JsonObject } from './json_reader';
 import { PreviousInvestment } from './previous_investment';
 import { RequiredValueError } from './required_value_error';
 import { UserModel } from './user_model';
+import type { RecordInit } from './record_init';
 
 /** Column names of the chat database's user table. */
 export const UserFields = {
@@ -22,29 +23,7 @@ export const UserFields = {
   values: ['id', 'accountId', 'profileImage'],
 } as const;
 
-export interface UserInit {
-  id?: number;
-  password?: string;
-  confirmPasword?: string;
-  accountType?: string;
-  profileImage?: string;
-  coverImage?: string;
-  bio?: string;
-  account?: Account;
-  connectionStatus?: string;
-  fromYou?: boolean;
-  isEndorsable?: boolean;
-  createdAt?: IsoDate;
-  updatedAt?: IsoDate;
-  industries?: Industry[];
-  educations?: Education[];
-  experiences?: Experience[];
-  companies?: CompanyModel[];
-  endorsements?: Endorsement[];
-  investments?: PreviousInvestment[];
-  connectionCount?: number;
-  accessToken?: string;
-}
+export type UserInit = RecordInit<User>;
 
 let registrationBuffer: RegistrationModel | undefined;
 
