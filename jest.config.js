@@ -7,8 +7,6 @@ module.exports = {
     '<rootDir>/standin/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
-  // expo-font imports expo-asset, which npm installed under expo/ (see metro.config.js).
-  moduleNameMapper: { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|socket.io-client|engine.io-client))',
