@@ -1,6 +1,7 @@
 import type { IsoDate } from '../helpers/iso_date';
 import type { JsonBody, JsonInput } from '../platform/http/api';
 import { Account } from './account';
+import { IndustryRecord } from './industry_record';
 import type { JsonObject, JsonValue } from './json_reader';
 
 /** The link of a team member's industry. */
@@ -21,34 +22,9 @@ export class FluffyPivot {
 }
 
 /** An industry of a team member. */
-export class TeamIndustry {
-  id?: number;
-  name?: string;
-  icon?: string;
-  createdAt?: IsoDate;
-  updatedAt?: IsoDate;
-  pivot?: FluffyPivot;
-
+export class TeamIndustry extends IndustryRecord<FluffyPivot> {
   static fromJson(json: JsonObject): TeamIndustry {
-    const i = new TeamIndustry();
-    i.id = json.int('id');
-    i.name = json.text('name');
-    i.icon = json.text('icon');
-    i.createdAt = json.date('created_at');
-    i.updatedAt = json.date('updated_at');
-    i.pivot = json.object('pivot', FluffyPivot.fromJson);
-    return i;
-  }
-
-  toJson(): JsonBody {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      icon: this.icon ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      pivot: this.pivot ? this.pivot.toJson() : null,
-    };
+    return new TeamIndustry().readFrom(json, FluffyPivot.fromJson);
   }
 }
 
