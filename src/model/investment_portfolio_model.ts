@@ -137,6 +137,21 @@ export class InvestmentPortfolioModel {
     };
   }
 
+  /** The eight keys an investor's requirement is saved with; a new one adds its maximum first. */
+  investorRequirementBody(): JsonBody {
+    const v = this.bodyValues;
+    return {
+      investment_stage: v.investment_stage,
+      industry: v.industry,
+      startup_location: v.startup_location,
+      legal_status: v.legal_status,
+      return_on_investment: v.return_on_investment,
+      number_of_founders: v.number_of_founders,
+      investment_range: v.investment_range,
+      self_development_goals: v.self_development_goals,
+    };
+  }
+
   static async getInvestmentPortfolios(userId: number): Promise<HttpResponse> {
     return api.get(path`users/${userId}/investment-requirements`);
   }
@@ -144,34 +159,19 @@ export class InvestmentPortfolioModel {
   static async uploadInvestmentPortfolio(
     requirement: InvestmentPortfolioModel,
   ): Promise<HttpResponse> {
-    const v = requirement.bodyValues;
     return api.post(path`users/investment-requirements`, {
-      max_number_of_startups: v.max_number_of_startups,
-      investment_stage: v.investment_stage,
-      industry: v.industry,
-      startup_location: v.startup_location,
-      legal_status: v.legal_status,
-      return_on_investment: v.return_on_investment,
-      number_of_founders: v.number_of_founders,
-      investment_range: v.investment_range,
-      self_development_goals: v.self_development_goals,
+      max_number_of_startups: requirement.bodyValues.max_number_of_startups,
+      ...requirement.investorRequirementBody(),
     });
   }
 
   static async editInvestmentPortfolio(
     requirement: InvestmentPortfolioModel,
   ): Promise<HttpResponse> {
-    const v = requirement.bodyValues;
     const id = requireId(requirement.id, 'The requirement');
-    return api.patch(path`users/investment-requirements/${id}`, {
-      investment_stage: v.investment_stage,
-      industry: v.industry,
-      startup_location: v.startup_location,
-      legal_status: v.legal_status,
-      return_on_investment: v.return_on_investment,
-      number_of_founders: v.number_of_founders,
-      investment_range: v.investment_range,
-      self_development_goals: v.self_development_goals,
-    });
+    return api.patch(
+      path`users/investment-requirements/${id}`,
+      requirement.investorRequirementBody(),
+    );
   }
 }
