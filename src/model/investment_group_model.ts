@@ -5,6 +5,7 @@ import { Address } from './address';
 import type { CompanyModel } from './company_model';
 import { InvestmentPortfolioModel } from './investment_portfolio_model';
 import { adoptedId, requireId } from './record_id';
+import { savePageAbout } from './save_page';
 import { startupLocationBody } from './startup_location_body';
 
 /** The edit record of an investment-group page ("startup_fund"). */
@@ -54,9 +55,7 @@ export class InvestmentGroupModel {
       business_license: record.businessLicense,
       startup_location: startupLocationBody(record.address),
     };
-    return record.id === undefined
-      ? api.post(path`companies`, body)
-      : api.post(path`companies/${record.id}`, body);
+    return savePageAbout(record.id, body);
   }
 
   /** Adds a fund requirement; the answer holds its "id" (`adoptIdFromAnswer` keeps it). */

@@ -7,6 +7,7 @@ import type { CompanyModel } from './company_model';
 import type { Feature } from './feature';
 import type { Partner } from './partner';
 import { adoptedId, requireId } from './record_id';
+import { savePageAbout } from './save_page';
 import { idsOf, startupLocationBody } from './startup_location_body';
 import type { Team } from './team';
 
@@ -109,9 +110,7 @@ export class StartupModel {
       business_license: record.businessLicense,
       business_registration: record.businessRegistration,
     };
-    return record.id === undefined
-      ? api.post(path`companies`, body)
-      : api.post(path`companies/${record.id}`, body);
+    return savePageAbout(record.id, body);
   }
 
   static async saveBusinessModel(record: StartupModel): Promise<HttpResponse> {

@@ -5,6 +5,7 @@ import { Address } from './address';
 import type { CompanyModel } from './company_model';
 import { InvestmentPortfolioModel } from './investment_portfolio_model';
 import { adoptedId, requireId } from './record_id';
+import { savePageAbout } from './save_page';
 import { idsOf } from './startup_location_body';
 
 /** A focus area as a new initiative starts it: empty lists, no bounds, nothing else set. */
@@ -84,9 +85,7 @@ export class SupporterInitiativeModel {
       bio: record.about ?? null,
       executive_summary: record.executiveSummary ?? null,
     };
-    return record.id === undefined
-      ? api.post(path`companies`, body)
-      : api.post(path`companies/${record.id}`, body);
+    return savePageAbout(record.id, body);
   }
 
   /** Adds a focus area; the answer holds its "id" (`adoptIdFromAnswer` keeps it). */
