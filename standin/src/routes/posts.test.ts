@@ -244,6 +244,12 @@ describe('comments and answers', () => {
       AnswersModel.fromJson,
     );
     expect(list.data?.map((answer) => [answer.answer, answer.rate])).toEqual([['Boring tech', 4]]);
+    const limitedAnswers = json<{ feed: { id: number }; answers: { id: number }[] }>(
+      await call('GET', `feeds/${question.id}/answers/${answerId}/limited`, token),
+    );
+    expect(Object.keys(limitedAnswers)).toEqual(['feed', 'answers']);
+    expect(limitedAnswers.feed.id).toBe(question.id);
+    expect(limitedAnswers.answers.map((answer) => answer.id)).toEqual([answerId]);
     const plain = decodeRecord(
       (await call('POST', 'feeds', token, newPost('Not a question'))).body,
       Post.fromJson,

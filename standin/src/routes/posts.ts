@@ -382,6 +382,47 @@ function limited<T extends Row & { created_at: string }>(
   return chosen;
 }
 
+type DiscussionRow = Row & { feed_id: number; created_at: string };
+type RenderDiscussion<T> = (app: StandinContext, row: T, viewer: Row) => JsonRecord;
+
+function discussionOf<T extends DiscussionRow>(
+  request: RequestContext,
+  kind: string,
+  post: PostRow,
+) {
+  return request.app.store.filter<T>(kind, (row) => row.feed_id === post.id);
+}
+
+/** A post's comments or answers, newest first, paged. */
+function discussionList<T extends DiscussionRow>(kind: string, render: RenderDiscussion<T>) {
+  return (request: RequestContext) => {
+    const post = postById(request);
+    const viewer = signedIn(request);
+    const { app } = request;
+    const rows = newestFirst(discussionOf<T>(request, kind, post));
+    return ok(discussionPage(request, rows, (row) => render(app, row, viewer)));
+  };
+}
+
+/** The post and a few of its newest comments or answers, the one in `param` among them. */
+function limitedDiscussion<T extends DiscussionRow>(
+  kind: string,
+  param: string,
+  listKey: 'comments' | 'answers',
+  render: RenderDiscussion<T>,
+) {
+  return (request: RequestContext) => {
+    const post = postById(request);
+    const viewer = signedIn(request);
+    const { app } = request;
+    const chosen = limited(discussionOf<T>(request, kind, post), idParam(request, param));
+    return ok({
+      feed: postJson(app, post, viewer),
+      [listKey]: chosen.map((row): Json => render(app, row, viewer)),
+    });
+  };
+}
+
 const DISCUSSION_QUERY = { paginate: 'word', page: 'int' } as const;
 
 const routes: RouteDef[] = [
@@ -553,15 +594,7 @@ const routes: RouteDef[] = [
     path: 'feeds/:feedId/comments',
     headers: 'json',
     query: DISCUSSION_QUERY,
-    handle: (request) => {
-      const post = postById(request);
-      const viewer = signedIn(request);
-      const { app } = request;
-      const comments = newestFirst(
-        app.store.filter<CommentRow>(POST_KIND.comments, (row) => row.feed_id === post.id),
-      );
-      return ok(discussionPage(request, comments, (row) => commentJson(app, row, viewer)));
-    },
+    handle: discussionList(POST_KIND.comments, commentJson),
   },
   {
     method: 'POST',
@@ -628,35 +661,14 @@ const routes: RouteDef[] = [
     method: 'GET',
     path: 'feeds/:feedId/comments/:commentId/limited',
     headers: 'json',
-    handle: (request) => {
-      const post = postById(request);
-      const viewer = signedIn(request);
-      const { app } = request;
-      const rows = app.store.filter<CommentRow>(
-        POST_KIND.comments,
-        (row) => row.feed_id === post.id,
-      );
-      const comments = limited(rows, idParam(request, 'commentId'));
-      return ok({
-        feed: postJson(app, post, viewer),
-        comments: comments.map((row): Json => commentJson(app, row, viewer)),
-      });
-    },
+    handle: limitedDiscussion(POST_KIND.comments, 'commentId', 'comments', commentJson),
   },
   {
     method: 'GET',
     path: 'feeds/:feedId/answers',
     headers: 'json',
     query: DISCUSSION_QUERY,
-    handle: (request) => {
-      const post = postById(request);
-      const viewer = signedIn(request);
-      const { app } = request;
-      const answers = newestFirst(
-        app.store.filter<AnswerRow>(POST_KIND.answers, (row) => row.feed_id === post.id),
-      );
-      return ok(discussionPage(request, answers, (row) => answerJson(app, row, viewer)));
-    },
+    handle: discussionList(POST_KIND.answers, answerJson),
   },
   {
     method: 'POST',
@@ -739,17 +751,7 @@ const routes: RouteDef[] = [
     method: 'GET',
     path: 'feeds/:feedId/answers/:answerId/limited',
     headers: 'json',
-    handle: (request) => {
-      const post = postById(request);
-      const viewer = signedIn(request);
-      const { app } = request;
-      const rows = app.store.filter<AnswerRow>(POST_KIND.answers, (row) => row.feed_id === post.id);
-      const answers = limited(rows, idParam(request, 'answerId'));
-      return ok({
-        feed: postJson(app, post, viewer),
-        answers: answers.map((row): Json => answerJson(app, row, viewer)),
-      });
-    },
+    handle: limitedDiscussion(POST_KIND.answers, 'answerId', 'answers', answerJson),
   },
 ];
 
