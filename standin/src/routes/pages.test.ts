@@ -307,6 +307,33 @@ describe('page sections', () => {
     expect((await Partner.removePartner(partner.id as number, target.id)).status).toBe(200);
   });
 
+  it("does not reach one page's rows through its owner's other page", async () => {
+    const target = seeded('startup');
+    const { id: _targetId, ...copy } = target;
+    const other = standin.app.store.insert('companies', copy);
+    as(ownerOf(target));
+    const partner = decodeRecord(
+      (await Partner.addPartner(new Partner({ name: 'Kept Partner' }), target.id)).body,
+      Partner.fromJson,
+    );
+    const feature = decodeRecord(
+      (
+        await CompanyModel.addFeature(
+          target.id,
+          new Feature({ type: 'link', url: 'https://example.org/k', description: undefined }),
+        )
+      ).body,
+      Feature.fromJson,
+    );
+    try {
+      expect((await Partner.removePartner(partner.id as number, other.id)).status).toBe(404);
+      expect((await CompanyModel.deleteFeature(other.id, feature.id as number)).status).toBe(404);
+      expect((await load(target.id)).partners?.map((entry) => entry.id)).toContain(partner.id);
+    } finally {
+      standin.app.store.remove('companies', other.id);
+    }
+  });
+
   it('keeps previous investments of an investor and of a page apart', async () => {
     const group = seeded('startup_fund');
     const investor = ownerOf(group);

@@ -468,6 +468,19 @@ function ownPage(request: RequestContext, name = 'companyId'): PageRow {
   return page;
 }
 
+/** A row of the signed-in user's own page by the id in `param`; other pages' rows are not found. */
+function ownPageRow<T extends Row & { company_id: number | null }>(
+  request: RequestContext,
+  kind: string,
+  param: string,
+  missing: string,
+): { page: PageRow; row: T } {
+  const page = ownPage(request);
+  const row = request.app.store.get<T>(kind, idParam(request, param));
+  if (!row || row.company_id !== page.id) throw new HttpError(404, missing);
+  return { page, row };
+}
+
 function now(request: RequestContext): string {
   return request.app.now().toISOString();
 }
@@ -787,6 +800,13 @@ function initiativeById(request: RequestContext): PageRow {
   return page;
 }
 
+function ownInitiative(request: RequestContext): PageRow {
+  const initiative = initiativeById(request);
+  if (initiative.user_id !== signedIn(request).id)
+    throw new HttpError(403, 'This is not your initiative.');
+  return initiative;
+}
+
 // ---- routes ----------------------------------------------------------------------------------
 
 const profile = (request: RequestContext) => {
@@ -1035,13 +1055,12 @@ const routes: RouteDef[] = [
     headers: 'json',
     body: FUND_REQUIREMENT,
     handle: (request) => {
-      const page = ownPage(request);
-      const existing = request.app.store.get<RequirementRow>(
+      const { page, row: existing } = ownPageRow<RequirementRow>(
+        request,
         PAGE_KIND.fundRequirements,
-        idParam(request, 'requirementId'),
+        'requirementId',
+        'No such requirement.',
       );
-      if (!existing || existing.company_id !== page.id)
-        throw new HttpError(404, 'No such requirement.');
       return ok(
         requirementJson(
           saveRequirement(
@@ -1149,12 +1168,12 @@ const routes: RouteDef[] = [
     path: 'companies/:companyId/features/:featureId',
     headers: 'json',
     handle: (request) => {
-      const page = ownPage(request);
-      const feature = request.app.store.get<FeatureRow>(
+      const { row: feature } = ownPageRow<FeatureRow>(
+        request,
         KIND.features,
-        idParam(request, 'featureId'),
+        'featureId',
+        'No such feature.',
       );
-      if (!feature || feature.company_id !== page.id) throw new HttpError(404, 'No such feature.');
       request.app.store.remove(KIND.features, feature.id);
       return ok({ message: 'Feature removed.' });
     },
@@ -1182,10 +1201,13 @@ const routes: RouteDef[] = [
     headers: 'json',
     body: PARTNER,
     handle: (request) => {
-      const page = ownPage(request);
+      const { page, row: partner } = ownPageRow<PartnerRow>(
+        request,
+        PAGE_KIND.partners,
+        'partnerId',
+        'No such partner.',
+      );
       const { store } = request.app;
-      const partner = store.get<PartnerRow>(PAGE_KIND.partners, idParam(request, 'partnerId'));
-      if (!partner || partner.company_id !== page.id) throw new HttpError(404, 'No such partner.');
       const fields = body<PartnerBody>(request);
       const changed = store.put<PartnerRow>(PAGE_KIND.partners, {
         ...partner,
@@ -1201,11 +1223,13 @@ const routes: RouteDef[] = [
     path: 'companies/:companyId/partners/:partnerId',
     headers: 'json',
     handle: (request) => {
-      const page = ownPage(request);
-      const { store } = request.app;
-      const partner = store.get<PartnerRow>(PAGE_KIND.partners, idParam(request, 'partnerId'));
-      if (!partner || partner.company_id !== page.id) throw new HttpError(404, 'No such partner.');
-      store.remove(PAGE_KIND.partners, partner.id);
+      const { row: partner } = ownPageRow<PartnerRow>(
+        request,
+        PAGE_KIND.partners,
+        'partnerId',
+        'No such partner.',
+      );
+      request.app.store.remove(PAGE_KIND.partners, partner.id);
       return ok({ message: 'Partner removed.' });
     },
   },
@@ -1242,11 +1266,13 @@ const routes: RouteDef[] = [
     path: 'companies/:companyId/investment/:investmentId',
     headers: 'json',
     handle: (request) => {
-      const page = ownPage(request);
-      const { store } = request.app;
-      const row = store.get<InvestmentRow>(PAGE_KIND.investments, idParam(request, 'investmentId'));
-      if (!row || row.company_id !== page.id) throw new HttpError(404, 'No such investment.');
-      store.remove(PAGE_KIND.investments, row.id);
+      const { row } = ownPageRow<InvestmentRow>(
+        request,
+        PAGE_KIND.investments,
+        'investmentId',
+        'No such investment.',
+      );
+      request.app.store.remove(PAGE_KIND.investments, row.id);
       return ok({ message: 'Investment removed.' });
     },
   },
@@ -1372,9 +1398,7 @@ const routes: RouteDef[] = [
       ['end_date', 'date?'],
     ),
     handle: (request) => {
-      const initiative = initiativeById(request);
-      if (initiative.user_id !== signedIn(request).id)
-        throw new HttpError(403, 'This is not your initiative.');
+      const initiative = ownInitiative(request);
       const { store } = request.app;
       const fields = body<ApplicationBody>(request);
       if (!fields.name || fields.name.trim() === '')
@@ -1447,9 +1471,8 @@ const routes: RouteDef[] = [
     headers: 'json',
     query: { page: 'int' },
     handle: (request) => {
-      const initiative = initiativeById(request);
+      const initiative = ownInitiative(request);
       const me = signedIn(request);
-      if (initiative.user_id !== me.id) throw new HttpError(403, 'This is not your initiative.');
       const rows = request.app.store
         .filter<JoinRequestRow>(
           PAGE_KIND.joinRequests,
@@ -1469,9 +1492,8 @@ const routes: RouteDef[] = [
     path: 'companies/:companyId/initiative-join-requests/:requestId/respond/:status(Accepted|Rejected)',
     headers: 'json',
     handle: (request) => {
-      const initiative = initiativeById(request);
+      const initiative = ownInitiative(request);
       const me = signedIn(request);
-      if (initiative.user_id !== me.id) throw new HttpError(403, 'This is not your initiative.');
       const { store } = request.app;
       const row = store.get<JoinRequestRow>(PAGE_KIND.joinRequests, idParam(request, 'requestId'));
       if (!row || row.support_initiative_id !== initiative.id)
