@@ -2,6 +2,7 @@ import type { ObjectShape } from '../contract/value_types';
 import { isRecord, type Json } from '../core/json';
 import { KIND, type UserRow } from '../core/rows';
 import {
+  contractDeviation,
   created,
   HttpError,
   ok,
@@ -45,26 +46,12 @@ interface ListValues {
   readonly time: string;
 }
 
-function contractFailure(request: RequestContext, problems: string[]): HttpError {
-  request.app.deviations.record({
-    server: 'chat',
-    method: request.method,
-    target: `/api/${request.path}`,
-    status: 422,
-    problems,
-  });
-  return new HttpError(422, problems.join('; '), {
-    message: problems.join('; '),
-    details: problems,
-  });
-}
-
 /** Reads the list values from the body, or else from the query, naming what is missing. */
 function listValues(request: RequestContext, shape: ObjectShape): ListValues {
   let source: Record<string, Json>;
   if (request.body !== undefined) {
     if (Object.keys(request.query).length > 0)
-      throw contractFailure(request, ['the list values came both as a body and as a query']);
+      throw contractDeviation(request, ['the list values came both as a body and as a query']);
     source = request.body as Record<string, Json>;
   } else {
     const problems: string[] = [];
@@ -87,9 +74,9 @@ function listValues(request: RequestContext, shape: ObjectShape): ListValues {
         source[key] = text;
       }
     }
-    if (problems.length > 0) throw contractFailure(request, problems);
+    if (problems.length > 0) throw contractDeviation(request, problems);
   }
-  if (!isRecord(source)) throw contractFailure(request, ['the body should be a JSON object']);
+  if (!isRecord(source)) throw contractDeviation(request, ['the body should be a JSON object']);
   return {
     friendId: typeof source.friend_id === 'number' ? source.friend_id : undefined,
     limit: source.limit as number,

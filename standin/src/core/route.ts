@@ -94,6 +94,21 @@ export class HttpError extends Error {
   }
 }
 
+/** Records a request off the client's contract and makes the 422 that answers it. */
+export function contractDeviation(request: RequestContext, problems: string[]): HttpError {
+  request.app.deviations.record({
+    server: request.server,
+    method: request.method,
+    target: `/api/${request.path}`,
+    status: 422,
+    problems,
+  });
+  return new HttpError(422, problems.join('; '), {
+    message: problems.join('; '),
+    details: problems,
+  });
+}
+
 export const ok = (json: Json): Answer => ({ status: 200, json });
 export const created = (json: Json): Answer => ({ status: 201, json });
 export const answer = (status: number, json?: Json): Answer => ({ status, json });

@@ -3,6 +3,7 @@ import type { RouteModule, StandinContext } from '../core/context';
 import type { Json, JsonRecord } from '../core/json';
 import { pageOf } from '../core/paging';
 import {
+  contractDeviation,
   created,
   HttpError,
   idParam,
@@ -214,20 +215,6 @@ export function pageOfRows<T extends Row>(
   return envelope;
 }
 
-function recordDeviation(request: RequestContext, problems: string[]): HttpError {
-  request.app.deviations.record({
-    server: request.server,
-    method: request.method,
-    target: `/api/${request.path}`,
-    status: 422,
-    problems,
-  });
-  return new HttpError(422, problems.join('; '), {
-    message: problems.join('; '),
-    details: problems,
-  });
-}
-
 /** The feed filter "type=feed,opportunity," (every entry followed by a comma). */
 function typeFilter(request: RequestContext): string[] | undefined {
   const text = request.query.type;
@@ -239,7 +226,7 @@ function typeFilter(request: RequestContext): string[] | undefined {
   for (const type of types) {
     if (!POST_TYPES.includes(type)) problems.push(`"${type}" is not a post type`);
   }
-  if (problems.length > 0) throw recordDeviation(request, problems);
+  if (problems.length > 0) throw contractDeviation(request, problems);
   return types;
 }
 
@@ -307,7 +294,7 @@ function postFields(
   const { store } = request.app;
   const me = signedIn(request);
   if (!POST_TYPES.includes(body.feed_type))
-    throw recordDeviation(request, [`"${body.feed_type}" is not a post type`]);
+    throw contractDeviation(request, [`"${body.feed_type}" is not a post type`]);
   const mediaIds = body.media.map((item) => {
     const media = item.id === null ? undefined : store.get<MediaRow>(KIND.medias, item.id);
     // Only the user's own uploads may be attached.
