@@ -2,19 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 
 import type { RouteModule } from '../core/context';
+import { mediaTypeOf } from '../core/media_types';
 import { HttpError, type RequestContext } from '../core/route';
-
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.mov': 'video/quicktime',
-  '.pdf': 'application/pdf',
-};
 
 /** A stored file by its path; the path may not leave the media folder. */
 function serve(request: RequestContext) {
@@ -29,7 +18,7 @@ function serve(request: RequestContext) {
   const file = resolve(root, path);
   if (!file.startsWith(root + sep) || path.includes('\0')) throw new HttpError(404, 'No such file');
   if (!existsSync(file) || !statSync(file).isFile()) throw new HttpError(404, 'No such file');
-  const contentType = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const contentType = mediaTypeOf(extname(file).toLowerCase());
   return { status: 200, file, contentType };
 }
 

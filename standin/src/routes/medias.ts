@@ -3,22 +3,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import type { RouteModule } from '../core/context';
+import { mediaTypeOf } from '../core/media_types';
 import { created, HttpError, signedIn } from '../core/route';
 import { KIND, type MediaRow } from '../core/rows';
 
 const FILE_TYPES = ['image', 'video', 'link', 'pdf'];
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.mov': 'video/quicktime',
-  '.pdf': 'application/pdf',
-};
 
 /** Keeps only a harmless extension of the uploaded name; the stored name is our own. */
 function safeExtension(filename: string): string {
@@ -62,7 +51,7 @@ export const mediasModule: RouteModule = {
           type,
           user_id: user.id,
           file: `${folder}/${name}`,
-          mime_type: MIME_BY_EXTENSION[extension] ?? 'application/octet-stream',
+          mime_type: mediaTypeOf(extension),
           created_at: stamp,
           updated_at: stamp,
         });
