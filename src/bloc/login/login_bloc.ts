@@ -153,13 +153,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(new LoginInitial());
         return;
       }
-      UserModel.userModel = session;
-      storeToken(session.token);
-      emit(new LoggedIn());
+      this.adopt(session, emit);
     } catch (error) {
-      this.onError(error);
-      emit(new LoginFailed());
-      emit(new LoginInitial());
+      this.failSignIn(error, emit);
     }
   }
 
@@ -203,13 +199,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         return;
       }
       const session = readRecord(body, UserModel.fromJson, 'session');
-      UserModel.userModel = session;
-      storeToken(session.token);
-      emit(new LoggedIn());
+      this.adopt(session, emit);
     } catch (error) {
-      this.onError(error);
-      emit(new LoginFailed());
-      emit(new LoginInitial());
+      this.failSignIn(error, emit);
     }
   }
 
@@ -229,9 +221,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(new SuccessfulGoogleSignupState());
     } catch (error) {
       UserModel.userModel = undefined;
-      this.onError(error);
-      emit(new LoginFailed());
-      emit(new LoginInitial());
+      this.failSignIn(error, emit);
     }
   }
 
@@ -254,6 +244,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.onError(error);
       emit(new LoginFailed());
     }
+  }
+
+  /** Keeps the session the server gave and stores its token for the next start. */
+  private adopt(session: UserModel, emit: Emitter<LoginState>): void {
+    UserModel.userModel = session;
+    storeToken(session.token);
+    emit(new LoggedIn());
+  }
+
+  /** A sign-in that failed is logged and the sign-in screen shown again. */
+  private failSignIn(error: unknown, emit: Emitter<LoginState>): void {
+    this.onError(error);
+    emit(new LoginFailed());
+    emit(new LoginInitial());
   }
 
   /** Logs the failure's kind and status only: never a token, a password or a body. */
