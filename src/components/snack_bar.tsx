@@ -1,10 +1,17 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyle, textTheme } from '../theme';
 
 type ShowSnackBar = (message: string) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
+
+/** How long a snack bar stays up. */
+export const snackBarDurationMs = 4000;
+const fadeMs = 150;
+// The web build has no native animation module; asking for it there only draws a warning.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** Shows one snack bar at a time at the bottom of what it wraps; a new one replaces the old. */
 export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.Element {
@@ -13,20 +20,35 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
     setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1 }));
   }, []);
   const value = useMemo(() => show, [show]);
+  const dismiss = useCallback(() => setShown(null), []);
   return (
     <SnackBarContext.Provider value={value}>
       <View style={styles.fill}>
         {props.children}
-        <Snackbar
-          key={shown?.serial ?? 0}
-          visible={shown !== null}
-          onDismiss={() => setShown(null)}
-          duration={4000}
-        >
-          {shown?.message ?? ''}
-        </Snackbar>
+        {shown ? <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} /> : null}
       </View>
     </SnackBarContext.Provider>
+  );
+}
+
+function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { onDismiss } = props;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver }).start();
+    const timer = setTimeout(onDismiss, snackBarDurationMs);
+    return () => clearTimeout(timer);
+  }, [opacity, onDismiss]);
+  return (
+    <Animated.View
+      style={[styles.bar, { opacity }]}
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+    >
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.white })}>{props.message}</Text>
+    </Animated.View>
   );
 }
 
@@ -37,4 +59,19 @@ export function useSnackBar(): ShowSnackBar {
 
 const noSnackBar: ShowSnackBar = () => undefined;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: '#323232',
+    elevation: 6,
+  },
+});

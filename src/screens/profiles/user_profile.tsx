@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileBloc } from '../../bloc/profile/profile_bloc';
 import { UserProfileEvent } from '../../bloc/profile/profile_event';
@@ -24,7 +23,7 @@ export function UserProfile(props: { userId: number }): React.JSX.Element {
     <View style={styles.page} testID="user-profile">
       <CustomAppBar title="Profile" />
       {state instanceof LoadingState ? (
-        <ActivityIndicator color={colors.primary} style={styles.body} />
+        <ActivityIndicator color={colors.primary} size="large" style={styles.body} />
       ) : user ? (
         <View style={styles.body}>
           <Image source={storedImage(user.profileImage, dummyProfile)} style={styles.avatar} />

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { SnackBarHost, snackBarDurationMs, useSnackBar } from './snack_bar';
+
+function Trigger(props: { message: string }): React.JSX.Element {
+  const show = useSnackBar();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => show(props.message)}>
+      <Text>{`show ${props.message}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('SnackBarHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows one message at a time, the newest, and hides it after its time', async () => {
+    await render(
+      <SnackBarHost>
+        <Trigger message="first" />
+        <Trigger message="second" />
+      </SnackBarHost>,
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await fireEvent.press(screen.getByText('show first'));
+    expect(screen.getByText('first')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(snackBarDurationMs - 1000);
+    });
+    await fireEvent.press(screen.getByText('show second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    // The replacement gets its full time.
+    await act(async () => {
+      jest.advanceTimersByTime(snackBarDurationMs - 500);
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('is a no-op outside a host', async () => {
+    await render(<Trigger message="lost" />);
+    await fireEvent.press(screen.getByText('show lost'));
+    expect(screen.queryByText('lost')).toBeNull();
+  });
+});
