@@ -69,17 +69,18 @@ export function IntroPage(props: {
       </Animated.View>
       <View style={styles.flex} />
       <View style={styles.controls}>
-        {props.index > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onPrevious}
-            style={{ marginHorizontal: width * 0.03 }}
-          >
-            <Text style={textStyle(textTheme.subtitle1)}>Previous</Text>
-          </Pressable>
-        ) : (
-          <View style={[styles.previousPlace, { marginHorizontal: width * 0.03 }]} />
-        )}
+        {/* Equal side slots keep the dots in the middle whatever the sides hold. */}
+        <View style={[styles.side, styles.start]}>
+          {props.index > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onPrevious}
+              style={{ marginHorizontal: width * 0.03 }}
+            >
+              <Text style={textStyle(textTheme.subtitle1)}>Previous</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <View style={styles.dots}>
           {introPages.map((_, i) => (
             <View
@@ -89,13 +90,15 @@ export function IntroPage(props: {
             />
           ))}
         </View>
-        <IconButton
-          icon="arrow-right"
-          iconColor={colors.primary}
-          accessibilityLabel="Next page"
-          onPress={props.onForward}
-          style={{ marginHorizontal: width * 0.03 }}
-        />
+        <View style={[styles.side, styles.end]}>
+          <IconButton
+            icon="arrow-right"
+            iconColor={colors.primary}
+            accessibilityLabel="Next page"
+            onPress={props.onForward}
+            style={{ marginHorizontal: width * 0.03 }}
+          />
+        </View>
       </View>
       <View style={{ height: height * 0.05 }} />
     </View>
@@ -115,7 +118,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  previousPlace: { width: 64 },
+  side: { flex: 1, flexDirection: 'row' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
   dots: { flexDirection: 'row' },
   dot: {
     width: 10,
