@@ -66,7 +66,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Text style={textStyle(textTheme.bodyText1)} numberOfLines={4}>
-              {item.text ?? ''}
+              {postSummary(item)}
             </Text>
           </View>
         )}
@@ -81,6 +81,11 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
       ) : null}
     </View>
   );
+}
+
+/** A share has no text of its own: its comment, or else the shared post's text, stands in. */
+export function postSummary(post: Post): string {
+  return post.text || post.shareText || post.sharedFrom?.text || '';
 }
 
 const styles = StyleSheet.create({
