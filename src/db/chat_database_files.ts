@@ -1,6 +1,13 @@
-/** An open chat database, as far as deletion needs it. */
+/** A value bound to a statement's "?" placeholders. */
+export type ChatBindValue = string | number | null;
+
+/** An open chat database: the part of expo-sqlite's database the chat store uses. */
 export interface OpenChatDatabase {
   closeAsync(): Promise<void>;
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, params: ChatBindValue[]): Promise<unknown>;
+  getFirstAsync<T>(source: string, params: ChatBindValue[]): Promise<T | null>;
+  getAllAsync<T>(source: string, params: ChatBindValue[]): Promise<T[]>;
 }
 
 /** The files of the chat databases in the app's database directory. */

@@ -45,7 +45,13 @@ beforeEach(() => {
   setGoogleSignIn(google);
   deleted = [];
   const files: ChatDatabaseFiles = {
-    open: async () => ({ closeAsync: async () => undefined }),
+    open: async () => ({
+      closeAsync: async () => undefined,
+      execAsync: async () => undefined,
+      runAsync: async () => undefined,
+      getFirstAsync: async () => null,
+      getAllAsync: async () => [],
+    }),
     delete: async (name) => void deleted.push(name),
   };
   ChateDatabase.useFiles(files);
