@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler, Text } from 'react-native';
 
 import { FetchedPostsModel } from '../../../model/fetched_posts_model';
 import { Account } from '../../../model/account';
@@ -137,4 +138,47 @@ it('closing calls the on-closed callback', async () => {
   await renderAsHome(<HomeNavigationDrawer onClosed={onClosed} />);
   await fireEvent.press(screen.getByLabelText('Close menu'));
   expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
+it('the system back closes the drawer only while no page lies over it', async () => {
+  signIn([{ account_type: 'investor' }]);
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  // As the platform does: the latest listener first, until one takes the press.
+  const pressBack = async (): Promise<void> => {
+    await act(async () => {
+      const press: Parameters<Handler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+      [...handlers].reverse().some((handler) => handler(press) === true);
+    });
+    await settle();
+  };
+  try {
+    const onClosed = jest.fn();
+    // Opened after the app has started, as the home tab's avatar opens it.
+    function Home(): React.JSX.Element {
+      const [open, setOpen] = React.useState(false);
+      return open ? (
+        <HomeNavigationDrawer onClosed={onClosed} />
+      ) : (
+        <Text onPress={() => setOpen(true)}>open menu</Text>
+      );
+    }
+    await renderAsHome(<Home />);
+    await fireEvent.press(screen.getByText('open menu'));
+    await settle();
+    await fireEvent.press(screen.getByText('Settings and Privacy'));
+    await settle();
+    await pressBack();
+    expect(screen.queryByTestId('settings')).toBeNull();
+    expect(onClosed).not.toHaveBeenCalled();
+
+    await pressBack();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  } finally {
+    spy.mockRestore();
+  }
 });

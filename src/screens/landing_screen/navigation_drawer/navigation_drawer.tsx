@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import {
   BackHandler,
   Image,
@@ -67,13 +68,16 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
     restartApp();
   });
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // The drawer stays mounted under the pages it opens; their back is the navigator's.
+      if (navigation && !navigation.isFocused()) return false;
       onClosed?.();
       return true;
     });
     return () => subscription.remove();
-  }, [onClosed]);
+  }, [onClosed, navigation]);
 
   const user = UserModel.userModel?.user;
   const account = user?.account;
