@@ -1,7 +1,7 @@
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
-import { RecordingServer } from '../test_support/recording_server';
+import { recordingServerForFile } from '../test_support/recording_server';
 import { ConnectionBloc } from './connection/connection_bloc';
 import {
   AcceptRejectConnection,
@@ -17,14 +17,11 @@ import { UserSearchBloc } from './user_search/user_search_bloc';
 import { UserSuggestion } from './user_search/user_search_event';
 import { SearchCompleted } from './user_search/user_search_state';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+const server = recordingServerForFile();
+beforeAll(() => {
   setLogSink(() => undefined);
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
 

@@ -13,7 +13,7 @@ import { api } from '../platform/http/api';
 import { path } from '../platform/http/address';
 import { setLogSink } from '../platform/logger';
 import { useNativeFormData } from '../test_support/native_form_data';
-import { RecordingServer, type RecordedRequest } from '../test_support/recording_server';
+import { type RecordedRequest, recordingServerForFile } from '../test_support/recording_server';
 import { fileFromServerJson } from '../test_support/user_fixtures';
 import {
   normaliseUriReference,
@@ -59,15 +59,10 @@ writeFileSync(picture, 'PNGBYTES');
 const pictureFile = { uri: pathToFileURL(picture).toString() };
 const missingFile = { uri: pathToFileURL(join(dir, 'gone.png')).toString() };
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let session: UserModel;
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   session = new UserModel(
     new User({ id: 4, profileImage: 'old.png', account: new Account() }),
     't',

@@ -29,7 +29,7 @@ import { SupporterInitiativePage } from '../screens/supporter_page/supporter_ini
 import { SupporterPage } from '../screens/supporter_page/supporter_page';
 import { setLogSink } from '../platform/logger';
 import { pageJson } from '../test_support/page_fixtures';
-import { RecordingServer } from '../test_support/recording_server';
+import { recordingServerForFile } from '../test_support/recording_server';
 import { navigateToPage, navigateToPageForm } from './navigate_to_pages';
 
 type Element = React.ReactElement<Record<string, unknown>>;
@@ -48,15 +48,12 @@ function unwrap(element: React.ReactElement): { created: unknown[]; screen: Elem
   return { created, screen: node };
 }
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+beforeAll(() => {
   setLogSink(() => undefined);
   UserModel.userModel = new UserModel(new User({ id: 7 }), 'route-token');
 });
-afterAll(() => server.stop());
-beforeEach(() => server.clear());
 
 describe('navigateToPage', () => {
   it.each<[string, unknown, unknown[]]>([

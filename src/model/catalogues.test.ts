@@ -1,6 +1,6 @@
 import { industryIconAddress } from '../helpers/media_address';
 import { urls } from '../bloc/url';
-import { RecordingServer } from '../test_support/recording_server';
+import { recordingServerForFile } from '../test_support/recording_server';
 import { industriesJson, servicesJson } from '../test_support/user_fixtures';
 import { AnswerError } from './answer_error';
 import {
@@ -13,14 +13,9 @@ import { JsonReadError } from './json_reader';
 import { User } from './user';
 import { UserModel } from './user_model';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   UserModel.userModel = new UserModel(new User({ id: 1 }), 'tok');
   FetchedIndustriesModel.fetchedIndustriesModel = undefined;
   FetchedServiceModel.fetchedServicesModel = undefined;

@@ -5,7 +5,7 @@ import { AddressError } from '../platform/http/address';
 import { NoSessionError } from '../platform/http/headers';
 import { setSessionTokenSource } from '../platform/http/session_token';
 import { httpTransport, setHttpTransport, type HttpResponse } from '../platform/http/transport';
-import { RecordingServer } from '../test_support/recording_server';
+import { recordingServerForFile } from '../test_support/recording_server';
 import { AnswersModel } from './answer_model';
 import { ChatMessage } from './chat_message_model';
 import { CommentsModel } from './comments_model';
@@ -17,16 +17,13 @@ import { FilterPost } from './filter_post';
 import type { JsonValue } from './json_reader';
 import { Post } from './post';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let token: string | undefined;
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+beforeAll(() => {
   setSessionTokenSource(() => token);
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   token = '12|secret';
   FilterPost.clear();
 });

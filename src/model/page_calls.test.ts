@@ -4,7 +4,7 @@ import { NoSessionError } from '../platform/http/headers';
 import { setSessionTokenSource } from '../platform/http/session_token';
 import type { HttpResponse } from '../platform/http/transport';
 import { pageJson } from '../test_support/page_fixtures';
-import { RecordingServer } from '../test_support/recording_server';
+import { recordingServerForFile } from '../test_support/recording_server';
 import { Address } from './address';
 import { ApplicantModel, FetchedApplicantModel } from './applicant_model';
 import { ApplicationModel } from './application_model';
@@ -22,16 +22,13 @@ import { StartupModel } from './startup_model';
 import { SupporterInitiativeModel } from './supporter_initiative_model';
 import { SupporterModel } from './supporter_model';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let token: string | undefined;
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+beforeAll(() => {
   setSessionTokenSource(() => token);
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   token = 'page-token';
 });
 

@@ -4,7 +4,7 @@ import { fileUploader } from '../helpers/image_uploader';
 import { IsoDate } from '../helpers/iso_date';
 import type { HttpResponse } from '../platform/http/transport';
 import { useNativeFormData } from '../test_support/native_form_data';
-import { RecordingServer, type Reply } from '../test_support/recording_server';
+import { recordingServerForFile, type Reply } from '../test_support/recording_server';
 import { Account } from './account';
 import { ConnectionModel } from './connection_model';
 import { Education } from './education';
@@ -25,19 +25,16 @@ const BEARER_ONLY = ['Authorization'];
 /** The multipart encoder writes the content type with its boundary in place of the plain one. */
 const UPLOAD = ['Authorization', 'Accept', 'Content-Type'];
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let restoreFormData: () => void;
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+beforeAll(() => {
   restoreFormData = useNativeFormData();
 });
-afterAll(async () => {
+afterAll(() => {
   restoreFormData();
-  await server.stop();
 });
 beforeEach(() => {
-  server.clear();
   UserModel.userModel = new UserModel(
     new User({ id: 4, account: new Account({ email: 'session@example.com' }) }),
     '12|secret',

@@ -50,6 +50,12 @@ export class RecordingServer {
     return recorder;
   }
 
+  /** Listens on a fresh port, again after `stop`; an installed transport follows the port. */
+  async open(): Promise<this> {
+    await this.listen();
+    return this;
+  }
+
   private listen(): Promise<void> {
     this.server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
@@ -148,4 +154,18 @@ export class RecordingServer {
   async stop(): Promise<void> {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()));
   }
+}
+
+/**
+ * The recording server of one test file: listening and installed before its tests, emptied
+ * before each, closed after all. Call it at the top level, before the file's own hooks.
+ */
+export function recordingServerForFile(): RecordingServer {
+  const server = new RecordingServer();
+  beforeAll(async () => {
+    (await server.open()).install();
+  });
+  beforeEach(() => server.clear());
+  afterAll(() => server.stop());
+  return server;
 }

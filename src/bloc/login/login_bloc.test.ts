@@ -8,7 +8,7 @@ import { GoogleSignInDouble } from '../../platform/google_sign_in/google_sign_in
 import { setLogSink } from '../../platform/logger';
 import { setTokenStorage } from '../../platform/storage/token_storage';
 import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { RecordingServer } from '../../test_support/recording_server';
+import { recordingServerForFile } from '../../test_support/recording_server';
 import { LoginBloc } from './login_bloc';
 import {
   BackToInitial,
@@ -26,19 +26,13 @@ const sessionBody = {
   token: '5|session-secret',
 };
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let tokens: MemoryTokenStore;
 let google: GoogleSignInDouble;
 let deleted: string[];
 let logLines: string[];
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.clear();
   tokens = new MemoryTokenStore();
   setTokenStorage(tokens);
   google = new GoogleSignInDouble();
@@ -123,7 +117,7 @@ describe('password sign-in', () => {
         'LoginInitial',
       ]);
     } finally {
-      server = (await RecordingServer.start()).install();
+      (await server.open()).install();
     }
   });
 });

@@ -1,21 +1,18 @@
 import { url } from '../../bloc/url';
 import { IsoDate } from '../../helpers/iso_date';
-import { RecordingServer } from '../../test_support/recording_server';
+import { recordingServerForFile } from '../../test_support/recording_server';
 import { AddressError, path, query, word } from './address';
 import { api } from './api';
 import { NoSessionError } from './headers';
 import { setSessionTokenSource } from './session_token';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let token: string | undefined = 'tok-1';
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
+beforeAll(() => {
   setSessionTokenSource(() => token);
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   token = 'tok-1';
 });
 
