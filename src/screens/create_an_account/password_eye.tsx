@@ -14,6 +14,8 @@ export function PasswordEye(props: {
       icon={props.hidden ? 'eye' : 'eye-off'}
       iconColor={colors.primary}
       size={20}
+      // Without the button's outer margin the field keeps the height of the others.
+      style={{ margin: 0, marginRight: 4 }}
       accessibilityLabel={props.label}
       onPress={props.onToggle}
     />
