@@ -66,4 +66,21 @@ describe('PhoneNumberField', () => {
     await fireEvent.press(screen.getByTestId('phone-country-KE'));
     expect(reports.at(-1)).toEqual({ isoCode: 'KE', dialCode: '+254', number: '712' });
   });
+
+  it('the country list can be closed without a choice, keeping the country', async () => {
+    const reports: PhoneNumber[] = [];
+    await render(
+      <PhoneNumberField
+        initialCountryCode="ET"
+        searchHintText="Search by Country Name"
+        onChanged={(p) => reports.push(p)}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('phone-country'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search by Country Name'), 'ken');
+    await fireEvent.press(screen.getByLabelText('Close country list'));
+    expect(screen.queryByPlaceholderText('Search by Country Name')).toBeNull();
+    expect(screen.getByText('+251')).toBeTruthy();
+    expect(reports).toEqual([]);
+  });
 });

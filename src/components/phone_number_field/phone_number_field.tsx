@@ -38,6 +38,12 @@ export function PhoneNumberField(props: PhoneNumberFieldProps): React.JSX.Elemen
     });
   };
 
+  // Only the system back would leave the list otherwise, and not every platform has one.
+  const close = (): void => {
+    setPicking(false);
+    setSearch('');
+  };
+
   const choose = (entry: CountryEntry): void => {
     setCountry(entry);
     setPicking(false);
@@ -69,8 +75,19 @@ export function PhoneNumberField(props: PhoneNumberFieldProps): React.JSX.Elemen
           report(country, text);
         }}
       />
-      <Modal visible={picking} animationType="slide" onRequestClose={() => setPicking(false)}>
+      <Modal visible={picking} animationType="slide" onRequestClose={close}>
         <View style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close country list"
+              hitSlop={8}
+              onPress={close}
+              style={styles.close}
+            >
+              <Text style={[styles.closeMark, { color: colors.text }]}>{'\u2715'}</Text>
+            </Pressable>
+          </View>
           <TextInput
             testID="phone-country-search"
             style={[styles.search, { backgroundColor: colors.fill, color: colors.text }]}
@@ -110,13 +127,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     paddingHorizontal: 10,
-    minHeight: 48,
+    minHeight: 44,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   flag: { fontSize: 20, marginRight: 6 },
   dial: { fontSize: 14, fontWeight: '600' },
   input: { flex: 1, fontSize: 14, paddingVertical: 8 },
-  sheet: { flex: 1, paddingTop: 40, paddingHorizontal: 16, backgroundColor: 'white' },
+  sheet: { flex: 1, paddingTop: 16, paddingHorizontal: 16, backgroundColor: 'white' },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  close: { padding: 8 },
+  closeMark: { fontSize: 20 },
   search: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   optionName: { flex: 1, fontSize: 14 },
