@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dummyProfile } from '../../bloc/url';
+import { AccountTypeExtension, accountTypeFromValue } from '../../enums/account_type';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { storedImage } from '../../helpers/media_address';
 import { UserModel } from '../../model/user_model';
@@ -19,7 +20,9 @@ export function ProfileScreen(): React.JSX.Element {
         <Text style={textStyle(textTheme.headline6)}>
           {[account?.firstName, account?.lastName].filter(Boolean).join(' ')}
         </Text>
-        <Text style={textStyle(textTheme.bodyText2)}>{user?.accountType ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText2)}>
+          {AccountTypeExtension.name(accountTypeFromValue(user?.accountType)) ?? ''}
+        </Text>
       </View>
     </View>
   );
