@@ -481,6 +481,15 @@ function ownPageRow<T extends Row & { company_id: number | null }>(
   return { page, row };
 }
 
+/** A DELETE of a row of the own page. */
+function removeOwnPageRow(kind: string, param: string, missing: string, done: string) {
+  return (request: RequestContext) => {
+    const { row } = ownPageRow<Row & { company_id: number | null }>(request, kind, param, missing);
+    request.app.store.remove(kind, row.id);
+    return ok({ message: done });
+  };
+}
+
 function now(request: RequestContext): string {
   return request.app.now().toISOString();
 }
@@ -1167,16 +1176,7 @@ const routes: RouteDef[] = [
     method: 'DELETE',
     path: 'companies/:companyId/features/:featureId',
     headers: 'json',
-    handle: (request) => {
-      const { row: feature } = ownPageRow<FeatureRow>(
-        request,
-        KIND.features,
-        'featureId',
-        'No such feature.',
-      );
-      request.app.store.remove(KIND.features, feature.id);
-      return ok({ message: 'Feature removed.' });
-    },
+    handle: removeOwnPageRow(KIND.features, 'featureId', 'No such feature.', 'Feature removed.'),
   },
   {
     method: 'POST',
@@ -1222,16 +1222,12 @@ const routes: RouteDef[] = [
     method: 'DELETE',
     path: 'companies/:companyId/partners/:partnerId',
     headers: 'json',
-    handle: (request) => {
-      const { row: partner } = ownPageRow<PartnerRow>(
-        request,
-        PAGE_KIND.partners,
-        'partnerId',
-        'No such partner.',
-      );
-      request.app.store.remove(PAGE_KIND.partners, partner.id);
-      return ok({ message: 'Partner removed.' });
-    },
+    handle: removeOwnPageRow(
+      PAGE_KIND.partners,
+      'partnerId',
+      'No such partner.',
+      'Partner removed.',
+    ),
   },
   {
     method: 'POST',
@@ -1265,16 +1261,12 @@ const routes: RouteDef[] = [
     method: 'DELETE',
     path: 'companies/:companyId/investment/:investmentId',
     headers: 'json',
-    handle: (request) => {
-      const { row } = ownPageRow<InvestmentRow>(
-        request,
-        PAGE_KIND.investments,
-        'investmentId',
-        'No such investment.',
-      );
-      request.app.store.remove(PAGE_KIND.investments, row.id);
-      return ok({ message: 'Investment removed.' });
-    },
+    handle: removeOwnPageRow(
+      PAGE_KIND.investments,
+      'investmentId',
+      'No such investment.',
+      'Investment removed.',
+    ),
   },
   {
     method: 'POST',
