@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { SvgAsset } from '../../components/artwork/svg_asset';
@@ -24,7 +32,8 @@ export function IntroPage(props: {
     Animated.timing(progress, {
       toValue: 1,
       duration: introTransitionMs,
-      useNativeDriver: false,
+      // Opacity and movement run natively on phones; the web build has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [props.index, progress]);
 
