@@ -24,6 +24,15 @@ const NO_BEARER = ['Content-type', 'Accept'];
 const BEARER_ONLY = ['Authorization'];
 /** The multipart encoder writes the content type with its boundary in place of the plain one. */
 const UPLOAD = ['Authorization', 'Accept', 'Content-Type'];
+const EDUCATION_KEYS = [
+  'educational_level',
+  'school',
+  'studying_area',
+  'distinction',
+  'start_date',
+  'end_date',
+  'logo',
+];
 
 const server = recordingServerForFile();
 let restoreFormData: () => void;
@@ -165,30 +174,14 @@ const table: Record<string, Row> = {
     method: 'POST',
     target: '/api/users/educations',
     headers: STANDARD,
-    keys: [
-      'educational_level',
-      'school',
-      'studying_area',
-      'distinction',
-      'start_date',
-      'end_date',
-      'logo',
-    ],
+    keys: EDUCATION_KEYS,
   },
   'Education.saveEducation (edit)': {
     call: () => Education.saveEducation(education(12)),
     method: 'POST',
     target: '/api/users/educations/12',
     headers: STANDARD,
-    keys: [
-      'educational_level',
-      'school',
-      'studying_area',
-      'distinction',
-      'start_date',
-      'end_date',
-      'logo',
-    ],
+    keys: EDUCATION_KEYS,
   },
   'Education.deleteEducation': {
     call: () => Education.deleteEducation(12),
