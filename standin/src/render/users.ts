@@ -67,6 +67,31 @@ export function industryJson(industry: IndustryRow, pivot?: JsonRecord): JsonRec
   };
 }
 
+/** The stored industries of `ids` that still exist, each with the owner's pivot. */
+export function industriesJson(
+  store: Store,
+  ids: readonly number[],
+  pivot: (id: number) => JsonRecord,
+): Json[] {
+  return ids
+    .map((id) => store.get<IndustryRow>(KIND.industries, id))
+    .filter((industry): industry is IndustryRow => industry !== undefined)
+    .map((industry) => industryJson(industry, pivot(industry.id)));
+}
+
+/** The keys that open every rendering of a user: who they are and their account. */
+export function personJson(store: Store, user: UserRow): JsonRecord {
+  const account = store.get<AccountRow>(KIND.accounts, user.account_id);
+  return {
+    id: user.id,
+    account_type: user.account_type,
+    profile_image: user.profile_image,
+    cover_image: user.cover_image,
+    bio: user.bio,
+    account: account ? accountJson(store, account) : null,
+  };
+}
+
 function relation(store: Store, user: UserRow, viewer?: Row): JsonRecord {
   if (!viewer || viewer.id === user.id) return { connection_status: null, from_you: null };
   const row = connectionBetween(store, viewer.id, user.id);
@@ -88,14 +113,8 @@ export function userRenderers(app: () => StandinContext): {
   const brief = (row: Row, viewer?: Row): JsonRecord => {
     const { store } = app();
     const user = row as UserRow;
-    const account = store.get<AccountRow>(KIND.accounts, user.account_id);
     return {
-      id: user.id,
-      account_type: user.account_type,
-      profile_image: user.profile_image,
-      cover_image: user.cover_image,
-      bio: user.bio,
-      account: account ? accountJson(store, account) : null,
+      ...personJson(store, user),
       ...relation(store, user, viewer),
       created_at: user.created_at,
       updated_at: user.updated_at,
@@ -105,10 +124,10 @@ export function userRenderers(app: () => StandinContext): {
     const context = app();
     const { store } = context;
     const user = row as UserRow;
-    const industries = user.industries
-      .map((id) => store.get<IndustryRow>(KIND.industries, id))
-      .filter((industry): industry is IndustryRow => industry !== undefined)
-      .map((industry) => industryJson(industry, { user_id: user.id, industry_id: industry.id }));
+    const industries = industriesJson(store, user.industries, (id) => ({
+      user_id: user.id,
+      industry_id: id,
+    }));
     const mine = (kind: string): Row[] => store.filter(kind, (entry) => entry.user_id === user.id);
     const endorsements = store
       .filter<EndorsementRow>(KIND.endorsements, (entry) => entry.to_user_id === user.id)

@@ -13,15 +13,13 @@ import {
 } from '../core/route';
 import {
   KIND,
-  type AccountRow,
   type FeatureRow,
-  type IndustryRow,
   type NotificationRow,
   type ServiceRow,
   type UserRow,
 } from '../core/rows';
 import type { Row, Store } from '../core/store';
-import { accountJson, industryJson } from '../render/users';
+import { industriesJson, personJson } from '../render/users';
 import { seedPages } from '../seed/pages_seed';
 import { notify } from './notifications';
 import { pagePostsEnvelope } from './posts';
@@ -197,28 +195,11 @@ function servicesJson(store: Store, page: PageRow): Json[] {
     }));
 }
 
-function industriesJson(
-  store: Store,
-  ids: readonly number[],
-  pivot: (id: number) => JsonRecord,
-): Json[] {
-  return ids
-    .map((id) => store.get<IndustryRow>(KIND.industries, id))
-    .filter((industry): industry is IndustryRow => industry !== undefined)
-    .map((industry) => industryJson(industry, pivot(industry.id)));
-}
-
 export function teamMemberJson(store: Store, member: TeamRow): JsonRecord | undefined {
   const user = store.get<UserRow>(KIND.users, member.user_id);
   if (!user) return undefined;
-  const account = store.get<AccountRow>(KIND.accounts, user.account_id);
   return {
-    id: user.id,
-    account_type: user.account_type,
-    profile_image: user.profile_image,
-    cover_image: user.cover_image,
-    bio: user.bio,
-    account: account ? accountJson(store, account) : null,
+    ...personJson(store, user),
     created_at: user.created_at,
     updated_at: user.updated_at,
     pivot: { company_id: member.company_id, user_id: user.id, role: member.role },
