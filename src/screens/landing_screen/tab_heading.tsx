@@ -17,5 +17,6 @@ export function TabHeading(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  // As tall as the home tab's avatar row, so titles stay put when the tab changes.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12, minHeight: 68 },
 });
