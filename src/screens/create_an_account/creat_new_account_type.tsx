@@ -17,7 +17,7 @@ import { AccountTypeExtension, type AccountType } from '../../enums/account_type
 import { colors } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
 import { ChooseIndustry } from './choose_industry';
-import { useGoBack } from './navigation_hooks';
+import { useGoBack, useRefuseBack } from './navigation_hooks';
 import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
 
 /** Adds one more account type to the signed-in user. Needs an AccountSwitchBloc above it. */
@@ -36,6 +36,11 @@ function NewAccountType(): React.JSX.Element {
   const goBack = useGoBack();
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<AccountType | null>(null);
+  // Once the request is sent the server may add the type and the new session gets stored
+  // whatever this screen does; leaving now would run the app as the new account unrestarted.
+  useRefuseBack(
+    state instanceof LoadingAccountSwitchState || state instanceof SuccessfulAddAccountState,
+  );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessfulAddAccountState) {

@@ -27,6 +27,7 @@ import { FetchedPostsModel } from '../../model/fetched_posts_model';
 import { User } from '../../model/user';
 import { colors, textStyle, textTheme } from '../../theme';
 import { LandingScreen } from '../landing_screen/landing_screen';
+import { useRefuseBack } from './navigation_hooks';
 
 /** The users of one section: those whose account type is the section's, in answer order. */
 export function usersOfType(users: readonly User[], type: AccountType): User[] {
@@ -43,6 +44,9 @@ export function SelectConnections(props: { createNewAccount?: boolean }): React.
   const restartApp = useRestartApp();
   const { width, height } = useWindowDimensions();
   const [users, setUsers] = useState<readonly User[]>([]);
+  // After adding an account type the session is already the new account's: only the restart
+  // behind "Skip" may end this page.
+  useRefuseBack(props.createNewAccount === true);
 
   useEffect(() => {
     void bloc.add(new UserSuggestion());

@@ -165,6 +165,16 @@ describe('SelectConnections', () => {
     expect(User.registrationModel.accountType).toBeUndefined();
   });
 
+  it('on the add-account path back is refused: only "Skip" ends the page', async () => {
+    server.reply({ status: 500, body: {} });
+    const kit = await renderAsHome(<></>);
+    await open(suggestionsPage(true));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(kit.restarts()).toBe(0);
+  });
+
   it('"Skip" on the sign-up path leaves the landing screen alone on the stack', async () => {
     server.reply({ status: 500, body: {} });
     await renderAsHome(<></>);
@@ -256,6 +266,53 @@ describe('CreatNewAccountType', () => {
       expect(screen.getByLabelText('Investor').props.accessibilityState.selected).toBe(true);
     } finally {
       server.install();
+    }
+  });
+
+  it('refuses back while the request runs; a refusal then shows and back closes it', async () => {
+    const hold = holdRequests();
+    try {
+      server.reply({ status: 422, body: {} });
+      await renderAsHome(<></>);
+      await open(addAccountPage());
+      await fireEvent.press(screen.getByLabelText('Investor'));
+      await fireEvent.press(screen.getByText('Next'));
+      await settle();
+      expect(screen.getByTestId('new-account-type-loading')).toBeTruthy();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stackNames()).toEqual(['/', 'screen']);
+      hold.release();
+      expect(await screen.findByText('You have an account with this account type')).toBeTruthy();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stackNames()).toEqual(['/']);
+    } finally {
+      hold.restore();
+    }
+  });
+
+  it('back pressed while the request runs cannot drop the industry step', async () => {
+    const hold = holdRequests();
+    try {
+      server.reply(
+        { status: 200, body: { user: { id: 77, account_type: 'other' }, token: '77|new' } },
+        { status: 200, body: industries },
+      );
+      await renderAsHome(<></>);
+      await open(addAccountPage());
+      await fireEvent.press(screen.getByLabelText('Other'));
+      await fireEvent.press(screen.getByText('Next'));
+      await settle();
+      await act(async () => navigationRef.goBack());
+      hold.release();
+      await waitFor(() => expect(screen.getByTestId('choose-industry')).toBeTruthy());
+      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+    } finally {
+      hold.restore();
     }
   });
 
