@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -47,6 +47,8 @@ export function SelectConnections(props: { createNewAccount?: boolean }): React.
   // After adding an account type the session is already the new account's: only the restart
   // behind "Skip" may end this page.
   useRefuseBack(props.createNewAccount === true);
+  // A second tap can land while the first one's reset or restart is under way.
+  const skipped = useRef(false);
 
   useEffect(() => {
     void bloc.add(new UserSuggestion());
@@ -57,6 +59,8 @@ export function SelectConnections(props: { createNewAccount?: boolean }): React.
   });
 
   const skip = (): void => {
+    if (skipped.current) return;
+    skipped.current = true;
     // The wizard is over: nothing typed into it stays in memory.
     User.registrationModel.reset();
     if (props.createNewAccount) {

@@ -22,9 +22,18 @@ import { SelectConnections } from './select_connections';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
 
 // The landing screen's own tests cover it; here only where "Skip" leads matters.
+const mockLandingMounts = { count: 0 };
 jest.mock('../landing_screen/landing_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LandingScreen: () => <Text testID="landing-screen">landing</Text> };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    LandingScreen: () => {
+      useEffect(() => {
+        mockLandingMounts.count += 1;
+      }, []);
+      return <Text testID="landing-screen">landing</Text>;
+    },
+  };
 });
 
 const stamp = '2024-01-01T00:00:00.000000Z';
@@ -37,6 +46,18 @@ const industries = [1, 2, 3].map((id) => ({
 }));
 
 let server: RecordingServer;
+
+/** The press handler above a drawn element, as the touch system would still deliver to it. */
+function pressHandlerOf(element: ReturnType<typeof screen.getByText>): () => void {
+  for (let fiber = element.unstable_fiber; fiber; fiber = fiber.return) {
+    const props: unknown = fiber.memoizedProps;
+    if (typeof props === 'object' && props !== null && 'onPress' in props) {
+      const onPress = props.onPress;
+      if (typeof onPress === 'function') return () => void onPress();
+    }
+  }
+  throw new Error('Nothing above the element handles a press');
+}
 
 async function open(node: React.ReactElement): Promise<void> {
   await act(async () => {
@@ -173,6 +194,23 @@ describe('SelectConnections', () => {
     await settle();
     expect(stackNames()).toEqual(['/', 'screen']);
     expect(kit.restarts()).toBe(0);
+  });
+
+  it.each([
+    ['add-account', true],
+    ['sign-up', undefined],
+  ])('a double tap on "Skip" on the %s path ends the wizard once', async (_, createNewAccount) => {
+    server.reply({ status: 500, body: {} });
+    const kit = await renderAsHome(<></>);
+    await open(suggestionsPage(createNewAccount));
+    mockLandingMounts.count = 0;
+    // A second tap reaches the page while the first one's navigation is under way.
+    const tap = pressHandlerOf(screen.getByText('Skip'));
+    await act(async () => tap());
+    await settle();
+    await act(async () => tap());
+    await settle(50);
+    expect(kit.restarts() + mockLandingMounts.count).toBe(1);
   });
 
   it('"Skip" on the sign-up path leaves the landing screen alone on the stack', async () => {
