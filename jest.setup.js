@@ -2,3 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests that check log lines install their own sink; the rest run quietly
+// (VELNAR_TEST_LOGS=1 shows the app's log lines).
+if (!process.env.VELNAR_TEST_LOGS) {
+  require('./src/platform/logger').setLogSink(() => undefined);
+}
