@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
 import { pushScreen } from '../../bloc_runtime/navigation';
@@ -19,6 +18,7 @@ import { AccountTypeChoice } from './account_type_choice';
 import { ChooseIndustry } from './choose_industry';
 import { useGoBack, useRefuseBack } from './navigation_hooks';
 import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
+import { BackArrow, LoadingScreen } from './wizard_chrome';
 
 /** Adds one more account type to the signed-in user. Needs an AccountSwitchBloc above it. */
 export function CreatNewAccountType(): React.JSX.Element {
@@ -34,7 +34,6 @@ function NewAccountType(): React.JSX.Element {
   const state = useBlocState(bloc);
   const showSnackBar = useSnackBar();
   const goBack = useGoBack();
-  const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<AccountType | null>(null);
   // Once the request is sent the server may add the type and the new session gets stored
   // whatever this screen does; leaving now would run the app as the new account unrestarted.
@@ -61,22 +60,12 @@ function NewAccountType(): React.JSX.Element {
   };
 
   if (state instanceof LoadingAccountSwitchState) {
-    return (
-      <View style={[styles.screen, styles.center]} testID="new-account-type-loading">
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    );
+    return <LoadingScreen testID="new-account-type-loading" />;
   }
 
   return (
     <View style={styles.screen} testID="creat-new-account-type">
-      <IconButton
-        icon="arrow-left"
-        iconColor={colors.primary}
-        size={height * 0.04}
-        accessibilityLabel="Back"
-        onPress={goBack}
-      />
+      <BackArrow onPress={goBack} />
       <AccountTypeChoice selected={selected} onSelect={setSelected} />
       <View style={styles.next}>
         <CustomButton onTap={next} label="Next" />
@@ -87,6 +76,5 @@ function NewAccountType(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center' },
   next: { marginVertical: 24 },
 });

@@ -19,7 +19,6 @@ import { MainTextField } from '../../components/main_text_field';
 import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
 import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
-import { Account } from '../../model/account';
 import { User } from '../../model/user';
 import { colors } from '../../theme';
 import { BusyLayer } from './busy_layer';
@@ -28,6 +27,7 @@ import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';
 import { FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
+import { registrationAccount } from './wizard_chrome';
 
 export const GENDERS = ['Male', 'Female', 'I would rather not say'] as const;
 
@@ -42,12 +42,6 @@ export function CreateAnAccountPageTwo(): React.JSX.Element {
   );
 }
 
-function account(): Account {
-  const buffer = User.registrationModel;
-  buffer.account ??= new Account();
-  return buffer.account;
-}
-
 function PageTwo(): React.JSX.Element {
   const bloc = useBloc(CreateAccountBloc);
   const state = useBlocState(bloc);
@@ -55,7 +49,7 @@ function PageTwo(): React.JSX.Element {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
   const [phone, setPhone] = useState<PhoneNumber | null>(null);
-  const [gender, setGender] = useState(() => account().gender);
+  const [gender, setGender] = useState(() => registrationAccount().gender);
   const busy = state instanceof CreateAccountLoading;
   useRefuseBack(busy);
 
@@ -71,7 +65,7 @@ function PageTwo(): React.JSX.Element {
       showSnackBar(FIELDS_EMPTY);
       return;
     }
-    writePhone(account(), phone);
+    writePhone(registrationAccount(), phone);
     const buffer = User.registrationModel;
     if (!User.isRegistrationValueValid(buffer)) {
       showSnackBar(FIELDS_EMPTY);
@@ -91,24 +85,24 @@ function PageTwo(): React.JSX.Element {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <MainTextField
           label="First Name"
-          value={account().firstName}
+          value={registrationAccount().firstName}
           hintText="Eg. Abebe"
           requiredField
-          onValue={(text) => (account().firstName = text)}
+          onValue={(text) => (registrationAccount().firstName = text)}
         />
         <MainTextField
           label="Last Name"
-          value={account().lastName}
+          value={registrationAccount().lastName}
           hintText="Kebede"
           requiredField
-          onValue={(text) => (account().lastName = text)}
+          onValue={(text) => (registrationAccount().lastName = text)}
         />
         <MainTextField
           label="User Name"
-          value={account().username}
+          value={registrationAccount().username}
           hintText="abebe_kebede"
           requiredField
-          onValue={(text) => (account().username = text)}
+          onValue={(text) => (registrationAccount().username = text)}
         />
         <MainTextField
           label="Password"
@@ -142,11 +136,11 @@ function PageTwo(): React.JSX.Element {
         />
         <MainTextField
           label="Email"
-          value={account().email}
+          value={registrationAccount().email}
           hintText="abebe@example.com"
           requiredField
           textInputType="email-address"
-          onValue={(text) => (account().email = text)}
+          onValue={(text) => (registrationAccount().email = text)}
         />
         <View style={styles.gap} />
         <RequiredLabel label="Phone Number" required />
@@ -167,7 +161,7 @@ function PageTwo(): React.JSX.Element {
           label="Select Gender"
           required
           onChange={(item) => {
-            account().gender = item;
+            registrationAccount().gender = item;
             setGender(item);
           }}
         />

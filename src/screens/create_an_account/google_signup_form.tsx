@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
 import { pushScreen } from '../../bloc_runtime/navigation';
@@ -12,13 +11,13 @@ import { MainTextField } from '../../components/main_text_field';
 import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
 import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
-import { Account } from '../../model/account';
 import { User } from '../../model/user';
 import { colors, textStyle, textTheme } from '../../theme';
 import { useGoBack } from './navigation_hooks';
 import { writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';
 import { FIELDS_EMPTY } from './sign_up_texts';
+import { BackArrow, LoadingScreen, registrationAccount } from './wizard_chrome';
 
 /** Sign-up step two for a new Google user: phone number and user name. Needs a LoginBloc. */
 export function GoogleSignupForm(): React.JSX.Element {
@@ -29,18 +28,11 @@ export function GoogleSignupForm(): React.JSX.Element {
   );
 }
 
-function account(): Account {
-  const buffer = User.registrationModel;
-  buffer.account ??= new Account();
-  return buffer.account;
-}
-
 function GoogleForm(): React.JSX.Element {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const showSnackBar = useSnackBar();
   const goBack = useGoBack();
-  const { height } = useWindowDimensions();
   // The last number survives the form being drawn again after a refused attempt.
   const [phone, setPhone] = useState<PhoneNumber | null>(null);
   const submitting = useRef(false);
@@ -61,7 +53,7 @@ function GoogleForm(): React.JSX.Element {
       showSnackBar(FIELDS_EMPTY);
       return;
     }
-    const entry = account();
+    const entry = registrationAccount();
     writePhone(entry, phone);
     if (entry.phoneNumber == null || entry.country == null || entry.username == null) {
       showSnackBar(FIELDS_EMPTY);
@@ -72,22 +64,12 @@ function GoogleForm(): React.JSX.Element {
   };
 
   if (state instanceof LoginLoading) {
-    return (
-      <View style={[styles.screen, styles.center]} testID="google-signup-loading">
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    );
+    return <LoadingScreen testID="google-signup-loading" />;
   }
 
   return (
     <View style={styles.screen} testID="google-signup-form">
-      <IconButton
-        icon="arrow-left"
-        iconColor={colors.primary}
-        size={height * 0.04}
-        accessibilityLabel="Back"
-        onPress={goBack}
-      />
+      <BackArrow onPress={goBack} />
       <Text style={[textStyle(textTheme.headline5, { color: colors.primary }), styles.title]}>
         Create Account
       </Text>
@@ -102,10 +84,10 @@ function GoogleForm(): React.JSX.Element {
       </View>
       <MainTextField
         label="User Name"
-        value={account().username}
+        value={registrationAccount().username}
         hintText="Eg. abebe_kebede"
         requiredField
-        onValue={(text) => (account().username = text)}
+        onValue={(text) => (registrationAccount().username = text)}
       />
       <View style={styles.fill} />
       <View style={styles.submit}>
@@ -117,7 +99,6 @@ function GoogleForm(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center' },
   title: { marginHorizontal: '5%', marginBottom: 16 },
   phone: { marginHorizontal: '5%', marginTop: 4 },
   fill: { flex: 1 },
