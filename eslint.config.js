@@ -10,6 +10,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '.shots/*',
+      '.native-export/*',
       'dist/*',
       'node_modules/*',
       'standin/data/*',
