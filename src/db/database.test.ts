@@ -3,7 +3,7 @@ import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { IsoDate } from '../helpers/iso_date';
 import { ChateDatabase, chatDatabaseName } from './database';
-import { InMemoryChatDatabaseFiles } from './test_chat_database_files';
+import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
 
 const file = 'chatDatabase42.db';
 let files: InMemoryChatDatabaseFiles;

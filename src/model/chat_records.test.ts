@@ -1,7 +1,5 @@
-import { DatabaseSync } from 'node:sqlite';
-
 import { AccountFields } from './account';
-import { ChatMessage, ChatMessageFields, type ChatRow } from './chat_message_model';
+import { ChatMessage, ChatMessageFields } from './chat_message_model';
 import {
   ConversationFields,
   ConversationModel,
@@ -11,6 +9,8 @@ import {
 import { JsonReadError, readRecord, type JsonValue } from './json_reader';
 import { User, UserFields } from './user';
 import { UserModel } from './user_model';
+import { ChateDatabase, chatDatabaseName } from '../db/database';
+import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
 import { assertReaderTotal } from '../test_support/json_mutations';
 
 const serverMessage = {
@@ -186,61 +186,29 @@ describe('ConversationModel local form', () => {
   });
 
   /*
-   * The chat database as it stores and joins: tables whose columns are the holders' values,
-   * rows written from toDatabaseRows, read back selecting the holders' columns, "seen" and
-   * "online" turned into booleans, the account row nested under the user.
+   * Through the chat database itself: rows written from toDatabaseRows into its tables (real
+   * SQLite), the conversation read back with its own join.
    */
-  function roundTrip(conversation: ConversationModel): ConversationModel {
-    const db = new DatabaseSync(':memory:');
-    const table = (name: string, columns: readonly string[]) =>
-      db.exec(`CREATE TABLE ${name} (${columns.map((c) => `"${c}"`).join(', ')})`);
-    table('message', ChatMessageFields.values);
-    table('conversation', ConversationFields.values);
-    table('user', UserFields.values);
-    table('account', AccountFields.values);
-    const insert = (name: string, row: ChatRow | undefined) => {
-      if (!row) return;
-      const keys = Object.keys(row);
-      db.prepare(
-        `INSERT INTO ${name} (${keys.map((k) => `"${k}"`).join(', ')}) VALUES (${keys
-          .map(() => '?')
-          .join(', ')})`,
-      ).run(...keys.map((k) => row[k]));
-    };
-    const rows = conversation.toDatabaseRows();
-    insert('message', rows.message);
-    insert('conversation', rows.conversation);
-    insert('user', rows.user);
-    insert('account', rows.account);
+  let files: InMemoryChatDatabaseFiles;
+  beforeEach(() => {
+    files = new InMemoryChatDatabaseFiles();
+    ChateDatabase.useFiles(files);
+  });
 
-    const select = (name: string, columns: readonly string[], key: string, value: unknown) =>
-      db
-        .prepare(
-          `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM ${name} WHERE "${key}" = ?`,
-        )
-        .get(value as number) as Record<string, JsonValue> | undefined;
-    const row = select(
-      'conversation',
-      ConversationFields.values,
-      ConversationFields.connectionId,
-      conversation.connectionId ?? 0,
-    )!;
-    const messageRow = select('message', ChatMessageFields.values, 'id', row.messageId);
-    const userRow = select('user', UserFields.values, UserFields.id, row.userId);
-    const accountRow =
-      userRow && select('account', AccountFields.values, AccountFields.id, userRow.accountId);
-    const joined: Record<string, JsonValue> = {
-      ...row,
-      online: row.online === 1,
-      message: messageRow ? { ...messageRow, seen: messageRow.seen === 1 } : null,
-      user: userRow
-        ? accountRow
-          ? { id: userRow.id, account: { ...accountRow }, profileImage: userRow.profileImage }
-          : {}
-        : null,
-    };
-    db.close();
-    return readLocalConversation(joined);
+  async function roundTrip(conversation: ConversationModel): Promise<ConversationModel> {
+    await ChateDatabase.instance.database;
+    const file = chatDatabaseName(UserModel.userModel?.user.id);
+    const rows = conversation.toDatabaseRows();
+    for (const [table, row] of [
+      ['message', rows.message],
+      ['conversation', rows.conversation],
+      ['user', rows.user],
+      ['account', rows.account],
+    ] as const) {
+      if (row) files.insert(file, table, row);
+    }
+    const stored = await ChateDatabase.instance.getConversation(conversation.connectionId ?? 0);
+    return stored!;
   }
 
   const localFields = (c: ConversationModel) => ({
@@ -275,9 +243,9 @@ describe('ConversationModel local form', () => {
         last_seen: '2022-01-01T10:00:00.000',
       },
     ],
-  ])('stores and reads back %s unchanged', (_name, json) => {
+  ])('stores and reads back %s unchanged', async (_name, json) => {
     const original = readConversation(json);
-    const stored = roundTrip(original);
+    const stored = await roundTrip(original);
     const expected = localFields(original);
     if (expected.user?.account === undefined && original.user) {
       // A user row without its account row comes back from the database as an empty map.

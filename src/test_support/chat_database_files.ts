@@ -1,4 +1,4 @@
-import type { ChatBindValue, ChatDatabaseFiles, OpenChatDatabase } from './chat_database_files';
+import type { ChatBindValue, ChatDatabaseFiles, OpenChatDatabase } from '../db/chat_database_files';
 
 interface NodeStatement {
   run(...params: ChatBindValue[]): unknown;
