@@ -29,3 +29,4 @@ export {
 export type { Close, NamedRoute, RootStackParamList, ScreenContent } from './navigation';
 export { DialogHost, showBottomSheet, showDialog } from './dialogs';
 export type { OverlayOptions } from './dialogs';
+export { useGoBack, useOnePushAtATime, useRefuseBack } from './navigation_hooks';

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { galleryAddress } from '../../helpers/media_address';
 import { ZoomableImage } from './zoomable_image';
+import { useGoBack } from '../../bloc_runtime/navigation_hooks';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -15,7 +15,7 @@ const APP_BAR_HEIGHT = 56;
  * media server.
  */
 export function PhotoPreview(props: { images: readonly string[] }): React.JSX.Element {
-  const navigation = useContext(NavigationContext);
+  const goBack = useGoBack();
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const [zoomed, setZoomed] = useState(false);
@@ -33,7 +33,7 @@ export function PhotoPreview(props: { images: readonly string[] }): React.JSX.El
             iconColor="white"
             size={24}
             accessibilityLabel="Back"
-            onPress={() => navigation?.goBack()}
+            onPress={goBack}
           />
         </View>
       ) : null}

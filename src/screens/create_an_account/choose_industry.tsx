@@ -28,7 +28,7 @@ import { industryIconAddress } from '../../helpers/media_address';
 import type { Datum } from '../../model/fetched_industries_model';
 import { colors, textStyle, textTheme } from '../../theme';
 import { BusyLayer } from './busy_layer';
-import { useRefuseBack } from './navigation_hooks';
+import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { SelectConnections } from './select_connections';
 import { SAVE_FAILED } from './sign_up_texts';
 

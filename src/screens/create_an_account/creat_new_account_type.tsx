@@ -16,7 +16,7 @@ import { AccountTypeExtension, type AccountType } from '../../enums/account_type
 import { colors } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
 import { ChooseIndustry } from './choose_industry';
-import { useGoBack, useRefuseBack } from './navigation_hooks';
+import { useGoBack, useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { BackArrow, LoadingScreen } from './wizard_chrome';
 

@@ -13,7 +13,7 @@ import { colors, textStyle, textTheme } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';
-import { useGoBack, useOnePushAtATime } from './navigation_hooks';
+import { useGoBack, useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
 import { SELECT_AREA } from './sign_up_texts';
 
 /** Sign-up step one: the account type. With `signUpWithGoogle` it leads to the Google form. */

@@ -22,7 +22,7 @@ import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { colors } from '../../theme';
 import { BusyLayer } from './busy_layer';
-import { useRefuseBack } from './navigation_hooks';
+import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';

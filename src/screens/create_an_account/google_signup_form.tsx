@@ -13,7 +13,7 @@ import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { colors, textStyle, textTheme } from '../../theme';
-import { useGoBack } from './navigation_hooks';
+import { useGoBack } from '../../bloc_runtime/navigation_hooks';
 import { writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';
 import { FIELDS_EMPTY } from './sign_up_texts';

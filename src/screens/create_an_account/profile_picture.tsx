@@ -12,7 +12,7 @@ import { imagePicker, type ImageSource } from '../../platform/pickers/image_pick
 import { colors, textStyle, textTheme } from '../../theme';
 import { ChooseIndustry } from './choose_industry';
 import { ImageSourceSheet } from './image_source_sheet';
-import { useOnePushAtATime } from './navigation_hooks';
+import { useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
 import { personOutlineSvg } from './person_outline';
 
 /**

@@ -27,7 +27,7 @@ import { FetchedPostsModel } from '../../model/fetched_posts_model';
 import { User } from '../../model/user';
 import { colors, textStyle, textTheme } from '../../theme';
 import { LandingScreen } from '../landing_screen/landing_screen';
-import { useRefuseBack } from './navigation_hooks';
+import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 
 /** The users of one section: those whose account type is the section's, in answer order. */
 export function usersOfType(users: readonly User[], type: AccountType): User[] {

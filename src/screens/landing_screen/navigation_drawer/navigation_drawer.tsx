@@ -27,7 +27,7 @@ import { FetchedPostsModel } from '../../../model/fetched_posts_model';
 import { UserModel } from '../../../model/user_model';
 import { colors, textStyle, textTheme } from '../../../theme';
 import { CreatNewAccountType } from '../../create_an_account/creat_new_account_type';
-import { useOnePushAtATime } from '../../create_an_account/navigation_hooks';
+import { useOnePushAtATime } from '../../../bloc_runtime/navigation_hooks';
 import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
 import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
 
