@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/standin/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|socket.io-client|engine.io-client))',
