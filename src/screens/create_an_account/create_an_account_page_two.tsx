@@ -21,12 +21,18 @@ import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { colors } from '../../theme';
+import { isEmailAddress } from '@/utils/email_address';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';
-import { FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
+import {
+  EMAIL_FORM,
+  FIELDS_EMPTY,
+  PASSWORD_MISMATCH,
+  SOMETHING_WENT_WRONG,
+} from './sign_up_texts';
 import { registrationAccount } from './wizard_chrome';
 
 export const GENDERS = ['Male', 'Female', 'I would rather not say'] as const;
@@ -73,6 +79,11 @@ function PageTwo(): React.JSX.Element {
     }
     if (buffer.password !== buffer.confirmPasword) {
       showSnackBar(PASSWORD_MISMATCH);
+      return;
+    }
+    // Checked here so that a server refusal of the e-mail means it is taken, as its text says.
+    if (!isEmailAddress(buffer.account?.email ?? '')) {
+      showSnackBar(EMAIL_FORM);
       return;
     }
     void bloc.add(new RegisterUser());

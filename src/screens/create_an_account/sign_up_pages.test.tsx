@@ -66,7 +66,9 @@ describe('CreateAnAccountPageOne', () => {
 });
 
 describe('CreateAnAccountPageTwo', () => {
-  async function fill(options: { confirmation?: string; phone?: string | null } = {}) {
+  async function fill(
+    options: { confirmation?: string; phone?: string | null; email?: string } = {},
+  ) {
     await renderAsHome(<CreateAnAccountPageTwo />);
     const type = async (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -75,7 +77,7 @@ describe('CreateAnAccountPageTwo', () => {
     await type('User Name', 'abebe');
     await type('Password', 'secret1');
     await type('Confirm Password', options.confirmation ?? 'secret1');
-    await type('Email', 'abebe@example.org');
+    await type('Email', options.email ?? 'abebe@example.org');
     if (options.phone !== null) {
       await fireEvent.changeText(
         screen.getByPlaceholderText('Phone Number'),
@@ -99,6 +101,18 @@ describe('CreateAnAccountPageTwo', () => {
     expect(await screen.findByText("Password doesn't match")).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each(['abebe', 'abebe@example', 'abebe@ example.org'])(
+    'refuses the e-mail %j before sending, keeping the entries',
+    async (email) => {
+      await fill({ email });
+      await fireEvent.press(screen.getByText('Submit'));
+      expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
+      expect(screen.getByLabelText('Email').props.value).toBe(email);
+      await settle();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     [{ errors: { username: ['taken'], email: ['taken'] } }, 'Username is taken'],
@@ -146,7 +160,7 @@ describe('CreateAnAccountPageTwo', () => {
         firstName: 'a',
         lastName: 'b',
         username: 'c',
-        email: 'd',
+        email: 'd@example.org',
         gender: 'Male',
       });
       await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '1');
