@@ -27,12 +27,7 @@ import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
 import { ProfilePicture } from './profile_picture';
-import {
-  EMAIL_FORM,
-  FIELDS_EMPTY,
-  PASSWORD_MISMATCH,
-  SOMETHING_WENT_WRONG,
-} from './sign_up_texts';
+import { EMAIL_FORM, FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { registrationAccount } from './wizard_chrome';
 
 export const GENDERS = ['Male', 'Female', 'I would rather not say'] as const;
@@ -113,6 +108,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().username}
           hintText="abebe_kebede"
           requiredField
+          credential="username"
           onValue={(text) => (registrationAccount().username = text)}
         />
         <MainTextField
@@ -120,6 +116,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.password}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hidePassword}
           suffixIcon={
             <PasswordEye
@@ -135,6 +132,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.confirmPasword}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hideConfirmation}
           suffixIcon={
             <PasswordEye
@@ -150,7 +148,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().email}
           hintText="abebe@example.com"
           requiredField
-          textInputType="email-address"
+          credential="email"
           onValue={(text) => (registrationAccount().email = text)}
         />
         <View style={styles.gap} />

@@ -14,7 +14,7 @@ import { CustomButton } from '../../components/custom_button';
 import { MainTextField } from '../../components/main_text_field';
 import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
 import { RequiredLabel } from '../../components/required_label';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { colors, textStyle, textTheme } from '../../theme';
 import { useGoBack } from '../../bloc_runtime/navigation_hooks';
@@ -97,9 +97,11 @@ function GoogleForm(): React.JSX.Element {
           value={registrationAccount().username}
           hintText="Eg. abebe_kebede"
           requiredField
+          credential="username"
           onValue={(text) => (registrationAccount().username = text)}
         />
         <View style={styles.fill} />
+        <SnackBarSlot />
         <View style={styles.submit}>
           <CustomButton onTap={submit} label="Submit" />
         </View>
