@@ -23,7 +23,7 @@ import {
 } from '../../bloc/choose_industry/choose_industry_state';
 import { UserSearchBloc } from '../../bloc/user_search/user_search_bloc';
 import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { industryIconAddress } from '../../helpers/media_address';
 import type { Datum } from '../../model/fetched_industries_model';
 import { colors, textStyle, textTheme } from '../../theme';
@@ -161,6 +161,7 @@ function Industries(props: { createNewAccount?: boolean }): React.JSX.Element {
           />
         )}
       </View>
+      <SnackBarSlot />
       <View style={styles.next}>
         <CustomButton onTap={() => void bloc.add(new SaveIndustries(selected))} label="Next" />
       </View>

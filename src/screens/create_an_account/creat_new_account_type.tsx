@@ -11,7 +11,7 @@ import {
   SuccessfulAddAccountState,
 } from '../../bloc/account_switch/account_switch_state';
 import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
 import { colors } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
@@ -67,6 +67,7 @@ function NewAccountType(): React.JSX.Element {
     <View style={styles.screen} testID="creat-new-account-type">
       <BackArrow onPress={goBack} />
       <AccountTypeChoice selected={selected} onSelect={setSelected} />
+      <SnackBarSlot />
       <View style={styles.next}>
         <CustomButton onTap={next} label="Next" />
       </View>
