@@ -11,12 +11,28 @@ export interface ParsedForm {
   readonly files: UploadedFile[];
 }
 
-/** Parses a whole multipart body; rejects on a malformed one. */
-export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Promise<ParsedForm> {
+/** A file of the form is larger than the upload limit: nothing of the form may be kept. */
+export class FileTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`An uploaded file is larger than ${limit} bytes.`);
+    this.name = 'FileTooLarge';
+  }
+}
+
+/**
+ * Parses a whole multipart body; rejects on a malformed one, and with `FileTooLarge` when a
+ * file exceeds `fileLimit` bytes (the parser would otherwise hand it on cut short).
+ */
+export function parseMultipart(
+  headers: IncomingHttpHeaders,
+  body: Buffer,
+  fileLimit: number,
+): Promise<ParsedForm> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
+    let tooLarge = false;
     try {
-      parser = busboy({ headers, limits: { files: 10, fileSize: 50 * 1024 * 1024 } });
+      parser = busboy({ headers, limits: { files: 10, fileSize: fileLimit } });
     } catch (error) {
       reject(error instanceof Error ? error : new Error(String(error)));
       return;
@@ -31,6 +47,9 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
     parser.on('file', (name, stream, info) => {
       order.push([name, 'file']);
       const chunks: Buffer[] = [];
+      stream.on('limit', () => {
+        tooLarge = true;
+      });
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () =>
         files.push({
@@ -44,7 +63,10 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
     parser.on('error', (error: unknown) =>
       reject(error instanceof Error ? error : new Error(String(error))),
     );
-    parser.on('close', () => resolve({ order, fields, files }));
+    parser.on('close', () => {
+      if (tooLarge) reject(new FileTooLarge(fileLimit));
+      else resolve({ order, fields, files });
+    });
     Readable.from([body]).pipe(parser);
   });
 }
