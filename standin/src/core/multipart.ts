@@ -32,7 +32,8 @@ export function parseMultipart(
     let parser: busboy.Busboy;
     let tooLarge = false;
     try {
-      parser = busboy({ headers, limits: { files: 10, fileSize: fileLimit } });
+      // one byte over the limit is enough to know a file is too large
+      parser = busboy({ headers, limits: { files: 10, fileSize: fileLimit + 1 } });
     } catch (error) {
       reject(error instanceof Error ? error : new Error(String(error)));
       return;
@@ -47,10 +48,12 @@ export function parseMultipart(
     parser.on('file', (name, stream, info) => {
       order.push([name, 'file']);
       const chunks: Buffer[] = [];
-      stream.on('limit', () => {
-        tooLarge = true;
+      let size = 0;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > fileLimit) tooLarge = true;
+        else chunks.push(chunk);
       });
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () =>
         files.push({
           field: name,
