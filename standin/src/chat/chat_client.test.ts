@@ -317,7 +317,6 @@ describe('the chat against the stand-in', () => {
       duplicatedShown: shownIds.length - new Set(shownIds).size,
       duplicatedStored: storedIds.length - new Set(storedIds).size,
     };
-    // eslint-disable-next-line no-console -- the soak prints its figures
     console.log(`chat soak: ${JSON.stringify(figures)}`);
     expect(figures).toMatchObject({
       lostStored: 0,
