@@ -58,10 +58,10 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
     const found = fileFor(base, req.url);
     if (!found.file) {
       res.writeHead(found.status, {
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Cache-Control': 'no-store',
-      ...ISOLATION,
-    });
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...ISOLATION,
+      });
       res.end(found.status === 404 ? 'The web export is missing: run "npm run build:web".' : '');
       return;
     }
