@@ -14,6 +14,9 @@ import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let server: RecordingServer;
 let tokens: MemoryTokenStore;
