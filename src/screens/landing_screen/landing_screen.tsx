@@ -21,6 +21,7 @@ import { ChatPage } from './chat/chat_page';
 import { HomePage } from './home_page/home_page';
 import { MyNetwork } from './my_network/my_network';
 import { Notifications } from './notification/notification';
+import { openPendingAddress } from '../../routes/pending_address';
 import { useOnlyRoute } from './open_landing_screen';
 import { PostForm } from './post_form/post_form';
 import { routePush } from './push_handling';
@@ -127,6 +128,8 @@ export function LandingScreen(): React.JSX.Element {
       onResume: onPush,
     });
     const frame = requestAnimationFrame(() => void afterFirstFrame());
+    // A page load at another address started at "/"; now signed in, that address opens.
+    openPendingAddress();
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
