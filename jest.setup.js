@@ -8,3 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (!process.env.VELNAR_TEST_LOGS) {
   require('./src/platform/logger').setLogSink(() => undefined);
 }
+
+// Text layouts in tests use fixed character widths (the collapsible post text measures them).
+require('./src/platform/text_measure/text_measure').setTextMeasurer(
+  require('./src/test_support/fixture_text_metrics').fixtureTextMeasurer,
+);

@@ -7,13 +7,43 @@ import { decodeRecord, type JsonObject } from './json_reader';
 import { PageEnvelope, readPageFields } from './page_envelope';
 import { Post } from './post';
 
+let feedCache: FetchedPostsModel | undefined;
+let feedCacheVersion = 0;
+const feedCacheListeners = new Set<() => void>();
+
 /** One page of posts: the feed calls' answer and a page record's "feeds". */
 export class FetchedPostsModel extends PageEnvelope<Post> {
   /**
    * The home feed as loaded so far: the first page, with later pages' posts appended to `data`
    * and `nextPageUrl` taken from the last page loaded. Undefined until the feed first loads.
+   * Every assignment is announced to `subscribeFeedCache` listeners.
    */
-  static fetchedPostsModel: FetchedPostsModel | undefined = undefined;
+  static get fetchedPostsModel(): FetchedPostsModel | undefined {
+    return feedCache;
+  }
+
+  static set fetchedPostsModel(next: FetchedPostsModel | undefined) {
+    feedCache = next;
+    FetchedPostsModel.feedCacheChanged();
+  }
+
+  /** Announces a change made inside the cached page (a post put first by the composer). */
+  static feedCacheChanged(): void {
+    feedCacheVersion += 1;
+    for (const listener of [...feedCacheListeners]) listener();
+  }
+
+  /** Counts the cache's changes, for `useSyncExternalStore`. */
+  static get feedCacheVersion(): number {
+    return feedCacheVersion;
+  }
+
+  static subscribeFeedCache(listener: () => void): () => void {
+    feedCacheListeners.add(listener);
+    return () => {
+      feedCacheListeners.delete(listener);
+    };
+  }
 
   static fromJson(json: JsonObject): FetchedPostsModel {
     return new FetchedPostsModel(readPageFields(json, Post.fromJson));

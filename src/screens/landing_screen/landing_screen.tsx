@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreateFeedBloc } from '../../bloc/landing/create_feed_bloc';
+import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { FetchConnectionBloc } from '../../bloc/landing/fetch_connection_bloc';
 import { FetchNotificationBloc } from '../../bloc/landing/fetch_notification_bloc';
-import { FetchPostsBloc } from '../../bloc/landing/fetch_posts_bloc';
+import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { BlocProvider } from '../../bloc_runtime';
 import { PostType } from '../../enums/post_type';
 import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';

@@ -2,12 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dummyProfile } from '../../../bloc/url';
-import {
-  FetchPosts,
-  FetchPostsBloc,
-  FetchingFailed,
-  PostsFetched,
-} from '../../../bloc/landing/fetch_posts_bloc';
+import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
+import { FetchPosts } from '@/bloc/fetch_posts/fetch_posts_event';
+import { FetchingFailed, PostsFetched } from '@/bloc/fetch_posts/fetch_posts_state';
 import { useBloc, useBlocListener } from '../../../bloc_runtime';
 import { storedImage } from '../../../helpers/media_address';
 import { FetchedPostsModel } from '../../../model/fetched_posts_model';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreateFeedBloc } from '../../../bloc/landing/create_feed_bloc';
+import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { useBloc } from '../../../bloc_runtime';
 import type { PostType } from '../../../enums/post_type';
 import type { CompanyModel } from '../../../model/company_model';

@@ -1,0 +1,6 @@
+export {
+  platformTextMeasurer,
+  setTextMeasurer,
+  type MeasuredFont,
+  type TextMeasurer,
+} from './text_measure.shared';
