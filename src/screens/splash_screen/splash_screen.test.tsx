@@ -13,6 +13,9 @@ import { MemoryTokenStore } from '../../platform/storage/token_store';
 import { AppRoutes } from '../../routes/app_routes';
 import { paperTheme } from '../../theme';
 import { introFlagKey } from './intro_flag';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let store: CachedKeyValueStore;
 
