@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ChatPartner, origins, seededPerson } from './chat_partner';
+import { ChatPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
@@ -33,7 +33,7 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   page,
   standin,
 }) => {
-  const at = await origins(standin.restOrigin);
+  const at = await standin.origins();
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(1);
   const partner = await ChatPartner.signIn(at, person.username, person.password);
@@ -80,7 +80,7 @@ test('after signing out, another user sees none of the first one’s conversatio
   page,
   standin,
 }) => {
-  const at = await origins(standin.restOrigin);
+  const at = await standin.origins();
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const demoPartners = await demo.partnerNames();
   // Someone who never talked with the demo user, but with others.

@@ -31,11 +31,6 @@ export interface Origins {
   readonly chat: string;
 }
 
-export async function origins(restOrigin: string): Promise<Origins> {
-  const info = (await (await fetch(`${restOrigin}/__test/info`)).json()) as Origins;
-  return { rest: info.rest, chat: info.chat };
-}
-
 /**
  * Another person of the seed, driven from the test: signed in over the REST server, writing
  * over the chat server's REST interface and typing over a socket of its own.
