@@ -43,7 +43,7 @@ export function TextFieldWithAddedListTiles(
       <View
         style={[
           styles.box,
-          colors.scaffoldBackground === colors.white ? styles.shadow : null,
+          styles.shadow,
           { width },
         ]}
       >
@@ -64,7 +64,7 @@ export function TextFieldWithAddedListTiles(
           onPress={add}
           hitSlop={8}
         >
-          <Icon source="plus" size={24} color={colors.icon} />
+          <Icon source="plus" size={24} color={colors.foreground} />
         </Pressable>
       </View>
       <View style={styles.entries}>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   shadow: {
-    shadowColor: 'rgba(128,128,128,0.1)',
+    shadowColor: colors.listShadow,
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(128,128,128,0.5)',
+    borderBottomColor: colors.listLine,
   },
   entryText: { flex: 1 },
   gap: { height: 15 },
