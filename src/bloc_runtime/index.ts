@@ -30,3 +30,5 @@ export type { Close, NamedRoute, RootStackParamList, ScreenContent } from './nav
 export { DialogHost, showBottomSheet, showDialog } from './dialogs';
 export type { OverlayOptions } from './dialogs';
 export { useGoBack, useOnePushAtATime, useRefuseBack } from './navigation_hooks';
+export { load, loadAnswer, OK_200_OR_201, ONLY_200 } from './load';
+export type { FailureState, LoadAnswer, LoadOutcome, LoadSteps } from './load';
