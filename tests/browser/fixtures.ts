@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { HARNESS_ENV } from './harness/settings';
 
 export interface Deviation {
@@ -10,7 +11,7 @@ export interface Deviation {
   readonly problems: readonly string[];
 }
 
-/** The running stand-in as the browser tests drive it (through its loopback test endpoint). */
+/** The running stand-in as the browser tests drive it (through its test endpoint: loopback, test mode, test header). */
 export interface StandinControl {
   readonly demoLogin: { readonly username: string; readonly password: string };
   readonly googleTestToken: string;
@@ -32,7 +33,10 @@ function setting(name: string, value: string | undefined): string {
 }
 
 async function call(origin: string, method: string, action: string): Promise<unknown> {
-  const answer = await fetch(`${origin}/__test/${action}`, { method });
+  const answer = await fetch(testActionUrl(origin, action), {
+    method,
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
   if (!answer.ok)
     throw new Error(`stand-in test action ${method} ${action} failed: ${answer.status}`);
   return answer.json();

@@ -205,6 +205,8 @@ export const notificationsModule: RouteModule = {
         if (companyText !== undefined) {
           const page = app.store.get(KIND.companies, Number(companyText));
           if (!page) throw new HttpError(404, 'No such page');
+          if (page.user_id !== viewer.id)
+            throw new HttpError(403, 'Only the owner of the page sees its notifications');
           rows = app.store.filter<NotificationRow>(
             KIND.notifications,
             (row) => row.company_id === page.id,
