@@ -14,13 +14,20 @@ const ROOT = resolve(__dirname, '../../..');
 
 /**
  * Exports the web build into `outputDir` (never dist/, which belongs to the demo). The bundler
- * cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ * cache does not notice changed EXPO_PUBLIC_* values, and it lives in the temporary directory
+ * that every build on the machine shares: a run beside this one (other ports, other test token)
+ * would lend its inlined addresses to this build, or wipe the cache mid-build with its --clear.
+ * So each build gets a temporary directory, and with it a bundler cache, of its own.
  */
-function buildWeb(outputDir: string, env: Record<string, string>): void {
+function buildWeb(outputDir: string, cacheDir: string, env: Record<string, string>): void {
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', TMPDIR: cacheDir },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
 }
 
@@ -31,10 +38,11 @@ function buildWeb(outputDir: string, env: Record<string, string>): void {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   const webRoot = mkdtempSync(join(tmpdir(), 'velnar-web-'));
+  const cacheDir = mkdtempSync(join(tmpdir(), 'velnar-build-'));
   let web: Server;
   try {
     const { addresses } = standin;
-    buildWeb(webRoot, {
+    buildWeb(webRoot, cacheDir, {
       EXPO_PUBLIC_API_URL: addresses.apiUrl,
       EXPO_PUBLIC_MEDIA_URL: addresses.mediaUrl,
       EXPO_PUBLIC_CHAT_URL: addresses.chatUrl,
@@ -49,6 +57,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await standin.close();
     rmSync(webRoot, { recursive: true, force: true });
     throw error;
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
   }
   const port = (web.address() as AddressInfo).port;
   process.env[HARNESS_ENV.webUrl] = `http://127.0.0.1:${port}/`;
