@@ -10,6 +10,9 @@ import { MemoryTokenStore } from '../../platform/storage/token_store';
 import { RecordingServer } from '../../test_support/recording_server';
 import { GoogleSignupForm } from './google_signup_form';
 import { renderAsHome, settle } from './sign_up_test_kit';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let server: RecordingServer;
 

@@ -11,6 +11,9 @@ import { RecordingServer } from '../../test_support/recording_server';
 import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let server: RecordingServer;
 let tokens: MemoryTokenStore;

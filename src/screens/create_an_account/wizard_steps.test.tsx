@@ -20,6 +20,9 @@ import { CreatNewAccountType } from './creat_new_account_type';
 import { ProfilePicture } from './profile_picture';
 import { SelectConnections } from './select_connections';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 // The landing screen's own tests cover it; here only where "Skip" leads matters.
 const mockLandingMounts = { count: 0 };

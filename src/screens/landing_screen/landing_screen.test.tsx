@@ -26,6 +26,9 @@ import { RecordingServer } from '../../test_support/recording_server';
 import { paperTheme } from '../../theme';
 import { LandingScreen } from './landing_screen';
 import { firebaseMessagingBackgroundHandler } from './push_handling';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let socketsOpened = 0;
 const quietSocket = (): ChatSocket => {

@@ -14,6 +14,9 @@ import { paperTheme } from '../../theme';
 import { ProfileScreen } from '../profiles/profile_screen';
 import { introFlagKey } from './intro_flag';
 import { SplashScreen } from './splash_screen';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 let store: CachedKeyValueStore;
 

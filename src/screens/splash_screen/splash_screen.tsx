@@ -11,10 +11,9 @@ import { colors, textStyle, textTheme } from '../../theme';
 import { IntroPage } from '../intro/intro_page';
 import { LoginScreen } from '../login_screen/login_screen';
 import { introFlagKey, keyValueStore } from './intro_flag';
+import { splashDelayMs } from './splash_delay';
 
 const partnerLogo = require('../../../assets/logos/kiro.png');
-
-export const splashDelayMs = { seen: 2000, firstRun: 3000 } as const;
 
 /** Leaves for the sign-in screen; the splash and the intro leave the stack with it. */
 export function leaveForLogin(): void {

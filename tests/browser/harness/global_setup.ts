@@ -12,6 +12,9 @@ import { HARNESS_ENV, webPort } from './settings';
 
 const ROOT = resolve(__dirname, '../../..');
 
+/** The splash duration of the test build, in milliseconds. */
+export const SPLASH_DELAY_MS = '300';
+
 /**
  * Exports the web build into `outputDir` (never dist/, which belongs to the demo). The bundler
  * cache does not notice changed EXPO_PUBLIC_* values, and it lives in the temporary directory
@@ -50,6 +53,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       // Google sign-in through the fake layer, with the one ID token the stand-in accepts.
       EXPO_PUBLIC_FAKE_GOOGLE: '1',
       EXPO_PUBLIC_FAKE_GOOGLE_ID_TOKEN: standin.app.googleTestToken,
+      // A short splash: long enough to be seen, without the app's 2 s / 3 s wait per page load.
+      EXPO_PUBLIC_SPLASH_DELAY_MS: SPLASH_DELAY_MS,
     });
     for (const line of bundleSizeLines(webRoot)) console.log(line);
     web = await serveWeb({ root: webRoot, port: webPort });
