@@ -98,7 +98,9 @@ function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>{props.message}</Text>
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>
+        {props.message}
+      </Text>
     </Animated.View>
   );
 }

@@ -40,13 +40,7 @@ export function TextFieldWithAddedListTiles(
           </Text>
         ) : null}
       </Text>
-      <View
-        style={[
-          styles.box,
-          styles.shadow,
-          { width },
-        ]}
-      >
+      <View style={[styles.box, styles.shadow, { width }]}>
         <TextInput
           accessibilityLabel={props.labelText}
           style={[textStyle(inputDecoration.labelStyle, { size: 14 }), styles.input]}

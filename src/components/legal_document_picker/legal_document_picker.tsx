@@ -41,9 +41,7 @@ export function LegalDocumentPicker(props: LegalDocumentPickerProps): React.JSX.
           <Text style={styles.private}>{' (This legal documents are only visible to you!)'}</Text>
         ) : null}
       </Text>
-      <View
-        style={[styles.frame, styles.shadow]}
-      >
+      <View style={[styles.frame, styles.shadow]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upload document"

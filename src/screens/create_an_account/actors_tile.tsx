@@ -31,7 +31,10 @@ export function ActorsTile(props: {
       />
       <Text
         style={[
-          textStyle(textTheme.bodyText1, { size: 16, color: selected ? colors.background : colors.ink }),
+          textStyle(textTheme.bodyText1, {
+            size: 16,
+            color: selected ? colors.background : colors.ink,
+          }),
           styles.name,
         ]}
       >

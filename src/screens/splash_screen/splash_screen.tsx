@@ -90,7 +90,9 @@ function Splash(): React.JSX.Element {
           testID="splash-logo"
         />
         <View style={styles.flex} />
-        <Text style={textStyle(textTheme.bodyText1, { weight: 700, size: 13, color: colors.neutral })}>
+        <Text
+          style={textStyle(textTheme.bodyText1, { weight: 700, size: 13, color: colors.neutral })}
+        >
           In partneship with
         </Text>
         <View style={{ height: height * 0.015 }} />

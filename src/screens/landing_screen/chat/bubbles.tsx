@@ -102,7 +102,11 @@ const styles = StyleSheet.create({
   received: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 },
   bubble: { paddingVertical: 8, paddingLeft: 12, borderRadius: 10 },
   sentBubble: { backgroundColor: `${colors.primary}CC`, borderBottomRightRadius: 0 },
-  receivedBubble: { backgroundColor: colors.neutralLight, paddingRight: 12, borderBottomLeftRadius: 0 },
+  receivedBubble: {
+    backgroundColor: colors.neutralLight,
+    paddingRight: 12,
+    borderBottomLeftRadius: 0,
+  },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   receivedTime: { marginTop: 2 },
 });

@@ -49,7 +49,11 @@ export function AccountTypeRows(props: {
         onPress={() => setExpanded((e) => !e)}
         style={styles.titleLine}
       >
-        <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.foreground} />
+        <Icon
+          source={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.foreground}
+        />
       </Pressable>
       {expanded ? (
         <View>
