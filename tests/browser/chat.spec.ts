@@ -37,8 +37,13 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(1);
   const partner = await ChatPartner.signIn(at, person.username, person.password);
+  // The app's socket is up before the partner comes online, so the online signal reaches it.
+  const socketUp = page.waitForEvent('console', {
+    predicate: (line) => line.text().includes('[velnar] connected'),
+  });
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await socketUp;
   await openChatTab(page);
 
   const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
