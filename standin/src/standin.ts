@@ -15,6 +15,7 @@ import type {
   StandinMode,
 } from './core/context';
 import { buildServer, isLoopbackOrigin } from './core/http_server';
+import { RequestCounts } from './core/request_counts';
 import { Store } from './core/store';
 import { testEndpoint } from './core/test_endpoint';
 import { modules as defaultModules } from './modules';
@@ -65,6 +66,7 @@ const TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.html': 'text/html; charset=utf-8',
 };
 
 function port(server: FastifyInstance): number {
@@ -77,7 +79,10 @@ async function buildMediaServer(publicDir: string): Promise<FastifyInstance> {
   media.addHook('onSend', async (request, reply, payload) => {
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     const origin = request.headers.origin;
-    if (origin && isLoopbackOrigin(origin)) reply.header('Access-Control-Allow-Origin', origin);
+    // The sample articles stand for pages of other sites that allow any reader.
+    if (request.url.startsWith('/articles/')) reply.header('Access-Control-Allow-Origin', '*');
+    else if (origin && isLoopbackOrigin(origin))
+      reply.header('Access-Control-Allow-Origin', origin);
     return payload;
   });
   media.get('/*', async (request, reply) => {
@@ -132,6 +137,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     auth: new Auth(store),
     render,
     deviations: new Deviations(),
+    requests: new RequestCounts(),
     googleTestToken:
       options.googleTestToken ?? process.env.STANDIN_GOOGLE_TEST_TOKEN ?? DEFAULT_GOOGLE_TEST_TOKEN,
     now: () => new Date(),
@@ -147,6 +153,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset: async () => {
       store.clear();
       app.deviations.clear();
+      app.requests.clear();
       seed = seedAll(app, moduleList, true);
     },
     stopSocket: async () => {

@@ -16,7 +16,7 @@ function fromLoopback(request: FastifyRequest): boolean {
 
 /**
  * "/__test/" on the REST port, loopback only:
- * GET deviations, DELETE deviations, POST reset (reseed + clear), POST socket/stop|start, GET info.
+ * GET deviations, DELETE deviations, GET requests, DELETE requests, POST reset (reseed + clear), POST socket/stop|start, GET info.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -34,6 +34,11 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       case 'DELETE deviations':
         app.deviations.clear();
         return json(200, { deviations: [] });
+      case 'GET requests':
+        return json(200, { requests: app.requests.list() });
+      case 'DELETE requests':
+        app.requests.clear();
+        return json(200, { requests: {} });
       case 'POST reset':
         await controls.reset();
         return json(200, { message: 'Reseeded' });
