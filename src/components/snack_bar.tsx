@@ -3,7 +3,12 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '../theme';
 
-type ShowSnackBar = (message: string) => void;
+/** A bar may float higher than the bottom edge, by `bottomMargin` pixels. */
+export interface SnackBarOptions {
+  readonly bottomMargin?: number;
+}
+
+type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
@@ -15,9 +20,13 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Shows one snack bar at a time at the bottom of what it wraps; a new one replaces the old. */
 export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.Element {
-  const [shown, setShown] = useState<{ message: string; serial: number } | null>(null);
-  const show = useCallback<ShowSnackBar>((message) => {
-    setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1 }));
+  const [shown, setShown] = useState<{
+    message: string;
+    serial: number;
+    bottom: number | undefined;
+  } | null>(null);
+  const show = useCallback<ShowSnackBar>((message, options) => {
+    setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1, bottom: options?.bottomMargin }));
   }, []);
   const value = useMemo(() => show, [show]);
   const dismiss = useCallback(() => setShown(null), []);
@@ -25,13 +34,24 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
     <SnackBarContext.Provider value={value}>
       <View style={styles.fill}>
         {props.children}
-        {shown ? <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} /> : null}
+        {shown ? (
+          <SnackBar
+            key={shown.serial}
+            message={shown.message}
+            bottom={shown.bottom}
+            onDismiss={dismiss}
+          />
+        ) : null}
       </View>
     </SnackBarContext.Provider>
   );
 }
 
-function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.Element {
+function SnackBar(props: {
+  message: string;
+  bottom: number | undefined;
+  onDismiss: () => void;
+}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   const { onDismiss } = props;
   useEffect(() => {
@@ -41,7 +61,11 @@ function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.
   }, [opacity, onDismiss]);
   return (
     <Animated.View
-      style={[styles.bar, { opacity }]}
+      style={[
+        styles.bar,
+        props.bottom === undefined ? null : { bottom: props.bottom },
+        { opacity },
+      ]}
       pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
