@@ -1,11 +1,16 @@
 /** A value bound to a statement's "?" placeholders. */
 export type ChatBindValue = string | number | null;
 
+/** What a write statement changed. */
+export interface ChatRunResult {
+  readonly changes: number;
+}
+
 /** An open chat database: the part of expo-sqlite's database the chat store uses. */
 export interface OpenChatDatabase {
   closeAsync(): Promise<void>;
   execAsync(source: string): Promise<void>;
-  runAsync(source: string, params: ChatBindValue[]): Promise<unknown>;
+  runAsync(source: string, params: ChatBindValue[]): Promise<ChatRunResult>;
   getFirstAsync<T>(source: string, params: ChatBindValue[]): Promise<T | null>;
   getAllAsync<T>(source: string, params: ChatBindValue[]): Promise<T[]>;
 }

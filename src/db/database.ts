@@ -1,11 +1,13 @@
-import { AccountFields } from '../model/account';
-import { type ChatMessage, ChatMessageFields, type ChatRow } from '../model/chat_message_model';
-import { ConversationFields, ConversationModel } from '../model/conversation_model';
-import { readRecord } from '../model/json_reader';
-import { UserFields } from '../model/user';
-import { UserModel } from '../model/user_model';
-import { logger } from '../platform/logger';
+import { AccountFields } from '@/model/account';
+import { type ChatMessage, ChatMessageFields, type ChatRow } from '@/model/chat_message_model';
+import { ConversationFields, ConversationModel } from '@/model/conversation_model';
+import { readRecord } from '@/model/json_reader';
+import { UserFields } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
+
 import {
+  type ChatBindValue,
   type ChatDatabaseFiles,
   type OpenChatDatabase,
   sqliteChatDatabaseFiles,
@@ -13,64 +15,187 @@ import {
 
 type LocalMap = { [key: string]: unknown };
 
-const messageTable = 'message';
-const conversationTable = 'conversation';
-const userTable = 'user';
-const accountTable = 'account';
+export const tableMessage = 'message';
+export const tableConversation = 'conversation';
+export const tableUser = 'user';
+export const tableAccount = 'account';
 
-/** Column types, keyed by the column names the records use. */
-const columnTypes: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  [messageTable]: {
-    [ChatMessageFields.id]: 'INTEGER PRIMARY KEY',
-    [ChatMessageFields.senderId]: 'INTEGER',
-    [ChatMessageFields.connectionId]: 'INTEGER',
-    [ChatMessageFields.content]: 'TEXT',
-    [ChatMessageFields.seen]: 'INTEGER',
-    [ChatMessageFields.createdAt]: 'TEXT',
-    [ChatMessageFields.updatedAt]: 'TEXT',
-    [ChatMessageFields.deletedAt]: 'TEXT',
-  },
-  [conversationTable]: {
-    [ConversationFields.userId]: 'INTEGER',
-    [ConversationFields.messageId]: 'INTEGER',
-    [ConversationFields.connectionId]: 'INTEGER',
-    [ConversationFields.unSeenMsgCount]: 'INTEGER',
-    [ConversationFields.online]: 'INTEGER',
-    [ConversationFields.lastSeen]: 'TEXT',
-  },
-  [userTable]: {
-    [UserFields.id]: 'INTEGER PRIMARY KEY',
-    [UserFields.accountId]: 'INTEGER',
-    [UserFields.profileImage]: 'TEXT',
-  },
-  [accountTable]: {
-    [AccountFields.id]: 'INTEGER PRIMARY KEY',
-    [AccountFields.firstName]: 'TEXT',
-    [AccountFields.lastName]: 'TEXT',
-    [AccountFields.username]: 'TEXT',
-    [AccountFields.phoneNumber]: 'TEXT',
-  },
-};
+const SCHEMA_VERSION = 1;
 
-const tableColumns: Readonly<Record<string, readonly string[]>> = {
-  [messageTable]: ChatMessageFields.values,
-  [conversationTable]: ConversationFields.values,
-  [userTable]: UserFields.values,
-  [accountTable]: AccountFields.values,
-};
+/** Declared types, in table order; the names are the record holders' column names. */
+const schema: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
+  [
+    tableMessage,
+    [
+      [ChatMessageFields.id, 'INTEGER PRIMARY KEY'],
+      [ChatMessageFields.senderId, 'INTEGER NOT NULL'],
+      [ChatMessageFields.connectionId, 'INTEGER NOT NULL'],
+      [ChatMessageFields.content, 'TEXT NOT NULL'],
+      [ChatMessageFields.seen, 'BOOLEAN NOT NULL'],
+      [ChatMessageFields.createdAt, 'TEXT NOT NULL'],
+      [ChatMessageFields.updatedAt, 'TEXT'],
+      [ChatMessageFields.deletedAt, 'TEXT'],
+    ],
+  ],
+  [
+    tableConversation,
+    [
+      [ConversationFields.userId, 'INTEGER NOT NULL'],
+      [ConversationFields.messageId, 'INTEGER NOT NULL'],
+      [ConversationFields.connectionId, 'INTEGER PRIMARY KEY'],
+      [ConversationFields.unSeenMsgCount, 'INTEGER NOT NULL'],
+      [ConversationFields.online, 'BOOLEAN NOT NULL'],
+      [ConversationFields.lastSeen, 'TEXT NOT NULL'],
+    ],
+  ],
+  [
+    tableUser,
+    [
+      [UserFields.id, 'INTEGER PRIMARY KEY'],
+      [UserFields.accountId, 'INTEGER NOT NULL'],
+      [UserFields.profileImage, 'TEXT'],
+    ],
+  ],
+  [
+    tableAccount,
+    [
+      [AccountFields.id, 'INTEGER PRIMARY KEY'],
+      [AccountFields.firstName, 'TEXT NOT NULL'],
+      [AccountFields.lastName, 'TEXT NOT NULL'],
+      [AccountFields.username, 'TEXT NOT NULL'],
+      [AccountFields.phoneNumber, 'TEXT NOT NULL'],
+    ],
+  ],
+];
 
-/** Names are fixed words of this file, never outside input; quoted as identifiers. */
-const quote = (name: string): string => `"${name}"`;
-const columnList = (table: string): string => (tableColumns[table] ?? []).map(quote).join(', ');
+/** The CREATE TABLE statements, in the order message, conversation, user, account. */
+export const createTableStatements: readonly string[] = schema.map(
+  ([table, columns]) =>
+    `CREATE TABLE ${table}(${columns.map(([name, type]) => `${name} ${type}`).join(', ')})`,
+);
 
-function createTableSql(table: string): string {
-  const types = columnTypes[table] ?? {};
-  const columns = (tableColumns[table] ?? []).map((c) => `${quote(c)} ${types[c] ?? ''}`.trim());
-  return `CREATE TABLE IF NOT EXISTS ${quote(table)} (${columns.join(', ')})`;
+// Every statement below is assembled from the constant names above; values only ever travel
+// as bound parameters.
+
+function selectWhere(table: string, columns: readonly string[], key: string): string {
+  return `SELECT ${columns.join(', ')} FROM ${table} WHERE ${key} = ?`;
 }
 
-function selectWhere(table: string, column: string): string {
-  return `SELECT ${columnList(table)} FROM ${quote(table)} WHERE ${quote(column)} = ?`;
+/** Inserts a row, or updates every other column of the row with the same key. */
+function upsert(table: string, columns: readonly string[], key: string): string {
+  const others = columns.filter((c) => c !== key);
+  return (
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
+    `ON CONFLICT(${key}) DO UPDATE SET ${others.map((c) => `${c} = excluded.${c}`).join(', ')}`
+  );
+}
+
+function updateWhere(table: string, columns: readonly string[], key: string): string {
+  return `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${key} = ?`;
+}
+
+const bind = (row: ChatRow, columns: readonly string[]): ChatBindValue[] =>
+  columns.map((c) => row[c] ?? null);
+
+/** One query joins a conversation with its partner, the partner's account and the last message. */
+const joined = (prefix: string, columns: readonly string[]): string[] =>
+  columns.map((c) => `${prefix}.${c} AS ${prefix}_${c}`);
+
+const JOINED_SELECT =
+  `SELECT ${[
+    ...joined('c', ConversationFields.values),
+    ...joined('u', UserFields.values),
+    ...joined('a', AccountFields.values),
+    ...joined('m', ChatMessageFields.values),
+  ].join(', ')} ` +
+  `FROM ${tableConversation} c ` +
+  `LEFT JOIN ${tableUser} u ON u.${UserFields.id} = c.${ConversationFields.userId} ` +
+  `LEFT JOIN ${tableAccount} a ON a.${AccountFields.id} = u.${UserFields.accountId} ` +
+  `LEFT JOIN ${tableMessage} m ON m.${ChatMessageFields.id} = c.${ConversationFields.messageId}`;
+
+/** Newest last message first (read as instants, whatever their offsets); no message last. */
+export const ALL_CONVERSATIONS_SQL =
+  `${JOINED_SELECT} ORDER BY julianday(m.${ChatMessageFields.createdAt}) DESC, ` +
+  `c.${ConversationFields.connectionId} DESC`;
+
+const ONE_CONVERSATION_SQL = `${JOINED_SELECT} WHERE c.${ConversationFields.connectionId} = ?`;
+
+function part(row: ChatRow, prefix: string, columns: readonly string[]): ChatRow {
+  const out: ChatRow = {};
+  for (const c of columns) out[c] = row[`${prefix}_${c}`] ?? null;
+  return out;
+}
+
+const withSeenFlag = (message: ChatRow): LocalMap => ({
+  ...message,
+  [ChatMessageFields.seen]: message[ChatMessageFields.seen] === 1,
+});
+
+/** The local form `ConversationModel.fromLocalDatabaseJson` reads, from one joined row. */
+function assemble(row: ChatRow): LocalMap {
+  const conversation = part(row, 'c', ConversationFields.values);
+  const user = part(row, 'u', UserFields.values);
+  const account = part(row, 'a', AccountFields.values);
+  const message = part(row, 'm', ChatMessageFields.values);
+  let userMap: LocalMap | null = null;
+  if (user[UserFields.id] !== null) {
+    userMap =
+      account[AccountFields.id] === null
+        ? {}
+        : {
+            [UserFields.id]: user[UserFields.id],
+            account,
+            [UserFields.profileImage]: user[UserFields.profileImage],
+          };
+  }
+  return {
+    ...conversation,
+    [ConversationFields.online]: conversation[ConversationFields.online] === 1,
+    user: userMap,
+    message: message[ChatMessageFields.id] === null ? null : withSeenFlag(message),
+  };
+}
+
+function readConversation(row: ChatRow): ConversationModel | null {
+  try {
+    return readRecord(assemble(row), ConversationModel.fromLocalDatabaseJson, 'conversation');
+  } catch (error) {
+    // One unreadable row must not hide the others; only the kind of failure is logged.
+    logger.warn('a stored conversation could not be read', error);
+    return null;
+  }
+}
+
+/** The account row of a person; texts the table requires are stored as "" when missing. */
+function accountRow(person: UserModel): ChatRow | null {
+  const account = person.user.account;
+  if (!account) return null;
+  return {
+    [AccountFields.id]: account.id ?? 0,
+    [AccountFields.firstName]: account.firstName ?? '',
+    [AccountFields.lastName]: account.lastName ?? '',
+    [AccountFields.username]: account.username ?? '',
+    [AccountFields.phoneNumber]: account.phoneNumber ?? '',
+  };
+}
+
+function userRow(person: UserModel): ChatRow {
+  return {
+    [UserFields.id]: person.user.id ?? 0,
+    [UserFields.accountId]: person.user.account?.id ?? 0,
+    [UserFields.profileImage]: person.user.profileImage ?? null,
+  };
+}
+
+function conversationRow(model: ConversationModel): ChatRow {
+  return {
+    [ConversationFields.userId]: model.user?.user.id ?? 0,
+    [ConversationFields.messageId]: model.message?.id ?? 0,
+    [ConversationFields.connectionId]: model.connectionId ?? 0,
+    [ConversationFields.unSeenMsgCount]: model.unSeenMsgCount ?? 0,
+    [ConversationFields.online]: model.online ? 1 : 0,
+    [ConversationFields.lastSeen]: model.lastSeen.toIso(),
+  };
 }
 
 /** The file name of a user's chat database. */
@@ -78,10 +203,29 @@ export function chatDatabaseName(userId: number | undefined): string {
   return `chatDatabase${userId ?? 'null'}.db`;
 }
 
-/** The per-user local chat database (one per signed-in user). */
+/** Raised by an operation that has no signed-in user to own the database. */
+export class NoChatSessionError extends Error {
+  constructor() {
+    super('no signed-in user owns a chat database');
+    this.name = 'NoChatSessionError';
+  }
+}
+
+interface Handle {
+  readonly userId: number;
+  readonly database: OpenChatDatabase;
+}
+
+/**
+ * The per-user local chat database. Each operation belongs to the user signed in when it is
+ * called and runs on that user's file; operations run one at a time in call order, so a
+ * conversation's statements never interleave with another operation's and one opening serves
+ * every operation that waits for it.
+ */
 export class ChateDatabase {
   private static single: ChateDatabase | undefined;
-  private cached: { name: string; database: OpenChatDatabase } | null = null;
+  private handle: Handle | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(private files: ChatDatabaseFiles) {}
 
@@ -93,128 +237,339 @@ export class ChateDatabase {
   /** Tests point the database at other files. */
   static useFiles(files: ChatDatabaseFiles): void {
     ChateDatabase.instance.files = files;
-    ChateDatabase.instance.cached = null;
+    ChateDatabase.instance.handle = null;
   }
 
-  private static currentName(): string {
-    return chatDatabaseName(UserModel.userModel?.user.id);
+  /** Runs a job after every job called before it, whatever their outcome. */
+  private serial<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(job, job);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Runs statements on the database of the user signed in now. */
+  private withDatabase<T>(job: (db: OpenChatDatabase) => Promise<T>): Promise<T> {
+    return this.withDatabaseOf(UserModel.userModel?.user.id, job);
+  }
+
+  private withDatabaseOf<T>(
+    userId: number | undefined,
+    job: (db: OpenChatDatabase) => Promise<T>,
+  ): Promise<T> {
+    if (userId === undefined) return Promise.reject(new NoChatSessionError());
+    return this.serial(async () => job(await this.openFor(userId)));
+  }
+
+  private async openFor(userId: number): Promise<OpenChatDatabase> {
+    if (this.handle?.userId === userId) return this.handle.database;
+    if (this.handle) {
+      // Another user signed in: the earlier user's file is closed, never written again.
+      const earlier = this.handle;
+      this.handle = null;
+      await earlier.database.closeAsync().catch((error: unknown) => {
+        logger.warn('the chat database could not be closed', error);
+      });
+    }
+    const database = await this._initDB(chatDatabaseName(userId));
+    this.handle = { userId, database };
+    return database;
   }
 
   /** The signed-in user's database, opened (and created with its tables) on first use, then kept. */
   get database(): Promise<OpenChatDatabase> {
-    const name = ChateDatabase.currentName();
-    if (this.cached?.name === name) return Promise.resolve(this.cached.database);
-    return this.files.open(name).then(async (database) => {
-      await ChateDatabase._createDB(database);
-      this.cached = { name, database };
-      return database;
+    return this.withDatabase(async (db) => db);
+  }
+
+  private async _initDB(name: string): Promise<OpenChatDatabase> {
+    const database = await this.files.open(name);
+    const version = await database.getFirstAsync<{ user_version: number }>(
+      'PRAGMA user_version',
+      [],
+    );
+    if ((version?.user_version ?? 0) === 0) await ChateDatabase._createDB(database, SCHEMA_VERSION);
+    return database;
+  }
+
+  /** A new file gets the four tables and the schema version, all or nothing. */
+  static async _createDB(database: OpenChatDatabase, version: number): Promise<void> {
+    await inTransaction(database, async () => {
+      for (const statement of createTableStatements) await database.execAsync(statement);
+      await database.execAsync(`PRAGMA user_version = ${Math.trunc(version)}`);
     });
   }
 
-  /** Creates the four tables where they do not exist yet; an existing file keeps its rows. */
-  static async _createDB(database: OpenChatDatabase): Promise<void> {
-    await database.execAsync(
-      [messageTable, conversationTable, userTable, accountTable]
-        .map((table) => `${createTableSql(table)};`)
-        .join('\n'),
+  /** Closes the open handle, if any. */
+  close(): Promise<void> {
+    return this.serial(async () => {
+      const open = this.handle;
+      this.handle = null;
+      if (open) await open.database.closeAsync();
+    });
+  }
+
+  /**
+   * Deletes the file of the user signed in when this is called, closing it first, so the next
+   * use opens a new one. A missing file is nothing to delete.
+   */
+  deleteChatDatabase(): Promise<void> {
+    const userId = UserModel.userModel?.user.id;
+    if (userId === undefined) return Promise.resolve();
+    return this.serial(async () => {
+      if (this.handle?.userId === userId) {
+        const open = this.handle;
+        this.handle = null;
+        await open.database.closeAsync().catch((error: unknown) => {
+          logger.warn('the chat database could not be closed', error);
+        });
+      }
+      try {
+        await this.files.delete(chatDatabaseName(userId));
+      } catch {
+        // No file for this user: nothing to delete.
+      }
+    });
+  }
+
+  /**
+   * Stores each conversation in list order, all in the file of the user signed in when this is
+   * called; one that fails does not stop the others.
+   */
+  async createOrUpdateConversations(conversations: readonly ConversationModel[]): Promise<void> {
+    const userId = UserModel.userModel?.user.id;
+    let failure: unknown;
+    for (const conversation of conversations) {
+      try {
+        await this.withDatabaseOf(userId, (db) =>
+          inTransaction(db, () => storeConversation(db, conversation)),
+        );
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
+  }
+
+  /**
+   * Stores a conversation with its partner and last message in one transaction: each row is
+   * inserted, or updated when its key is stored already.
+   */
+  createOrUpdateConversation(model: ConversationModel): Promise<ConversationModel> {
+    return this.withDatabase(async (db) => {
+      await inTransaction(db, () => storeConversation(db, model));
+      return model;
+    });
+  }
+
+  /** Updates the stored rows of a conversation; answers the number of conversation rows updated. */
+  updateConversation(model: ConversationModel): Promise<number> {
+    return this.withDatabase((db) =>
+      inTransaction(db, async () => {
+        if (model.user) {
+          const account = accountRow(model.user);
+          if (account) await runUpdate(db, tableAccount, AccountFields.values, account);
+        }
+        // A last message the device has not seen yet is stored, so the row never points nowhere.
+        if (model.message) await storeMessage(db, model.message);
+        const row = conversationRow(model);
+        const values = ConversationFields.values.filter(
+          (c) => c !== ConversationFields.connectionId,
+        );
+        const result = await db.runAsync(
+          updateWhere(tableConversation, values, ConversationFields.connectionId),
+          [...bind(row, values), row[ConversationFields.connectionId]],
+        );
+        return result.changes;
+      }),
     );
+  }
+
+  /** The stored conversation of one connection, or none. */
+  getConversation(connectionId: number): Promise<ConversationModel | null> {
+    return this.withDatabase(async (db) => {
+      const row = await db.getFirstAsync<ChatRow>(ONE_CONVERSATION_SQL, [connectionId]);
+      return row ? readConversation(row) : null;
+    });
+  }
+
+  /** Every stored conversation, newest last message first, read with one query. */
+  getAllConversation(): Promise<ConversationModel[]> {
+    return this.withDatabase(async (db) => {
+      const rows = await db.getAllAsync<ChatRow>(ALL_CONVERSATIONS_SQL, []);
+      return rows.map(readConversation).filter((c): c is ConversationModel => c !== null);
+    });
+  }
+
+  /**
+   * Stores a message (a message stored already is updated, never duplicated) and makes it the
+   * last message of its conversation, when that conversation is stored.
+   */
+  createMesssage(message: ChatMessage): Promise<ChatMessage> {
+    return this.withDatabase(async (db) => {
+      await inTransaction(db, () => storeMessage(db, message));
+      return message;
+    });
+  }
+
+  /** Writes a message back to its row; answers the number of rows updated. */
+  updateMessage(message: ChatMessage): Promise<number> {
+    return this.withDatabase((db) =>
+      runUpdate(db, tableMessage, ChatMessageFields.values, message.toDatabaseRow()),
+    );
+  }
+
+  /** A stored message with "seen" as a truth value, or none. */
+  getMessageJsonById(id: number): Promise<LocalMap | null> {
+    return this.withDatabase(async (db) => {
+      const row = await db.getFirstAsync<ChatRow>(
+        selectWhere(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
+        [id],
+      );
+      return row ? withSeenFlag({ ...row }) : null;
+    });
+  }
+
+  /** Inserts the person's account row unless one with its id is stored; answers the row. */
+  createAccount(person: UserModel): Promise<ChatRow | null> {
+    return this.withDatabase(async (db) => {
+      const row = accountRow(person);
+      if (!row) return null;
+      await db.runAsync(
+        `INSERT INTO ${tableAccount} (${AccountFields.values.join(', ')}) VALUES ` +
+          `(${AccountFields.values.map(() => '?').join(', ')}) ON CONFLICT(${AccountFields.id}) DO NOTHING`,
+        bind(row, AccountFields.values),
+      );
+      return row;
+    });
+  }
+
+  /** Writes the person's account row back; answers the number of rows updated. */
+  updateAccount(person: UserModel): Promise<number> {
+    return this.withDatabase(async (db) => {
+      const row = accountRow(person);
+      return row ? runUpdate(db, tableAccount, AccountFields.values, row) : 0;
+    });
+  }
+
+  getAccountById(id: number): Promise<ChatRow | null> {
+    return this.withDatabase((db) =>
+      db.getFirstAsync<ChatRow>(selectWhere(tableAccount, AccountFields.values, AccountFields.id), [
+        id,
+      ]),
+    );
+  }
+
+  /** Stores the person's user row (updated when stored already); answers the row. */
+  createUser(person: UserModel): Promise<ChatRow> {
+    return this.withDatabase(async (db) => {
+      const row = userRow(person);
+      await db.runAsync(
+        upsert(tableUser, UserFields.values, UserFields.id),
+        bind(row, UserFields.values),
+      );
+      return row;
+    });
   }
 
   /**
    * The local form of a user: {"id", "account", "profileImage"} when both rows exist, an empty
    * map when the account row is missing, none without a user row.
    */
-  async getUserById(id: number): Promise<LocalMap | null> {
-    const db = await this.database;
-    const user = await db.getFirstAsync<ChatRow>(selectWhere(userTable, UserFields.id), [id]);
-    if (!user) return null;
-    const accountId = user[UserFields.accountId] ?? null;
-    const account = await db.getFirstAsync<ChatRow>(selectWhere(accountTable, AccountFields.id), [
-      accountId,
-    ]);
-    if (!account) return {};
-    return {
-      id: user[UserFields.id],
-      account: { ...account },
-      profileImage: user[UserFields.profileImage],
-    };
+  getUserById(id: number): Promise<LocalMap | null> {
+    return this.withDatabase(async (db) => {
+      const user = await db.getFirstAsync<ChatRow>(
+        selectWhere(tableUser, UserFields.values, UserFields.id),
+        [id],
+      );
+      if (!user) return null;
+      const account = await db.getFirstAsync<ChatRow>(
+        selectWhere(tableAccount, AccountFields.values, AccountFields.id),
+        [user[UserFields.accountId] ?? null],
+      );
+      if (!account) return {};
+      return {
+        [UserFields.id]: user[UserFields.id],
+        account: { ...account },
+        [UserFields.profileImage]: user[UserFields.profileImage],
+      };
+    });
   }
+}
 
-  /** A stored message with "seen" as a truth value, or none. */
-  async getMessageJsonById(id: number | null): Promise<LocalMap | null> {
-    const db = await this.database;
-    const row = await db.getFirstAsync<ChatRow>(selectWhere(messageTable, ChatMessageFields.id), [
-      id,
-    ]);
-    if (!row) return null;
-    return { ...row, [ChatMessageFields.seen]: row[ChatMessageFields.seen] === 1 };
+async function inTransaction<T>(db: OpenChatDatabase, work: () => Promise<T>): Promise<T> {
+  await db.execAsync('BEGIN');
+  try {
+    const result = await work();
+    await db.execAsync('COMMIT');
+    return result;
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
   }
+}
 
-  /** Every stored conversation with its last message and its user, in no particular order. */
-  async getAllConversation(): Promise<ConversationModel[]> {
-    const db = await this.database;
-    const rows = await db.getAllAsync<ChatRow>(
-      `SELECT ${columnList(conversationTable)} FROM ${quote(conversationTable)}`,
-      [],
-    );
-    const conversations: ConversationModel[] = [];
-    for (const row of rows) conversations.push(await this.readConversation(row));
-    return conversations;
-  }
+async function runUpdate(
+  db: OpenChatDatabase,
+  table: string,
+  columns: readonly string[],
+  row: ChatRow,
+): Promise<number> {
+  const [key, ...others] = columns;
+  const result = await db.runAsync(updateWhere(table, others, key), [
+    ...bind(row, others),
+    row[key] ?? null,
+  ]);
+  return result.changes;
+}
 
-  /** The stored conversation of one connection, or none. */
-  async getConversation(connectionId: number): Promise<ConversationModel | null> {
-    const db = await this.database;
-    const row = await db.getFirstAsync<ChatRow>(
-      selectWhere(conversationTable, ConversationFields.connectionId),
-      [connectionId],
-    );
-    return row ? this.readConversation(row) : null;
-  }
+async function storeMessage(db: OpenChatDatabase, message: ChatMessage): Promise<void> {
+  const row = message.toDatabaseRow();
+  await db.runAsync(
+    upsert(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
+    bind(row, ChatMessageFields.values),
+  );
+  await db.runAsync(
+    `UPDATE ${tableConversation} SET ${ConversationFields.messageId} = ? ` +
+      `WHERE ${ConversationFields.connectionId} = ?`,
+    [row[ChatMessageFields.id] ?? null, row[ChatMessageFields.connectionId] ?? null],
+  );
+}
 
-  /** Writes a message back to its row, "seen" as 1 or 0. */
-  async updateMessage(message: ChatMessage): Promise<void> {
-    const db = await this.database;
-    const row = message.toDatabaseRow();
-    const columns = ChatMessageFields.values;
+async function storeConversation(db: OpenChatDatabase, model: ConversationModel): Promise<void> {
+  if (model.user) {
+    const account = accountRow(model.user);
+    if (account) {
+      await db.runAsync(
+        upsert(tableAccount, AccountFields.values, AccountFields.id),
+        bind(account, AccountFields.values),
+      );
+    }
     await db.runAsync(
-      `UPDATE ${quote(messageTable)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} ` +
-        `WHERE ${quote(ChatMessageFields.id)} = ?`,
-      [...columns.map((c) => row[c] ?? null), row[ChatMessageFields.id] ?? null],
+      upsert(tableUser, UserFields.values, UserFields.id),
+      bind(userRow(model.user), UserFields.values),
     );
   }
-
-  private async readConversation(row: ChatRow): Promise<ConversationModel> {
-    const messageId = row[ConversationFields.messageId];
-    const userId = row[ConversationFields.userId];
-    const map: LocalMap = {
-      ...row,
-      [ConversationFields.online]: row[ConversationFields.online] === 1,
-      message: typeof messageId === 'number' ? await this.getMessageJsonById(messageId) : null,
-      user: typeof userId === 'number' ? await this.getUserById(userId) : null,
-    };
-    return readRecord(map, ConversationModel.fromLocalDatabaseJson, 'conversation');
+  if (model.message) {
+    const message = model.message.toDatabaseRow();
+    await db.runAsync(
+      upsert(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
+      bind(message, ChatMessageFields.values),
+    );
   }
-
-  /**
-   * Deletes the signed-in user's database file when it exists, closing it first, so the next
-   * use opens a new one. Never fails: a missing file is nothing to delete.
-   */
-  async deleteChatDatabase(): Promise<void> {
-    const name = ChateDatabase.currentName();
-    const open = this.cached;
-    if (open?.name === name) {
-      this.cached = null;
-      try {
-        await open.database.closeAsync();
-      } catch (error) {
-        logger.warn('the chat database could not be closed', error);
-      }
-    }
-    try {
-      await this.files.delete(name);
-    } catch {
-      // No file for this user: nothing to delete.
-    }
-  }
+  const row = conversationRow(model);
+  const columns = ConversationFields.values;
+  // A conversation given without its partner or last message keeps the ones stored.
+  const keep = (column: string): string =>
+    `${column} = CASE WHEN excluded.${column} = 0 THEN ${tableConversation}.${column} ELSE excluded.${column} END`;
+  const set = columns
+    .filter((c) => c !== ConversationFields.connectionId)
+    .map((c) =>
+      c === ConversationFields.userId || c === ConversationFields.messageId
+        ? keep(c)
+        : `${c} = excluded.${c}`,
+    );
+  await db.runAsync(
+    `INSERT INTO ${tableConversation} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
+      `ON CONFLICT(${ConversationFields.connectionId}) DO UPDATE SET ${set.join(', ')}`,
+    bind(row, columns),
+  );
 }

@@ -9,7 +9,7 @@ import {
 import { JsonReadError, readRecord, type JsonValue } from './json_reader';
 import { User, UserFields } from './user';
 import { UserModel } from './user_model';
-import { ChateDatabase, chatDatabaseName } from '../db/database';
+import { ChateDatabase } from '../db/database';
 import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
 import { assertReaderTotal } from '../test_support/json_mutations';
 
@@ -186,27 +186,17 @@ describe('ConversationModel local form', () => {
   });
 
   /*
-   * Through the chat database itself: rows written from toDatabaseRows into its tables (real
-   * SQLite), the conversation read back with its own join.
+   * Through the chat database itself (real SQLite): stored with its own write, read back with
+   * its own join.
    */
-  let files: InMemoryChatDatabaseFiles;
   beforeEach(() => {
-    files = new InMemoryChatDatabaseFiles();
-    ChateDatabase.useFiles(files);
+    ChateDatabase.useFiles(new InMemoryChatDatabaseFiles());
+    UserModel.userModel = new UserModel(new User({ id: 77 }), 't');
   });
+  afterEach(() => UserModel.clear());
 
   async function roundTrip(conversation: ConversationModel): Promise<ConversationModel> {
-    await ChateDatabase.instance.database;
-    const file = chatDatabaseName(UserModel.userModel?.user.id);
-    const rows = conversation.toDatabaseRows();
-    for (const [table, row] of [
-      ['message', rows.message],
-      ['conversation', rows.conversation],
-      ['user', rows.user],
-      ['account', rows.account],
-    ] as const) {
-      if (row) files.insert(file, table, row);
-    }
+    await ChateDatabase.instance.createOrUpdateConversation(conversation);
     const stored = await ChateDatabase.instance.getConversation(conversation.connectionId ?? 0);
     return stored!;
   }

@@ -1,8 +1,10 @@
-import { socketAddress } from '../bloc/url';
-import { ConversationModel } from '../model/conversation_model';
-import { readRecord } from '../model/json_reader';
-import { UserModel } from '../model/user_model';
-import { logger } from '../platform/logger';
+import { socketAddress } from '@/bloc/url';
+import { ConversationModel } from '@/model/conversation_model';
+import { readRecord } from '@/model/json_reader';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
+
+import { appForeground, type ForegroundSource } from './foreground';
 import { type ChatSocket, type ChatSocketFactory, socketIoFactory } from './socket_client';
 
 export type SocketMap = { readonly [key: string]: unknown };
@@ -29,43 +31,53 @@ function asMap(payload: unknown, event: string): SocketMap {
   return payload as SocketMap;
 }
 
+/** Waits between attempts after a drop: doubling from `firstMs`, never more than `maxMs`. */
+export interface Backoff {
+  readonly firstMs: number;
+  readonly maxMs: number;
+}
+
+const DEFAULT_BACKOFF: Backoff = { firstMs: 1000, maxMs: 30_000 };
+
+/** Items that arrive while nobody listens wait for the first listener, up to this many. */
+const HELD_ITEMS = 500;
+
 let factory: ChatSocketFactory = socketIoFactory;
+let foreground: ForegroundSource = appForeground;
+let backoff: Backoff = DEFAULT_BACKOFF;
 let single: SocketConnection | undefined;
 
+// The stream outlives each session's connection: the app-wide chat bloc listens once.
+const listeners = new Set<ChatStreamListener>();
+const reconnectListeners = new Set<() => void>();
+const held: ChatStreamItem[] = [];
+
 /**
- * The one chat socket of the process, opened with the session's token on first use and kept
- * for the life of the process; incoming events go out on a broadcast stream.
+ * The chat socket of the signed-in session. It connects with the session's token (read at
+ * every attempt), reconnects after a drop with a bounded backoff and at once when the app
+ * returns to the foreground, and tells its reconnect listeners so they can catch up on what was
+ * missed. Incoming events go out on one broadcast stream. It is closed when the session ends
+ * and never connects without a token or after the server ended the connection.
  */
 export class SocketConnection {
-  private readonly listeners = new Set<ChatStreamListener>();
-  private readonly socket: ChatSocket;
+  private socket: ChatSocket | null = null;
+  private connected = false;
+  private hadConnection = false;
+  private failures = 0;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private ended = false;
+  private closed = false;
+  private readonly stopForeground: () => void;
 
   private constructor() {
-    const token = encodeURIComponent(socketTokenPart(UserModel.userModel?.token));
-    this.socket = factory(`${socketAddress}?token=${token}`, {
-      transports: ['websocket'],
-      timeout: 3000,
-      autoConnect: true,
-      reconnection: false,
-      forceNew: false,
-    });
-    this.socket.connect();
-    this.socket.on('connecting', () => logger.info('connecting'));
-    this.socket.on('connect', () => logger.info('connected'));
-    this.handle('receive-new-message', (payload) =>
-      this.newMessageArrived(readRecord(payload, ConversationModel.fromJson, 'conversation')),
-    );
-    this.handle('receive-typing', (payload) =>
-      this.typingRecieved(asMap(payload, 'receive-typing')),
-    );
-    this.handle('receive-online', (payload) =>
-      this.updateOnlineStatus(asMap(payload, 'receive-online')),
-    );
+    this.stopForeground = foreground(() => this.wake());
+    this.connect();
   }
 
-  /** The single instance; the first call opens the socket. */
+  /** The session's connection; the first call after sign-in opens it. */
   static get instance(): SocketConnection {
     single ??= new SocketConnection();
+    single.connect();
     return single;
   }
 
@@ -74,23 +86,155 @@ export class SocketConnection {
   }
 
   /**
-   * Closes the socket of the ending session (logout, account change); the next use opens a
-   * new one with the session's token at that time.
+   * Closes the socket of the ending session (sign-out, account change); nothing reconnects it,
+   * and the next use opens a new one with the session's token at that time.
    */
   static close(): void {
-    single?.socket.close();
+    const current = single;
     single = undefined;
+    // What the ending session received and nobody took is not handed to the next one.
+    held.length = 0;
+    current?.shutDown();
   }
 
-  /** Tests connect through another client and start from no socket. */
-  static useFactory(next: ChatSocketFactory): void {
-    single?.socket.close();
-    single = undefined;
+  /** Tests connect through another client, wait other times, and start from no socket. */
+  static useFactory(
+    next: ChatSocketFactory,
+    options: { foreground?: ForegroundSource; backoff?: Backoff } = {},
+  ): void {
+    SocketConnection.close();
     factory = next;
+    foreground = options.foreground ?? appForeground;
+    backoff = options.backoff ?? DEFAULT_BACKOFF;
+    held.length = 0;
   }
 
-  private handle(event: string, read: (payload: unknown) => void): void {
-    this.socket.on(event, (payload) => {
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /** Listens to the broadcast stream; the first listener also gets what arrived before it. */
+  static listen(listener: ChatStreamListener): () => void {
+    listeners.add(listener);
+    for (const item of held.splice(0)) listener(item);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  listen(listener: ChatStreamListener): () => void {
+    return SocketConnection.listen(listener);
+  }
+
+  /** Called after each reconnect, when events may have been missed. */
+  static onReconnect(listener: () => void): () => void {
+    reconnectListeners.add(listener);
+    return () => {
+      reconnectListeners.delete(listener);
+    };
+  }
+
+  /** Opens the socket unless it is open, waiting for its next attempt, or not to be reopened. */
+  private connect(): void {
+    if (this.closed || this.ended || this.socket || this.retry) return;
+    const token = socketTokenPart(UserModel.userModel?.token);
+    // Without a token there is nobody to connect as; the next wake-up tries again.
+    if (token === '') return;
+    const socket = factory(`${socketAddress}?token=${encodeURIComponent(token)}`, {
+      transports: ['websocket'],
+      timeout: 3000,
+      autoConnect: true,
+      reconnection: false,
+      forceNew: true,
+    });
+    this.socket = socket;
+    const mine = (handler: (payload: unknown) => void) => (payload: unknown) => {
+      if (this.socket === socket) handler(payload);
+    };
+    socket.on(
+      'connecting',
+      mine(() => logger.info('connecting')),
+    );
+    socket.on(
+      'connect',
+      mine(() => {
+        logger.info('connected');
+        const caughtUp = this.hadConnection || this.failures > 0;
+        this.connected = true;
+        this.hadConnection = true;
+        this.failures = 0;
+        if (caughtUp) for (const listener of [...reconnectListeners]) listener();
+      }),
+    );
+    // The handshake's errors and the address are never logged: the address holds the token.
+    for (const event of ['connect_error', 'connect_timeout', 'error'])
+      socket.on(
+        event,
+        mine(() => this.lost()),
+      );
+    socket.on(
+      'disconnect',
+      mine((reason) => {
+        if (reason === 'io server disconnect') {
+          // The server ended this connection on purpose: it is not tried again.
+          logger.info('the chat server closed the connection');
+          this.ended = true;
+        }
+        this.lost();
+      }),
+    );
+    this.handle(socket, 'receive-new-message', (payload) =>
+      this.newMessageArrived(readRecord(payload, ConversationModel.fromJson, 'conversation')),
+    );
+    this.handle(socket, 'receive-typing', (payload) =>
+      this.typingRecieved(asMap(payload, 'receive-typing')),
+    );
+    this.handle(socket, 'receive-online', (payload) =>
+      this.updateOnlineStatus(asMap(payload, 'receive-online')),
+    );
+    socket.connect();
+  }
+
+  /** The socket is down: drop it and try again after the next wait. */
+  private lost(): void {
+    this.dropSocket();
+    if (this.closed || this.ended || this.retry) return;
+    const wait = Math.min(backoff.maxMs, backoff.firstMs * 2 ** Math.min(this.failures, 16));
+    this.failures++;
+    logger.info(`chat socket down, next attempt in ${Math.round(wait / 1000)} s`);
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.connect();
+    }, wait);
+  }
+
+  /** Back in the foreground: a socket that is down is tried again at once. */
+  private wake(): void {
+    if (this.closed || this.ended || this.connected) return;
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+    this.dropSocket();
+    this.connect();
+  }
+
+  private dropSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    socket?.close();
+  }
+
+  private shutDown(): void {
+    this.closed = true;
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+    this.stopForeground();
+    this.dropSocket();
+  }
+
+  private handle(socket: ChatSocket, event: string, read: (payload: unknown) => void): void {
+    socket.on(event, (payload) => {
+      if (this.socket !== socket) return;
       try {
         read(payload);
       } catch (error) {
@@ -99,16 +243,13 @@ export class SocketConnection {
     });
   }
 
-  /** Listens to the broadcast stream; items added while nobody listens are lost. */
-  listen(listener: ChatStreamListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private add(item: ChatStreamItem): void {
-    for (const listener of [...this.listeners]) listener(item);
+    if (listeners.size === 0) {
+      held.push(item);
+      if (held.length > HELD_ITEMS) held.shift();
+      return;
+    }
+    for (const listener of [...listeners]) listener(item);
   }
 
   newMessageArrived(conversation: ConversationModel): void {
@@ -123,7 +264,8 @@ export class SocketConnection {
     this.add({ onlineStatus: map });
   }
 
+  /** Sends the user's typing signal; dropped while no socket is open or opening. */
   sendTypingStatus(connectionId: number, receiverId: number): void {
-    this.socket.emit('send-typing', { connection_id: connectionId, receiver_id: receiverId });
+    this.socket?.emit('send-typing', { connection_id: connectionId, receiver_id: receiverId });
   }
 }

@@ -33,7 +33,10 @@ export class InMemoryChatDatabaseFiles implements ChatDatabaseFiles {
     return {
       closeAsync: async () => void this.closed.push(name),
       execAsync: async (sql) => file.exec(sql),
-      runAsync: async (sql, params) => file.prepare(sql).run(...params),
+      runAsync: async (sql, params) => {
+        const result = file.prepare(sql).run(...params) as { changes: number | bigint };
+        return { changes: Number(result.changes) };
+      },
       getFirstAsync: async <T>(sql: string, params: ChatBindValue[]) =>
         (file.prepare(sql).get(...params) as T | undefined) ?? null,
       getAllAsync: async <T>(sql: string, params: ChatBindValue[]) =>

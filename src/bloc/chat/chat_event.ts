@@ -1,25 +1,81 @@
-import type { ConversationModel } from '../../model/conversation_model';
-import type { SocketMap } from '../../socket/chat_socket';
+import type { ConversationModel } from '@/model/conversation_model';
+import type { SocketMap } from '@/socket/chat_socket';
 
 export abstract class ChatEvent {}
 
-/** A partner is typing ("receive-typing"). */
-export class GetTypingEvent extends ChatEvent {
-  constructor(readonly typing: SocketMap) {
+/** Load the conversation list: the stored one first, then the chat server's. */
+export class GetFriendsEvent extends ChatEvent {}
+
+/** Send a message to a partner over the chat server's REST interface. */
+export class SendNewMessageEvent extends ChatEvent {
+  constructor(
+    readonly message: string,
+    readonly receiverId: number,
+  ) {
     super();
+  }
+}
+
+/** Load the last messages with a partner; the conversation screen sends it when it opens. */
+export class GetConversationMessagesEvent extends ChatEvent {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/** The conversation screen with this partner was closed: no catch-up for it any more. */
+export class LeaveConversationEvent extends ChatEvent {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/** The user is typing in a conversation ("send-typing"). */
+export class SendTypingEvent extends ChatEvent {
+  constructor(
+    readonly connectionId: number,
+    readonly receiverId: number,
+  ) {
+    super();
+  }
+}
+
+/** Events of the socket belong to the session whose socket received them. */
+abstract class SocketEvent extends ChatEvent {
+  constructor(readonly session: string | null) {
+    super();
+  }
+}
+
+/** A partner is typing ("receive-typing"). */
+export class GetTypingEvent extends SocketEvent {
+  constructor(
+    readonly typing: SocketMap,
+    session: string | null = null,
+  ) {
+    super(session);
   }
 }
 
 /** A partner's online status changed ("receive-online"). */
-export class GetOnlineStatusEvent extends ChatEvent {
-  constructor(readonly onlineStatus: SocketMap) {
-    super();
+export class GetOnlineStatusEvent extends SocketEvent {
+  constructor(
+    readonly onlineStatus: SocketMap,
+    session: string | null = null,
+  ) {
+    super(session);
   }
 }
 
 /** A message arrived on the socket ("receive-new-message"). */
-export class NewMessageArrivedEvent extends ChatEvent {
-  constructor(readonly conversation: ConversationModel) {
-    super();
+export class NewMessageArrivedEvent extends SocketEvent {
+  constructor(
+    readonly conversation: ConversationModel,
+    session: string | null = null,
+  ) {
+    super(session);
   }
 }
+
+/** The socket came back after a drop: fetch what may have been missed meanwhile. */
+export class CatchUpEvent extends SocketEvent {}

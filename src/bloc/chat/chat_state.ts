@@ -1,12 +1,84 @@
-import type { ChatMessage } from '../../model/chat_message_model';
-import type { SocketMap } from '../../socket/chat_socket';
+import type { ChatMessage } from '@/model/chat_message_model';
+import type { ConversationModel } from '@/model/conversation_model';
+import type { SocketMap } from '@/socket/chat_socket';
 
 export abstract class ChatState {}
 
 export class InitialChatState extends ChatState {}
 
+/**
+ * A conversation list, oldest activity first: the list screen draws its last conversation
+ * as the top row.
+ */
+export class SuccessFulFetchedFriendsState extends ChatState {
+  constructor(readonly conversations: readonly ConversationModel[]) {
+    super();
+  }
+}
+
+/** The messages with one partner are being loaded. */
+export class LoadingChatState extends ChatState {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/**
+ * The last messages with one partner, newest first. `connectionId` is that of the loaded
+ * messages (0 when there are none); `catchUp` marks a reload after a reconnect, whose
+ * messages join those shown instead of replacing them.
+ */
+export class ConversationMessagesSuccessfulState extends ChatState {
+  constructor(
+    readonly messages: readonly ChatMessage[],
+    readonly friendId: number,
+    readonly connectionId: number,
+    readonly catchUp = false,
+  ) {
+    super();
+  }
+}
+
+/** Loading the messages with one partner failed. */
+export class FailedChatState extends ChatState {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/** The chat server accepted a message to `receiverId`; its answer is the conversation. */
+export class SendMessageSuccessfulState extends ChatState {
+  constructor(
+    readonly conversation: ConversationModel,
+    readonly receiverId: number,
+    readonly connectionId: number,
+    readonly sentText: string,
+  ) {
+    super();
+  }
+}
+
+/** The chat server refused a message, or it could not be sent; the text is kept. */
+export class FailedSendMessageState extends ChatState {
+  constructor(
+    readonly receiverId: number,
+    readonly sentText: string,
+  ) {
+    super();
+  }
+}
+
+/**
+ * A message arrived on the socket (and was stored). `conversation` is the received one, so a
+ * list that lacks it can add it.
+ */
 export class NewMessageArrivedState extends ChatState {
-  constructor(readonly message: ChatMessage | undefined) {
+  constructor(
+    readonly message: ChatMessage,
+    readonly partnerId: number,
+    readonly connectionId: number,
+    readonly conversation: ConversationModel,
+  ) {
     super();
   }
 }

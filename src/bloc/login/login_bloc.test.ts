@@ -42,7 +42,7 @@ beforeEach(() => {
     open: async () => ({
       closeAsync: async () => undefined,
       execAsync: async () => undefined,
-      runAsync: async () => undefined,
+      runAsync: async () => ({ changes: 0 }),
       getFirstAsync: async () => null,
       getAllAsync: async () => [],
     }),

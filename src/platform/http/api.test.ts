@@ -92,7 +92,14 @@ describe('raw answers and refusals', () => {
   it('requests a next-page address only on the REST origin', async () => {
     await api.getServerAddress(`${url}feeds?page=2`);
     expect(server.last.target).toBe('/api/feeds?page=2');
-    for (const other of ['http://evil.example/api/feeds?page=2', 'not an address']) {
+    const own = new URL(url).host;
+    for (const other of [
+      'http://evil.example/api/feeds?page=2',
+      'not an address',
+      `http://${own}@evil.example/api/feeds`,
+      `https://${own}/api/feeds`,
+      `ftp://${own}/api/feeds`,
+    ]) {
       await expect(api.getServerAddress(other)).rejects.toBeInstanceOf(AddressError);
     }
     expect(server.requests).toHaveLength(1);

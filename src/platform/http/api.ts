@@ -2,7 +2,7 @@ import { chatUrl, url } from '../../bloc/url';
 import type { IsoDate } from '../../helpers/iso_date';
 import type { RelativePath } from './address';
 import { AddressError } from './address';
-import { originOf } from './base_address';
+import { sameOriginAddress } from './base_address';
 import { getWithBody } from './get_with_body';
 import { headersFor, type HeaderSet } from './headers';
 import { httpTransport, type HttpMethod, type HttpResponse } from './transport';
@@ -27,6 +27,14 @@ function base(server: Server): string {
 
 export function addressOf(server: Server, relative: RelativePath): string {
   return base(server) + relative.text;
+}
+
+/**
+ * The normalised form of a server-given address when it may be requested with the session's
+ * token (it lies on the REST server's origin); null when it must not be requested.
+ */
+export function restServerAddress(address: string): string | null {
+  return sameOriginAddress(address, url);
 }
 
 export interface CallOptions {
@@ -70,15 +78,16 @@ export const api = {
   },
 
   /**
-   * Requests an address the server handed out ("next_page_url") as given, but only on the REST
-   * server's own origin: the bearer token never goes to another host.
+   * Requests an address the server handed out ("next_page_url"), but only on the REST server's
+   * own origin, so the bearer token never goes to another host. What is sent is the address as
+   * the URL parser normalised it, the same text the origin check saw.
    */
   getServerAddress(address: string, options: CallOptions = {}): Promise<HttpResponse> {
-    const expected = originOf(url);
-    if (originOf(address) === null || originOf(address) !== expected) {
+    const checked = restServerAddress(address);
+    if (checked === null) {
       return Promise.reject(new AddressError('A server address on another origin was refused'));
     }
-    return send('GET', address, undefined, options);
+    return send('GET', checked, undefined, options);
   },
 
   /** GET carrying a JSON body (the chat list calls), with the standard header set. */

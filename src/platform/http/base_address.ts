@@ -28,3 +28,22 @@ export function originOf(address: string): string | null {
     return null;
   }
 }
+
+/**
+ * A server-given address, parsed and normalised by the URL parser, when it lies on the origin
+ * of `base`; null when it does not parse, is not http(s) or points at another origin. Callers
+ * send the returned text, never the raw one: another parser could read a raw address such as
+ * "http://own-host\@other.host/x" as a different host.
+ */
+export function sameOriginAddress(address: string, base: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  const expected = originOf(base);
+  if (expected === null || parsed.origin !== expected) return null;
+  return parsed.href;
+}

@@ -5,7 +5,8 @@ import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { FetchConnectionBloc } from '../../bloc/landing/fetch_connection_bloc';
 import { FetchNotificationBloc } from '../../bloc/landing/fetch_notification_bloc';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
-import { BlocProvider } from '../../bloc_runtime';
+import { ChatBloc } from '../../bloc/chat/chat_bloc';
+import { BlocProvider, useBloc } from '../../bloc_runtime';
 import { PostType } from '../../enums/post_type';
 import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
 import { FetchedServiceModel } from '../../model/fetch_service_model';
@@ -56,6 +57,8 @@ function readCount(read: (p: SharedPreferencesMethods) => number): number {
 /** Home of a signed-in user: five tabs that cannot be swiped, under a floating bottom bar. */
 export function LandingScreen(): React.JSX.Element {
   useOnlyRoute();
+  // Looked up at once, so the chat bloc listens before the socket brings the first message.
+  useBloc(ChatBloc);
   const preferences = useRef(new SharedPreferencesMethods()).current;
   const [selected, setSelected] = useState(0);
   const [barVisible, setBarVisible] = useState(true);

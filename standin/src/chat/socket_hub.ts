@@ -67,9 +67,10 @@ export class ChatSocketHub implements ChatSocketControl {
     this.io.to(roomOf(userId)).emit(event, payload);
   }
 
+  /** A cut of the network: open connections drop without a goodbye, new ones are refused. */
   async stop(): Promise<void> {
     this.accepting = false;
-    this.io.disconnectSockets(true);
+    for (const socket of this.io.of('/').sockets.values()) socket.conn.close();
   }
 
   async start(): Promise<void> {

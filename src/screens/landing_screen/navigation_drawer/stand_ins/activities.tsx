@@ -1,14 +1,16 @@
 import React, { useEffect } from 'react';
 
-import { FetchActivitiesBloc } from '../../../../bloc/fetch_activities/fetch_activities_bloc';
-import { FetchActivities } from '../../../../bloc/fetch_activities/fetch_activities_event';
+import { FetchActivitiesBloc } from '@/bloc/fetch_activities/fetch_activities_bloc';
+import { FetchActivities } from '@/bloc/fetch_activities/fetch_activities_event';
 import {
   ActivitiesFetched,
   FetchActivitiesFailed,
   FetchingActivities,
   FetchActivitiesInitial,
-} from '../../../../bloc/fetch_activities/fetch_activities_state';
-import { useBloc, useBlocState } from '../../../../bloc_runtime';
+} from '@/bloc/fetch_activities/fetch_activities_state';
+import { useBloc, useBlocState } from '@/bloc_runtime';
+import { keyedRows } from '@/components/paged_list';
+
 import { ListPage, ListRow } from './list_page';
 
 /** "Activities": the signed-in user's own posts. Needs a FetchActivitiesBloc above it. */
@@ -25,11 +27,9 @@ export function Activities(): React.JSX.Element {
       testID="activities"
       loading={state instanceof FetchingActivities || state instanceof FetchActivitiesInitial}
       failed={state instanceof FetchActivitiesFailed}
-      empty={posts.length === 0}
-    >
-      {posts.map((post, index) => (
-        <ListRow key={`${post.id ?? 'x'}:${index}`} text={post.text ?? ''} />
-      ))}
-    </ListPage>
+      rows={keyedRows(posts, (post) => post.id)}
+      renderRow={(post) => <ListRow text={post.text ?? ''} />}
+      onRetry={() => void bloc.add(new FetchActivities())}
+    />
   );
 }

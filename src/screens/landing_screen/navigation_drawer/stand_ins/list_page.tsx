@@ -1,30 +1,33 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar, appBarSize } from '../../../../components/custom_app_bar';
-import { colors, textStyle, textTheme } from '../../../../theme';
+import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
+import { type KeyedRow, keyOfRow, PagedList } from '@/components/paged_list';
+import { colors, textStyle, textTheme } from '@/theme';
 
-/** The frame the drawer's simple list pages share: title bar, spinner, failure or rows. */
-export function ListPage(props: {
+/** The frame the drawer's simple list pages share: title bar over one unpaged list. */
+export function ListPage<T>(props: {
   title: string;
   testID: string;
   loading: boolean;
   failed: boolean;
-  empty: boolean;
-  children: React.ReactNode;
+  rows: readonly KeyedRow<T>[];
+  renderRow: (item: T) => React.ReactElement;
+  onRetry: () => void;
 }): React.JSX.Element {
   return (
     <View style={styles.page} testID={props.testID}>
       <CustomAppBar title={props.title} preferredSize={appBarSize} />
-      {props.loading ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : props.failed ? (
-        <Text style={[textStyle(textTheme.bodyText2), styles.note]}>Something went wrong</Text>
-      ) : props.empty ? (
-        <Text style={[textStyle(textTheme.bodyText2), styles.note]}>Nothing here yet</Text>
-      ) : (
-        <ScrollView>{props.children}</ScrollView>
-      )}
+      <PagedList
+        items={props.rows}
+        keyOf={keyOfRow}
+        renderRow={(row) => props.renderRow(row.item)}
+        loading={props.loading}
+        failed={props.failed}
+        hasMore={false}
+        onRetry={props.onRetry}
+        testID={`${props.testID}-list`}
+      />
     </View>
   );
 }
@@ -39,8 +42,6 @@ export function ListHeading(props: { text: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  spinner: { marginTop: 32 },
-  note: { padding: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 16 },
   row: {
     paddingHorizontal: 16,

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { ConnectionBloc } from '../../../../bloc/connection/connection_bloc';
+import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
 import {
   ConnectionFetched,
   FetchConnectionBloc,
@@ -8,9 +8,11 @@ import {
   FetchConnectionsFailed,
   FetchConnectionsInitial,
   FetchingConnections,
-} from '../../../../bloc/landing/fetch_connection_bloc';
-import { BlocProvider, useBloc, useBlocState } from '../../../../bloc_runtime';
-import { ConnectionSuggestion } from '../../../../components/connection_suggestion';
+} from '@/bloc/landing/fetch_connection_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
+import { ConnectionSuggestion } from '@/components/connection_suggestion';
+import { keyedRows } from '@/components/paged_list';
+
 import { ListPage } from './list_page';
 
 /** "Connected": the user's accepted connections. Needs a FetchConnectionBloc above it. */
@@ -28,13 +30,14 @@ export function MyConnection(): React.JSX.Element {
       testID="my-connection"
       loading={state instanceof FetchingConnections || state instanceof FetchConnectionsInitial}
       failed={state instanceof FetchConnectionsFailed}
-      empty={connected.length === 0}
-    >
-      {connected.map((user, index) => (
-        <BlocProvider key={`${user.id ?? 'x'}:${index}`} create={() => new ConnectionBloc()}>
+      rows={keyedRows(connected, (user) => user.id)}
+      renderRow={(user) => (
+        // Each tile's own bloc, made with its row and closed when the row goes.
+        <BlocProvider create={() => new ConnectionBloc()}>
           <ConnectionSuggestion status="Accepted" user={user} />
         </BlocProvider>
-      ))}
-    </ListPage>
+      )}
+      onRetry={() => void bloc.add(new FetchConnections())}
+    />
   );
 }

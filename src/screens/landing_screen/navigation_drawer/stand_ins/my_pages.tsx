@@ -1,15 +1,38 @@
 import React, { useEffect } from 'react';
 
-import { FetchPagesBloc } from '../../../../bloc/fetch_pages/fetch_pages_bloc';
-import { FetchPages } from '../../../../bloc/fetch_pages/fetch_pages_event';
+import { FetchPagesBloc } from '@/bloc/fetch_pages/fetch_pages_bloc';
+import { FetchPages } from '@/bloc/fetch_pages/fetch_pages_event';
 import {
   FetchingPages,
   FetchPagesFailed,
   FetchPagesInitial,
   PagesFetched,
-} from '../../../../bloc/fetch_pages/fetch_pages_state';
-import { useBloc, useBlocState } from '../../../../bloc_runtime';
+} from '@/bloc/fetch_pages/fetch_pages_state';
+import { useBloc, useBlocState } from '@/bloc_runtime';
+import { type KeyedRow, keyedRows } from '@/components/paged_list';
+import type { CompanyModel } from '@/model/company_model';
+import type { UserPages } from '@/model/user_pages';
+
 import { ListHeading, ListPage, ListRow } from './list_page';
+
+type PagesRow = { readonly heading: string } | { readonly page: CompanyModel };
+
+/** Both lists under their headings; nothing at all when both are empty. */
+function pagesRows(pages: UserPages | undefined): KeyedRow<PagesRow>[] {
+  if (!pages || pages.myPages.length + pages.followedPages.length === 0) return [];
+  return [
+    { key: 'heading:mine', item: { heading: 'My Pages' } },
+    ...keyedRows(pages.myPages, (page) => page.id, 'mine:').map((row) => ({
+      key: row.key,
+      item: { page: row.item },
+    })),
+    { key: 'heading:followed', item: { heading: 'Followed Pages' } },
+    ...keyedRows(pages.followedPages, (page) => page.id, 'followed:').map((row) => ({
+      key: row.key,
+      item: { page: row.item },
+    })),
+  ];
+}
 
 /** "Pages": the user's own pages and the pages they follow. Needs a FetchPagesBloc above it. */
 export function MyPages(): React.JSX.Element {
@@ -18,23 +41,21 @@ export function MyPages(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new FetchPages());
   }, [bloc]);
-  const pages = state instanceof PagesFetched ? state.pages : undefined;
   return (
     <ListPage
       title="Pages"
       testID="my-pages"
       loading={state instanceof FetchingPages || state instanceof FetchPagesInitial}
       failed={state instanceof FetchPagesFailed}
-      empty={!pages || pages.myPages.length + pages.followedPages.length === 0}
-    >
-      <ListHeading text="My Pages" />
-      {pages?.myPages.map((page, index) => (
-        <ListRow key={`m${page.id ?? 'x'}:${index}`} text={page.name ?? ''} />
-      ))}
-      <ListHeading text="Followed Pages" />
-      {pages?.followedPages.map((page, index) => (
-        <ListRow key={`f${page.id ?? 'x'}:${index}`} text={page.name ?? ''} />
-      ))}
-    </ListPage>
+      rows={pagesRows(state instanceof PagesFetched ? state.pages : undefined)}
+      renderRow={(row) =>
+        'heading' in row ? (
+          <ListHeading text={row.heading} />
+        ) : (
+          <ListRow text={row.page.name ?? ''} />
+        )
+      }
+      onRetry={() => void bloc.add(new FetchPages())}
+    />
   );
 }

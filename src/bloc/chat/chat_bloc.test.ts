@@ -1,0 +1,326 @@
+import { ChateDatabase } from '@/db/database';
+import { readRecord } from '@/model/json_reader';
+import { ConversationModel } from '@/model/conversation_model';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { SocketConnection } from '@/socket/chat_socket';
+import { InMemoryChatDatabaseFiles } from '@/test_support/chat_database_files';
+import { recordingServerForFile } from '@/test_support/recording_server';
+
+import { ChatBloc } from './chat_bloc';
+import {
+  GetConversationMessagesEvent,
+  GetFriendsEvent,
+  SendNewMessageEvent,
+  SendTypingEvent,
+} from './chat_event';
+import {
+  type ChatState,
+  ConversationMessagesSuccessfulState,
+  FailedChatState,
+  FailedSendMessageState,
+  LoadingChatState,
+  NewMessageArrivedState,
+  NewTypingState,
+  SendMessageSuccessfulState,
+  SuccessFulFetchedFriendsState,
+} from './chat_state';
+
+const server = recordingServerForFile();
+
+/** A socket the test drives: it fires the server's events and records what is sent. */
+class FakeSocket {
+  readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
+  readonly sent: [string, unknown][] = [];
+  closed = false;
+  on(event: string, listener: (payload: unknown) => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
+  }
+  emit(event: string, payload: unknown): void {
+    this.sent.push([event, payload]);
+  }
+  connect(): void {}
+  close(): void {
+    this.closed = true;
+  }
+  fire(event: string, payload?: unknown): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  }
+}
+
+let sockets: FakeSocket[];
+let files: InMemoryChatDatabaseFiles;
+let bloc: ChatBloc;
+let states: ChatState[];
+
+function signIn(id: number): void {
+  UserModel.userModel = new UserModel(new User({ id }), `${id}|secret${id}`);
+}
+
+function serverMessage(id: number, connectionId: number, senderId: number, minute = id) {
+  const at = `2026-12-31T10:${String(minute).padStart(2, '0')}:00.000Z`;
+  return {
+    id,
+    sender_id: senderId,
+    connection_id: connectionId,
+    content: `text ${id}`,
+    seen: false,
+    created_at: at,
+    updated_at: at,
+    deleted_at: null,
+  };
+}
+
+function serverConversation(connectionId: number, partnerId: number, last: object | null) {
+  return {
+    user: {
+      id: partnerId,
+      profile_image: null,
+      account: {
+        id: partnerId + 100,
+        first_name: `First${partnerId}`,
+        last_name: `Last${partnerId}`,
+        username: `u${partnerId}`,
+        phone_number: null,
+      },
+    },
+    message: last,
+    connection_id: connectionId,
+    unseen_msg_count: 0,
+    online: false,
+    last_seen: '2026-12-31T09:00:00.000Z',
+  };
+}
+
+const read = (json: object): ConversationModel => readRecord(json, ConversationModel.fromJson);
+
+beforeEach(() => {
+  sockets = [];
+  SocketConnection.useFactory(
+    () => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      return socket;
+    },
+    { foreground: () => () => undefined, backoff: { firstMs: 10, maxMs: 20 } },
+  );
+  files = new InMemoryChatDatabaseFiles();
+  ChateDatabase.useFiles(files);
+  signIn(1);
+  bloc = new ChatBloc();
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(async () => {
+  await bloc.close();
+  SocketConnection.close();
+  UserModel.clear();
+});
+
+const kinds = (): string[] => states.map((s) => s.constructor.name);
+const friendsShown = (state: ChatState | undefined): (number | undefined)[] =>
+  (state as SuccessFulFetchedFriendsState).conversations.map((c) => c.connectionId);
+const socket = (): FakeSocket => sockets[sockets.length - 1];
+
+async function settle(): Promise<void> {
+  await bloc.add(new SendTypingEvent(0, 0));
+}
+
+describe('conversation list', () => {
+  it('shows the stored list, stores the server list, then shows the stored list again', async () => {
+    for (const c of [1, 2, 3])
+      await ChateDatabase.instance.createOrUpdateConversation(
+        read(serverConversation(c, 10 + c, serverMessage(c, c, 10 + c))),
+      );
+    server.reply({
+      body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14, 50))] },
+    });
+    await bloc.add(new GetFriendsEvent());
+    expect(kinds()).toEqual(['SuccessFulFetchedFriendsState', 'SuccessFulFetchedFriendsState']);
+    // The last conversation is the top row: newest activity last.
+    expect(friendsShown(states[0])).toEqual([1, 2, 3]);
+    expect(friendsShown(states[1])).toEqual([1, 2, 3, 4]);
+    expect(server.last.json).toEqual({
+      limit: 10,
+      latest: true,
+      time: '2021-11-23T14:36:22.0299344+03:00',
+    });
+  });
+
+  it('shows the server list newest last when nothing is stored, and nothing on a failure', async () => {
+    server.reply({
+      body: {
+        users: [
+          serverConversation(5, 15, serverMessage(5, 5, 15, 40)),
+          serverConversation(6, 16, serverMessage(6, 6, 16, 30)),
+        ],
+      },
+    });
+    await bloc.add(new GetFriendsEvent());
+    expect(friendsShown(states[0])).toEqual([6, 5]);
+    expect(friendsShown(states.at(-1))).toEqual([6, 5]);
+    await ChateDatabase.instance.deleteChatDatabase();
+    states.length = 0;
+    server.reply({ status: 500 });
+    await bloc.add(new GetFriendsEvent());
+    server.reply({ body: 'not json' });
+    await bloc.add(new GetFriendsEvent());
+    expect(states).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  it('stores only the message of an answer without "user" and reports the success', async () => {
+    server.reply({
+      status: 201,
+      body: { message: serverMessage(7, 3, 1), connection_id: 3, last_seen: null },
+    });
+    await bloc.add(new SendNewMessageEvent('  hello  ', 20));
+    expect(server.last.json).toEqual({ receiver_id: 20, content: '  hello  ' });
+    const sent = states[0] as SendMessageSuccessfulState;
+    expect(sent).toBeInstanceOf(SendMessageSuccessfulState);
+    expect([sent.receiverId, sent.connectionId, sent.sentText]).toEqual([20, 3, '  hello  ']);
+    expect(await ChateDatabase.instance.getMessageJsonById(7)).not.toBeNull();
+    expect(await ChateDatabase.instance.getConversation(3)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 200 }],
+    ['a server error', { status: 500 }],
+    ['a body that is no conversation', { status: 201, body: '[1]' }],
+  ])('reports %s as a failed send with the text kept', async (_name, reply) => {
+    server.reply(reply);
+    await bloc.add(new SendNewMessageEvent('hi', 20));
+    expect(states).toHaveLength(1);
+    expect(states[0]).toEqual(new FailedSendMessageState(20, 'hi'));
+  });
+
+  it('sends no text of blanks', async () => {
+    await bloc.add(new SendNewMessageEvent('   ', 20));
+    expect(server.requests).toHaveLength(0);
+    expect(states).toEqual([]);
+  });
+});
+
+describe('conversation messages', () => {
+  it('loads by the partner id and carries the partner and the connection', async () => {
+    server.reply({ body: { messages: [serverMessage(2, 8, 30), serverMessage(1, 8, 1)] } });
+    await bloc.add(new GetConversationMessagesEvent(30));
+    expect(server.last.json).toMatchObject({ friend_id: 30, limit: 10, latest: true });
+    expect(states[0]).toEqual(new LoadingChatState(30));
+    const loaded = states[1] as ConversationMessagesSuccessfulState;
+    expect(loaded.messages.map((m) => m.id)).toEqual([2, 1]);
+    expect([loaded.friendId, loaded.connectionId, loaded.catchUp]).toEqual([30, 8, false]);
+    // Loaded messages are not stored.
+    expect(await ChateDatabase.instance.getMessageJsonById(2)).toBeNull();
+  });
+
+  it('ends in a failure on a refusal and when the server cannot be reached', async () => {
+    server.reply({ status: 404 });
+    await bloc.add(new GetConversationMessagesEvent(30));
+    expect(kinds()).toEqual(['LoadingChatState', 'FailedChatState']);
+    await server.stop();
+    try {
+      await bloc.add(new GetConversationMessagesEvent(31));
+    } finally {
+      (await server.open()).install();
+    }
+    expect(states[3]).toEqual(new FailedChatState(31));
+  });
+});
+
+describe('socket events', () => {
+  it('passes typing on as it came, and only typing maps as typing', async () => {
+    socket().fire('receive-typing', { connection_id: 4, anything: [1] });
+    socket().fire('receive-typing', 'not a map');
+    await settle();
+    expect(states).toEqual([new NewTypingState({ connection_id: 4, anything: [1] })]);
+  });
+
+  it('emits an arrived message stored before too, once per arrival, with one row', async () => {
+    const payload = serverConversation(4, 14, serverMessage(9, 4, 14));
+    socket().fire('receive-new-message', payload);
+    socket().fire('receive-new-message', payload);
+    await settle();
+    expect(kinds()).toEqual(['NewMessageArrivedState', 'NewMessageArrivedState']);
+    const arrived = states[0] as NewMessageArrivedState;
+    expect([arrived.partnerId, arrived.connectionId, arrived.message.id]).toEqual([14, 4, 9]);
+    // The partner had no stored conversation: it is stored from the payload.
+    const stored = await ChateDatabase.instance.getConversation(4);
+    expect(stored?.user?.user.account?.firstName).toBe('First14');
+    expect(stored?.message?.id).toBe(9);
+    expect(await ChateDatabase.instance.getAllConversation()).toHaveLength(1);
+  });
+
+  it('takes what arrived before the bloc existed, and a closed bloc hears nothing', async () => {
+    await bloc.close();
+    socket().fire('receive-typing', { connection_id: 1 });
+    bloc = new ChatBloc();
+    states = [];
+    bloc.subscribe((s) => states.push(s));
+    await settle();
+    expect(kinds()).toEqual(['NewTypingState']);
+    const closed = bloc;
+    await closed.close();
+    bloc = new ChatBloc();
+    states = [];
+    bloc.subscribe((s) => states.push(s));
+    socket().fire('receive-typing', { connection_id: 2 });
+    await settle();
+    expect(states).toEqual([new NewTypingState({ connection_id: 2 })]);
+  });
+
+  it('catches up after a reconnect: the list and the open conversation, stored', async () => {
+    server.reply({ body: { messages: [] } });
+    await bloc.add(new GetConversationMessagesEvent(14));
+    socket().fire('connect');
+    socket().fire('disconnect', 'transport close');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    server.clear();
+    server.replyWhen((r) => r.target.startsWith('/api/users/messages'), {
+      body: { messages: [serverMessage(12, 4, 14, 12), serverMessage(11, 4, 14, 11)] },
+    });
+    server.replyWhen((r) => r.target.startsWith('/api/users'), {
+      body: { users: [serverConversation(4, 14, serverMessage(12, 4, 14, 12))] },
+    });
+    states.length = 0;
+    socket().fire('connect');
+    await settle();
+    await settle();
+    expect(server.requests.map((r) => r.target.split('?')[0])).toEqual([
+      '/api/users',
+      '/api/users/messages',
+    ]);
+    const caught = states.at(-1) as ConversationMessagesSuccessfulState;
+    expect([caught.catchUp, caught.friendId, caught.messages.length]).toEqual([true, 14, 2]);
+    expect(await ChateDatabase.instance.getMessageJsonById(11)).not.toBeNull();
+    expect((await ChateDatabase.instance.getConversation(4))?.message?.id).toBe(12);
+  });
+});
+
+describe('sessions', () => {
+  it('drops an answer that arrives after the session ended, in every file and on screen', async () => {
+    // Another user signs in while the list is on its way.
+    server.replyWhen(
+      () => {
+        signIn(2);
+        return true;
+      },
+      { body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14))] } },
+    );
+    await bloc.add(new GetFriendsEvent());
+    expect(states).toEqual([]);
+    expect(await ChateDatabase.instance.getAllConversation()).toEqual([]);
+    signIn(1);
+    expect(await ChateDatabase.instance.getAllConversation()).toEqual([]);
+  });
+
+  it('drops a socket event of the earlier session that waits behind other work', async () => {
+    socket().fire('receive-new-message', serverConversation(4, 14, serverMessage(9, 4, 14)));
+    signIn(2);
+    await settle();
+    expect(states).toEqual([]);
+    expect(await ChateDatabase.instance.getAllConversation()).toEqual([]);
+  });
+});

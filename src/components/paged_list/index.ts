@@ -1,0 +1,5 @@
+export { DEFAULT_END_THRESHOLD_PX, PagedList } from './paged_list';
+export type { PagedListProps } from './paged_list';
+export { DEFAULT_EMPTY_TEXT, FAILED_TEXT, TRY_AGAIN } from './list_placeholders';
+export { keyedRows, keyOfRow } from './row_keys';
+export type { KeyedRow } from './row_keys';

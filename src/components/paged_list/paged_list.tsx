@@ -1,0 +1,189 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+import { DEFAULT_EMPTY_TEXT, ListFooter, ListPlaceholder } from './list_placeholders';
+
+/** The home feed asks for its next page when fewer than this many pixels remain. */
+export const DEFAULT_END_THRESHOLD_PX = 500;
+
+export interface PagedListProps<T> {
+  readonly items: readonly T[];
+  /** A row's identity: its state (and its blocs) stay with this key, never with a position. */
+  readonly keyOf: (item: T) => string;
+  readonly renderRow: (item: T, index: number) => React.ReactElement;
+  /** A first or next page is on its way. */
+  readonly loading: boolean;
+  /** The last page asked for did not come. */
+  readonly failed: boolean;
+  /** The server has a next page. */
+  readonly hasMore: boolean;
+  /** Asked once per page when the end comes within `endThreshold` pixels. */
+  readonly onEndReached?: () => void;
+  /** "Try again" on the error placeholder and on the footer of a failed next page. */
+  readonly onRetry?: () => void;
+  readonly endThreshold?: number;
+  /** Newest at the bottom, older pages above (comments sheet, conversation). */
+  readonly inverted?: boolean;
+  readonly emptyText?: string;
+  /** Scrolls with the rows (the feed's floating bar); not shown in inverted lists. */
+  readonly header?: React.ReactElement;
+  /** Rows of different kinds are reused only within their kind. */
+  readonly rowType?: (item: T) => string;
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+interface Extent {
+  content: number;
+  viewport: number;
+  offset: number;
+}
+
+/**
+ * The one paged list: a virtualised list of keyed rows with a footer (loading, end, retry),
+ * empty and error placeholders, and paging as the end comes near.
+ */
+export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
+  const testID = props.testID ?? 'paged-list';
+  const threshold = props.endThreshold ?? DEFAULT_END_THRESHOLD_PX;
+  const extent = useRef<Extent>({ content: 0, viewport: 0, offset: 0 });
+  // Set when the end was reported; cleared when a load starts or the rows change, so one
+  // approach to the end asks for one page however many scroll events it brings.
+  const asked = useRef(false);
+  // What the scroll handlers read: the props of the last commit.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const checkEnd = useCallback(() => {
+    const p = latest.current;
+    if (!p.onEndReached || p.loading || p.failed || !p.hasMore || asked.current) return;
+    const { content, viewport, offset } = extent.current;
+    if (viewport === 0 || p.items.length === 0) return;
+    if (content - viewport - offset < threshold) {
+      asked.current = true;
+      p.onEndReached();
+    }
+  }, [threshold]);
+
+  useEffect(() => {
+    asked.current = false;
+  }, [props.loading, props.items.length]);
+  useEffect(checkEnd, [checkEnd, props.loading, props.failed, props.hasMore, props.items.length]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      extent.current = {
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+        offset: contentOffset.y,
+      };
+      checkEnd();
+      latest.current.onScroll?.(event);
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      extent.current.content = height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      extent.current.viewport = event.nativeEvent.layout.height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+
+  // The key makes a reused cell mount the new row afresh, so no row's state shows on another.
+  const { keyOf, renderRow, rowType } = props;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <React.Fragment key={keyOf(item)}>{renderRow(item, index)}</React.Fragment>
+    ),
+    [keyOf, renderRow],
+  );
+  const getItemType = useCallback((item: T) => rowType?.(item) ?? 'row', [rowType]);
+
+  const placeholder = (
+    <ListPlaceholder
+      loading={props.loading}
+      failed={props.failed}
+      emptyText={props.emptyText ?? DEFAULT_EMPTY_TEXT}
+      onRetry={props.onRetry}
+      testID={testID}
+      ownSpinner={props.inverted}
+    />
+  );
+  if (props.inverted && props.items.length === 0) {
+    // An inverted list would draw its empty placeholder upside down.
+    return (
+      <View style={styles.page} testID={testID}>
+        {placeholder}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={testID} onLayout={onLayout}>
+      <FlashList
+        data={props.items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={getItemType}
+        inverted={props.inverted}
+        ListHeaderComponent={props.inverted ? undefined : props.header}
+        ListEmptyComponent={placeholder}
+        ListFooterComponent={
+          <ListFooter
+            loading={props.loading}
+            failed={props.failed}
+            hasMore={props.hasMore}
+            hasRows={props.items.length > 0}
+            onRetry={props.onRetry}
+            testID={testID}
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={props.contentContainerStyle}
+        refreshControl={
+          props.onRefresh ? (
+            <RefreshControl
+              refreshing={props.refreshing ?? false}
+              onRefresh={props.onRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          ) : undefined
+        }
+        testID={`${testID}-scroll`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

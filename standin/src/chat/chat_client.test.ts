@@ -1,0 +1,328 @@
+import { chatUrl, socketAddress } from '../../../src/bloc/url';
+import { ChatBloc } from '../../../src/bloc/chat/chat_bloc';
+import {
+  GetConversationMessagesEvent,
+  GetFriendsEvent,
+  SendNewMessageEvent,
+} from '../../../src/bloc/chat/chat_event';
+import {
+  type ChatState,
+  ConversationMessagesSuccessfulState,
+  NewMessageArrivedState,
+  NewOnlineStatusState,
+  NewTypingState,
+  SendMessageSuccessfulState,
+  SuccessFulFetchedFriendsState,
+} from '../../../src/bloc/chat/chat_state';
+import { ChateDatabase } from '../../../src/db/database';
+import type { ChatMessage } from '../../../src/model/chat_message_model';
+import { User } from '../../../src/model/user';
+import { UserModel } from '../../../src/model/user_model';
+import { setSocketConnector } from '../../../src/platform/http/get_with_body';
+import { nodeSocketConnector } from '../../../src/platform/http/node_socket_connector';
+import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
+import {
+  withLoaded,
+  withMessage,
+} from '../../../src/screens/landing_screen/chat/conversation_messages';
+import { SocketConnection } from '../../../src/socket/chat_socket';
+import { socketIoFactory } from '../../../src/socket/socket_client';
+import { InMemoryChatDatabaseFiles } from '../../../src/test_support/chat_database_files';
+import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
+import type { Row } from '../core/store';
+import { startStandin, type Standin } from '../standin';
+import { chatModule } from './chat_module';
+
+/*
+ * The app's chat (bloc, socket, database on real SQLite) against the stand-in chat server; a
+ * partner is driven from the test over the chat server's REST calls and a socket of its own.
+ */
+
+interface ClientSocket {
+  on(event: string, listener: (payload: unknown) => void): ClientSocket;
+  emit(event: string, payload: unknown): ClientSocket;
+  close(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
+const connectSocket = require('socket.io-client') as (
+  address: string,
+  options: Record<string, unknown>,
+) => ClientSocket;
+
+let standin: Standin;
+let demo: Row;
+let tokens: Map<number, string>;
+let bloc: ChatBloc;
+let states: ChatState[];
+const partnerSockets: ClientSocket[] = [];
+
+jest.setTimeout(60_000);
+
+function mapOrigin(address: string): string {
+  const target = new URL(address);
+  if (target.origin !== new URL(chatUrl).origin) return address;
+  target.port = String(standin.chatPort);
+  target.hostname = '127.0.0.1';
+  return target.toString();
+}
+
+function signIn(user: Row): void {
+  UserModel.userModel = new UserModel(new User({ id: user.id }), tokenOf(user.id));
+}
+
+function tokenOf(userId: number): string {
+  let token = tokens.get(userId);
+  if (!token) {
+    token = standin.app.auth.issue(userId);
+    tokens.set(userId, token);
+  }
+  return token;
+}
+
+/** The partners of a user's seeded conversations. */
+function partnersOf(userId: number): number[] {
+  return standin.app.store
+    .list<Row & { user_ids: number[] }>('chat_conversations')
+    .filter((row) => row.user_ids.includes(userId))
+    .map((row) => (row.user_ids[0] === userId ? row.user_ids[1] : row.user_ids[0]));
+}
+
+/** The partner writes over the chat server's REST interface, as its own app would. */
+async function partnerSends(partnerId: number, receiverId: number, content: string) {
+  const answer: HttpResponse = await nodeHttpTransport().send({
+    method: 'POST',
+    url: `${standin.addresses.chatUrl}users/messages`,
+    headers: {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${tokenOf(partnerId)}`,
+    },
+    body: JSON.stringify({ receiver_id: receiverId, content }),
+  });
+  expect(answer.status).toBe(201);
+  return JSON.parse(answer.body) as { connection_id: number; message: { id: number } };
+}
+
+async function partnerSocket(partnerId: number): Promise<ClientSocket> {
+  const token = tokenOf(partnerId);
+  const socket = connectSocket(
+    `${standin.addresses.socketUrl}?token=${token.slice(token.indexOf('|') + 1)}`,
+    {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+    },
+  );
+  partnerSockets.push(socket);
+  await new Promise((resolve) => socket.on('connect', resolve));
+  return socket;
+}
+
+async function until(what: string, test: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const connected = (): boolean => SocketConnection.isOpened && SocketConnection.instance.isConnected;
+
+function newBloc(): void {
+  bloc = new ChatBloc();
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+}
+
+beforeAll(async () => {
+  standin = await startStandin({ modules: [chatModule], restPort: 0, mediaPort: 0, chatPort: 0 });
+  demo = standin.seed.info.demoUser;
+  setHttpTransport(nodeHttpTransport(mapOrigin));
+  setSocketConnector((_options, onConnect) =>
+    nodeSocketConnector({ host: '127.0.0.1', port: standin.chatPort, tls: false }, onConnect),
+  );
+});
+
+beforeEach(() => {
+  tokens = new Map();
+  SocketConnection.useFactory(
+    (address, options) =>
+      socketIoFactory(address.replace(socketAddress, standin.addresses.socketUrl), options),
+    { foreground: () => () => undefined, backoff: { firstMs: 30, maxMs: 120 } },
+  );
+  ChateDatabase.useFiles(new InMemoryChatDatabaseFiles());
+  signIn(demo);
+  newBloc();
+});
+
+afterEach(async () => {
+  await bloc.close();
+  SocketConnection.close();
+  while (partnerSockets.length > 0) partnerSockets.pop()?.close();
+  UserModel.clear();
+  await standin.startSocket();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+});
+
+afterAll(async () => {
+  setSocketConnector(null);
+  expect(standin.app.deviations.list()).toEqual([]);
+  await standin.close();
+});
+
+describe('the chat against the stand-in', () => {
+  it('lists, sends, and shows the partner replying and typing live', async () => {
+    await until('the socket', connected);
+    await bloc.add(new GetFriendsEvent());
+    const listed = states.filter((s) => s instanceof SuccessFulFetchedFriendsState).at(-1) as
+      SuccessFulFetchedFriendsState | undefined;
+    const seeded = partnersOf(demo.id);
+    expect(listed?.conversations.map((c) => c.user?.user.id).sort()).toEqual([...seeded].sort());
+    const partnerId = seeded[0];
+
+    const partner = await partnerSocket(partnerId);
+    const delivered = new Promise<unknown>((resolve) => partner.on('receive-new-message', resolve));
+    await bloc.add(new SendNewMessageEvent('Hello from the app', partnerId));
+    const sent = states.at(-1) as SendMessageSuccessfulState;
+    expect(sent).toBeInstanceOf(SendMessageSuccessfulState);
+    expect(sent.receiverId).toBe(partnerId);
+    expect(await delivered).toMatchObject({ message: { content: 'Hello from the app' } });
+
+    // The list shows the conversation on top (last) with the sent message.
+    await bloc.add(new GetFriendsEvent());
+    const top = (states.at(-1) as SuccessFulFetchedFriendsState).conversations.at(-1);
+    expect([top?.connectionId, top?.message?.content]).toEqual([
+      sent.connectionId,
+      'Hello from the app',
+    ]);
+
+    states.length = 0;
+    partner.emit('send-typing', { connection_id: sent.connectionId, receiver_id: demo.id });
+    await partnerSends(partnerId, demo.id, 'A reply');
+    await until('the reply', () => states.some((s) => s instanceof NewMessageArrivedState));
+    const typing = states.find((s) => s instanceof NewTypingState) as NewTypingState;
+    expect(typing.typing.connection_id).toBe(sent.connectionId);
+    const arrived = states.find(
+      (s) => s instanceof NewMessageArrivedState,
+    ) as NewMessageArrivedState;
+    expect([arrived.partnerId, arrived.connectionId, arrived.message.content]).toEqual([
+      partnerId,
+      sent.connectionId,
+      'A reply',
+    ]);
+    expect(
+      (await ChateDatabase.instance.getConversation(sent.connectionId))?.message?.content,
+    ).toBe('A reply');
+    partner.close();
+    await until('the partner going offline', () =>
+      states.some((s) => s instanceof NewOnlineStatusState && s.onlineStatus.online === false),
+    );
+  });
+
+  it('catches up on a message sent while the socket was cut, without reopening', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[1];
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const { message } = await partnerSends(partnerId, demo.id, 'Sent while you were away');
+    states.length = 0;
+    await standin.startSocket();
+    await until('the catch-up', () =>
+      states.some(
+        (s) =>
+          s instanceof ConversationMessagesSuccessfulState &&
+          s.catchUp &&
+          s.messages.some((m) => m.id === message.id),
+      ),
+    );
+    expect(await ChateDatabase.instance.getMessageJsonById(message.id)).not.toBeNull();
+  });
+
+  it('shows nothing of the first user to the next one', async () => {
+    await until('the socket', connected);
+    await bloc.add(new GetFriendsEvent());
+    expect((await ChateDatabase.instance.getAllConversation()).length).toBeGreaterThan(0);
+    // Sign-out: the socket closes and the user's chat file is deleted.
+    SocketConnection.close();
+    await ChateDatabase.instance.deleteChatDatabase();
+    UserModel.clear();
+
+    const other = standin.seed.info.users.find(
+      (user) =>
+        user.id !== demo.id &&
+        !partnersOf(demo.id).includes(user.id) &&
+        partnersOf(user.id).length > 0,
+    ) as Row;
+    signIn(other);
+    states.length = 0;
+    void SocketConnection.instance;
+    await until('the socket', connected);
+    await bloc.add(new GetFriendsEvent());
+    const shown = (states.at(-1) as SuccessFulFetchedFriendsState).conversations;
+    expect(shown.map((c) => c.user?.user.id).sort()).toEqual(partnersOf(other.id).sort());
+    expect(shown.some((c) => c.user?.user.id === demo.id)).toBe(false);
+  });
+
+  it('soak: a thousand messages across socket cuts, none lost or doubled', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[2];
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    let shown: ChatMessage[] = [];
+    let received = 0;
+    bloc.subscribe((state) => {
+      if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
+        received++;
+        shown = withMessage(shown, state.message);
+      } else if (state instanceof ConversationMessagesSuccessfulState && state.catchUp) {
+        shown = withLoaded(shown, state.messages);
+      }
+    });
+    const sentIds: number[] = [];
+    let connectionId = 0;
+    let cuts = 0;
+    const total = 1000;
+    for (let i = 0; i < total; i++) {
+      if (i % 100 === 50) {
+        await standin.stopSocket();
+        await until('the drop', () => !connected());
+        cuts++;
+      }
+      const answer = await partnerSends(partnerId, demo.id, `soak ${i}`);
+      sentIds.push(answer.message.id);
+      connectionId = answer.connection_id;
+      if (i % 100 === 59) {
+        const missed = answer.message.id;
+        await standin.startSocket();
+        await until('the catch-up', () => shown.some((m) => m.id === missed), 10_000);
+      }
+    }
+    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 10_000);
+    await bloc.add(new GetFriendsEvent());
+    const db = await ChateDatabase.instance.database;
+    const storedIds = (
+      await db.getAllAsync<{ id: number }>('SELECT id FROM message WHERE connectionId = ?', [
+        connectionId,
+      ])
+    ).map((row) => row.id);
+    const shownIds = shown.map((m) => m.id);
+    const figures = {
+      sent: total,
+      cuts,
+      receivedLive: received,
+      stored: sentIds.filter((id) => storedIds.includes(id)).length,
+      shown: sentIds.filter((id) => shownIds.includes(id)).length,
+      lostStored: sentIds.filter((id) => !storedIds.includes(id)).length,
+      lostShown: sentIds.filter((id) => !shownIds.includes(id)).length,
+      duplicatedShown: shownIds.length - new Set(shownIds).size,
+      duplicatedStored: storedIds.length - new Set(storedIds).size,
+    };
+    console.log(`chat soak: ${JSON.stringify(figures)}`);
+    expect(figures).toMatchObject({
+      lostStored: 0,
+      lostShown: 0,
+      duplicatedShown: 0,
+      duplicatedStored: 0,
+    });
+  });
+});
