@@ -20,27 +20,22 @@ import { textStyle, textTheme } from '@/theme';
  */
 export function LinkPreview(props: { link: string }): React.JSX.Element {
   const { link } = props;
-  const [answer, setAnswer] = useState<{ link: string; value: LinkPreviewAnswer | null }>(() => ({
-    link,
-    value: cachedLinkPreview(link),
-  }));
+  const cached = cachedLinkPreview(link);
+  const [fetched, setFetched] = useState<{ link: string; value: LinkPreviewAnswer | null } | null>(
+    null,
+  );
   useEffect(() => {
+    if (cachedLinkPreview(link)) return;
     let live = true;
-    const cached = cachedLinkPreview(link);
-    if (cached) {
-      setAnswer({ link, value: cached });
-      return;
-    }
     void linkPreview(link).then((value) => {
-      if (live) setAnswer({ link, value });
+      if (live) setFetched({ link, value });
     });
     return () => {
       live = false;
     };
   }, [link]);
-  return (
-    <View testID="link-preview">{draw(answer.link === link ? answer.value : null, link)}</View>
-  );
+  const answer = cached ?? (fetched?.link === link ? fetched.value : null);
+  return <View testID="link-preview">{draw(answer, link)}</View>;
 }
 
 function draw(answer: LinkPreviewAnswer | null, link: string): React.ReactNode {

@@ -197,8 +197,8 @@ function useScrollChrome(): {
   filterVisible: boolean;
 } {
   const [filterVisible, setFilterVisible] = useState(true);
-  const filterOpacity = useRef(new Animated.Value(1)).current;
-  const bar = useRef(new Animated.Value(0)).current;
+  const [filterOpacity] = useState(() => new Animated.Value(1));
+  const [bar] = useState(() => new Animated.Value(0));
   const last = useRef(0);
   const barShown = useRef(0);
   const visible = useRef(true);
