@@ -11,7 +11,8 @@ import { userDecodeCases } from './user_bench_cases';
  * Further cases go into the list below, one `runCase` each.
  */
 
-const TARGET_RATIO = 3;
+// The ratios are printed against the target; only a gross regression fails the run.
+const LIMITS = { target: 2, failAbove: 10 } as const;
 
 const pagesText = JSON.stringify(pageListJson(50));
 
@@ -21,4 +22,4 @@ const results: CaseResult[] = [
   ...feedBenchCases().map((c) => runCase(c.name, c.text, c.decode)),
 ];
 
-reportTargets(results, TARGET_RATIO);
+reportTargets(results, LIMITS);

@@ -132,7 +132,7 @@ export function conversationListText(count = 500): string {
   const users = Array.from({ length: count }, (_, i) => ({
     user: {
       id: i + 1,
-      profile_image: `uploads/profile_${i}.png`,
+      profile_image: i % 3 === 0 ? null : `uploads/profile_${i}.png`,
       account: {
         id: 1000 + i,
         first_name: `First${i}`,
@@ -145,16 +145,20 @@ export function conversationListText(count = 500): string {
       id: 9000 + i,
       sender_id: i + 1,
       connection_id: 500 + i,
-      content: 'See you at the pitch event tomorrow?',
-      seen: i % 2 === 0,
+      // from a few words to a long message
+      content:
+        i % 9 === 0
+          ? 'See you at the pitch event tomorrow? '.repeat(40 + (i % 30))
+          : `See you at the pitch event ${i % 7 === 0 ? 'ሰላም ' : ''}tomorrow?`,
+      seen: i % 11 === 0 ? null : i % 2 === 0,
       created_at: '2021-11-23T14:36:22.0299344+03:00',
       updated_at: '2021-11-23T14:36:22.0299344+03:00',
       deleted_at: null,
     },
     connection_id: 500 + i,
-    unseen_msg_count: i % 4,
+    unseen_msg_count: i % 13 === 0 ? null : i % 4,
     online: i % 5 === 0,
-    last_seen: '2021-11-23T14:36:22.0299344+03:00',
+    ...(i % 6 === 0 ? {} : { last_seen: stamp(i) }),
   }));
   return JSON.stringify({ users });
 }

@@ -23,8 +23,13 @@ const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'cross-origin',
-  'Cache-Control': 'no-cache',
 };
+
+// The bundler names bundles and assets by their content hash ("index-<hash>.js",
+// "Font.<hash>.ttf"): such a file never changes, so it may be kept for a year. The rest (the
+// index page, favicon) is revalidated on every use.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 function isFile(path) {
   return existsSync(path) && statSync(path).isFile();
@@ -52,14 +57,29 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
   const server = createServer((req, res) => {
     const found = fileFor(base, req.url);
     if (!found.file) {
-      res.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8', ...ISOLATION });
+      res.writeHead(found.status, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...ISOLATION,
+      });
       res.end(found.status === 404 ? 'The web export is missing: run "npm run build:web".' : '');
       return;
     }
-    res.writeHead(200, {
+    const stat = statSync(found.file);
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const headers = {
       'Content-Type': TYPES[extname(found.file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(found.file) ? FOREVER : 'no-cache',
+      ETag: etag,
+      'Last-Modified': stat.mtime.toUTCString(),
       ...ISOLATION,
-    });
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, headers);
     const stream = createReadStream(found.file);
     stream.on('error', () => res.destroy());
     stream.pipe(res);

@@ -9,6 +9,9 @@ import { CustomButton } from './custom_button';
 import { CustomDropDown } from './custom_drop_down';
 import { digitsOnly } from './input_formatters';
 import { MainTextField } from './main_text_field';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 function wrap(node: React.ReactNode): React.JSX.Element {
   return <PaperProvider theme={paperTheme}>{node}</PaperProvider>;

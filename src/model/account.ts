@@ -18,6 +18,13 @@ export type AccountTypeEntry = { [key: string]: JsonValue };
 
 export type AccountInit = RecordInit<Account>;
 
+function readAccountTypeEntry(item: unknown, path: () => string): AccountTypeEntry {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    throw new JsonReadError(path(), 'object', jsonTypeName(item));
+  }
+  return item as AccountTypeEntry;
+}
+
 /** A person's personal data. */
 export class Account {
   id?: number;
@@ -43,26 +50,19 @@ export class Account {
   }
 
   static fromJson(json: JsonObject): Account {
-    const account = new Account({
-      id: json.int('id'),
-      firebaseId: json.text('firebase_id'),
-      firstName: json.text('first_name'),
-      lastName: json.text('last_name'),
-      username: json.text('username'),
-      country: json.text('country'),
-      gender: json.text('gender'),
-      phoneNumber: json.text('phone_number'),
-      email: json.text('email'),
-      accountTypes:
-        json.listOf('account_types', (item, path) => {
-          if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-            throw new JsonReadError(path(), 'object', jsonTypeName(item));
-          }
-          return item as AccountTypeEntry;
-        }) ?? [],
-      createdAt: json.date('created_at'),
-      updatedAt: json.date('updated_at'),
-    });
+    const account = new Account();
+    account.id = json.int('id');
+    account.firebaseId = json.text('firebase_id');
+    account.firstName = json.text('first_name');
+    account.lastName = json.text('last_name');
+    account.username = json.text('username');
+    account.country = json.text('country');
+    account.gender = json.text('gender');
+    account.phoneNumber = json.text('phone_number');
+    account.email = json.text('email');
+    account.accountTypes = json.listOf('account_types', readAccountTypeEntry) ?? [];
+    account.createdAt = json.date('created_at');
+    account.updatedAt = json.date('updated_at');
     // Checked, not kept.
     json.date('deleted_at');
     return account;

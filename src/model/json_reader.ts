@@ -36,23 +36,35 @@ function isObject(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A JSON object under a key path; the path is only built when a read fails. */
+/** Where a record's path comes from: a root name, a function, or the record it sits in. */
+type PathSource = string | (() => string) | JsonObject;
+
+/**
+ * A JSON object under a key path. The path is only built when a read fails: on the success
+ * path a nested record keeps a link to its parent and its key (and list index), never a
+ * closure or a string.
+ */
 export class JsonObject {
   constructor(
     readonly raw: Raw,
-    private readonly parentPath: (() => string) | string = 'value',
+    private readonly parentPath: PathSource = 'value',
+    private readonly key?: string,
+    private readonly index: number = -1,
   ) {}
 
   get path(): string {
-    return typeof this.parentPath === 'string' ? this.parentPath : this.parentPath();
-  }
-
-  private keyPath(key: string): () => string {
-    return () => `${this.path}.${key}`;
+    const p = this.parentPath;
+    const base = typeof p === 'string' ? p : typeof p === 'function' ? p() : p.path;
+    const keyed = this.key === undefined ? base : `${base}.${this.key}`;
+    return this.index < 0 ? keyed : `${keyed}[${this.index}]`;
   }
 
   private fail(key: string, expected: string, value: unknown): never {
     throw new JsonReadError(`${this.path}.${key}`, expected, jsonTypeName(value));
+  }
+
+  private failItem(key: string, index: number, expected: string, value: unknown): never {
+    throw new JsonReadError(`${this.path}.${key}[${index}]`, expected, jsonTypeName(value));
   }
 
   /** Present and not null. */
@@ -110,42 +122,58 @@ export class JsonObject {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
     if (!isObject(v)) this.fail(key, 'object', v);
-    return read(new JsonObject(v, this.keyPath(key)));
+    return read(new JsonObject(v, this, key));
   }
 
   /** A list of records; entries that are null fail the read. */
   list<T>(key: string, read: RecordReader<T>): T[] | undefined {
-    return this.listOf(key, (item, path) => {
-      if (!isObject(item)) throw new JsonReadError(path(), 'object', jsonTypeName(item));
-      return read(new JsonObject(item, path));
-    });
-  }
-
-  textList(key: string): string[] | undefined {
-    return this.listOf(key, (item, path) => {
-      if (typeof item !== 'string') throw new JsonReadError(path(), 'text', jsonTypeName(item));
-      return item;
-    });
-  }
-
-  intList(key: string): number[] | undefined {
-    return this.listOf(key, (item, path) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) {
-        throw new JsonReadError(path(), 'whole number', jsonTypeName(item));
-      }
-      return item;
-    });
-  }
-
-  /** A list whose entries are read by `readItem`, which is given the entry's path. */
-  listOf<T>(key: string, readItem: ItemReader<T>): T[] | undefined {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) this.fail(key, 'list', v);
     const out = new Array<T>(v.length);
     for (let i = 0; i < v.length; i++) {
-      out[i] = readItem(v[i], () => `${this.path}.${key}[${i}]`);
+      const item: unknown = v[i];
+      if (!isObject(item)) this.failItem(key, i, 'object', item);
+      out[i] = read(new JsonObject(item, this, key, i));
     }
+    return out;
+  }
+
+  textList(key: string): string[] | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    for (let i = 0; i < v.length; i++) {
+      if (typeof v[i] !== 'string') this.failItem(key, i, 'text', v[i]);
+    }
+    return (v as string[]).slice();
+  }
+
+  intList(key: string): number[] | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (typeof item !== 'number' || !Number.isInteger(item)) {
+        this.failItem(key, i, 'whole number', item);
+      }
+    }
+    return (v as number[]).slice();
+  }
+
+  /**
+   * A list whose entries are read by `readItem`, which is given the entry's path. The path
+   * function names the entry being read: call it while reading that entry, not later.
+   */
+  listOf<T>(key: string, readItem: ItemReader<T>): T[] | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    const out = new Array<T>(v.length);
+    let i = 0;
+    const path = (): string => `${this.path}.${key}[${i}]`;
+    for (; i < v.length; i++) out[i] = readItem(v[i], path);
     return out;
   }
 
@@ -165,7 +193,13 @@ export function readRecord<T>(value: unknown, read: RecordReader<T>, rootPath = 
 /** Reads a decoded JSON value as a list of records. */
 export function readRecordList<T>(value: unknown, read: RecordReader<T>, rootPath = 'value'): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(rootPath, 'list', jsonTypeName(value));
-  return value.map((item, i) => readRecord(item, read, `${rootPath}[${i}]`));
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (!isObject(item)) throw new JsonReadError(`${rootPath}[${i}]`, 'object', jsonTypeName(item));
+    out[i] = read(new JsonObject(item, rootPath, undefined, i));
+  }
+  return out;
 }
 
 /** JSON.parse that fails with a JsonReadError instead of a SyntaxError. */

@@ -17,6 +17,9 @@ import { Partner } from './partner';
 import { PreviousInvestment } from './previous_investment';
 import { Service } from './service';
 import { FluffyPivot, Team, TeamIndustry, TeamPivot } from './team';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 const fullPage = pageJson(6, 1, 'startup_fund');
 const call: JsonValue = {

@@ -75,26 +75,27 @@ export class User {
   }
 
   static fromJson(json: JsonObject): User {
-    return new User({
-      id: json.int('id'),
-      accountType: json.text('account_type'),
-      profileImage: json.text('profile_image'),
-      coverImage: json.text('cover_image'),
-      bio: json.text('bio'),
-      account: json.object('account', Account.fromJson),
-      connectionStatus: json.text('connection_status'),
-      fromYou: json.bool('from_you'),
-      isEndorsable: json.bool('is_endorsable') ?? false,
-      createdAt: json.date('created_at'),
-      updatedAt: json.date('updated_at'),
-      industries: json.list('industries', Industry.fromJson) ?? [],
-      educations: json.list('educations', Education.fromJson) ?? [],
-      experiences: json.list('experiences', Experience.fromJson) ?? [],
-      companies: json.list('companies', CompanyModel.fromJson) ?? [],
-      endorsements: json.list('endorsements_received', Endorsement.fromJson) ?? [],
-      investments: json.list('investments', PreviousInvestment.fromJson) ?? [],
-      connectionCount: json.int('connection_count'),
-    });
+    // Field by field into a made record: no init object to copy on every user read.
+    const u = new User();
+    u.id = json.int('id');
+    u.accountType = json.text('account_type');
+    u.profileImage = json.text('profile_image');
+    u.coverImage = json.text('cover_image');
+    u.bio = json.text('bio');
+    u.account = json.object('account', Account.fromJson);
+    u.connectionStatus = json.text('connection_status');
+    u.fromYou = json.bool('from_you');
+    u.isEndorsable = json.bool('is_endorsable') ?? false;
+    u.createdAt = json.date('created_at');
+    u.updatedAt = json.date('updated_at');
+    u.industries = json.list('industries', Industry.fromJson) ?? [];
+    u.educations = json.list('educations', Education.fromJson) ?? [];
+    u.experiences = json.list('experiences', Experience.fromJson) ?? [];
+    u.companies = json.list('companies', CompanyModel.fromJson) ?? [];
+    u.endorsements = json.list('endorsements_received', Endorsement.fromJson) ?? [];
+    u.investments = json.list('investments', PreviousInvestment.fromJson) ?? [];
+    u.connectionCount = json.int('connection_count');
+    return u;
   }
 
   /**

@@ -60,7 +60,7 @@ import { setTokenStorage } from '../../src/platform/storage/token_storage';
 import { useNativeFormData } from '../../src/test_support/native_form_data';
 import { nodeHttpTransport } from '../../src/test_support/node_http_transport';
 import { startStandin, type Standin } from './standin';
-import { rawHttp } from './test_support/raw_http';
+import { rawHttp, TEST_HEADERS } from './test_support/raw_http';
 
 /*
  * The app's own server calls, sent unchanged to the stand-in: each must reach a declared route
@@ -115,6 +115,7 @@ async function testEndpoint(method: string, route: string): Promise<unknown> {
   const answer = await rawHttp({
     method,
     url: `${new URL(standin.addresses.apiUrl).origin}/__test/${route}`,
+    headers: TEST_HEADERS,
   });
   return answer.json;
 }

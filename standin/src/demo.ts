@@ -1,18 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { serveWeb } from '../../scripts/serve_web.mjs';
-import { describeStartFailure, optionsFromEnvironment, stopOnSignal } from './settings';
+import { Shutdown } from './core/shutdown';
+import { describeStartFailure, optionsFromEnvironment } from './settings';
 import { startStandin, type Standin } from './standin';
 
 const ROOT = resolve(__dirname, '../..');
 
 /**
  * The web export (dist/) against the running stand-in, with the Google stand-in layer. The
- * bundler cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ * bundler cache does not notice changed EXPO_PUBLIC_* values, hence --clear. The builds run as
+ * child processes the shutdown can end, so a stop during the build leaves nothing behind.
  */
-function buildWeb(standin: Standin): void {
+async function buildWeb(standin: Standin, shutdown: Shutdown): Promise<void> {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_URL: standin.addresses.apiUrl,
@@ -22,29 +23,29 @@ function buildWeb(standin: Standin): void {
     EXPO_PUBLIC_FAKE_GOOGLE: '1',
     EXPO_PUBLIC_FAKE_GOOGLE_ID_TOKEN: standin.app.googleTestToken,
   };
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env,
-  });
-  execFileSync(process.execPath, [join(ROOT, 'scripts/bundle_size.mjs')], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  await shutdown.run(
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear'],
+    { cwd: ROOT, env },
+  );
+  await shutdown.run(process.execPath, [join(ROOT, 'scripts/bundle_size.mjs')], { cwd: ROOT });
 }
 
-/** The demo: stand-in servers with persistent seeded data plus the web export, until Ctrl-C. */
-async function demo(): Promise<void> {
+/**
+ * The demo: stand-in servers with persistent seeded data plus the web export, until SIGINT
+ * (Ctrl-C) or SIGTERM, which stop everything it started at any moment, the build included.
+ */
+async function demo(shutdown: Shutdown): Promise<void> {
+  shutdown.onSignals();
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const standin = await startStandin({ ...optionsFromEnvironment(), mode: 'demo' });
-  let web: Server;
-  try {
-    buildWeb(standin);
-    web = await serveWeb({ root: join(ROOT, 'dist'), port: webPort });
-  } catch (error) {
-    await standin.close();
-    throw error;
-  }
+  shutdown.add(() => standin.close());
+  await buildWeb(standin, shutdown);
+  const web: Server = await serveWeb({ root: join(ROOT, 'dist'), port: webPort });
+  shutdown.add(async () => {
+    web.closeAllConnections();
+    await new Promise<void>((done) => web.close(() => done()));
+  });
   const { username, password } = standin.seed.demoLogin;
   console.log('');
   console.log(`  Open http://127.0.0.1:${webPort}/`);
@@ -52,14 +53,13 @@ async function demo(): Promise<void> {
   console.log(`  (REST ${standin.addresses.apiUrl}, chat ${standin.addresses.chatUrl})`);
   console.log('  Ctrl-C stops the servers.');
   console.log('');
-  stopOnSignal(async () => {
-    web.closeAllConnections();
-    await new Promise<void>((done) => web.close(() => done()));
-    await standin.close();
-  });
 }
 
-demo().catch((error: unknown) => {
+const shutdown = new Shutdown();
+demo(shutdown).catch(async (error: unknown) => {
+  // a build ended by a stop is no start failure
+  if (shutdown.isStopping) return;
   console.error(`[demo] could not start: ${describeStartFailure(error)}`);
+  await shutdown.stopAll().catch(() => undefined);
   process.exit(1);
 });

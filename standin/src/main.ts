@@ -1,4 +1,5 @@
-import { describeStartFailure, optionsFromEnvironment, stopOnSignal } from './settings';
+import { Shutdown } from './core/shutdown';
+import { describeStartFailure, optionsFromEnvironment } from './settings';
 import { startStandin } from './standin';
 
 async function main(): Promise<void> {
@@ -14,7 +15,9 @@ async function main(): Promise<void> {
   );
   // One line a parent process can read the addresses from.
   console.log(`STANDIN_READY ${JSON.stringify(addresses)}`);
-  stopOnSignal(() => standin.close());
+  const shutdown = new Shutdown();
+  shutdown.add(() => standin.close());
+  shutdown.onSignals();
 }
 
 main().catch((error: unknown) => {

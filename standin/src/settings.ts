@@ -36,21 +36,3 @@ export function describeStartFailure(error: unknown): string {
   }
   return error instanceof Error ? error.message : String(error);
 }
-
-/** Stops `close` once on Ctrl-C or SIGTERM, then ends the process. */
-export function stopOnSignal(close: () => Promise<void>): void {
-  let stopping = false;
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    console.log('Stopping…');
-    close()
-      .then(() => process.exit(0))
-      .catch((error: unknown) => {
-        console.error('[standin] close failed:', error);
-        process.exit(1);
-      });
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { jsonHeaders, rawHttp, type RawAnswer } from './test_support/raw_http';
+import { jsonHeaders, rawHttp, TEST_HEADERS, type RawAnswer } from './test_support/raw_http';
 import { startStandin, type Standin } from './standin';
 
 let standin: Standin;
@@ -31,12 +31,17 @@ async function deviations(): Promise<{ problems: string[] }[]> {
   const answer = await rawHttp({
     method: 'GET',
     url: `${standin.addresses.apiUrl.replace('/api/', '')}/__test/deviations`,
+    headers: TEST_HEADERS,
   });
   return (answer.json as { deviations: { problems: string[] }[] }).deviations;
 }
 
 async function clearDeviations(): Promise<void> {
-  await rawHttp({ method: 'DELETE', url: `${api.replace('/api/', '')}/__test/deviations` });
+  await rawHttp({
+    method: 'DELETE',
+    url: `${api.replace('/api/', '')}/__test/deviations`,
+    headers: TEST_HEADERS,
+  });
 }
 
 beforeEach(async () => {
@@ -435,7 +440,11 @@ describe('the contract-conforming calls', () => {
 it('reset reseeds and forgets deviations', async () => {
   await rawHttp({ method: 'GET', url: `${api}nowhere`, headers: jsonHeaders(token) });
   expect((await deviations()).length).toBe(1);
-  await rawHttp({ method: 'POST', url: `${api.replace('/api/', '')}/__test/reset` });
+  await rawHttp({
+    method: 'POST',
+    url: `${api.replace('/api/', '')}/__test/reset`,
+    headers: TEST_HEADERS,
+  });
   expect(await deviations()).toEqual([]);
   const old = await rawHttp({
     method: 'POST',

@@ -6,13 +6,15 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 
 import { Deviations } from './contract/deviations';
 import { Auth } from './core/auth';
-import type {
-  ChatSocketControl,
-  Origins,
-  Renderers,
-  RouteModule,
-  StandinContext,
-  StandinMode,
+import {
+  DEFAULT_LIMITS,
+  type ChatSocketControl,
+  type Limits,
+  type Origins,
+  type Renderers,
+  type RouteModule,
+  type StandinContext,
+  type StandinMode,
 } from './core/context';
 import { buildServer, isLoopbackOrigin } from './core/http_server';
 import { RequestCounts } from './core/request_counts';
@@ -36,6 +38,8 @@ export interface StandinOptions {
   readonly googleTestToken?: string;
   /** Defaults to every module of src/modules.ts. */
   readonly modules?: readonly RouteModule[];
+  /** Body and upload size limits (tests lower them). */
+  readonly limits?: Partial<Limits>;
 }
 
 export interface Standin {
@@ -140,6 +144,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     requests: new RequestCounts(),
     googleTestToken:
       options.googleTestToken ?? process.env.STANDIN_GOOGLE_TEST_TOKEN ?? DEFAULT_GOOGLE_TEST_TOKEN,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     now: () => new Date(),
   };
   const app = context;
@@ -171,7 +176,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }),
   };
 
-  const rest = await buildServer('rest', app, routes, testEndpoint(app, controls));
+  // Test actions can wipe data: never on the demo's persistent data or a plain server.
+  const extra = mode === 'test' ? testEndpoint(app, controls) : undefined;
+  const rest = await buildServer('rest', app, routes, extra);
   const chat = await buildServer('chat', app, routes);
   const media = await buildMediaServer(app.publicDir);
   for (const module of moduleList) {

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { HARNESS_ENV } from './harness/settings';
 
 export interface Deviation {
@@ -10,7 +11,7 @@ export interface Deviation {
   readonly problems: readonly string[];
 }
 
-/** The running stand-in as the browser tests drive it (through its loopback test endpoint). */
+/** The running stand-in as the browser tests drive it (through its test endpoint: loopback, test mode, test header). */
 export interface StandinControl {
   readonly demoLogin: { readonly username: string; readonly password: string };
   readonly googleTestToken: string;
@@ -22,6 +23,8 @@ export interface StandinControl {
   /** Cuts every chat socket and refuses new ones (browser offline mode does not cut sockets). */
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
+  /** The servers' origins, for tests that act as another person. */
+  origins(): Promise<{ readonly rest: string; readonly chat: string }>;
 }
 
 function setting(name: string, value: string | undefined): string {
@@ -32,7 +35,10 @@ function setting(name: string, value: string | undefined): string {
 }
 
 async function call(origin: string, method: string, action: string): Promise<unknown> {
-  const answer = await fetch(`${origin}/__test/${action}`, { method });
+  const answer = await fetch(testActionUrl(origin, action), {
+    method,
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
   if (!answer.ok)
     throw new Error(`stand-in test action ${method} ${action} failed: ${answer.status}`);
   return answer.json();
@@ -60,6 +66,10 @@ function control(): StandinControl {
     },
     startSocket: async () => {
       await call(origin, 'POST', 'socket/start');
+    },
+    origins: async () => {
+      const info = (await call(origin, 'GET', 'info')) as { rest: string; chat: string };
+      return { rest: info.rest, chat: info.chat };
     },
   };
 }

@@ -43,3 +43,27 @@ test('a request off the contract is answered 422 and recorded', async ({ page, s
   // recorded on purpose: leave the after-test check clean
   await standin.clearDeviations();
 });
+
+test('hashed bundles and fonts are kept for a year, the index page is revalidated', async ({
+  page,
+  request,
+}) => {
+  const hashed: string[] = [];
+  page.on('response', (answer) => {
+    if (/[.-][0-9a-f]{32}\.(js|ttf)$/.test(new URL(answer.url()).pathname))
+      hashed.push(answer.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(hashed.length).toBeGreaterThan(0);
+  for (const address of hashed) {
+    const answer = await request.get(address);
+    expect(answer.headers()['cache-control'], address).toBe('public, max-age=31536000, immutable');
+  }
+  const index = await request.get('/');
+  expect(index.headers()['cache-control']).toBe('no-cache');
+  const etag = index.headers()['etag'];
+  expect(etag).toBeTruthy();
+  const again = await request.get('/', { headers: { 'If-None-Match': etag } });
+  expect(again.status()).toBe(304);
+});

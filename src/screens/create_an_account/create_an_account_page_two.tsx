@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { pushScreen } from '../../bloc_runtime/navigation';
 import { CreateAccountBloc } from '../../bloc/create_account/create_account_bloc';
 import { RegisterUser } from '../../bloc/create_account/create_account_event';
 import {
@@ -20,13 +19,14 @@ import { PhoneNumberField, type PhoneNumber } from '../../components/phone_numbe
 import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
+import { pushRoute } from '../../routes/routes';
 import { colors } from '../../theme';
+import { isEmailAddress } from '@/utils/email_address';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
-import { ProfilePicture } from './profile_picture';
-import { FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
+import { EMAIL_FORM, FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { registrationAccount } from './wizard_chrome';
 
 export const GENDERS = ['Male', 'Female', 'I would rather not say'] as const;
@@ -54,7 +54,7 @@ function PageTwo(): React.JSX.Element {
   useRefuseBack(busy);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof Registered) void pushScreen(<ProfilePicture />);
+    if (next instanceof Registered) void pushRoute('sign_up_picture');
     else if (next instanceof RegistrationRefused) showSnackBar(next.message);
     else if (next instanceof CreateAccountFailed) showSnackBar(SOMETHING_WENT_WRONG);
   });
@@ -73,6 +73,11 @@ function PageTwo(): React.JSX.Element {
     }
     if (buffer.password !== buffer.confirmPasword) {
       showSnackBar(PASSWORD_MISMATCH);
+      return;
+    }
+    // Checked here so that a server refusal of the e-mail means it is taken, as its text says.
+    if (!isEmailAddress(buffer.account?.email ?? '')) {
+      showSnackBar(EMAIL_FORM);
       return;
     }
     void bloc.add(new RegisterUser());
@@ -102,6 +107,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().username}
           hintText="abebe_kebede"
           requiredField
+          credential="username"
           onValue={(text) => (registrationAccount().username = text)}
         />
         <MainTextField
@@ -109,6 +115,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.password}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hidePassword}
           suffixIcon={
             <PasswordEye
@@ -124,6 +131,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.confirmPasword}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hideConfirmation}
           suffixIcon={
             <PasswordEye
@@ -139,7 +147,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().email}
           hintText="abebe@example.com"
           requiredField
-          textInputType="email-address"
+          credential="email"
           onValue={(text) => (registrationAccount().email = text)}
         />
         <View style={styles.gap} />

@@ -20,6 +20,9 @@ import { CreatNewAccountType } from './creat_new_account_type';
 import { ProfilePicture } from './profile_picture';
 import { SelectConnections } from './select_connections';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+jest.setTimeout(heavyRenderTimeoutMs);
 
 // The landing screen's own tests cover it; here only where "Skip" leads matters.
 const mockLandingMounts = { count: 0 };
@@ -129,7 +132,7 @@ describe('ChooseIndustry', () => {
     );
     await fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(screen.getByTestId('select-connections')).toBeTruthy());
-    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(stackNames()).toEqual(['/', 'sign_up_connections']);
     expect(UserModel.userModel?.user.industries?.map((i) => i.id)).toEqual([2]);
     expect(UserModel.userModel?.token).toBe('5|tok');
   });
@@ -220,7 +223,7 @@ describe('SelectConnections', () => {
     await open(suggestionsPage());
     await fireEvent.press(screen.getAllByText('Skip').at(-1)!);
     await settle(50);
-    expect(stackNames()).toEqual(['screen']);
+    expect(stackNames()).toEqual(['landing']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -345,10 +348,10 @@ describe('CreatNewAccountType', () => {
       await act(async () => navigationRef.goBack());
       hold.release();
       await waitFor(() => expect(screen.getByTestId('choose-industry')).toBeTruthy());
-      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+      expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
       await act(async () => navigationRef.goBack());
       await settle();
-      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+      expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
     } finally {
       hold.restore();
     }

@@ -18,6 +18,11 @@ const SEND_TYPING: ObjectShape = {
   ],
 };
 
+interface SocketData {
+  /** The session whose token opened the socket. */
+  sessionId?: number;
+}
+
 function roomOf(userId: number): string {
   return `user:${userId}`;
 }
@@ -60,7 +65,15 @@ export class ChatSocketHub implements ChatSocketControl {
       },
     });
     this.io.on('connection', (socket) => this.welcome(socket));
+    // A socket lives no longer than its session: sign-out and account switch end it.
+    this.stopRevokes = app.auth.onRevoke((sessionId) => {
+      for (const socket of this.io.sockets.sockets.values()) {
+        if ((socket.data as SocketData).sessionId === sessionId) socket.disconnect(true);
+      }
+    });
   }
+
+  private readonly stopRevokes: () => void;
 
   /** Sends an event to every open socket of the user. */
   emitTo(userId: number, event: string, payload: Json): void {
@@ -78,6 +91,7 @@ export class ChatSocketHub implements ChatSocketControl {
   }
 
   async close(): Promise<void> {
+    this.stopRevokes();
     await this.stop();
     // The HTTP server belongs to the chat REST server, which closes it itself.
     this.io.engine.close();
@@ -94,11 +108,13 @@ export class ChatSocketHub implements ChatSocketControl {
   private welcome(socket: Socket): void {
     const token =
       typeof socket.handshake.query.token === 'string' ? socket.handshake.query.token : '';
-    const user = this.userOf(token);
-    if (!user) {
+    const session = this.app.auth.socketSession(token);
+    if (!session) {
       socket.disconnect(true);
       return;
     }
+    const { user } = session;
+    (socket.data as SocketData).sessionId = session.sessionId;
     const presence = presenceOf(this.app);
     void socket.join(roomOf(user.id));
     if (presence.connected(user.id, this.app.now().toISOString())) this.announce(user.id, true);

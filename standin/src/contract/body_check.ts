@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Json } from '../core/json';
-import { parseMultipart, type ParsedForm } from '../core/multipart';
-import type { BodySpec } from '../core/route';
+import { FileTooLarge, parseMultipart, type ParsedForm } from '../core/multipart';
+import { HttpError, type BodySpec } from '../core/route';
 import { checkObject } from './value_types';
 
 export interface CheckedBody {
@@ -11,11 +11,15 @@ export interface CheckedBody {
   readonly form?: ParsedForm;
 }
 
-/** Checks the raw body against the route's body spec and decodes it. */
+/**
+ * Checks the raw body against the route's body spec and decodes it. A file over `fileLimit`
+ * throws a 413 `HttpError` (not a contract problem: the client may send any file).
+ */
 export async function checkBody(
   spec: BodySpec,
   raw: Buffer,
   headers: IncomingHttpHeaders,
+  fileLimit: number,
 ): Promise<CheckedBody> {
   if (spec === 'none') {
     return raw.length === 0
@@ -25,8 +29,9 @@ export async function checkBody(
   if (typeof spec !== 'string' && 'multipart' in spec) {
     let form: ParsedForm;
     try {
-      form = await parseMultipart(headers, raw);
+      form = await parseMultipart(headers, raw, fileLimit);
     } catch (error) {
+      if (error instanceof FileTooLarge) throw new HttpError(413, error.message);
       return { problems: [`multipart body cannot be read: ${(error as Error).message}`] };
     }
     const got = form.order.map(([name, kind]) => `${name} (${kind})`).join(', ');

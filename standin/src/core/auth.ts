@@ -13,7 +13,20 @@ function digest(token: string): string {
 
 /** Passwords and bearer tokens; only their hashes are stored. */
 export class Auth {
+  private readonly revokeListeners = new Set<(sessionId: number) => void>();
+  /** Sessions replaced by an account switch: their token opens no socket any more. */
+  private readonly replaced = new Set<number>();
+
   constructor(private readonly store: Store) {}
+
+  /**
+   * Calls `listener` with the session id whenever a token ends or its session is replaced;
+   * returns the unsubscribe.
+   */
+  onRevoke(listener: (sessionId: number) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
 
   static hashPassword(password: string): string {
     const salt = randomBytes(16).toString('hex');
@@ -36,31 +49,56 @@ export class Auth {
     return token;
   }
 
+  private sessionOf(token: string): SessionRow | undefined {
+    const hash = digest(token);
+    return this.store.find<SessionRow>('sessions', (row) => row.token_hash === hash);
+  }
+
   /** The user a token belongs to; undefined for unknown or ended sessions. */
   userFor(token: string | undefined): Row | undefined {
     if (!token) return undefined;
-    const hash = digest(token);
-    const session = this.store.find<SessionRow>('sessions', (row) => row.token_hash === hash);
+    const session = this.sessionOf(token);
     return session ? this.store.get('users', session.user_id) : undefined;
   }
 
   /**
-   * The user of a chat socket token: the socket sends only the text after the first "|",
+   * The session of a chat socket token: the socket sends only the text after the first "|",
    * so the secret alone is matched too.
    */
-  userForSocketToken(token: string | undefined): Row | undefined {
+  socketSession(token: string | undefined): { sessionId: number; user: Row } | undefined {
     if (!token) return undefined;
-    const direct = this.userFor(token);
-    if (direct) return direct;
-    const session = this.store.find<SessionRow>('sessions', (row) => {
-      return digest(`${row.id}|${token}`) === row.token_hash;
-    });
-    return session ? this.store.get('users', session.user_id) : undefined;
+    const session =
+      this.sessionOf(token) ??
+      this.store.find<SessionRow>(
+        'sessions',
+        (row) => digest(`${row.id}|${token}`) === row.token_hash,
+      );
+    if (!session || this.replaced.has(session.id)) return undefined;
+    const user = this.store.get('users', session.user_id);
+    return user ? { sessionId: session.id, user } : undefined;
   }
 
+  /** The user of a chat socket token (see `socketSession`). */
+  userForSocketToken(token: string | undefined): Row | undefined {
+    return this.socketSession(token)?.user;
+  }
+
+  /**
+   * An account switch replaced the token's session: its sockets close and it opens no new
+   * ones. The token itself stays valid for calls, as callers of the switch rely on.
+   */
+  replace(token: string): void {
+    const session = this.sessionOf(token);
+    if (!session) return;
+    this.replaced.add(session.id);
+    for (const listener of this.revokeListeners) listener(session.id);
+  }
+
+  /** Ends the token's session and tells the listeners (open sockets of it close). */
   revoke(token: string): void {
-    const hash = digest(token);
-    const session = this.store.find<SessionRow>('sessions', (row) => row.token_hash === hash);
-    if (session) this.store.remove('sessions', session.id);
+    const session = this.sessionOf(token);
+    if (!session) return;
+    this.store.remove('sessions', session.id);
+    for (const listener of this.revokeListeners) listener(session.id);
   }
 }

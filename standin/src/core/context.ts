@@ -28,6 +28,16 @@ export interface Origins {
   readonly chat: string;
 }
 
+/** Size limits in bytes. */
+export interface Limits {
+  /** Any request body, POST or GET (the chat lists send GET bodies): larger ones get 413. */
+  readonly body: number;
+  /** One uploaded file: larger ones get 413 and nothing is stored. */
+  readonly upload: number;
+}
+
+export const DEFAULT_LIMITS: Limits = { body: 60 * 1024 * 1024, upload: 50 * 1024 * 1024 };
+
 /** What every route, seed and module sees of the running stand-in. */
 export interface StandinContext {
   readonly store: Store;
@@ -46,6 +56,7 @@ export interface StandinContext {
   readonly requests: RequestCounts;
   /** The Google stand-in's accepted ID token (only in demo/test mode). */
   readonly googleTestToken: string;
+  readonly limits: Limits;
   /** Current time; one place so tests could pin it. */
   now(): Date;
 }

@@ -7,6 +7,7 @@ import { bearerToken, checkHeaders } from '../contract/header_sets';
 import { checkQuery, matchPath } from '../contract/path_match';
 import type { StandinContext } from './context';
 import type { Json } from './json';
+import { standinLog } from './log';
 import { HttpError, type Answer, type Method, type RouteDef, type ServerName } from './route';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PATCH', 'DELETE'];
@@ -24,14 +25,25 @@ export function isLoopbackOrigin(origin: string): boolean {
   return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin);
 }
 
-async function rawBody(request: FastifyRequest): Promise<Buffer> {
+const tooLarge = (limit: number): HttpError =>
+  new HttpError(413, `The request body is larger than ${limit} bytes.`);
+
+/** The request body; a GET or DELETE body over `limit` bytes throws a 413 `HttpError`. */
+async function rawBody(request: FastifyRequest, limit: number): Promise<Buffer> {
   if (Buffer.isBuffer(request.body)) return request.body;
   if (request.method !== 'GET' && request.method !== 'DELETE') return Buffer.alloc(0);
-  // GET bodies (the chat lists) are not parsed by the framework: read them here.
+  // GET bodies (the chat lists) are not parsed by the framework: read them here, under the
+  // same limit the framework applies to POST bodies.
   const headers = request.headers;
   if (!headers['content-length'] && !headers['transfer-encoding']) return Buffer.alloc(0);
+  if (Number(headers['content-length'] ?? 0) > limit) throw tooLarge(limit);
   const chunks: Buffer[] = [];
-  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request.raw) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw tooLarge(limit);
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -66,7 +78,7 @@ export async function buildServer(
   routes: readonly RouteDef[],
   extra?: ExtraHandler,
 ): Promise<FastifyInstance> {
-  const fastify = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024 });
+  const fastify = Fastify({ logger: false, bodyLimit: app.limits.body });
   await fastify.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
@@ -84,7 +96,7 @@ export async function buildServer(
   );
   fastify.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) console.error('[standin] failure:', error);
+    if (status >= 500) standinLog('[standin] failure:', error);
     failure(reply, status, status >= 500 ? 'Stand-in server failure' : error.message);
   });
   fastify.setNotFoundHandler((request, reply) => {
@@ -97,7 +109,15 @@ export async function buildServer(
     method: ['GET', 'POST', 'PATCH', 'DELETE', 'PUT', 'HEAD'],
     url: '*',
     handler: async (request, reply) => {
-      const raw = await rawBody(request);
+      let raw: Buffer;
+      try {
+        raw = await rawBody(request, app.limits.body);
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        // the rest of the body is not read: end the connection after the answer
+        reply.header('Connection', 'close');
+        return failure(reply, error.status, error.message);
+      }
       if (extra && (await extra(request, reply, raw))) return reply;
       return dispatch(server, app, mine, request, reply, raw);
     },
@@ -156,7 +176,13 @@ async function dispatch(
   const problems: string[] = [];
   if (route.headers !== 'any') problems.push(...checkHeaders(route.headers, request.headers));
   problems.push(...checkQuery(route.query, address.searchParams));
-  const body = await checkBody(route.body ?? 'none', raw, request.headers);
+  let body: Awaited<ReturnType<typeof checkBody>>;
+  try {
+    body = await checkBody(route.body ?? 'none', raw, request.headers, app.limits.upload);
+  } catch (error) {
+    if (error instanceof HttpError) return failure(reply, error.status, error.message);
+    throw error;
+  }
   problems.push(...body.problems);
   if (problems.length > 0) return deviation(422, problems);
 
@@ -184,7 +210,7 @@ async function dispatch(
   } catch (error) {
     if (error instanceof HttpError)
       return send(reply, { status: error.status, json: error.json ?? { message: error.message } });
-    console.error(`[standin] ${method} ${path} failed:`, error);
+    standinLog(`[standin] ${method} ${path} failed:`, error);
     return failure(reply, 500, 'Stand-in server failure');
   }
 }

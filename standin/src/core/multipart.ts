@@ -11,12 +11,29 @@ export interface ParsedForm {
   readonly files: UploadedFile[];
 }
 
-/** Parses a whole multipart body; rejects on a malformed one. */
-export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Promise<ParsedForm> {
+/** A file of the form is larger than the upload limit: nothing of the form may be kept. */
+export class FileTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`An uploaded file is larger than ${limit} bytes.`);
+    this.name = 'FileTooLarge';
+  }
+}
+
+/**
+ * Parses a whole multipart body; rejects on a malformed one, and with `FileTooLarge` when a
+ * file exceeds `fileLimit` bytes (the parser would otherwise hand it on cut short).
+ */
+export function parseMultipart(
+  headers: IncomingHttpHeaders,
+  body: Buffer,
+  fileLimit: number,
+): Promise<ParsedForm> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
+    let tooLarge = false;
     try {
-      parser = busboy({ headers, limits: { files: 10, fileSize: 50 * 1024 * 1024 } });
+      // one byte over the limit is enough to know a file is too large
+      parser = busboy({ headers, limits: { files: 10, fileSize: fileLimit + 1 } });
     } catch (error) {
       reject(error instanceof Error ? error : new Error(String(error)));
       return;
@@ -31,7 +48,12 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
     parser.on('file', (name, stream, info) => {
       order.push([name, 'file']);
       const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      let size = 0;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > fileLimit) tooLarge = true;
+        else chunks.push(chunk);
+      });
       stream.on('end', () =>
         files.push({
           field: name,
@@ -44,7 +66,10 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
     parser.on('error', (error: unknown) =>
       reject(error instanceof Error ? error : new Error(String(error))),
     );
-    parser.on('close', () => resolve({ order, fields, files }));
+    parser.on('close', () => {
+      if (tooLarge) reject(new FileTooLarge(fileLimit));
+      else resolve({ order, fields, files });
+    });
     Readable.from([body]).pipe(parser);
   });
 }

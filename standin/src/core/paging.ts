@@ -1,5 +1,21 @@
 import type { Json, JsonRecord } from './json';
-import type { RequestContext } from './route';
+import { HttpError, type RequestContext } from './route';
+
+/** Pages above this are refused: their neighbours' numbers would not print as integers. */
+export const MAX_PAGE = 1_000_000;
+
+/** The asked page: 1 when absent or below 1; a 422 naming "page" above `MAX_PAGE`. */
+function askedPage(request: RequestContext): number {
+  const text = request.query.page;
+  if (text === undefined) return 1;
+  const asked = Number(text);
+  if (!Number.isInteger(asked) || asked < 1) return 1;
+  if (asked > MAX_PAGE) {
+    const message = `The page must not be greater than ${MAX_PAGE}.`;
+    throw new HttpError(422, message, { message, errors: { page: [message] } });
+  }
+  return asked;
+}
 
 /**
  * One page of `items` in the server's page envelope. Page addresses are absolute, on the
@@ -8,8 +24,7 @@ import type { RequestContext } from './route';
 export function pageOf(request: RequestContext, items: readonly Json[], perPage = 10): JsonRecord {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
-  const asked = Number(request.query.page ?? '1');
-  const current = Number.isInteger(asked) && asked >= 1 ? asked : 1;
+  const current = askedPage(request);
   const start = (current - 1) * perPage;
   const data = items.slice(start, start + perPage);
   const origin = request.server === 'chat' ? request.app.origins.chat : request.app.origins.rest;

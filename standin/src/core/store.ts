@@ -20,6 +20,11 @@ export class Store {
     this.db.exec(
       'CREATE TABLE IF NOT EXISTS records (kind TEXT NOT NULL, id INTEGER NOT NULL, json TEXT NOT NULL, PRIMARY KEY (kind, id))',
     );
+    // The last id handed out per kind, so a deleted newest row's id is never given again.
+    // Files made before it start their sequence at their largest stored id.
+    this.db.exec(
+      'CREATE TABLE IF NOT EXISTS sequences (kind TEXT PRIMARY KEY, last INTEGER NOT NULL)',
+    );
   }
 
   list<T extends Row = Row>(kind: string): T[] {
@@ -44,11 +49,27 @@ export class Store {
     return row ? (JSON.parse(row.json) as T) : undefined;
   }
 
+  /** Hands out a new id of `kind`: above every id it ever gave or stored, never reused. */
   nextId(kind: string): number {
     const row = this.db
-      .prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM records WHERE kind = ?')
+      .prepare(
+        `SELECT MAX(
+           COALESCE((SELECT last FROM sequences WHERE kind = ?1), 0),
+           COALESCE((SELECT MAX(id) FROM records WHERE kind = ?1), 0)
+         ) + 1 AS next`,
+      )
       .get(kind) as { next: number };
+    this.claim(kind, row.next);
     return row.next;
+  }
+
+  /** Raises the kind's sequence to `id` (rows stored with an id of their own). */
+  private claim(kind: string, id: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO sequences (kind, last) VALUES (?1, ?2) ON CONFLICT (kind) DO UPDATE SET last = MAX(last, ?2)',
+      )
+      .run(kind, id);
   }
 
   /** Stores a new record under the next free id (or the id it carries) and returns it. */
@@ -58,6 +79,7 @@ export class Store {
     this.db
       .prepare('INSERT INTO records (kind, id, json) VALUES (?, ?, ?)')
       .run(kind, id, JSON.stringify(row));
+    this.claim(kind, id);
     return row;
   }
 
@@ -66,6 +88,7 @@ export class Store {
     this.db
       .prepare('INSERT OR REPLACE INTO records (kind, id, json) VALUES (?, ?, ?)')
       .run(kind, row.id, JSON.stringify(row));
+    this.claim(kind, row.id);
     return row;
   }
 
@@ -81,8 +104,10 @@ export class Store {
     return Number(result.changes) > 0;
   }
 
+  /** Forgets everything, the id sequences too: a reseed starts from the same ids. */
   clear(): void {
     this.db.exec('DELETE FROM records');
+    this.db.exec('DELETE FROM sequences');
   }
 
   /** Runs several writes as one transaction. */

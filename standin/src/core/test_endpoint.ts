@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
+import { TEST_HEADER } from './test_header';
 
 export interface TestControls {
   reset(): Promise<void>;
@@ -15,8 +16,10 @@ function fromLoopback(request: FastifyRequest): boolean {
 }
 
 /**
- * "/__test/" on the REST port, loopback only:
- * GET deviations, DELETE deviations, GET requests, DELETE requests, POST reset (reseed + clear), POST socket/stop|start, GET info.
+ * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
+ * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
+ * POST reset (reseed + clear),
+ * POST socket/stop|start, GET info.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -27,6 +30,8 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       return true;
     };
     if (!fromLoopback(request)) return json(403, { message: 'Loopback only' });
+    if (request.headers[TEST_HEADER.name.toLowerCase()] !== TEST_HEADER.value)
+      return json(403, { message: `The ${TEST_HEADER.name} header is required` });
     const action = `${request.method} ${path.slice('/__test/'.length)}`;
     switch (action) {
       case 'GET deviations':

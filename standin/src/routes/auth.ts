@@ -21,7 +21,8 @@ function text(body: JsonRecord, key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function validationError(errors: Record<string, string>): HttpError {
+/** A 422 with "errors" naming each refused field, as the create calls answer. */
+export function validationError(errors: Record<string, string>): HttpError {
   const json = {
     message: Object.values(errors)[0] ?? 'The given data was invalid.',
     errors: Object.fromEntries(Object.entries(errors).map(([key, message]) => [key, [message]])),

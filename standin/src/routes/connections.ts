@@ -136,12 +136,18 @@ export const connectionsModule: RouteModule = {
         const { app } = request;
         const user = me(request);
         const target = other(request);
+        // "Withdraw" ends a request the user sent, or a connection either side made.
         const row = connectionBetween(app.store, user.id, target.id);
-        if (!row || row.status !== 'Requested' || row.from_user_id !== user.id) {
-          throw new HttpError(404, 'No open request to withdraw');
-        }
+        const withdrawable =
+          row !== undefined &&
+          (row.status === 'Accepted' ||
+            (row.status === 'Requested' && row.from_user_id === user.id));
+        if (!row || !withdrawable) throw new HttpError(404, 'No open request to withdraw');
         setStatus(app, row, 'Cancelled');
-        return ok({ message: 'Connection request withdrawn' });
+        return ok({
+          message:
+            row.status === 'Accepted' ? 'Connection withdrawn' : 'Connection request withdrawn',
+        });
       },
     },
     {

@@ -95,10 +95,42 @@ function shareCount(store: Store, postId: number): number {
   return store.filter<PostRow>(POST_KIND.posts, (row) => row.shared_from_id === postId).length;
 }
 
-/** A post in the client's form; a share nests the shared post (to any depth). */
+/**
+ * A post `viewer` may not see (private, or across a block), as it stands inside a share it may
+ * see: the share still draws its framed original, but nothing of the original's content.
+ */
+function withheldPostJson(app: StandinContext, post: PostRow, viewer?: Row): JsonRecord {
+  const author = app.store.get(KIND.users, post.user_id);
+  return {
+    id: post.id,
+    feed_type: post.feed_type,
+    text: null,
+    share_text: null,
+    public: false,
+    publisher_type: 'User',
+    user_id: post.user_id,
+    company_id: null,
+    shared_from: null,
+    created_at: post.created_at,
+    updated_at: post.updated_at,
+    shared_to: [],
+    medias: [],
+    user: author ? app.render.userBrief(author, viewer) : null,
+    company: null,
+    share_count: 0,
+    view_count: 0,
+  };
+}
+
+/**
+ * A post in the client's form; a share nests the shared post (to any depth). The viewer rule
+ * holds at every depth: a post `viewer` may not see is withheld (no viewer: public posts only).
+ */
 export function postJson(app: StandinContext, row: Row, viewer?: Row, depth = 0): JsonRecord {
   const { store } = app;
   const post = row as PostRow;
+  const visible = viewer ? canSee(store, post, viewer) : post.public;
+  if (!visible) return withheldPostJson(app, post, viewer);
   const author = store.get(KIND.users, post.user_id);
   const page = post.company_id === null ? undefined : store.get(KIND.companies, post.company_id);
   const shared =

@@ -22,7 +22,7 @@ import {
 } from '../core/rows';
 import type { Row } from '../core/store';
 import { connectionBetween } from '../render/users';
-import { newUser, usernameTaken } from './auth';
+import { newUser, usernameTaken, validationError } from './auth';
 import { sessionJson } from './session';
 import { shape } from './shapes';
 
@@ -56,6 +56,8 @@ function displayName(app: StandinContext, user: UserRow): string {
   return account ? `${account.first_name} ${account.last_name} ${account.username}` : '';
 }
 
+const REQUIRED_ON_UPDATE = ['first_name', 'last_name', 'username'] as const;
+
 function updateUser(request: RequestContext) {
   const { app } = request;
   const user = me(request);
@@ -70,6 +72,14 @@ function updateUser(request: RequestContext) {
     return ok(app.render.user(updated as UserRow, updated));
   }
   const account = app.store.get<AccountRow>(KIND.accounts, user.account_id) as AccountRow;
+  // null leaves a field as it is; a required text may not be emptied
+  const emptied: Record<string, string> = {};
+  for (const key of REQUIRED_ON_UPDATE) {
+    const value = nullableText(fields[key]);
+    if (value !== null && value.trim() === '')
+      emptied[key] = `The ${key.replace('_', ' ')} field is required.`;
+  }
+  if (Object.keys(emptied).length > 0) throw validationError(emptied);
   const username = nullableText(fields.username);
   if (username !== null && usernameTaken(app, username, account.id)) {
     throw new HttpError(422, 'The username has already been taken.', {
@@ -341,7 +351,10 @@ export const usersModule: RouteModule = {
         const { app } = request;
         const target = sameAccount(app, me(request), accountTypeOf(request));
         if (!target) throw new HttpError(422, 'You do not hold this account type.');
-        return ok(sessionJson(app, target));
+        const session = sessionJson(app, target);
+        // the switch replaces the session: the old one's sockets end here
+        if (request.token) app.auth.replace(request.token);
+        return ok(session);
       },
     },
     {

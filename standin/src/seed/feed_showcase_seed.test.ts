@@ -3,6 +3,7 @@ import { fetchedFeedsFromJson } from '../../../src/model/fetched_posts_model';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import { pagesModule } from '../routes/pages';
 import { postsModule } from '../routes/posts';
+import { TEST_HEADER, testActionUrl } from '../core/test_header';
 import { startStandin, type Standin } from '../standin';
 
 let standin: Standin;
@@ -60,15 +61,17 @@ describe('feed showcase seed', () => {
   });
 
   it('counts requests per route and id', async () => {
+    const origin = standin.addresses.apiUrl.replace(/\/api\/$/, '');
+    const test = { [TEST_HEADER.name]: TEST_HEADER.value };
     await nodeHttpTransport().send({
       method: 'DELETE',
-      url: `${standin.addresses.apiUrl.replace(/api\/$/, '')}__test/requests`,
-      headers: {},
+      url: testActionUrl(origin, 'requests'),
+      headers: test,
     });
     await api('feeds/3/likes');
     await api('feeds/3/likes');
     await api('feeds/4/likes');
-    const counts = await get(`${standin.addresses.apiUrl.replace(/api\/$/, '')}__test/requests`);
+    const counts = await get(testActionUrl(origin, 'requests'), test);
     expect(JSON.parse(counts.body).requests['GET feeds/:feedId/likes']).toEqual({ '3': 2, '4': 1 });
   });
 });

@@ -1,5 +1,12 @@
 import { request as httpRequest } from 'node:http';
 
+import { TEST_HEADER } from '../core/test_header';
+
+/** Headers of a "/__test/" request. */
+export const TEST_HEADERS: Readonly<Record<string, string>> = {
+  [TEST_HEADER.name]: TEST_HEADER.value,
+};
+
 export interface RawAnswer {
   readonly status: number;
   readonly headers: Record<string, string | string[] | undefined>;

@@ -12,15 +12,25 @@ import { HARNESS_ENV, webPort } from './settings';
 
 const ROOT = resolve(__dirname, '../../..');
 
+/** The splash duration of the test build, in milliseconds. */
+export const SPLASH_DELAY_MS = '300';
+
 /**
  * Exports the web build into `outputDir` (never dist/, which belongs to the demo). The bundler
- * cache does not notice changed EXPO_PUBLIC_* values, hence --clear.
+ * cache does not notice changed EXPO_PUBLIC_* values, and it lives in the temporary directory
+ * that every build on the machine shares: a run beside this one (other ports, other test token)
+ * would lend its inlined addresses to this build, or wipe the cache mid-build with its --clear.
+ * So each build gets a temporary directory, and with it a bundler cache, of its own.
  */
-function buildWeb(outputDir: string, env: Record<string, string>): void {
+function buildWeb(outputDir: string, cacheDir: string, env: Record<string, string>): void {
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', TMPDIR: cacheDir },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
 }
 
@@ -31,10 +41,11 @@ function buildWeb(outputDir: string, env: Record<string, string>): void {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   const webRoot = mkdtempSync(join(tmpdir(), 'velnar-web-'));
+  const cacheDir = mkdtempSync(join(tmpdir(), 'velnar-build-'));
   let web: Server;
   try {
     const { addresses } = standin;
-    buildWeb(webRoot, {
+    buildWeb(webRoot, cacheDir, {
       EXPO_PUBLIC_API_URL: addresses.apiUrl,
       EXPO_PUBLIC_MEDIA_URL: addresses.mediaUrl,
       EXPO_PUBLIC_CHAT_URL: addresses.chatUrl,
@@ -42,6 +53,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       // Google sign-in through the fake layer, with the one ID token the stand-in accepts.
       EXPO_PUBLIC_FAKE_GOOGLE: '1',
       EXPO_PUBLIC_FAKE_GOOGLE_ID_TOKEN: standin.app.googleTestToken,
+      // A short splash: long enough to be seen, without the app's 2 s / 3 s wait per page load.
+      EXPO_PUBLIC_SPLASH_DELAY_MS: SPLASH_DELAY_MS,
     });
     for (const line of bundleSizeLines(webRoot)) console.log(line);
     web = await serveWeb({ root: webRoot, port: webPort });
@@ -49,6 +62,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await standin.close();
     rmSync(webRoot, { recursive: true, force: true });
     throw error;
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
   }
   const port = (web.address() as AddressInfo).port;
   process.env[HARNESS_ENV.webUrl] = `http://127.0.0.1:${port}/`;
