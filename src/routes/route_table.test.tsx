@@ -89,6 +89,7 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+  search: { params: undefined, drawn: 'search-screen' },
 };
 
 describe('route table', () => {

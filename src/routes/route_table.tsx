@@ -241,6 +241,14 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  search: {
+    screen: onDemand(
+      () => import('../screens/search/search_screen'),
+      (m) => <m.SearchScreen />,
+    ),
+    path: 'search',
+    openAtLoad: true,
+  },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

@@ -28,6 +28,7 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  search: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -19,7 +19,7 @@ import {
   PostsFetched,
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
-import { pushScreen, useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { keyedRows, keyOfRow, PagedList, type KeyedRow } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
@@ -30,7 +30,7 @@ import { UserModel } from '@/model/user_model';
 import { FilterPost } from '@/screens/components/filter_post';
 import { PostCard } from '@/screens/components/post_card/post_card';
 import { PostCardBlocs } from '@/screens/components/post_card/post_card_blocs';
-import { SearchScreen } from '@/screens/search/search_screen';
+import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
@@ -161,7 +161,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Search"
-            onPress={() => void pushScreen(<SearchScreen />)}
+            onPress={() => void pushRoute('search')}
             hitSlop={8}
           >
             <SvgAsset name="assets/icons/search.svg" width={24} height={24} color={colors.ink} />
