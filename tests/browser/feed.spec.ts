@@ -97,16 +97,21 @@ test('a ticked post type filters the feed and unticking all lifts it', async ({
 });
 
 test('like and unlike follow the server', async ({ page, standin }) => {
+  const likesRead = new Set<string>();
+  page.on('response', (response) => {
+    const match = /\/api\/feeds\/(\d+)\/likes$/.exec(new URL(response.url()).pathname);
+    if (match && response.request().method() === 'GET') likesRead.add(match[1]);
+  });
   await signInAsDemo(page, standin);
   const target = card(page, 'Gallery of 2 photos');
   const like = target.getByTestId('like-control');
   await expect(like).toBeVisible();
+  const id = (await target.getAttribute('data-testid'))?.replace('post-card-', '') ?? '';
+  await expect.poll(() => likesRead.has(id)).toBe(true);
   const readCount = async (): Promise<number> => {
     const count = target.getByTestId('like-control-count');
     return (await count.count()) === 0 ? 0 : Number(await count.innerText());
   };
-  await page.waitForResponse((r) => r.url().includes('/likes'));
-  await page.waitForTimeout(300);
   const before = await readCount();
   const label = await like.getAttribute('aria-label');
   await like.click();
