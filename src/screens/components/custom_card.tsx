@@ -21,10 +21,10 @@ export function CustomCard(props: {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.background,
     borderRadius: 10,
     elevation: 10,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.neutral,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -65,7 +65,12 @@ export function FilterPost(props: { onChanged: () => void }): React.JSX.Element 
       accessibilityLabel="Filter posts"
       testID="filter-post"
     >
-      <SvgAsset name="assets/icons/filter_icon.svg" width={20} height={20} color={colors.white} />
+      <SvgAsset
+        name="assets/icons/filter_icon.svg"
+        width={20}
+        height={20}
+        color={colors.background}
+      />
     </Pressable>
   );
 }
@@ -117,11 +122,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.foreground,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  sheet: { paddingVertical: 8, backgroundColor: colors.white },
+  sheet: { paddingVertical: 8, backgroundColor: colors.background },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -58,14 +58,19 @@ export function MediaGrid(props: {
 }
 
 const styles = StyleSheet.create({
-  tile: { position: 'absolute', overflow: 'hidden', borderWidth: 1, borderColor: colors.white },
+  tile: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.background,
+  },
   more: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

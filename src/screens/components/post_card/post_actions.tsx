@@ -25,7 +25,7 @@ export function ActionControl(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <SimpleLineIcons name={props.glyph} size={18} color={props.color ?? colors.accentIcon} />
+      <SimpleLineIcons name={props.glyph} size={18} color={props.color ?? colors.muted} />
       {props.count !== undefined && props.count > 0 ? (
         <Text
           style={[textStyle(textTheme.bodyText2), styles.count]}
@@ -49,11 +49,14 @@ export function ActionRow(props: { children: React.ReactNode }): React.JSX.Eleme
 }
 
 /** The like control's colour: the primary colour at half opacity while liked. */
-export const likeColor = (liked: boolean): string =>
-  liked ? `${colors.primary}80` : colors.accentIcon;
+export const likeColor = (liked: boolean): string => (liked ? colors.liked : colors.muted);
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CFCFCF', marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: 16,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: colors.inputFill,
+    borderColor: colors.divider,
     borderRadius: 10,
     overflow: 'hidden',
     paddingTop: 8,

@@ -102,7 +102,7 @@ export function PostHeader(props: {
           style={styles.options}
           testID="post-options"
         >
-          <SimpleLineIcons name="options-vertical" size={16} color={colors.accentIcon} />
+          <SimpleLineIcons name="options-vertical" size={16} color={colors.muted} />
         </Pressable>
       ) : (
         <View style={styles.noOptions} />

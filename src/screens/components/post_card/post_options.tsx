@@ -88,7 +88,7 @@ function openEditor(post: Post): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8, backgroundColor: colors.white },
+  sheet: { paddingVertical: 8, backgroundColor: colors.background },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   text: { marginLeft: 16 },
 });

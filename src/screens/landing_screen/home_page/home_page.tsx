@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.appBar,
+    backgroundColor: colors.background,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   filter: { position: 'absolute', right: 16, bottom: 60 },
