@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { CreateStartupEvent } from './create_startup_event';
 import { CreateStartupInitial, type CreateStartupState } from './create_startup_state';
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { TeamEvent } from './team_event';
 import { InitialTeamState, type TeamState } from './team_state';
 

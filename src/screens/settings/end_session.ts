@@ -1,10 +1,10 @@
-import { FetchedPostsModel } from '../../model/fetched_posts_model';
-import { FilterPost } from '../../model/filter_post';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { logger } from '../../platform/logger';
-import { tokenStorage } from '../../platform/storage/token_storage';
-import { SocketConnection } from '../../socket/chat_socket';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { FilterPost } from '@/model/filter_post';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
+import { tokenStorage } from '@/platform/storage/token_storage';
+import { SocketConnection } from '@/socket/chat_socket';
 
 /**
  * Forgets everything of the signed-out user: feed filter and cache, the stored token, the

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dummyProfile } from '../../../bloc/url';
+import { dummyProfile } from '@/bloc/url';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { FetchPosts } from '@/bloc/fetch_posts/fetch_posts_event';
 import { FetchingFailed, PostsFetched } from '@/bloc/fetch_posts/fetch_posts_state';
-import { useBloc, useBlocListener } from '../../../bloc_runtime';
-import { storedImage } from '../../../helpers/media_address';
-import { FetchedPostsModel } from '../../../model/fetched_posts_model';
-import type { Post } from '../../../model/post';
-import { UserModel } from '../../../model/user_model';
-import { colors, textStyle, textTheme } from '../../../theme';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { storedImage } from '@/helpers/media_address';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import type { Post } from '@/model/post';
+import { UserModel } from '@/model/user_model';
+import { colors, textStyle, textTheme } from '@/theme';
 import { TabHeading } from '../tab_heading';
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
 
