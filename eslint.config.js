@@ -73,8 +73,12 @@ module.exports = defineConfig([
             ['bloc', BELOW_FEATURES],
             // Page routing hands back page screens (wrapped in their providers) to push.
             ['helpers/!(navigate_to_pages).{ts,tsx}', BELOW_FEATURES],
-            ['routes/routes.ts', ['routes/routes.ts', 'bloc_runtime']],
-            ['routes/pending_address.ts', ['routes', 'bloc_runtime', 'platform']],
+            // Route params may carry a record where a screen hands one over.
+            ['routes/routes.ts', ['routes/routes.ts', ...LAYERS]],
+            [
+              'routes/pending_address.ts',
+              ['routes/routes.ts', 'routes/pending_address.ts', ...LAYERS],
+            ],
             ['components', [...BELOW_FEATURES, 'components', 'routes/routes.ts']],
             [
               'screens',
