@@ -89,6 +89,7 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+  search: { params: undefined, drawn: 'search-screen' },
   chat_conversation: {
     params: { user: new User({ id: 12 }), online: false, connectionId: 0 },
     drawn: 'chat-detail-page',

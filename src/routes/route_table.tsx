@@ -242,6 +242,14 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  search: {
+    screen: onDemand(
+      () => import('../screens/search/search_screen'),
+      (m) => <m.SearchScreen />,
+    ),
+    path: 'search',
+    openAtLoad: true,
+  },
   chat_conversation: {
     screen: onDemand(
       () => import('../screens/landing_screen/chat/chat_detail_page'),

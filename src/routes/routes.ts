@@ -29,6 +29,7 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  search: undefined;
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
