@@ -62,7 +62,8 @@ module.exports = defineConfig([
         'error',
         {
           zones: layerZones([
-            ['platform', ['platform', 'utils']],
+            // The typed JSON readers depend on nothing; platform layers read answers with them too.
+            ['platform', ['platform', 'utils', 'model/json_reader.ts']],
             ['utils', ['utils']],
             ['theme', ['theme']],
             ['enums', ['enums', 'utils']],
