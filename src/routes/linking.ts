@@ -25,6 +25,8 @@ export const linkingConfig: Config = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+let pageLoadRead = false;
+
 /** The awaiting push's ticket is the app's own business: it never goes into an address. */
 function withoutTickets(state: AnyState): AnyState {
   return {
@@ -72,7 +74,12 @@ export function webLinking(): LinkingOptions<RootStackParamList> | undefined {
     prefixes: [],
     config: linkingConfig,
     getStateFromPath: (path) => {
-      setPendingAddress(routeAtAddress(path));
+      // Only the page load counts: a restart (sign-out, account switch) rebuilds the navigator
+      // at the address then shown, which must not open again for the next session.
+      if (!pageLoadRead) {
+        pageLoadRead = true;
+        setPendingAddress(routeAtAddress(path));
+      }
       return undefined;
     },
     getPathFromState: (state) => addressOf(state),
