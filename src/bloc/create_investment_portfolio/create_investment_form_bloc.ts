@@ -18,7 +18,11 @@ import {
 } from './create_investment_form_state';
 
 const readRequirements = (body: string): InvestmentPortfolioModel[] =>
-  readRecordList(parseJson(body, 'requirements'), InvestmentPortfolioModel.fromJson, 'requirements');
+  readRecordList(
+    parseJson(body, 'requirements'),
+    InvestmentPortfolioModel.fromJson,
+    'requirements',
+  );
 
 /**
  * Loads and saves the signed-in investor's requirements. Every failure, a thrown one too, ends

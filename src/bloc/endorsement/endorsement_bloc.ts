@@ -39,8 +39,7 @@ export class EndorsementBloc extends Bloc<EndorsementEvent, EndorsementState> {
     this.on(UpdateEndorsementEvent, async (event, emit) => {
       await load(emit, {
         loading: () => new LoadingState(),
-        send: () =>
-          Endorsement.updateEndorsement(event.userId, event.endorsementId, event.comment),
+        send: () => Endorsement.updateEndorsement(event.userId, event.endorsementId, event.comment),
         accept: OK_200_OR_201,
         decode: () => null,
         success: () => new UpdatedState(),

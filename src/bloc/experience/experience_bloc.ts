@@ -1,7 +1,11 @@
 import { Bloc } from '../../bloc_runtime';
 import { decodeRecord } from '../../model/json_reader';
 import { Experience } from '../../model/experience';
-import { CreateExperienceEvent, DeleteExperienceEvent, type ExperienceEvent } from './experience_event';
+import {
+  CreateExperienceEvent,
+  DeleteExperienceEvent,
+  type ExperienceEvent,
+} from './experience_event';
 import {
   DeletedState,
   type ExperienceState,

@@ -1,5 +1,5 @@
-import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
-import { CompanyModel } from '../../model/company_model';
+import { Bloc, load, OK_200_OR_201 } from '@/bloc_runtime';
+import { CompanyModel } from '@/model/company_model';
 import { CreateFollowEvent, type FollowEvent } from './follow_event';
 import {
   type FollowState,
