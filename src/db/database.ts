@@ -310,6 +310,11 @@ export class ChateDatabase {
     });
   }
 
+  /** Settles once every operation called so far has finished (a started deletion included). */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Closes the open handle, if any. */
   close(): Promise<void> {
     return this.serial(async () => {

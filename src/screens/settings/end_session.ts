@@ -1,3 +1,4 @@
+import { ChateDatabase } from '../../db/database';
 import { FetchedPostsModel } from '../../model/fetched_posts_model';
 import { FilterPost } from '../../model/filter_post';
 import { User } from '../../model/user';
@@ -20,7 +21,9 @@ export async function endSession(): Promise<void> {
   } catch (error) {
     logger.warn('The stored token could not be removed', error);
   }
-  UserModel.clear();
   SocketConnection.close();
+  // The chat file's deletion, started as the logout was reported, ends before anything restarts.
+  await ChateDatabase.instance.whenIdle();
+  UserModel.clear();
   User.registrationModel.reset();
 }
