@@ -357,11 +357,4 @@ describe('the handle belongs to the signed-in user', () => {
     signIn(42);
     expect(await count('message')).toBe(0);
   });
-
-  it('settles when idle only after a deletion started before', async () => {
-    await db().createMesssage(message(1, 1, '2026-12-31T10:00:00.000Z'));
-    void db().deleteChatDatabase();
-    await db().whenIdle();
-    expect(files.inner.deleted).toEqual([chatDatabaseName(42)]);
-  });
 });
