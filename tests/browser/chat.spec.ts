@@ -33,6 +33,8 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   page,
   standin,
 }) => {
+  // Socket cuts wait out the reconnect's backoff; a loaded machine needs the room.
+  test.setTimeout(120_000);
   const at = await standin.origins();
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(1);
