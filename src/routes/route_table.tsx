@@ -248,7 +248,7 @@ export const routeTable: RouteTable = {
   },
   user_profile: {
     screen: onDemand(
-      () => import('../screens/profiles/user_profile'),
+      () => import('../screens/profiles/profile_view_by_others/user_profile'),
       (m, params) => (
         <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
           <m.UserProfile userId={params.userId} />
