@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
 import {
@@ -15,6 +15,7 @@ import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
+import { OptionsMenu } from './entry_menu';
 
 /** Save stays disabled while the trimmed text equals the stored comment. */
 export function saveDisabled(text: string, stored: string | undefined): boolean {
@@ -34,7 +35,6 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
   const bloc = useBloc(EndorsementBloc);
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
-  const [menu, setMenu] = useState(false);
   const sentText = useRef<string | null>(null);
   const author = endorsement.from;
   const mine = author?.id !== undefined && author.id === UserModel.userModel?.user.id;
@@ -73,37 +73,28 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
           </Text>
         </View>
         {mine ? (
-          <Menu
-            visible={menu}
-            onDismiss={() => setMenu(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                accessibilityLabel="Endorsement options"
-                onPress={() => setMenu(true)}
-              />
-            }
-          >
-            <Menu.Item
-              leadingIcon="delete"
-              title="Delete"
-              onPress={() => {
-                setMenu(false);
-                if (endorsement.id !== undefined) {
-                  void bloc.add(new DeleteEndorsementEvent(endorsement.id));
-                }
-              }}
-            />
-            <Menu.Item
-              leadingIcon="pencil"
-              title="Edit"
-              onPress={() => {
-                setMenu(false);
-                setText(endorsement.comment ?? '');
-                setEditing(true);
-              }}
-            />
-          </Menu>
+          <OptionsMenu
+            accessibilityLabel="Endorsement options"
+            entries={[
+              {
+                icon: 'delete',
+                title: 'Delete',
+                onPress: () => {
+                  if (endorsement.id !== undefined) {
+                    void bloc.add(new DeleteEndorsementEvent(endorsement.id));
+                  }
+                },
+              },
+              {
+                icon: 'pencil',
+                title: 'Edit',
+                onPress: () => {
+                  setText(endorsement.comment ?? '');
+                  setEditing(true);
+                },
+              },
+            ]}
+          />
         ) : null}
       </View>
       {editing ? (
