@@ -1,4 +1,6 @@
 /** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
+const iconSets = require('./scripts/icon_sets');
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
@@ -7,7 +9,13 @@ module.exports = {
     '<rootDir>/standin/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the app's cut-down icon sets, as in the bundles (metro.config.js)
+    ...Object.fromEntries(
+      Object.entries(iconSets).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, file]),
+    ),
+  },
   setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@shopify/flash-list|react-native-svg|socket.io-client|engine.io-client|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
