@@ -1,3 +1,11 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+/*
+ * jest-expo's own Babel options, plus the dynamic-import transform: Metro splits screens loaded
+ * on demand (`import()`) into chunks of their own, while jest needs them as plain requires.
+ */
+const babelOptions = resolveBabelOptions(process.cwd());
+
 /** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
 const iconSets = require('./scripts/icon_sets');
 
@@ -17,6 +25,12 @@ module.exports = {
     ),
   },
   setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@shopify/flash-list|react-native-svg|socket.io-client|engine.io-client|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
   ],

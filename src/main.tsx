@@ -4,12 +4,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ChatBloc } from './bloc/chat/chat_bloc';
-import { AppNavigator, BlocProvider, DialogHost, RestartWidget } from './bloc_runtime';
+import { BlocProvider, DialogHost, RestartWidget } from './bloc_runtime';
 import { SharedPreferencesMethods } from './helpers/shared_preference_method';
 import { logger } from './platform/logger';
 import { initialiseFirebase } from './platform/push/push';
-import { ProfileScreen } from './screens/profiles/profile_screen';
-import { SplashScreen } from './screens/splash_screen/splash_screen';
+import { AppRoutes } from './routes/app_routes';
 import { colors, locale, paperTheme } from './theme';
 import { loadFonts } from './theme/fonts';
 
@@ -67,11 +66,11 @@ export function RootProviders(props: { children: React.ReactNode }): React.JSX.E
   );
 }
 
-/** The root: the providers above and the navigator with home "/" and "/profile". */
+/** The root: the providers above and the navigator over the route table (home "/"). */
 export function AppRoot(): React.JSX.Element {
   return (
     <RootProviders>
-      <AppNavigator home={SplashScreen} profile={ProfileScreen} theme={navigationTheme} />
+      <AppRoutes theme={navigationTheme} />
     </RootProviders>
   );
 }

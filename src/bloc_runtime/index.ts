@@ -18,15 +18,26 @@ export { RestartWidget, useRestartApp } from './restart_widget';
 export {
   AppNavigator,
   currentRouteName,
+  NamedRouteHost,
   navigationRef,
   popUntil,
+  pushNamed,
   pushScreen,
+  replaceNamed,
   replaceScreen,
   resetTo,
+  resetToNamed,
   screenRoute,
+  ticketParam,
   useCloseScreen,
 } from './navigation';
-export type { Close, NamedRoute, RootStackParamList, ScreenContent } from './navigation';
+export type {
+  Close,
+  NamedRoute,
+  NamedScreen,
+  RootStackParamList,
+  ScreenContent,
+} from './navigation';
 export { DialogHost, showBottomSheet, showDialog } from './dialogs';
 export type { OverlayOptions } from './dialogs';
 export { useGoBack, useOnePushAtATime, useRefuseBack } from './navigation_hooks';

@@ -3,6 +3,8 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import {
@@ -10,6 +12,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 
 /** The one route that shows pushed screens; its params carry an id into the registry below. */
@@ -17,7 +20,13 @@ export const screenRoute = 'screen';
 
 export type NamedRoute = '/' | '/profile';
 
-export type RootStackParamList = {
+/**
+ * The param that ties a route to its awaiting `pushNamed`; it never appears in an address (the
+ * app's linking strips it).
+ */
+export const ticketParam = 'ticket';
+
+export type RootStackParamList = ParamListBase & {
   '/': undefined;
   '/profile': undefined;
   [screenRoute]: { id: string };
@@ -31,7 +40,7 @@ export type Close<T> = (value?: T) => void;
 export type ScreenContent<T> = React.ReactElement | ((close: Close<T>) => React.ReactNode);
 
 interface Entry {
-  readonly content: ScreenContent<unknown>;
+  readonly content: ScreenContent<unknown> | null;
   readonly settle: (value: unknown) => void;
   mounts: number;
   settled: boolean;
@@ -40,12 +49,15 @@ interface Entry {
 const entries = new Map<string, Entry>();
 let lastId = 0;
 
-function register<T>(content: ScreenContent<T>): { id: string; result: Promise<T | undefined> } {
+function register<T>(content: ScreenContent<T> | null): {
+  id: string;
+  result: Promise<T | undefined>;
+} {
   const id = String(++lastId);
   let resolve: (value: T | undefined) => void = () => undefined;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   entries.set(id, {
-    content: content as ScreenContent<unknown>,
+    content: content as ScreenContent<unknown> | null,
     settle: (value) => resolve(value as T | undefined),
     mounts: 0,
     settled: false,
@@ -136,6 +148,37 @@ export function popUntil(routeName: NamedRoute): void {
   if (count > 0) navigation.dispatch(StackActions.pop(count));
 }
 
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * Pushes a named route and completes with the value its screen closes with (`useCloseScreen`);
+ * undefined when it is removed in another way.
+ */
+export function pushNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register<T>(null);
+  navigation.dispatch(StackActions.push(name, { ...params, [ticketParam]: id }));
+  return result;
+}
+
+/** Replaces the top route with a named one; completes like `pushNamed`. */
+export function replaceNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register<T>(null);
+  navigation.dispatch(StackActions.replace(name, { ...params, [ticketParam]: id }));
+  return result;
+}
+
+/** Replaces the whole stack with one named route; completes like `pushNamed`. */
+export function resetToNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  const navigation = ready();
+  const { id, result } = register<T>(null);
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: { ...params, [ticketParam]: id } }] }),
+  );
+  return result;
+}
+
 /** The current top route's name, for tests and guards. */
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -148,6 +191,36 @@ export function useCloseScreen<T = void>(): Close<T> {
   const close = useContext(CloseContext);
   if (!close) throw new Error('useCloseScreen is used outside a pushed screen');
   return close as Close<T>;
+}
+
+/**
+ * Gives a named route's screen its close function: closing settles the awaiting push with the
+ * value and leaves the route; a removal in any other way settles it with undefined.
+ */
+export function NamedRouteHost(props: { children: React.ReactNode }): React.JSX.Element {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as Record<string, unknown> | undefined;
+  const ticket = typeof params?.[ticketParam] === 'string' ? params[ticketParam] : undefined;
+  const routeKey = route?.key;
+
+  const close = useCallback<Close<unknown>>(
+    (value) => {
+      if (ticket) settle(ticket, value);
+      if (!navigation) return;
+      if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: routeKey });
+      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+    },
+    [ticket, navigation, routeKey],
+  );
+
+  useEffect(() => {
+    if (!ticket) return;
+    mounted(ticket);
+    return () => unmounted(ticket);
+  }, [ticket]);
+
+  return <CloseContext.Provider value={close}>{props.children}</CloseContext.Provider>;
 }
 
 function PushedScreen({
@@ -188,21 +261,35 @@ function PushedScreen({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The application's navigator: the named routes "/" and "/profile" and the pushed screens. */
+/** One named route of the navigator. */
+export interface NamedScreen {
+  readonly name: string;
+  readonly component: React.ComponentType;
+}
+
+/**
+ * The application's navigator: "/" and "/profile", the given named routes, and the pushed
+ * screens. `linking` gives routes addresses in the web build.
+ */
 export function AppNavigator(props: {
   home: React.ComponentType;
   profile: React.ComponentType;
+  routes?: readonly NamedScreen[];
+  linking?: LinkingOptions<RootStackParamList>;
   theme?: Theme;
   screenOptions?: NativeStackNavigationOptions;
 }): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef} theme={props.theme}>
+    <NavigationContainer ref={navigationRef} theme={props.theme} linking={props.linking}>
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{ headerShown: false, ...props.screenOptions }}
       >
         <Stack.Screen name="/" component={props.home} />
         <Stack.Screen name="/profile" component={props.profile} />
+        {(props.routes ?? []).map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
         <Stack.Screen name={screenRoute} component={PushedScreen} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,18 +1,43 @@
+import net from 'node:net';
+import tls from 'node:tls';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { url } from '@/bloc/url';
+import { path } from '@/platform/http/address';
 import { api } from '@/platform/http/api';
+import type { ByteSocket, SocketConnector } from '@/platform/http/byte_socket';
+import { setSocketConnector } from '@/platform/http/get_with_body';
+import { nodeSocketConnector } from '@/platform/http/node_socket_connector';
 import { setSessionTokenSource } from '@/platform/http/session_token';
+import { defaultSocketConnector } from '@/platform/http/socket_connector.native';
+import { setTimeLimits, TimeLimitError } from '@/platform/http/time_limit';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
+import { parseJson, readRecord } from './json_reader';
+import { MAX_SHARE_DEPTH, Post, ShareChainTooDeepError } from './post';
+
 /*
- * Faults an outside probe found in the client, one row each: every row failed before its mend.
+ * Faults an outside probe found in the client, one row each; every row failed before its mend.
  * They run against real local servers (HTTP, raw TCP, TLS) with short time limits.
  */
 
+jest.mock('react-native-tcp-socket', () => ({
+  __esModule: true,
+  default: { connectTLS: jest.fn(() => ({})), createConnection: jest.fn(() => ({})) },
+}));
+
 const server = recordingServerForFile();
 const origin = new URL(url).origin;
+const SHORT = 150;
 
 beforeAll(() => setSessionTokenSource(() => 'tok-1'));
+beforeEach(() => setTimeLimits({ json: SHORT, upload: SHORT }));
+afterEach(() => {
+  setTimeLimits();
+  server.install();
+});
 
 /** The addresses that reached the transport, as the transport was given them. */
 async function sentAddresses(run: () => Promise<unknown>): Promise<string[]> {
@@ -25,6 +50,71 @@ async function sentAddresses(run: () => Promise<unknown>): Promise<string[]> {
     setHttpTransport(inner);
   }
   return sent;
+}
+
+/** A raw TCP server; `answer` gets each connection's first bytes and answers as it likes. */
+async function rawServer(
+  answer: (socket: net.Socket) => void,
+): Promise<{ connector: SocketConnector; close: () => Promise<void> }> {
+  const sockets = new Set<net.Socket>();
+  const raw = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('error', () => undefined);
+    socket.once('data', () => answer(socket));
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  const { port } = raw.address() as net.AddressInfo;
+  return {
+    connector: (_options, onConnect) =>
+      nodeSocketConnector({ host: '127.0.0.1', port, tls: false }, onConnect),
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        raw.close(() => resolve());
+      }),
+  };
+}
+
+/** Answers with `parts` (written one by one) and then keeps the connection open. */
+async function answersAndStaysOpen(...parts: string[]): Promise<string> {
+  const raw = await rawServer((socket) => {
+    parts.forEach((part, i) => setTimeout(() => socket.write(part), i * 20));
+  });
+  setSocketConnector(raw.connector);
+  setTimeLimits({ json: 3000 });
+  try {
+    const answer = await api.getWithBody(path`users/messages`, { receiver_id: 3 });
+    return `${answer.status} ${answer.body}`;
+  } finally {
+    await raw.close();
+  }
+}
+
+const tlsFixture = (name: string): Buffer =>
+  readFileSync(join(__dirname, '../test_support/tls', name));
+
+/** A TLS server on loopback presenting `certificate` (signed by the test CA). */
+async function tlsServer(certificate: string): Promise<{ port: number; close: () => void }> {
+  const secure = tls.createServer(
+    { key: tlsFixture('server.key'), cert: tlsFixture(certificate) },
+    (socket) => {
+      socket.on('error', () => undefined);
+      socket.once('data', () =>
+        socket.end('HTTP/1.1 200 OK\r\nContent-Length: 2\r\nConnection: close\r\n\r\n[]'),
+      );
+    },
+  );
+  secure.on('tlsClientError', () => undefined);
+  await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+  return { port: (secure.address() as net.AddressInfo).port, close: () => secure.close() };
+}
+
+/** The JSON text of a chain of `depth` shares over one original post (built flat: no stack). */
+function shareChain(depth: number): string {
+  const opening: string[] = [];
+  for (let i = depth; i >= 1; i--)
+    opening.push(`{"id":${i},"share_text":"share ${i}","shared_from":`);
+  return `${opening.join('')}{"id":0,"text":"original"}${'}'.repeat(depth)}`;
 }
 
 type Row = [name: string, check: () => Promise<void>];
@@ -51,8 +141,134 @@ const nextPageAddresses: Row[] = [
   ],
 ];
 
+/** Each kind of call against a server that reads the request and never answers. */
+const neverAnswered: [string, () => Promise<unknown>][] = [
+  ['GET', () => api.get(path`users`)],
+  ['POST', () => api.post(path`feeds`, { text: 'x' })],
+  ['PATCH', () => api.patch(path`users/1`, { first_name: 'A' })],
+  ['DELETE', () => api.delete(path`feeds/1`)],
+  ['a next-page address', () => api.getServerAddress(`${url}feeds?page=2`)],
+  [
+    'an upload',
+    () => {
+      const form = new FormData();
+      form.append('type', 'image');
+      return api.upload(path`medias`, form);
+    },
+  ],
+  ['GET with a body (socket client)', () => api.getWithBody(path`users/messages`, { a: 1 })],
+  [
+    'GET with a body (web build, as a query)',
+    () => {
+      setSocketConnector(null);
+      return api.getWithBody(path`users/messages`, { a: 1 });
+    },
+  ],
+  [
+    'a call with its own shorter limit',
+    () => (setTimeLimits({ json: 60_000 }), api.get(path`users`, { timeLimitMs: SHORT })),
+  ],
+];
+const timeLimits: Row[] = neverAnswered.map(([name, call]) => [
+  `${name} to a server that never answers fails with a time limit error`,
+  async () => {
+    server.replyWhen(() => true, { hang: true });
+    await expect(call()).rejects.toBeInstanceOf(TimeLimitError);
+    expect(server.requests).toHaveLength(1);
+  },
+]);
+
+const ok = (body: string): string =>
+  `HTTP/1.1 200 OK\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+const openAfterAnswer: Row[] = [
+  ['a Content-Length answer', [ok('[{"id":1}]')], '200 [{"id":1}]'],
+  [
+    'a Content-Length answer in three writes',
+    ['HTTP/1.1 200 OK\r\nCont', 'ent-Length: 3\r\n\r\n[', '1]'],
+    '200 [1]',
+  ],
+  [
+    'a chunked answer',
+    ['HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n3\r\n[1,\r\n', '2\r\n2]\r\n0\r\n\r\n'],
+    '200 [1,2]',
+  ],
+  [
+    'a chunked answer with a trailer',
+    ['HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n2\r\n[]\r\n0\r\nX-Sum: 1\r\n\r\n'],
+    '200 []',
+  ],
+  ['an empty 204 answer', ['HTTP/1.1 204 No Content\r\n\r\n'], '204 '],
+].map(([name, parts, expected]) => [
+  `${name as string} completes while the server keeps the connection open`,
+  async () => {
+    expect(await answersAndStaysOpen(...(parts as string[]))).toBe(expected);
+  },
+]);
+
+const tlsHostCheck: Row[] = [
+  [
+    'the TLS socket gets the host as its server name, and a certificate for another name is refused',
+    async () => {
+      const tcp = jest.requireMock<{ default: { connectTLS: jest.Mock } }>(
+        'react-native-tcp-socket',
+      ).default;
+      const connect = defaultSocketConnector()!;
+      for (const host of ['chat.velnar.app', '127.0.0.1']) {
+        connect({ host, port: 443, tls: true }, () => undefined);
+        expect(tcp.connectTLS).toHaveBeenLastCalledWith(
+          { host, port: 443, servername: host },
+          expect.any(Function),
+        );
+      }
+
+      const trusted = tls.getCACertificates('default');
+      tls.setDefaultCACertificates([tlsFixture('ca.crt').toString()]);
+      const [wrong, right] = [await tlsServer('wrong_name.crt'), await tlsServer('loopback.crt')];
+      const via =
+        (port: number): SocketConnector =>
+        (_options, onConnect): ByteSocket =>
+          nodeSocketConnector({ host: '127.0.0.1', port, tls: true }, onConnect);
+      try {
+        setSocketConnector(via(wrong.port));
+        await expect(api.getWithBody(path`users/messages`, { a: 1 })).rejects.toMatchObject({
+          code: 'ERR_TLS_CERT_ALTNAME_INVALID',
+        });
+        setSocketConnector(via(right.port));
+        await expect(api.getWithBody(path`users/messages`, { a: 1 })).resolves.toMatchObject({
+          status: 200,
+          body: '[]',
+        });
+      } finally {
+        tls.setDefaultCACertificates(trusted);
+        wrong.close();
+        right.close();
+      }
+    },
+  ],
+];
+
+const shareChains: Row[] = [
+  [
+    `a share chain deeper than ${MAX_SHARE_DEPTH} fails with its own error, not the stack's`,
+    async () => {
+      const read = (depth: number): Post => readRecord(parseJson(shareChain(depth)), Post.fromJson);
+      let post: Post | undefined = read(MAX_SHARE_DEPTH);
+      for (let i = MAX_SHARE_DEPTH; i > 0; i--) post = post?.sharedFrom;
+      expect(post?.text).toBe('original');
+      expect(() => read(MAX_SHARE_DEPTH + 1)).toThrow(ShareChainTooDeepError);
+      expect(() => read(100_000)).toThrow(ShareChainTooDeepError);
+    },
+  ],
+];
+
 describe('client faults', () => {
-  it.each([...nextPageAddresses])('%s', async (_name, check) => {
+  it.each([
+    ...nextPageAddresses,
+    ...timeLimits,
+    ...openAfterAnswer,
+    ...tlsHostCheck,
+    ...shareChains,
+  ])('%s', async (_name, check) => {
     await check();
   });
 });

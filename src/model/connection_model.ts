@@ -54,7 +54,7 @@ export class ConnectionModel {
     return api.post(path`users/request-connection/${userId}`);
   }
 
-  /** Withdraws a request the signed-in user sent. */
+  /** Withdraws a request the signed-in user sent, or ends an accepted connection ("Withdraw"). */
   static async cancelConnectionRequest(userId: number): Promise<HttpResponse> {
     return api.post(path`users/request-connection/${userId}/cancel`);
   }

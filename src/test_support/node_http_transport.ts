@@ -117,23 +117,27 @@ function sendEncoded(
 ): Promise<HttpResponse> {
   const client = target.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
-    const req = client.request(target, { method: request.method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const answerHeaders: Headers = {};
-        for (const [name, value] of Object.entries(res.headers)) {
-          if (value !== undefined)
-            answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-        }
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: answerHeaders,
-          body: Buffer.concat(chunks).toString('utf8'),
+    const req = client.request(
+      target,
+      { method: request.method, headers, signal: request.signal },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const answerHeaders: Headers = {};
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (value !== undefined)
+              answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: answerHeaders,
+            body: Buffer.concat(chunks).toString('utf8'),
+          });
         });
-      });
-      res.on('error', reject);
-    });
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });

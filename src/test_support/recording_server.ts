@@ -27,6 +27,8 @@ export interface Reply {
   status?: number;
   body?: string | object;
   headers?: Record<string, string>;
+  /** Never answer: the request is read and the connection left open until `stop`. */
+  hang?: boolean;
 }
 
 /** Headers that HTTP clients add themselves; calls never set these. */
@@ -42,6 +44,7 @@ export class RecordingServer {
   private readonly replies: Reply[] = [];
   private readonly standing: { when: (request: RecordedRequest) => boolean; reply: Reply }[] = [];
   private server: http.Server | null = null;
+  private readonly hung: http.ServerResponse[] = [];
   port = 0;
 
   static async start(): Promise<RecordingServer> {
@@ -91,6 +94,10 @@ export class RecordingServer {
         const request = this.requests[this.requests.length - 1];
         const reply =
           this.standing.find((s) => s.when(request))?.reply ?? this.replies.shift() ?? {};
+        if (reply.hang) {
+          this.hung.push(res);
+          return;
+        }
         const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, {
           'Content-Type': 'application/json',
@@ -152,6 +159,7 @@ export class RecordingServer {
   }
 
   async stop(): Promise<void> {
+    for (const res of this.hung.splice(0)) res.socket?.destroy();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()));
   }
 }

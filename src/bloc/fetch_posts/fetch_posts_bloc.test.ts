@@ -2,6 +2,7 @@ import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
+import { setTimeLimits } from '@/platform/http/time_limit';
 import { setLogSink } from '@/platform/logger';
 import { recordStates, stateNames, whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile } from '@/test_support/recording_server';
@@ -64,6 +65,19 @@ describe('FetchPostsBloc', () => {
     const bloc = new FetchPostsBloc();
     const states = recordStates(bloc);
     await whileUnreachable(server, () => bloc.add(new FetchPosts()));
+    expect(stateNames(states)).toEqual(['Loading', 'ConnectionError']);
+  });
+
+  it('FetchPosts whose answer never comes ends in ConnectionError at the time limit', async () => {
+    setTimeLimits({ json: 100 });
+    server.replyWhen(() => true, { hang: true });
+    const bloc = new FetchPostsBloc();
+    const states = recordStates(bloc);
+    try {
+      await bloc.add(new FetchPosts());
+    } finally {
+      setTimeLimits();
+    }
     expect(stateNames(states)).toEqual(['Loading', 'ConnectionError']);
   });
 

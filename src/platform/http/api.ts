@@ -5,6 +5,7 @@ import { AddressError } from './address';
 import { sameOriginAddress } from './base_address';
 import { getWithBody } from './get_with_body';
 import { headersFor, type HeaderSet } from './headers';
+import { timeLimits, withTimeLimit } from './time_limit';
 import { httpTransport, type HttpMethod, type HttpResponse } from './transport';
 
 /** What a JSON body may hold; dates are written as ISO-8601 texts. Key order is kept. */
@@ -42,6 +43,8 @@ export interface CallOptions {
   readonly headers?: HeaderSet;
   /** Only for the "jsonStoredToken" set. */
   readonly storedToken?: string;
+  /** Overrides the configured time limit of this one call (milliseconds). */
+  readonly timeLimitMs?: number;
 }
 
 async function send(
@@ -51,17 +54,21 @@ async function send(
   options: CallOptions,
 ): Promise<HttpResponse> {
   const headers = headersFor(options.headers ?? 'json', options.storedToken);
-  return httpTransport().send({
-    method,
-    url: address,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return withTimeLimit(options.timeLimitMs ?? timeLimits().json, (signal) =>
+    httpTransport().send({
+      method,
+      url: address,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    }),
+  );
 }
 
 /**
  * The server calls' one way out. Every call resolves with the raw answer, whatever its status;
- * it rejects only when nothing could be sent or nothing came back.
+ * it rejects only when nothing could be sent or no whole answer came back within the call's time
+ * limit (then with a TimeLimitError).
  */
 export const api = {
   get(relative: RelativePath, options: CallOptions = {}): Promise<HttpResponse> {
@@ -97,17 +104,25 @@ export const api = {
     options: CallOptions = {},
   ): Promise<HttpResponse> {
     const headers = headersFor(options.headers ?? 'json', options.storedToken);
-    return getWithBody(addressOf(options.server ?? 'chat', relative), headers, body);
+    return getWithBody(
+      addressOf(options.server ?? 'chat', relative),
+      headers,
+      body,
+      options.timeLimitMs ?? timeLimits().json,
+    );
   },
 
   /** Multipart upload with the upload header set. */
   upload(relative: RelativePath, form: FormData): Promise<HttpResponse> {
     const headers = headersFor('upload');
-    return httpTransport().send({
-      method: 'POST',
-      url: addressOf('rest', relative),
-      headers,
-      body: form,
-    });
+    return withTimeLimit(timeLimits().upload, (signal) =>
+      httpTransport().send({
+        method: 'POST',
+        url: addressOf('rest', relative),
+        headers,
+        body: form,
+        signal,
+      }),
+    );
   },
 };

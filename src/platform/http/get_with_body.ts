@@ -2,8 +2,15 @@ import { IsoDate } from '../../helpers/iso_date';
 import type { JsonBody, JsonInput } from './api';
 import type { SocketConnector } from './byte_socket';
 import type { Headers } from './headers';
-import { buildRequest, concatBytes, parseResponse, utf8Encode } from './http1';
+import {
+  buildRequest,
+  ByteCollector,
+  completeAnswerLength,
+  parseResponse,
+  utf8Encode,
+} from './http1';
 import { defaultSocketConnector } from './socket_connector';
+import { timeLimits, withTimeLimit } from './time_limit';
 import { httpTransport, type HttpResponse } from './transport';
 
 /*
@@ -39,15 +46,28 @@ function withQuery(address: string, body: JsonBody): string {
   return address + (address.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
+/**
+ * Sends a GET with a JSON body and resolves with the answer as soon as all of it has arrived
+ * (by its length or its chunked end; an answer of neither form runs until the server closes).
+ * Rejects with a TimeLimitError when no whole answer has come within `limitMs`.
+ */
 export function getWithBody(
   address: string,
   headers: Headers,
   body: JsonBody,
+  limitMs: number = timeLimits().json,
 ): Promise<HttpResponse> {
   const connect = activeConnector();
   if (!connect) {
     const plain = { ...headers };
-    return httpTransport().send({ method: 'GET', url: withQuery(address, body), headers: plain });
+    return withTimeLimit(limitMs, (signal) =>
+      httpTransport().send({
+        method: 'GET',
+        url: withQuery(address, body),
+        headers: plain,
+        signal,
+      }),
+    );
   }
   const target = new URL(address);
   const secure = target.protocol === 'https:';
@@ -62,33 +82,56 @@ export function getWithBody(
     headers,
     utf8Encode(JSON.stringify(body)),
   );
+  return withTimeLimit(limitMs, (signal) =>
+    exchange(connect, { host: target.hostname, port, tls: secure }, request, signal),
+  );
+}
+
+/** One request on its own connection; the connection ends with the answer or the signal. */
+function exchange(
+  connect: SocketConnector,
+  options: { host: string; port: number; tls: boolean },
+  request: Uint8Array,
+  signal: AbortSignal,
+): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
-    const chunks: Uint8Array[] = [];
+    const received = new ByteCollector();
     let settled = false;
-    const finish = (error?: Error): void => {
+    const finish = (error?: Error, complete?: number): void => {
       if (settled) return;
       settled = true;
+      signal.removeEventListener('abort', abort);
+      socket.destroy();
       if (error) {
         reject(error);
         return;
       }
       try {
-        resolve(parseResponse(concatBytes(chunks)));
+        const bytes = received.bytes();
+        resolve(parseResponse(complete === undefined ? bytes : bytes.subarray(0, complete)));
       } catch (parseError) {
         reject(parseError instanceof Error ? parseError : new Error('Broken answer'));
       }
     };
-    const socket = connect({ host: target.hostname, port, tls: secure }, () => {
-      socket.write(request);
+    const abort = (): void => finish(new Error('Request aborted'));
+    const socket = connect(options, () => {
+      if (!settled) socket.write(request);
     });
-    socket.on('data', (chunk) =>
-      chunks.push(typeof chunk === 'string' ? utf8Encode(chunk) : chunk),
-    );
+    signal.addEventListener('abort', abort);
+    socket.on('data', (chunk) => {
+      if (settled) return;
+      received.push(typeof chunk === 'string' ? utf8Encode(chunk) : chunk);
+      let complete: number | null;
+      try {
+        complete = completeAnswerLength(received.bytes());
+      } catch (error) {
+        finish(error instanceof Error ? error : new Error('Broken answer'));
+        return;
+      }
+      if (complete !== null) finish(undefined, complete);
+    });
     socket.on('end', () => finish());
     socket.on('close', () => finish());
-    socket.on('error', (error) => {
-      socket.destroy();
-      finish(error);
-    });
+    socket.on('error', (error) => finish(error));
   });
 }

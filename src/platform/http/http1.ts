@@ -82,11 +82,18 @@ function dechunk(bytes: Uint8Array): Uint8Array {
   }
 }
 
-/** Parses a whole HTTP/1.1 answer read until the server closed the connection. */
-export function parseResponse(bytes: Uint8Array): HttpResponse {
-  const headEnd = indexOfHeaderEnd(bytes);
-  if (headEnd < 0) throw new Error('Broken answer: no header end');
-  const lines = utf8Decode(bytes.subarray(0, headEnd)).split('\r\n');
+interface AnswerHead {
+  /** Index of the blank line that ends the header block. */
+  readonly end: number;
+  readonly status: number;
+  readonly headers: Headers;
+}
+
+/** The status line and headers, or null while the header block has not fully arrived. */
+function readHead(bytes: Uint8Array): AnswerHead | null {
+  const end = indexOfHeaderEnd(bytes);
+  if (end < 0) return null;
+  const lines = utf8Decode(bytes.subarray(0, end)).split('\r\n');
   const status = /^HTTP\/1\.[01] (\d{3})/.exec(lines[0] ?? '');
   if (!status) throw new Error('Broken answer: no status line');
   const headers: Headers = {};
@@ -95,13 +102,93 @@ export function parseResponse(bytes: Uint8Array): HttpResponse {
     if (colon > 0)
       headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }
-  let body = bytes.subarray(headEnd + 4);
-  if ((headers['transfer-encoding'] ?? '').toLowerCase().includes('chunked')) body = dechunk(body);
+  return { end, status: Number(status[1]), headers };
+}
+
+const isChunked = (headers: Headers): boolean =>
+  (headers['transfer-encoding'] ?? '').toLowerCase().includes('chunked');
+
+/** Where a chunked body that starts at `at` ends (after its trailers), or null while partial. */
+function chunkedEnd(bytes: Uint8Array, at: number): number | null {
+  const lineEnd = (from: number): number => {
+    for (let i = from; i + 1 < bytes.length; i++) {
+      if (bytes[i] === 13 && bytes[i + 1] === 10) return i;
+    }
+    return -1;
+  };
+  for (;;) {
+    const sizeEnd = lineEnd(at);
+    if (sizeEnd < 0) return null;
+    const size = parseInt(utf8Decode(bytes.subarray(at, sizeEnd)).split(';')[0].trim(), 16);
+    // A broken size line: the answer is as complete as it will get; parsing then refuses it.
+    if (Number.isNaN(size) || size < 0) return bytes.length;
+    at = sizeEnd + 2;
+    if (size === 0) {
+      // Trailer lines, if any, then the empty line.
+      for (;;) {
+        const end = lineEnd(at);
+        if (end < 0) return null;
+        if (end === at) return end + 2;
+        at = end + 2;
+      }
+    }
+    if (at + size + 2 > bytes.length) return null;
+    at += size + 2;
+  }
+}
+
+/**
+ * The length of the whole answer once it has arrived, by its Content-Length or the end of its
+ * chunks; null while more is due, or when the answer runs until the server closes.
+ */
+export function completeAnswerLength(bytes: Uint8Array): number | null {
+  const head = readHead(bytes);
+  if (!head) return null;
+  const bodyStart = head.end + 4;
+  if (head.status < 200) return null;
+  if (head.status === 204 || head.status === 304) return bodyStart;
+  if (isChunked(head.headers)) return chunkedEnd(bytes, bodyStart);
+  const declared = head.headers['content-length'];
+  if (declared === undefined) return null;
+  const length = Number(declared);
+  if (!Number.isInteger(length) || length < 0) return bytes.length;
+  return bytes.length - bodyStart >= length ? bodyStart + length : null;
+}
+
+/** Parses a whole HTTP/1.1 answer (complete by its length, its chunks or the connection's end). */
+export function parseResponse(bytes: Uint8Array): HttpResponse {
+  const head = readHead(bytes);
+  if (!head) throw new Error('Broken answer: no header end');
+  const { headers } = head;
+  let body = bytes.subarray(head.end + 4);
+  if (isChunked(headers)) body = dechunk(body);
   else if (headers['content-length'] !== undefined) {
     const length = Number(headers['content-length']);
     if (!Number.isInteger(length) || length > body.length)
       throw new Error('Broken answer: short body');
     body = body.subarray(0, length);
   }
-  return { status: Number(status[1]), headers, body: utf8Decode(body) };
+  return { status: head.status, headers, body: utf8Decode(body) };
+}
+
+/** Collects received bytes in one buffer that grows by doubling. */
+export class ByteCollector {
+  private buffer = new Uint8Array(16384);
+  private length = 0;
+
+  push(chunk: Uint8Array): void {
+    if (this.length + chunk.length > this.buffer.length) {
+      let size = this.buffer.length * 2;
+      while (size < this.length + chunk.length) size *= 2;
+      const grown = new Uint8Array(size);
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    this.buffer.set(chunk, this.length);
+    this.length += chunk.length;
+  }
+
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
 }

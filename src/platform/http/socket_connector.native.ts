@@ -1,6 +1,10 @@
 import type { ByteSocket, SocketConnector } from './byte_socket';
 
-/** On the phone: react-native-tcp-socket, which mirrors Node's net and tls. */
+/**
+ * On the phone: react-native-tcp-socket, which mirrors Node's net and tls. The host always goes
+ * as the server name: the patched Android client uses it for SNI and for checking the
+ * certificate's host name (see patches/).
+ */
 export function defaultSocketConnector(): SocketConnector | null {
   // Loaded on first use so that nothing native is touched at import time.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,6 +12,6 @@ export function defaultSocketConnector(): SocketConnector | null {
     .default;
   return ({ host, port, tls }, onConnect) =>
     (tls
-      ? TcpSocket.connectTLS({ host, port }, onConnect)
+      ? TcpSocket.connectTLS({ host, port, servername: host }, onConnect)
       : TcpSocket.createConnection({ host, port }, onConnect)) as unknown as ByteSocket;
 }

@@ -8,6 +8,8 @@ export interface HttpRequest {
   readonly headers: Headers;
   /** JSON text, multipart form data, or nothing (an empty body). */
   readonly body?: string | FormData;
+  /** Aborts the request (the call's time limit); transports stop sending and reading then. */
+  readonly signal?: AbortSignal;
 }
 
 /** A server's answer as it arrived; any status code is an answer. */
@@ -35,6 +37,7 @@ export const fetchTransport: HttpTransport = {
       method: request.method,
       headers,
       body: request.body,
+      signal: request.signal,
     });
     const answerHeaders: Headers = {};
     response.headers.forEach((value, name) => {

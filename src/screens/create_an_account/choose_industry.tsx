@@ -12,7 +12,6 @@ import {
 import { Checkbox } from 'react-native-paper';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { replaceScreen } from '../../bloc_runtime/navigation';
 import { ChooseIndustryBloc } from '../../bloc/choose_industry/choose_industry_bloc';
 import { LoadIndustries, SaveIndustries } from '../../bloc/choose_industry/choose_industry_event';
 import {
@@ -21,15 +20,14 @@ import {
   IndustriesSaveFailed,
   SavingIndustries,
 } from '../../bloc/choose_industry/choose_industry_state';
-import { UserSearchBloc } from '../../bloc/user_search/user_search_bloc';
 import { CustomButton } from '../../components/custom_button';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { industryIconAddress } from '../../helpers/media_address';
 import type { Datum } from '../../model/fetched_industries_model';
+import { replaceRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
-import { SelectConnections } from './select_connections';
 import { SAVE_FAILED } from './sign_up_texts';
 
 /**
@@ -83,11 +81,7 @@ function Industries(props: { createNewAccount?: boolean }): React.JSX.Element {
   const { createNewAccount } = props;
   useEffect(() => {
     if (!leaving) return;
-    void replaceScreen(
-      <BlocProvider create={() => new UserSearchBloc()}>
-        <SelectConnections createNewAccount={createNewAccount} />
-      </BlocProvider>,
-    );
+    void replaceRoute('sign_up_connections', { createNewAccount });
   }, [leaving, createNewAccount]);
 
   const allChosen = industries !== undefined && selected.length === industries.length;

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { pushScreen } from '../../bloc_runtime/navigation';
 import { AccountSwitchBloc } from '../../bloc/account_switch/account_switch_bloc';
 import { AddAccountEvent } from '../../bloc/account_switch/account_switch_event';
 import {
@@ -13,9 +12,9 @@ import {
 import { CustomButton } from '../../components/custom_button';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
+import { pushRoute } from '../../routes/routes';
 import { colors } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
-import { ChooseIndustry } from './choose_industry';
 import { useGoBack, useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { BackArrow, LoadingScreen } from './wizard_chrome';
@@ -43,7 +42,7 @@ function NewAccountType(): React.JSX.Element {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessfulAddAccountState) {
-      void pushScreen(<ChooseIndustry createNewAccount />);
+      void pushRoute('sign_up_industries', { createNewAccount: true });
     } else if (next instanceof FailedAccountSwitchState) {
       showSnackBar(next.refused ? ACCOUNT_TYPE_HELD : SOMETHING_WENT_WRONG);
     }

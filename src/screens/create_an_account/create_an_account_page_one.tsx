@@ -1,18 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider } from '../../bloc_runtime';
-import { pushScreen } from '../../bloc_runtime/navigation';
-import { LoginBloc } from '../../bloc/login/login_bloc';
 import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
 import { User } from '../../model/user';
+import { pushRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
 import { AccountTypeChoice } from './account_type_choice';
-import { CreateAnAccountPageTwo } from './create_an_account_page_two';
-import { GoogleSignupForm } from './google_signup_form';
 import { useGoBack, useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
 import { SELECT_AREA } from './sign_up_texts';
 
@@ -39,13 +35,9 @@ function PageOne(props: { signUpWithGoogle: boolean }): React.JSX.Element {
     User.registrationModel.accountType = AccountTypeExtension.value(selected);
     once(() => {
       if (props.signUpWithGoogle) {
-        void pushScreen(
-          <BlocProvider create={() => new LoginBloc()}>
-            <GoogleSignupForm />
-          </BlocProvider>,
-        );
+        void pushRoute('google_sign_up');
       } else {
-        void pushScreen(<CreateAnAccountPageTwo />);
+        void pushRoute('sign_up_details');
       }
     });
   };

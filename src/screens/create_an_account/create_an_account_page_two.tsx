@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { pushScreen } from '../../bloc_runtime/navigation';
 import { CreateAccountBloc } from '../../bloc/create_account/create_account_bloc';
 import { RegisterUser } from '../../bloc/create_account/create_account_event';
 import {
@@ -20,12 +19,12 @@ import { PhoneNumberField, type PhoneNumber } from '../../components/phone_numbe
 import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
+import { pushRoute } from '../../routes/routes';
 import { colors } from '../../theme';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
-import { ProfilePicture } from './profile_picture';
 import { FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { registrationAccount } from './wizard_chrome';
 
@@ -54,7 +53,7 @@ function PageTwo(): React.JSX.Element {
   useRefuseBack(busy);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof Registered) void pushScreen(<ProfilePicture />);
+    if (next instanceof Registered) void pushRoute('sign_up_picture');
     else if (next instanceof RegistrationRefused) showSnackBar(next.message);
     else if (next instanceof CreateAccountFailed) showSnackBar(SOMETHING_WENT_WRONG);
   });

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { pushScreen } from '../../bloc_runtime/navigation';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { SignInWithGoogle } from '../../bloc/login/login_event';
 import { LoginLoading, SuccessfulGoogleSignupState } from '../../bloc/login/login_state';
@@ -12,10 +11,10 @@ import { PhoneNumberField, type PhoneNumber } from '../../components/phone_numbe
 import { RequiredLabel } from '../../components/required_label';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
+import { pushRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
 import { useGoBack } from '../../bloc_runtime/navigation_hooks';
 import { writePhone } from './phone_entry';
-import { ProfilePicture } from './profile_picture';
 import { FIELDS_EMPTY } from './sign_up_texts';
 import { BackArrow, LoadingScreen, registrationAccount } from './wizard_chrome';
 
@@ -43,7 +42,7 @@ function GoogleForm(): React.JSX.Element {
     if (next instanceof SuccessfulGoogleSignupState) {
       // The Google ID token has served its purpose.
       User.registrationModel.forgetSecrets();
-      void pushScreen(<ProfilePicture />);
+      void pushRoute('sign_up_picture');
     }
   });
 

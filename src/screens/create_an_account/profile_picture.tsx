@@ -2,15 +2,14 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { pushScreen } from '../../bloc_runtime/navigation';
 import { CustomButton } from '../../components/custom_button';
 import { uploadUserProfilePhoto } from '../../helpers/change_profile_cover_image';
 import { mediaAddress } from '../../helpers/media_address';
 import { UserModel } from '../../model/user_model';
 import { logger } from '../../platform/logger';
 import { imagePicker, type ImageSource } from '../../platform/pickers/image_picker';
+import { pushRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
-import { ChooseIndustry } from './choose_industry';
 import { ImageSourceSheet } from './image_source_sheet';
 import { useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
 import { personOutlineSvg } from './person_outline';
@@ -73,7 +72,7 @@ export function ProfilePicture(): React.JSX.Element {
           <Text style={textStyle(textTheme.bodyText1)}>Upload Image</Text>
         </Pressable>
         <View style={styles.fill} />
-        <CustomButton onTap={() => once(() => void pushScreen(<ChooseIndustry />))} label="Next" />
+        <CustomButton onTap={() => once(() => void pushRoute('sign_up_industries'))} label="Next" />
         <View style={{ height: height * 0.1 }} />
       </View>
       <ImageSourceSheet

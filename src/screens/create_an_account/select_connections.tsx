@@ -16,7 +16,6 @@ import {
   useBlocState,
   useRestartApp,
 } from '../../bloc_runtime';
-import { resetToScreen } from '../../bloc_runtime/navigation';
 import { ConnectionBloc } from '../../bloc/connection/connection_bloc';
 import { UserSearchBloc } from '../../bloc/user_search/user_search_bloc';
 import { UserSuggestion } from '../../bloc/user_search/user_search_event';
@@ -25,8 +24,8 @@ import { ConnectionSuggestion } from '../../components/connection_suggestion';
 import { accountTypes, AccountTypeExtension, type AccountType } from '../../enums/account_type';
 import { FetchedPostsModel } from '../../model/fetched_posts_model';
 import { User } from '../../model/user';
+import { resetToRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
-import { LandingScreen } from '../landing_screen/landing_screen';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 
 /** The users of one section: those whose account type is the section's, in answer order. */
@@ -67,7 +66,7 @@ export function SelectConnections(props: { createNewAccount?: boolean }): React.
       FetchedPostsModel.fetchedPostsModel = undefined;
       restartApp();
     } else {
-      void resetToScreen(<LandingScreen />);
+      void resetToRoute('landing');
     }
   };
 

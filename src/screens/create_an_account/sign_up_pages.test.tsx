@@ -56,7 +56,7 @@ describe('CreateAnAccountPageOne', () => {
     await fireEvent.press(next);
     await fireEvent.press(next);
     await settle();
-    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(stackNames()).toEqual(['/', 'sign_up_details']);
   });
 
   it('opens the Google form in its Google mode', async () => {
@@ -130,7 +130,7 @@ describe('CreateAnAccountPageTwo', () => {
     expect(await tokens.read()).toBe('7|s');
     expect(UserModel.userModel?.user.id).toBe(40);
     expect(User.registrationModel.password).toBeUndefined();
-    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(stackNames()).toEqual(['/', 'sign_up_picture']);
   });
 
   it('refuses back and covers the form while the registration runs; one request per double tap', async () => {

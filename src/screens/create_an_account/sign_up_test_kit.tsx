@@ -4,12 +4,18 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RestartWidget } from '../../bloc_runtime';
-import { AppNavigator, navigationRef } from '../../bloc_runtime/navigation';
+import { navigationRef } from '../../bloc_runtime/navigation';
 import { httpTransport, setHttpTransport } from '../../platform/http/transport';
+import { AppRoutes } from '../../routes/app_routes';
+import { loadAllScreens } from '../../routes/route_table';
 import { paperTheme } from '../../theme';
 
-/** Renders a screen as the navigator's home, under the restart wrapper, for screen tests. */
+/**
+ * Renders a screen as the navigator's home over the app's route table, under the restart wrapper,
+ * for screen tests.
+ */
 export async function renderAsHome(node: React.ReactElement): Promise<{ restarts: () => number }> {
+  await loadAllScreens();
   let generation = 0;
   function Home(): React.JSX.Element {
     return node;
@@ -25,7 +31,7 @@ export async function renderAsHome(node: React.ReactElement): Promise<{ restarts
     <PaperProvider theme={paperTheme}>
       <RestartWidget>
         <Counter />
-        <AppNavigator home={Home} profile={Profile} />
+        <AppRoutes replace={{ '/': Home, '/profile': Profile }} />
       </RestartWidget>
     </PaperProvider>,
   );

@@ -132,7 +132,7 @@ describe('ChooseIndustry', () => {
     );
     await fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(screen.getByTestId('select-connections')).toBeTruthy());
-    expect(stackNames()).toEqual(['/', 'screen']);
+    expect(stackNames()).toEqual(['/', 'sign_up_connections']);
     expect(UserModel.userModel?.user.industries?.map((i) => i.id)).toEqual([2]);
     expect(UserModel.userModel?.token).toBe('5|tok');
   });
@@ -223,7 +223,7 @@ describe('SelectConnections', () => {
     await open(suggestionsPage());
     await fireEvent.press(screen.getAllByText('Skip').at(-1)!);
     await settle(50);
-    expect(stackNames()).toEqual(['screen']);
+    expect(stackNames()).toEqual(['landing']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -348,10 +348,10 @@ describe('CreatNewAccountType', () => {
       await act(async () => navigationRef.goBack());
       hold.release();
       await waitFor(() => expect(screen.getByTestId('choose-industry')).toBeTruthy());
-      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+      expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
       await act(async () => navigationRef.goBack());
       await settle();
-      expect(stackNames()).toEqual(['/', 'screen', 'screen']);
+      expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
     } finally {
       hold.restore();
     }

@@ -12,6 +12,7 @@ import {
 } from '../../helpers/shared_preference_method';
 import { FetchedServiceModel } from '../../model/fetch_service_model';
 import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
+import { FetchedPostsModel } from '../../model/fetched_posts_model';
 import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
 import { setLogSink } from '../../platform/logger';
@@ -57,6 +58,7 @@ beforeEach(async () => {
   // Catalogues, connections, notifications, feed: answered in the order the screen asks.
   FetchedIndustriesModel.fetchedIndustriesModel = undefined;
   FetchedServiceModel.fetchedServicesModel = undefined;
+  FetchedPostsModel.fetchedPostsModel = undefined;
   store = new CachedKeyValueStore();
   await store.load();
   store.remove(notificationCountKey);
@@ -146,33 +148,92 @@ describe('badges', () => {
     expect(notifications.shown).toHaveLength(0);
   });
 
-  it('clears the notifications badge once the list has loaded', async () => {
+  it('clears the notifications badge once its tab is shown and the list has loaded', async () => {
     answer({ ...emptyLists, '/api/notifications': { status: 200, body: { data: [] } } });
     store.setInt(notificationCountKey, 3);
     store.setInt(connectionRequestNotificationCountKey, 4);
     await showLanding();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // No tab but the feed has loaded: both stored counts stay.
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    expect(store.getInt(notificationCountKey)).toBe(3);
+    await fireEvent.press(screen.getByTestId('tab-3'));
     await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
     expect(store.getInt(notificationCountKey)).toBe(0);
-    // The connection list failed: its badge stays.
     expect(screen.getByTestId('connection-badge')).toHaveTextContent('4');
+  });
+
+  it('keeps stored counts 150 and 3 until their own tab has loaded its list', async () => {
+    let connections = 0;
+    server.clear();
+    server.replyWhen((r) => r.target.startsWith('/api/feeds'), { status: 200, body: { data: [] } });
+    server.replyWhen((r) => r.target.startsWith('/api/notifications'), { status: 500 });
+    // The first load of the connection lists fails, the next one succeeds.
+    server.replyWhen((r) => r.target.startsWith('/api/users/connections') && connections++ === 0, {
+      status: 500,
+    });
+    server.replyWhen((r) => r.target.startsWith('/api/users/connections'), {
+      status: 200,
+      body: { data: {} },
+    });
+    store.setInt(notificationCountKey, 150);
+    store.setInt(connectionRequestNotificationCountKey, 3);
+    await showLanding();
+    // Drawn in full from the first frame.
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('150');
+    expect(screen.getByTestId('connection-badge')).toHaveTextContent('3');
+    await waitFor(() => expect(server.requests.map((r) => r.target)).toContain('/api/feeds'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('150');
+    expect(screen.getByTestId('connection-badge')).toHaveTextContent('3');
+    expect(server.requests.map((r) => r.target).some((t) => t.includes('connections'))).toBe(false);
+
+    // A failed load of the network tab leaves its badge.
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await waitFor(() => expect(connections).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('connection-badge')).toHaveTextContent('3');
+    expect(store.getInt(connectionRequestNotificationCountKey)).toBe(3);
+
+    // Shown again, the tab is built anew, loads again and clears only its own badge.
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await waitFor(() => expect(screen.queryByTestId('connection-badge')).toBeNull());
+    expect(store.getInt(connectionRequestNotificationCountKey)).toBe(0);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('150');
+    expect(store.getInt(notificationCountKey)).toBe(150);
   });
 });
 
 describe('tabs', () => {
-  it('keeps every tab mounted and switches only through the bar', async () => {
+  it('keeps only the shown tab, switches only through the bar, and builds a tab anew', async () => {
     answer(emptyLists);
     await showLanding();
-    for (const id of ['home-page', 'my-network', 'post-form', 'notifications', 'chat-page']) {
-      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
-    }
     expect(screen.getByTestId('home-page')).toBeVisible();
-    expect(screen.getByTestId('notifications', { includeHiddenElements: true })).not.toBeVisible();
+    for (const id of ['my-network', 'post-form', 'notifications', 'chat-page']) {
+      expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
+    }
     await fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId('notifications')).toBeVisible();
-    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('home-page', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('tab-3').props.accessibilityState.selected).toBe(true);
+    const notificationLoads = (): number =>
+      server.requests.filter((r) => r.target.startsWith('/api/notifications')).length;
+    await waitFor(() => expect(notificationLoads()).toBe(1));
+    // A tap on the tab already shown changes nothing.
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(notificationLoads()).toBe(1);
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByTestId('post-form')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await waitFor(() => expect(notificationLoads()).toBe(2));
+    // The feed kept its cache: showing home again does not load it again.
+    const feedLoads = server.requests.filter((r) => r.target.startsWith('/api/feeds')).length;
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByTestId('home-page')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(server.requests.filter((r) => r.target.startsWith('/api/feeds')).length).toBe(feedLoads);
   });
 
   it('hides the bar while the home drawer is open', async () => {

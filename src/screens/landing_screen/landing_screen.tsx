@@ -22,6 +22,7 @@ import { ChatPage } from './chat/chat_page';
 import { HomePage } from './home_page/home_page';
 import { MyNetwork } from './my_network/my_network';
 import { Notifications } from './notification/notification';
+import { openPendingAddress } from '../../routes/pending_address';
 import { useOnlyRoute } from './open_landing_screen';
 import { PostForm } from './post_form/post_form';
 import { routePush } from './push_handling';
@@ -130,46 +131,27 @@ export function LandingScreen(): React.JSX.Element {
       onResume: onPush,
     });
     const frame = requestAnimationFrame(() => void afterFirstFrame());
+    // A page load at another address started at "/"; now signed in, that address opens.
+    openPendingAddress();
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
   }, [updateNotificationCount]);
 
-  const pages: React.ReactNode[] = [
-    <BlocProvider key="home" create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
-      <HomePage onBottomBar={(visible) => requestAnimationFrame(() => setBarVisible(visible))} />
-    </BlocProvider>,
-    <BlocProvider key="network" create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
-      <MyNetwork onLoaded={setConnectionNotificationCountZero} />
-    </BlocProvider>,
-    <BlocProvider key="post" create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-      <PostForm
-        postType={PostType.feed}
-        edit={false}
-        post={null}
-        company={null}
-        onPosted={() => onItemTapped(0)}
-      />
-    </BlocProvider>,
-    <BlocProvider
-      key="notifications"
-      create={() => new FetchNotificationBloc()}
-      type={FetchNotificationBloc}
-    >
-      <Notifications onLoaded={setNotificationCountZero} />
-    </BlocProvider>,
-    <ChatPage key="chat" />,
-  ];
-
+  // Only the shown tab exists: leaving a tab closes its page and bloc, showing it again builds
+  // both anew (the network and notifications lists load again; the feed keeps its cache).
   return (
     <View style={styles.page} testID="landing-screen">
-      {pages.map((page, index) => (
-        // Every tab stays mounted; only the selected one is shown.
-        <View key={index} style={[styles.tab, index === selected ? null : styles.hidden]}>
-          {page}
-        </View>
-      ))}
+      <View key={selected} style={styles.tab}>
+        <TabPage
+          index={selected}
+          onBottomBar={(visible) => requestAnimationFrame(() => setBarVisible(visible))}
+          onConnectionsLoaded={setConnectionNotificationCountZero}
+          onNotificationsLoaded={setNotificationCountZero}
+          onPosted={() => onItemTapped(0)}
+        />
+      </View>
       {barVisible ? (
         <BottomBar
           selected={selected}
@@ -182,8 +164,53 @@ export function LandingScreen(): React.JSX.Element {
   );
 }
 
+interface TabPageProps {
+  readonly index: number;
+  readonly onBottomBar: (visible: boolean) => void;
+  readonly onConnectionsLoaded: () => void;
+  readonly onNotificationsLoaded: () => void;
+  readonly onPosted: () => void;
+}
+
+/** The page of one tab under a provider that creates its bloc in its initial state. */
+function TabPage(on: TabPageProps): React.JSX.Element {
+  switch (on.index) {
+    case 1:
+      return (
+        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+          <MyNetwork onLoaded={on.onConnectionsLoaded} />
+        </BlocProvider>
+      );
+    case 2:
+      return (
+        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+          <PostForm
+            postType={PostType.feed}
+            edit={false}
+            post={null}
+            company={null}
+            onPosted={on.onPosted}
+          />
+        </BlocProvider>
+      );
+    case 3:
+      return (
+        <BlocProvider create={() => new FetchNotificationBloc()} type={FetchNotificationBloc}>
+          <Notifications onLoaded={on.onNotificationsLoaded} />
+        </BlocProvider>
+      );
+    case 4:
+      return <ChatPage />;
+    default:
+      return (
+        <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
+          <HomePage onBottomBar={on.onBottomBar} />
+        </BlocProvider>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,13 +1,5 @@
 import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
-
-import { replaceScreen } from '../../bloc_runtime';
-import { LandingScreen } from './landing_screen';
-
-/** Shows a new landing screen in place of the current one; it then drops what lies below it. */
-export function openLandingScreen(): void {
-  void replaceScreen(<LandingScreen />);
-}
+import { useContext, useEffect } from 'react';
 
 /** Leaves the calling screen as the only route, so back from it leaves the app. */
 export function useOnlyRoute(): void {

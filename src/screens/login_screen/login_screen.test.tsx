@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ChatBloc } from '../../bloc/chat/chat_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
-import { AppNavigator, BlocProvider, navigationRef, RestartWidget } from '../../bloc_runtime';
+import { BlocProvider, navigationRef, RestartWidget } from '../../bloc_runtime';
 import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
 import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
@@ -21,8 +21,9 @@ import { MemoryTokenStore } from '../../platform/storage/token_store';
 import { SocketConnection } from '../../socket/chat_socket';
 import type { ChatSocket } from '../../socket/socket_client';
 import { RecordingServer } from '../../test_support/recording_server';
+import { AppRoutes } from '../../routes/app_routes';
+import { loadAllScreens } from '../../routes/route_table';
 import { paperTheme } from '../../theme';
-import { ProfileScreen } from '../profiles/profile_screen';
 import { LoginScreen } from './login_screen';
 import { loginTexts } from './login_texts';
 
@@ -46,7 +47,7 @@ function Harness(): React.JSX.Element {
     <RestartWidget>
       <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
         <PaperProvider theme={paperTheme}>
-          <AppNavigator home={LoginHome} profile={ProfileScreen} />
+          <AppRoutes replace={{ '/': LoginHome }} />
         </PaperProvider>
       </BlocProvider>
     </RestartWidget>
@@ -61,6 +62,7 @@ let google: GoogleSignInDouble;
 let lines: string[];
 
 beforeAll(async () => {
+  await loadAllScreens();
   server = (await RecordingServer.start()).install();
   await SharedPreferencesMethods.init(new CachedKeyValueStore());
   SocketConnection.useFactory(() => quietSocket);

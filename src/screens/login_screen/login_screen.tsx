@@ -19,20 +19,13 @@ import {
   NewUser,
   TokenLoginFailed,
 } from '../../bloc/login/login_state';
-import {
-  pushScreen,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRestartApp,
-} from '../../bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '../../bloc_runtime';
 import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/push/push';
 import { colors, textStyle, textTheme } from '../../theme';
-import { CreateAnAccountPageOne } from '../create_an_account/create_an_account_page_one';
-import { openLandingScreen } from '../landing_screen/open_landing_screen';
+import { pushRoute, replaceRoute } from '../../routes/routes';
 import { LoginForm } from './login_form';
 import { loginTexts } from './login_texts';
 
@@ -74,10 +67,10 @@ function LoginBody(): React.JSX.Element {
     else if (next instanceof LoginInfoIsWrong) showSnackBar(loginTexts.infoWrong);
     else if (next instanceof NewUser) {
       User.registrationModel.accessToken = next.idToken ?? undefined;
-      void pushScreen<unknown>(<CreateAnAccountPageOne signUpWithGoogle />).then((result) => {
+      void pushRoute('sign_up', { signUpWithGoogle: true }).then((result) => {
         if (result === undefined) void bloc.add(new BackToInitial());
       });
-    } else if (next instanceof LoggedIn) openLandingScreen();
+    } else if (next instanceof LoggedIn) void replaceRoute('landing');
   });
 
   const signIn = (): void => {
@@ -116,7 +109,7 @@ function LoginBody(): React.JSX.Element {
             onPassword={setPassword}
             onSignIn={signIn}
             onGoogle={() => void bloc.add(new CheckUserGoogleSignInBefore(pushToken))}
-            onSignUp={() => void pushScreen(<CreateAnAccountPageOne />)}
+            onSignUp={() => void pushRoute('sign_up')}
           />
         </View>
       )}

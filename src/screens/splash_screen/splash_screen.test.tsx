@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigator, navigationRef } from '../../bloc_runtime';
+import { navigationRef } from '../../bloc_runtime';
 import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
 import { setLogSink } from '../../platform/logger';
 import { setPushMessaging } from '../../platform/push/push';
@@ -10,10 +10,9 @@ import { PushMessagingDouble } from '../../platform/push/push_double';
 import { CachedKeyValueStore } from '../../platform/storage/key_value_store';
 import { setTokenStorage } from '../../platform/storage/token_storage';
 import { MemoryTokenStore } from '../../platform/storage/token_store';
+import { AppRoutes } from '../../routes/app_routes';
 import { paperTheme } from '../../theme';
-import { ProfileScreen } from '../profiles/profile_screen';
 import { introFlagKey } from './intro_flag';
-import { SplashScreen } from './splash_screen';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -35,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 async function start(): Promise<void> {
   await render(
     <PaperProvider theme={paperTheme}>
-      <AppNavigator home={SplashScreen} profile={ProfileScreen} />
+      <AppRoutes />
     </PaperProvider>,
   );
   expect(screen.getByTestId('splash-screen')).toBeTruthy();

@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { BlocProvider, replaceScreen } from '../../bloc_runtime';
 import { SvgAsset } from '../../components/artwork/svg_asset';
 import { introPages } from '../../enums/intro_screens';
 import { logger } from '../../platform/logger';
 import type { CachedKeyValueStore } from '../../platform/storage/key_value_store';
 import { colors, textStyle, textTheme } from '../../theme';
+import { replaceRoute } from '../../routes/routes';
 import { IntroPage } from '../intro/intro_page';
-import { LoginScreen } from '../login_screen/login_screen';
 import { introFlagKey, keyValueStore } from './intro_flag';
 import { splashDelayMs } from './splash_delay';
 
@@ -17,11 +15,7 @@ const partnerLogo = require('../../../assets/logos/kiro.png');
 
 /** Leaves for the sign-in screen; the splash and the intro leave the stack with it. */
 export function leaveForLogin(): void {
-  void replaceScreen(
-    <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
-      <LoginScreen />
-    </BlocProvider>,
-  );
+  void replaceRoute('login');
 }
 
 /** The first screen: the logo, then the intro once or straight on to sign-in. */

@@ -4,7 +4,7 @@ import { PAGED, pageOf } from '../core/paging';
 import { HttpError, ok, signedIn } from '../core/route';
 import { KIND, type NotificationRow, type UserRow } from '../core/rows';
 import type { Row } from '../core/store';
-import { daysAgo } from '../seed/seed';
+import { daysAgo, pick } from '../seed/seed';
 
 /** References a notification points at; rendered into the client's payload when read. */
 export interface NotificationRefs {
@@ -78,7 +78,7 @@ function firstId(
 function seedNotifications(app: StandinContext, info: SeedInfo): void {
   const demo = info.demoUser as UserRow;
   const others = info.users.filter((user) => user.account_id !== demo.account_id);
-  const person = (index: number) => others[index % others.length].id;
+  const person = (index: number) => pick(others, index).id;
   const myPage = firstId(
     app,
     KIND.companies,

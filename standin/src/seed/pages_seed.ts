@@ -1,6 +1,7 @@
 import type { SeedInfo, StandinContext } from '../core/context';
 import { KIND, type FeatureRow, type UserRow } from '../core/rows';
 import {
+  blankPage,
   PAGE_KIND,
   type AddressJson,
   type ApplicationRow,
@@ -13,8 +14,8 @@ import {
   type RequirementRow,
   type TeamRow,
   type ViewRequestRow,
-} from '../routes/pages';
-import { daysAgo } from './seed';
+} from '../routes/pages/page_rows';
+import { daysAgo, pick, seededUser } from './seed';
 
 type Rgb = readonly [number, number, number];
 
@@ -196,7 +197,6 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
   const ofType = (type: string): UserRow[] => users.filter((user) => user.account_type === type);
   const industries = info.industryIds;
   const services = info.serviceIds;
-  const pick = <T>(list: readonly T[], index: number): T => list[index % list.length];
 
   const pageIds: number[] = [];
   const insertPage = (
@@ -207,45 +207,25 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
   ): PageRow => {
     const at = daysAgo(200 - index * 7);
     const page = store.insert<Omit<PageRow, 'id'>>(KIND.companies, {
+      ...blankPage(owner.id, seed.type, at),
       name: seed.name,
       logo: info.picture('logo', `page_${seed.name}`, seed.rgb),
       background_image: info.picture('photo', `page_${seed.name}_cover`, seed.rgb),
       bio: seed.bio,
       executive_summary: `${seed.name}: ${seed.bio} Founded to serve customers across the region.`,
-      type: seed.type,
-      website_link: null,
-      facebook_link: null,
-      linkedin_link: null,
-      user_id: owner.id,
-      investment_stage: null,
-      investment_type: null,
-      legal_status: null,
-      self_development_goals: null,
-      investment_raises: null,
       number_of_founders: seed.type === 'startup' ? 2 + (index % 3) : null,
-      number_of_paying_customers: null,
-      return_on_investment: null,
       startup_location: address(seed.city, index),
-      investment_range: null,
-      revenue: null,
       services:
         seed.type === 'support_initiative' || seed.type === 'company'
           ? [pick(services, index), pick(services, index + 2)]
           : [],
-      required_investment: null,
-      access_to_startup_support: null,
-      access_to_partnership_opportunities: null,
       industries: [pick(industries, index), pick(industries, index + 3)],
       business_license: [info.picture('logo', `license_${index}`, [90, 90, 90])],
       business_registration:
         seed.type === 'startup'
           ? [info.picture('logo', `registration_${index}`, [60, 60, 60])]
           : [],
-      mentor: null,
-      seed_money: null,
       owner_company_id: ownerPage,
-      created_at: at,
-      updated_at: at,
       ...seed.extra,
     }) as PageRow;
     pageIds.push(page.id);
@@ -257,7 +237,7 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
   );
   const initiatives = INITIATIVES.map(([name, supporterIndex, bio, seed], index) => {
     const supporter = pages[supporterIndex];
-    const owner = users.find((user) => user.id === supporter.user_id) as UserRow;
+    const owner = seededUser(users, supporter.user_id);
     return insertPage(
       {
         name,
@@ -275,7 +255,7 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
   });
 
   for (const page of [...pages, ...initiatives]) {
-    const owner = users.find((user) => user.id === page.user_id) as UserRow;
+    const owner = seededUser(users, page.user_id);
     const others = users.filter((user) => user.account_id !== owner.account_id);
     const index = pageIds.indexOf(page.id);
     const at = page.created_at;

@@ -10,7 +10,7 @@ import {
   type LikeRow,
   type PostRow,
 } from '../routes/posts';
-import { daysAgo } from './seed';
+import { daysAgo, pick, seededUser } from './seed';
 
 const TEXTS: Record<string, readonly string[]> = {
   feed: [
@@ -72,22 +72,21 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
   const posts: PostRow[] = [];
   const total = 60;
   for (let i = 0; i < total; i++) {
-    const type = POST_TYPES[i % POST_TYPES.length];
+    const type = pick(POST_TYPES, i);
     const texts = TEXTS[type];
     // Every fourth post is published by a page, in the page owner's name.
-    const page: Row | undefined =
-      i % 4 === 3 && pages.length > 0 ? pages[i % pages.length] : undefined;
+    const page: Row | undefined = i % 4 === 3 && pages.length > 0 ? pick(pages, i) : undefined;
     const author = page
-      ? (users.find((user) => user.id === page.user_id) ?? users[0])
+      ? seededUser(users, page.user_id as number)
       : i % 5 === 0
         ? info.demoUser
-        : users[i % users.length];
+        : pick(users, i);
     const at = daysAgo(Math.floor((total - i) / 3), (i * 7) % 24);
     const mediaIds: number[] = [];
     if (i % 3 !== 2) {
       const pictureCount = i % 6 === 0 ? 2 : 1;
       for (let k = 0; k < pictureCount; k++) {
-        const path = info.picture('photo', `post_${i}_${k}`, TINTS[(i + k) % TINTS.length]);
+        const path = info.picture('photo', `post_${i}_${k}`, pick(TINTS, i + k));
         const media = store.insert<Omit<MediaRow, 'id'>>(KIND.medias, {
           url: path,
           type: 'image',
@@ -105,7 +104,7 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
     posts.push(
       store.insert<Omit<PostRow, 'id'>>(POST_KIND.posts, {
         feed_type: type,
-        text: texts[Math.floor(i / POST_TYPES.length) % texts.length],
+        text: pick(texts, Math.floor(i / POST_TYPES.length)),
         share_text: null,
         public: audience.length === 0,
         publisher_type: page ? 'Company' : 'User',
@@ -138,14 +137,14 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
       created_at: at,
       updated_at: at,
     }) as PostRow;
-  const first = share(posts[10], users[1 % users.length], 'Worth a read.', daysAgo(1, 2));
+  const first = share(posts[10], pick(users, 1), 'Worth a read.', daysAgo(1, 2));
   share(first, info.demoUser, 'Sharing again for my network.', daysAgo(0, 3));
 
   posts.forEach((post, index) => {
     const question = post.feed_type === QUESTION;
     const count = index % 4;
     for (let k = 0; k < count + (question ? 1 : 0); k++) {
-      const writer = users[(index + k + 1) % users.length];
+      const writer = pick(users, index + k + 1);
       const at = new Date(
         Math.min(Date.parse(post.created_at) + (k + 1) * 1_200_000, Date.now()),
       ).toISOString();
@@ -153,7 +152,7 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
         store.insert<Omit<AnswerRow, 'id'>>(POST_KIND.answers, {
           feed_id: post.id,
           user_id: writer.id,
-          answer: ANSWERS[(index + k) % ANSWERS.length],
+          answer: pick(ANSWERS, index + k),
           rate: k === 0 ? 4 : null,
           created_at: at,
           updated_at: at,
@@ -162,7 +161,7 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
         store.insert<Omit<CommentRow, 'id'>>(POST_KIND.comments, {
           feed_id: post.id,
           user_id: writer.id,
-          text: COMMENTS[(index + k) % COMMENTS.length],
+          text: pick(COMMENTS, index + k),
           created_at: at,
           updated_at: at,
         });
@@ -171,7 +170,7 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
     for (let k = 0; k < (index * 5) % 7; k++) {
       store.insert<Omit<LikeRow, 'id'>>(POST_KIND.likes, {
         feed_id: post.id,
-        user_id: users[(index + k) % users.length].id,
+        user_id: pick(users, index + k).id,
       });
     }
   });

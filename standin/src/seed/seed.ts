@@ -27,6 +27,18 @@ export function daysAgo(days: number, hours = 0): string {
   return new Date(Date.now() - (days * 24 + hours) * 3600_000).toISOString();
 }
 
+/** The `index`th entry, wrapping around: seeds spread a few values over many rows. */
+export function pick<T>(list: readonly T[], index: number): T {
+  return list[index % list.length];
+}
+
+/** A seeded user by id; seeds only ask for users they seeded. */
+export function seededUser<T extends Row>(users: readonly T[], id: number): T {
+  const user = users.find((entry) => entry.id === id);
+  if (!user) throw new Error(`no seeded user ${id}`);
+  return user;
+}
+
 function demoLogin(): SeedResult['demoLogin'] {
   return {
     username: process.env.STANDIN_DEMO_USERNAME ?? 'demo',

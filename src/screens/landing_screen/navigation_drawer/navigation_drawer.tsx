@@ -20,13 +20,13 @@ import {
 } from '../../../bloc/account_switch/account_switch_state';
 import { dummyProfile } from '../../../bloc/url';
 import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '../../../bloc_runtime';
-import { navigationRef, pushScreen } from '../../../bloc_runtime/navigation';
+import { navigationRef } from '../../../bloc_runtime/navigation';
 import { SvgAsset } from '../../../components/artwork/svg_asset';
 import { storedImage } from '../../../helpers/media_address';
 import { FetchedPostsModel } from '../../../model/fetched_posts_model';
 import { UserModel } from '../../../model/user_model';
+import { pushRoute } from '../../../routes/routes';
 import { colors, textStyle, textTheme } from '../../../theme';
-import { CreatNewAccountType } from '../../create_an_account/creat_new_account_type';
 import { useOnePushAtATime } from '../../../bloc_runtime/navigation_hooks';
 import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
 import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
@@ -135,18 +135,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
             held={heldAccountTypes(account?.accountTypes)}
             active={user?.accountType}
             onSwitch={(accountType) => void bloc.add(new SwitchAccountEvent(accountType))}
-            onAdd={() =>
-              once(
-                () =>
-                  void pushScreen(
-                    <BlocProvider
-                      create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
-                    >
-                      <CreatNewAccountType />
-                    </BlocProvider>,
-                  ),
-              )
-            }
+            onAdd={() => once(() => void pushRoute('add_account_type'))}
           />
           {listTile({
             icon: 'account-outline',

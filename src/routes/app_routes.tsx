@@ -1,0 +1,33 @@
+import type { Theme } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { AppNavigator } from '../bloc_runtime';
+import { webLinking } from './linking';
+import type { RouteName } from './routes';
+import { routeComponents, routeNames } from './route_table';
+
+/** The app's navigator over the route table; `replace` swaps screens in tests. */
+export function AppRoutes(props: {
+  theme?: Theme;
+  replace?: Partial<Record<RouteName, React.ComponentType>>;
+}): React.JSX.Element {
+  const [built] = useState(() => {
+    const components = routeComponents(props.replace);
+    return {
+      components,
+      routes: routeNames
+        .filter((name) => name !== '/' && name !== '/profile')
+        .map((name) => ({ name, component: components[name] })),
+      linking: webLinking(),
+    };
+  });
+  return (
+    <AppNavigator
+      home={built.components['/']}
+      profile={built.components['/profile']}
+      routes={built.routes}
+      linking={built.linking}
+      theme={props.theme}
+    />
+  );
+}

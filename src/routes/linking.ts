@@ -1,0 +1,80 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { ticketParam, type RootStackParamList } from '../bloc_runtime';
+import { setPendingAddress, type RouteTarget } from './pending_address';
+import type { RouteName, RouteParams } from './routes';
+import { routeNames, routeTable } from './route_table';
+
+type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+export const linkingConfig: Config = {
+  screens: Object.fromEntries(
+    routeNames.map((name) => {
+      const entry = routeTable[name];
+      return [name, entry.parse ? { path: entry.path, parse: entry.parse } : entry.path];
+    }),
+  ),
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The awaiting push's ticket is the app's own business: it never goes into an address. */
+function withoutTickets(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      if (!params || !(ticketParam in params)) return route;
+      const { [ticketParam]: _ticket, ...rest } = params;
+      return { ...route, params: Object.keys(rest).length ? rest : undefined };
+    }),
+  } as AnyState;
+}
+
+/** The address of a navigation state: the route table's paths, never a ticket. */
+export function addressOf(state: AnyState): string {
+  return defaultPathFromState(withoutTickets(state) as NavigationState, linkingConfig);
+}
+
+/**
+ * The route an address names, when a page load may open it: known, needing nothing held in
+ * memory, and with params that read back; undefined otherwise.
+ */
+export function routeAtAddress(path: string): RouteTarget | undefined {
+  let state: ReturnType<typeof defaultStateFromPath>;
+  try {
+    state = defaultStateFromPath(path, linkingConfig);
+  } catch {
+    return undefined;
+  }
+  const route = state?.routes[state.routes.length - 1];
+  if (!route || !(routeNames as string[]).includes(route.name)) return undefined;
+  const name = route.name as RouteName;
+  if (!routeTable[name].openAtLoad) return undefined;
+  return { name, params: route.params as RouteParams[RouteName] };
+}
+
+/**
+ * Addresses for the web build, so the browser's back and forward stay inside the app. A page
+ * load at any address starts at "/" (the stored-token check); the address is opened after
+ * sign-in when it needs no record held in memory.
+ */
+export function webLinking(): LinkingOptions<RootStackParamList> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    prefixes: [],
+    config: linkingConfig,
+    getStateFromPath: (path) => {
+      setPendingAddress(routeAtAddress(path));
+      return undefined;
+    },
+    getPathFromState: (state) => addressOf(state),
+  };
+}

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ChatBloc } from '../bloc/chat/chat_bloc';
+import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../bloc_runtime';
+import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
+import { User } from '../model/user';
+import { UserModel } from '../model/user_model';
+import { setLogSink } from '../platform/logger';
+import { setLocalNotifications } from '../platform/notifications/notifications';
+import { LocalNotificationsDouble } from '../platform/notifications/notifications_double';
+import { setPushMessaging } from '../platform/push/push';
+import { PushMessagingDouble } from '../platform/push/push_double';
+import { CachedKeyValueStore } from '../platform/storage/key_value_store';
+import { setTokenStorage } from '../platform/storage/token_storage';
+import { MemoryTokenStore } from '../platform/storage/token_store';
+import { SocketConnection } from '../socket/chat_socket';
+import { RecordingServer } from '../test_support/recording_server';
+import { paperTheme } from '../theme';
+import { AppRoutes } from './app_routes';
+import { addressOf, routeAtAddress } from './linking';
+import { openPendingAddress, setPendingAddress } from './pending_address';
+import { loadAllScreens, routeNames } from './route_table';
+import { pushRoute, type RouteName, type RouteParams } from './routes';
+
+let server: RecordingServer;
+let lines: string[];
+
+beforeAll(async () => {
+  server = (await RecordingServer.start()).install();
+  await SharedPreferencesMethods.init(new CachedKeyValueStore());
+  SocketConnection.useFactory(() => ({
+    on: () => undefined,
+    emit: () => undefined,
+    connect: () => undefined,
+    close: () => undefined,
+  }));
+  setLocalNotifications(new LocalNotificationsDouble());
+  await loadAllScreens();
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.clear();
+  // Every screen loads against a server that refuses: each must still draw.
+  server.replyWhen(() => true, { status: 500, body: {} });
+  setTokenStorage(new MemoryTokenStore());
+  setPushMessaging(new PushMessagingDouble(null));
+  UserModel.userModel = new UserModel(new User({ id: 5 }), '5|t');
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+function Blank(): React.JSX.Element {
+  return <Text>blank home</Text>;
+}
+
+async function show(replace: Parameters<typeof AppRoutes>[0]['replace'] = { '/': Blank }) {
+  await render(
+    <RestartWidget>
+      <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
+        <PaperProvider theme={paperTheme}>
+          <AppRoutes replace={replace} />
+        </PaperProvider>
+      </BlocProvider>
+    </RestartWidget>,
+  );
+}
+
+const topName = (): string | undefined => navigationRef.getCurrentRoute()?.name;
+
+/** Each route with params and what its screen draws first. */
+const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
+  '/': { params: undefined, drawn: 'splash-screen' },
+  '/profile': { params: undefined, drawn: 'profile-screen' },
+  login: { params: undefined, drawn: 'login-form' },
+  landing: { params: undefined, drawn: 'landing-screen' },
+  sign_up: { params: { signUpWithGoogle: true }, drawn: 'create-account-page-one' },
+  sign_up_details: { params: undefined, drawn: 'create-account-page-two' },
+  google_sign_up: { params: undefined, drawn: 'google-signup-form' },
+  sign_up_picture: { params: undefined, drawn: 'profile-picture' },
+  sign_up_industries: { params: { createNewAccount: true }, drawn: 'choose-industry' },
+  sign_up_connections: { params: { createNewAccount: false }, drawn: 'select-connections' },
+  add_account_type: { params: undefined, drawn: 'creat-new-account-type' },
+  settings: { params: undefined, drawn: 'settings' },
+  activities: { params: undefined, drawn: 'activities' },
+  my_connections: { params: undefined, drawn: 'my-connection' },
+  my_pages: { params: undefined, drawn: 'my-pages' },
+  user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+};
+
+describe('route table', () => {
+  it('names every route once', () => {
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    expect(Object.keys(cases).sort()).toEqual([...routeNames].sort());
+  });
+
+  it.each(routeNames.filter((name) => name !== '/'))(
+    'opens "%s" by name with its params',
+    async (name) => {
+      await show();
+      await screen.findByText('blank home');
+      const { params, drawn } = cases[name];
+      await act(async () => {
+        void (pushRoute as (n: RouteName, p?: unknown) => Promise<unknown>)(name, params);
+      });
+      expect(await screen.findByTestId(drawn)).toBeTruthy();
+      expect(topName()).toBe(name);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+    },
+  );
+
+  it('starts at "/" with the splash screen', async () => {
+    await show({});
+    expect(await screen.findByTestId(cases['/'].drawn)).toBeTruthy();
+    expect(topName()).toBe('/');
+  });
+
+  it('hands the awaiting push the value its screen closes with', async () => {
+    await show({ '/': Blank, sign_up: Closer });
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = pushRoute('sign_up');
+    });
+    await fireEvent.press(await screen.findByText('close with 7'));
+    await expect(result).resolves.toBe(7);
+    await waitFor(() => expect(topName()).toBe('/'));
+  });
+});
+
+function Closer(): React.JSX.Element {
+  const close = useCloseScreen<number>();
+  return (
+    <Pressable onPress={() => close(7)}>
+      <Text>close with 7</Text>
+    </Pressable>
+  );
+}
+
+describe('error boundary', () => {
+  let failing = false;
+  function Failing(): React.JSX.Element {
+    if (failing) throw new TypeError('user 5 has secret-text');
+    return <Text>settings drawn</Text>;
+  }
+  function Home(): React.JSX.Element {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Pressable onPress={() => setTaps(taps + 1)}>
+        <Text>{`home taps ${taps}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it('shows "Something went wrong" on the failed screen only; back leads to a working app', async () => {
+    // React logs the caught error itself; the app's own line is what matters here.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      failing = true;
+      await show({ '/': Home, settings: Failing });
+      await act(async () => void pushRoute('settings'));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      const logged = lines.filter((l) => l.includes('failed to draw'));
+      expect(logged.length).toBeGreaterThan(0);
+      for (const line of logged) expect(line).toContain('"settings" failed to draw (TypeError)');
+      expect(lines.join('\n')).not.toContain('secret-text');
+
+      await fireEvent.press(screen.getByText('Go back'));
+      await waitFor(() => expect(topName()).toBe('/'));
+      await fireEvent.press(screen.getByText('home taps 0'));
+      expect(screen.getByText('home taps 1')).toBeTruthy();
+
+      failing = true;
+      await act(async () => void pushRoute('settings'));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      failing = false;
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('settings drawn')).toBeTruthy();
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['/settings', { name: 'settings', params: undefined }],
+    ['/profile', { name: '/profile', params: undefined }],
+    ['/users/12', { name: 'user_profile', params: { userId: 12 } }],
+    ['/users/abc', undefined],
+    ['/users/-3', undefined],
+    ['/sign-up/details', undefined],
+    ['/home', undefined],
+    ['/', undefined],
+    ['/nowhere/at/all', undefined],
+  ])('a page load at %s opens %j after sign-in', (path, target) => {
+    expect(routeAtAddress(path)).toEqual(target);
+  });
+
+  it('never writes the awaiting push ticket into an address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: '/' },
+        { key: 'b', name: 'user_profile', params: { userId: 4, ticket: '9' } },
+      ],
+    };
+    expect(addressOf(state)).toBe('/users/4');
+  });
+
+  it('opens the pending address once, on top of the signed-in home', async () => {
+    await show();
+    await screen.findByText('blank home');
+    setPendingAddress(routeAtAddress('/users/7'));
+    await act(async () => openPendingAddress());
+    expect(await screen.findByTestId('user-profile')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userId: 7 });
+    await act(async () => openPendingAddress());
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', 'user_profile']);
+  });
+});

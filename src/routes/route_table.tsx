@@ -1,0 +1,315 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import React, { Suspense, useContext } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
+import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
+import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
+import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
+import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
+import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
+import { FetchConnectionBloc } from '../bloc/landing/fetch_connection_bloc';
+import { LoginBloc } from '../bloc/login/login_bloc';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
+import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
+import { ScreenErrorBoundary } from '../components/screen_error_boundary';
+import { LoginScreen } from '../screens/login_screen/login_screen';
+import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { colors } from '../theme';
+import type { RouteName, RouteParams } from './routes';
+
+type Screen<N extends RouteName> = React.ComponentType<{ params: RouteParams[N] }>;
+
+/** One route: its screen, its address in the web build, and whether a page load may open it. */
+export interface RouteEntry<N extends RouteName> {
+  readonly screen: Screen<N>;
+  /** The address pattern (React Navigation linking), e.g. "users/:userId". */
+  readonly path: string;
+  /**
+   * A page load at this address opens the route once signed in; false where the screen needs
+   * something held in memory (the sign-up buffer, an awaiting caller) or is the start itself.
+   */
+  readonly openAtLoad: boolean;
+  /** Reads typed params back from an address's texts; absent where the route takes none. */
+  readonly parse?: Record<string, (text: string) => unknown>;
+}
+
+export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
+
+/** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen loaded on first use: its code is in a chunk of its own in the web build, fetched when
+ * the route is first opened. Once loaded it is drawn without waiting.
+ */
+function onDemand<N extends RouteName, M>(
+  load: () => Promise<M>,
+  draw: (module: M, params: RouteParams[N]) => React.ReactElement,
+): Screen<N> {
+  let loaded: M | undefined;
+  const fetch = async (): Promise<M> => (loaded ??= await load());
+  preloads.push(fetch);
+  const Lazy = React.lazy(async () => {
+    const module = await fetch();
+    function Loaded(props: { params: RouteParams[N] }): React.ReactElement {
+      return draw(module, props.params);
+    }
+    return { default: Loaded };
+  });
+  function OnDemand(props: { params: RouteParams[N] }): React.ReactElement {
+    return loaded ? draw(loaded, props.params) : <Lazy params={props.params} />;
+  }
+  return OnDemand;
+}
+
+/** Loads every on-demand screen's code (tests only: the app loads each on first use). */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(preloads.map((load) => load()));
+}
+
+function whole(text: string): number {
+  const n = Number(text);
+  if (!Number.isSafeInteger(n) || n <= 0) throw new Error('not a whole number');
+  return n;
+}
+
+/** Every route of the app. Only the splash and sign-in screens are in the first bundle. */
+export const routeTable: RouteTable = {
+  '/': { screen: () => <SplashScreen />, path: '', openAtLoad: false },
+  login: {
+    screen: () => (
+      <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+        <LoginScreen />
+      </BlocProvider>
+    ),
+    path: 'login',
+    openAtLoad: false,
+  },
+  '/profile': {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_screen'),
+      (m) => <m.ProfileScreen />,
+    ),
+    path: 'profile',
+    openAtLoad: true,
+  },
+  landing: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/landing_screen'),
+      (m) => <m.LandingScreen />,
+    ),
+    path: 'home',
+    openAtLoad: false,
+  },
+  sign_up: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/create_an_account_page_one'),
+      (m, params) => <m.CreateAnAccountPageOne signUpWithGoogle={params?.signUpWithGoogle} />,
+    ),
+    path: 'sign-up',
+    openAtLoad: false,
+  },
+  sign_up_details: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/create_an_account_page_two'),
+      (m) => <m.CreateAnAccountPageTwo />,
+    ),
+    path: 'sign-up/details',
+    openAtLoad: false,
+  },
+  google_sign_up: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/google_signup_form'),
+      (m) => (
+        <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+          <m.GoogleSignupForm />
+        </BlocProvider>
+      ),
+    ),
+    path: 'sign-up/google',
+    openAtLoad: false,
+  },
+  sign_up_picture: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/profile_picture'),
+      (m) => <m.ProfilePicture />,
+    ),
+    path: 'sign-up/picture',
+    openAtLoad: false,
+  },
+  sign_up_industries: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/choose_industry'),
+      (m, params) => <m.ChooseIndustry createNewAccount={params?.createNewAccount} />,
+    ),
+    path: 'sign-up/industries',
+    openAtLoad: false,
+  },
+  sign_up_connections: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/select_connections'),
+      (m, params) => (
+        <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
+          <m.SelectConnections createNewAccount={params?.createNewAccount} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'sign-up/connections',
+    openAtLoad: false,
+  },
+  add_account_type: {
+    screen: onDemand(
+      () => import('../screens/create_an_account/creat_new_account_type'),
+      (m) => (
+        <BlocProvider
+          create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
+          type={AccountSwitchBloc}
+        >
+          <m.CreatNewAccountType />
+        </BlocProvider>
+      ),
+    ),
+    path: 'add-account',
+    openAtLoad: false,
+  },
+  settings: {
+    screen: onDemand(
+      () => import('../screens/settings/setting'),
+      (m) => (
+        <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+          <m.Setting />
+        </BlocProvider>
+      ),
+    ),
+    path: 'settings',
+    openAtLoad: true,
+  },
+  activities: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/navigation_drawer/stand_ins/activities'),
+      (m) => (
+        <BlocProvider
+          create={() => new FetchActivitiesBloc(new FetchActivitiesInitial())}
+          type={FetchActivitiesBloc}
+        >
+          <m.Activities />
+        </BlocProvider>
+      ),
+    ),
+    path: 'activities',
+    openAtLoad: true,
+  },
+  my_connections: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_connection'),
+      (m) => (
+        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+          <m.MyConnection />
+        </BlocProvider>
+      ),
+    ),
+    path: 'connections',
+    openAtLoad: true,
+  },
+  my_pages: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_pages'),
+      (m) => (
+        <BlocProvider
+          create={() => new FetchPagesBloc(new FetchPagesInitial())}
+          type={FetchPagesBloc}
+        >
+          <m.MyPages />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages',
+    openAtLoad: true,
+  },
+  user_profile: {
+    screen: onDemand(
+      () => import('../screens/profiles/user_profile'),
+      (m, params) => (
+        <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
+          <m.UserProfile userId={params.userId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'users/:userId',
+    openAtLoad: true,
+    parse: { userId: whole },
+  },
+};
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+function Loading(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+/** Params as the screen sees them: without the awaiting push's ticket. */
+function screenParams(params: object | undefined): object | undefined {
+  if (!params || !(ticketParam in params)) return params;
+  const { [ticketParam]: _ticket, ...rest } = params as Record<string, unknown>;
+  return Object.keys(rest).length ? rest : undefined;
+}
+
+/**
+ * The navigator's component for one route: the close function for an awaiting push, the
+ * screen's own error boundary, and the wait for an on-demand screen's code.
+ */
+function routeComponent<N extends RouteName>(name: N, entry: RouteEntry<N>): React.ComponentType {
+  const Drawn = entry.screen;
+  function RouteScreen(): React.JSX.Element {
+    const route = useContext(NavigationRouteContext);
+    const navigation = useContext(NavigationContext);
+    const params = screenParams(route?.params) as RouteParams[N];
+    const leave = (): void => {
+      if (!navigation) return;
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: '/' }] });
+    };
+    return (
+      <NamedRouteHost>
+        <ScreenErrorBoundary screen={name} onLeave={leave}>
+          <Suspense fallback={<Loading />}>
+            <Drawn params={params} />
+          </Suspense>
+        </ScreenErrorBoundary>
+      </NamedRouteHost>
+    );
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+/** The navigator's components, one per route; `replace` swaps screens in tests. */
+export function routeComponents(
+  replace: Partial<Record<RouteName, React.ComponentType>> = {},
+): Record<RouteName, React.ComponentType> {
+  const out = {} as Record<RouteName, React.ComponentType>;
+  for (const name of routeNames) {
+    const entry = routeTable[name] as RouteEntry<typeof name>;
+    const swapped = replace[name];
+    out[name] = routeComponent(
+      name,
+      swapped ? { ...entry, screen: swapped as Screen<typeof name> } : entry,
+    );
+  }
+  return out;
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+});

@@ -1,0 +1,77 @@
+import {
+  popUntil,
+  pushNamed,
+  replaceNamed,
+  resetTo,
+  resetToNamed,
+  type NamedRoute,
+} from '../bloc_runtime';
+
+/**
+ * Every screen's route: its name and its params (ids and small values). Screens open each other
+ * through these names only; the route table (route_table.tsx) maps each name to its screen.
+ */
+export type RouteParams = {
+  '/': undefined;
+  '/profile': undefined;
+  login: undefined;
+  landing: undefined;
+  sign_up: { signUpWithGoogle?: boolean } | undefined;
+  sign_up_details: undefined;
+  google_sign_up: undefined;
+  sign_up_picture: undefined;
+  sign_up_industries: { createNewAccount?: boolean } | undefined;
+  sign_up_connections: { createNewAccount?: boolean } | undefined;
+  add_account_type: undefined;
+  settings: undefined;
+  activities: undefined;
+  my_connections: undefined;
+  my_pages: undefined;
+  user_profile: { userId: number };
+};
+
+export type RouteName = keyof RouteParams;
+
+/** What a route's screen may close with; routes not listed close with nothing. */
+export type RouteResults = {
+  sign_up: unknown;
+};
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : void;
+
+/** The params argument: optional where the route takes none or only optional ones. */
+type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+/** Opens a route above the current one; completes with what its screen closes with. */
+export function pushRoute<N extends RouteName>(
+  name: N,
+  ...params: ParamsArg<N>
+): Promise<RouteResult<N> | undefined> {
+  return pushNamed<RouteResult<N>>(name, params[0]);
+}
+
+/** Shows a route in place of the current one. */
+export function replaceRoute<N extends RouteName>(
+  name: N,
+  ...params: ParamsArg<N>
+): Promise<RouteResult<N> | undefined> {
+  return replaceNamed<RouteResult<N>>(name, params[0]);
+}
+
+/** Leaves only this route on the stack: back cannot return to anything below it. */
+export function resetToRoute<N extends RouteName>(
+  name: N,
+  ...params: ParamsArg<N>
+): Promise<RouteResult<N> | undefined> {
+  if (name === '/' || name === '/profile') {
+    resetTo(name as NamedRoute);
+    return Promise.resolve(undefined);
+  }
+  return resetToNamed<RouteResult<N>>(name, params[0]);
+}
+
+export { popUntil };

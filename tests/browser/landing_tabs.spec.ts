@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** A returning user with the two stored badge counters the background handler raised. */
+async function storedState(page: Page, counts: { notifications: number; requests: number }) {
+  await page.addInitScript((c) => {
+    window.localStorage.setItem('isIntroScreenOpened', 'true');
+    window.localStorage.setItem('notificationCount', String(c.notifications));
+    window.localStorage.setItem('connectionRequestNotificationCount', String(c.requests));
+  }, counts);
+}
+
+async function land(page: Page, login: { username: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(login.username);
+  await page.getByTestId('login-password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+test('stored counts show at landing and each goes only once its own list has loaded', async ({
+  page,
+  standin,
+}) => {
+  await storedState(page, { notifications: 150, requests: 3 });
+  await land(page, standin.demoLogin);
+  await expect(page.getByTestId('notification-badge')).toHaveText('150');
+  await expect(page.getByTestId('connection-badge')).toHaveText('3');
+  // The feed has loaded; neither badge moved.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('notification-badge')).toHaveText('150');
+  await expect(page.getByTestId('connection-badge')).toHaveText('3');
+
+  const listLoaded = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/notifications') && r.status() === 200,
+  );
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('notifications')).toBeVisible();
+  await listLoaded;
+  await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  await expect(page.getByTestId('connection-badge')).toHaveText('3');
+  expect(await page.evaluate(() => window.localStorage.getItem('notificationCount'))).toBe('0');
+});
+
+const tabPages = ['home-page', 'my-network', 'post-form', 'notifications', 'chat-page'];
+
+test('tab switch time (printed)', async ({ page, standin }) => {
+  await storedState(page, { notifications: 0, requests: 0 });
+  await land(page, standin.demoLogin);
+  await page.waitForLoadState('networkidle');
+  const times: number[] = [];
+  for (let round = 0; round < 4; round++) {
+    for (const index of [1, 2, 3, 4, 0]) {
+      const started = await page.evaluate(() => performance.now());
+      await page.getByTestId(`tab-${index}`).click();
+      await expect(page.getByTestId(tabPages[index]!)).toBeVisible();
+      times.push((await page.evaluate(() => performance.now())) - started);
+    }
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)]!;
+  console.log(
+    `[timing] landing tab switch (tap → page drawn, ${times.length} switches): ` +
+      `median ${median.toFixed(0)} ms, max ${times[times.length - 1]!.toFixed(0)} ms`,
+  );
+});
