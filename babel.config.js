@@ -10,10 +10,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [expoPreset],
-    env: {
-      production: { plugins: ['react-native-paper/babel'] },
-      // jest runs without ES module support: modules loaded on demand are required instead
-      test: { plugins: ['dynamic-import-node'] },
-    },
+    env: { production: { plugins: ['react-native-paper/babel'] } },
   };
 };

@@ -6,9 +6,9 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
  */
 const babelOptions = resolveBabelOptions(process.cwd());
 
-/** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
 const iconSets = require('./scripts/icon_sets');
 
+/** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
