@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: [
       '.shots/*',
       '.native-export/*',
+      '.blank-app/*',
       'dist/*',
       'node_modules/*',
       'standin/data/*',

@@ -5,7 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..');
+// The repository root: scripts run from it (npm scripts, the test runner). No import.meta:
+// the test runner compiles this file to CommonJS.
+const ROOT = process.cwd();
 
 const FILES = {
   'package.json': JSON.stringify({

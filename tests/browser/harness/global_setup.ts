@@ -61,7 +61,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     // the yardstick of the start-up figures, built and served the same way in the same run
     buildBlankWeb(blankRoot, {
-      dir: join(cacheDir, 'blank-app'),
+      dir: join(ROOT, '.blank-app', `run-${process.pid}`),
       env: { TMPDIR: cacheDir },
     });
     for (const line of bundleSizeLines(webRoot, blankRoot)) console.log(line);
