@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
+import { Bloc, type Emitter, load, OK_200_OR_201 } from '../../bloc_runtime';
 import { ConnectionModel } from '../../model/connection_model';
 import { User } from '../../model/user';
 import type { HttpResponse } from '../../platform/http/transport';
@@ -53,8 +53,14 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     call: () => Promise<HttpResponse>,
     Success: new () => ConnectionState,
   ): Promise<void> {
-    emit(new LoadingState());
-    const answer = await call();
-    if (answer.status === 200 || answer.status === 201) emit(new Success());
+    // No failure state: a refusal or a lost connection leaves the tile in `LoadingState`.
+    await load(emit, {
+      loading: () => new LoadingState(),
+      send: call,
+      accept: OK_200_OR_201,
+      decode: () => undefined,
+      success: () => new Success(),
+      onError: (error) => this.onError(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
 import { ConnectionModel } from '../../model/connection_model';
 import { decodeRecord } from '../../model/json_reader';
 
@@ -20,18 +20,15 @@ export class FetchConnectionBloc extends Bloc<FetchConnectionEvent, FetchConnect
   constructor() {
     super(new FetchConnectionsInitial());
     this.on(FetchConnections, async (_event, emit) => {
-      emit(new FetchingConnections());
-      try {
-        const answer = await ConnectionModel.getConnections();
-        emit(
-          answer.status === 200 || answer.status === 201
-            ? new ConnectionFetched(decodeRecord(answer.body, ConnectionModel.fromJson))
-            : new FetchConnectionsFailed(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchConnectionsFailed());
-      }
+      await load(emit, {
+        loading: () => new FetchingConnections(),
+        send: () => ConnectionModel.getConnections(),
+        accept: OK_200_OR_201,
+        decode: (body) => decodeRecord(body, ConnectionModel.fromJson),
+        success: (model) => new ConnectionFetched(model),
+        failure: () => new FetchConnectionsFailed(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

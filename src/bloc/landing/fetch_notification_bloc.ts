@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime';
 import { FetchedNotificationModel } from '../../model/fetched_notification_model';
 import { decodeRecord } from '../../model/json_reader';
 
@@ -20,18 +20,14 @@ export class FetchNotificationBloc extends Bloc<FetchNotificationEvent, FetchNot
   constructor() {
     super(new InitialFetchNotifications());
     this.on(FetchNotifications, async (_event, emit) => {
-      emit(new FetchingNotifications());
-      try {
-        const answer = await FetchedNotificationModel.fetchNotifications();
-        emit(
-          answer.status === 200
-            ? new FetchedNotifications(decodeRecord(answer.body, FetchedNotificationModel.fromJson))
-            : new FetchNotificationsFailed(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchNotificationsFailed());
-      }
+      await load(emit, {
+        loading: () => new FetchingNotifications(),
+        send: () => FetchedNotificationModel.fetchNotifications(),
+        decode: (body) => decodeRecord(body, FetchedNotificationModel.fromJson),
+        success: (model) => new FetchedNotifications(model),
+        failure: () => new FetchNotificationsFailed(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime';
 import { UserSearchResult, userSearchResultFromJson } from '../../model/user_search_result';
 import { type UserSearchEvent, UserSuggestion } from './user_search_event';
 import {
@@ -14,18 +14,14 @@ export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
   constructor() {
     super(new UserSearchInitial());
     this.on(UserSuggestion, async (_event, emit) => {
-      emit(new LoadingUserSearch());
-      try {
-        const answer = await UserSearchResult.userSuggestion();
-        emit(
-          answer.status === 200
-            ? new SearchCompleted(userSearchResultFromJson(answer.body))
-            : new FailedUserSearch(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FailedUserSearch());
-      }
+      await load(emit, {
+        loading: () => new LoadingUserSearch(),
+        send: () => UserSearchResult.userSuggestion(),
+        decode: userSearchResultFromJson,
+        success: (result) => new SearchCompleted(result),
+        failure: () => new FailedUserSearch(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }
