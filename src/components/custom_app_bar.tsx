@@ -27,14 +27,14 @@ export function CustomAppBar(props: {
       {canGoBack ? (
         <IconButton
           icon="arrow-left"
-          iconColor={colors.icon}
+          iconColor={colors.foreground}
           accessibilityLabel="Back"
           onPress={() => navigation?.goBack()}
         />
       ) : null}
       <Text
         style={[
-          textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.appBarTitle }),
+          textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.heading }),
           styles.title,
           canGoBack ? null : styles.titleAlone,
         ]}
