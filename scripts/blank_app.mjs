@@ -2,12 +2,34 @@
 // status bar) from this repository's installed packages, offline, as the yardstick the web
 // bundle and start-up figures are compared with.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // The repository root: scripts run from it (npm scripts, the test runner). No import.meta:
 // the test runner compiles this file to CommonJS.
 const ROOT = process.cwd();
+
+/**
+ * The template's App.tsx. Its status bar (a no-op on the web) is left out when this repository
+ * does not install expo-status-bar.
+ */
+function blankApp() {
+  const statusBar = existsSync(join(ROOT, 'node_modules/expo-status-bar'));
+  return `${statusBar ? "import { StatusBar } from 'expo-status-bar';\n" : ''}import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container} testID="blank-app">
+      <Text>Open up App.tsx to start working on your app!</Text>
+${statusBar ? '      <StatusBar style="auto" />\n' : ''}    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`;
+}
 
 const FILES = {
   'package.json': JSON.stringify({
@@ -27,22 +49,7 @@ import App from './App';
 
 registerRootComponent(App);
 `,
-  'App.tsx': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container} testID="blank-app">
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-`,
+  'App.tsx': blankApp(),
   // the packages are this repository's: resolve and watch them there
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
