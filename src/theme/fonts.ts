@@ -16,8 +16,6 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
-import { logger } from '../platform/logger';
-
 /*
  * The bundled font faces, named as `fontFace` names them, each imported on its own so that only
  * these weights ship. Nothing is fetched from elsewhere at run time. A face a screen starts to
@@ -73,25 +71,21 @@ export function loadFaces(names: readonly FontFaceName[]): Promise<void> {
   ).then(() => undefined);
 }
 
-/** Start-up's step: the splash's faces; the sign-in form's start loading behind it. */
+/**
+ * Start-up's step: the splash's faces; the sign-in form's start loading behind it (a failure
+ * there is reported by `signInFacesReady`, which tries them again).
+ */
 export async function loadFonts(): Promise<void> {
   await loadFaces(firstFrameFaces);
-  loadFaces(signInFaces).catch((error: unknown) =>
-    logger.warn('the sign-in faces could not be loaded', error),
-  );
+  loadFaces(signInFaces).catch(() => undefined);
 }
 
-/** Every face, once the first screens stand; failures leave the system face in its place. */
-export function loadRemainingFonts(): void {
-  const all = Object.keys(fontFaces) as FontFaceName[];
-  loadFaces(all).catch((error: unknown) =>
-    logger.warn('some bundled fonts could not be loaded', error),
-  );
+/** Every face, once the first screens stand; a face that fails keeps the system face. */
+export function loadRemainingFonts(): Promise<void> {
+  return loadFaces(Object.keys(fontFaces) as FontFaceName[]);
 }
 
-/** Resolves once the sign-in form's faces are loaded or have failed (the form shows anyway). */
+/** The sign-in form's faces. */
 export function signInFacesReady(): Promise<void> {
-  return loadFaces(signInFaces).catch((error: unknown) =>
-    logger.warn('the sign-in faces could not be loaded', error),
-  );
+  return loadFaces(signInFaces);
 }

@@ -20,8 +20,14 @@ const partnerLogo = require('../../../assets/logos/kiro.png');
  */
 export function leaveForLogin(): void {
   void signInFacesReady()
+    // the form shows with the system face rather than not at all
+    .catch((error: unknown) => logger.warn('the sign-in faces could not be loaded', error))
     .then(() => replaceRoute('login'))
-    .then(loadRemainingFonts);
+    .then(() =>
+      loadRemainingFonts().catch((error: unknown) =>
+        logger.warn('some bundled fonts could not be loaded', error),
+      ),
+    );
 }
 
 /** The first screen: the logo, then the intro once or straight on to sign-in. */
