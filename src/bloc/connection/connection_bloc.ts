@@ -21,7 +21,8 @@ import {
 
 /**
  * One person tile's connection actions. A refused answer or a failed connection emits nothing
- * further: the tile stays in `LoadingState`.
+ * further (the tile stays in `LoadingState`) and reports nothing: the tile keeps its look and the
+ * bloc takes the next event.
  */
 export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
   constructor() {
@@ -43,8 +44,9 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
         AcceptConnectState,
       ),
     );
+    // Blocking shows no progress.
     this.on(BlockUser, (event, emit) =>
-      this.act(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState),
+      this.send(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState),
     );
   }
 
@@ -54,7 +56,19 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     Success: new () => ConnectionState,
   ): Promise<void> {
     emit(new LoadingState());
-    const answer = await call();
-    if (answer.status === 200 || answer.status === 201) emit(new Success());
+    await this.send(emit, call, Success);
+  }
+
+  private async send(
+    emit: Emitter<ConnectionState>,
+    call: () => Promise<HttpResponse>,
+    Success: new () => ConnectionState,
+  ): Promise<void> {
+    try {
+      const answer = await call();
+      if (answer.status === 200 || answer.status === 201) emit(new Success());
+    } catch {
+      // A failed connection ends this action quietly.
+    }
   }
 }

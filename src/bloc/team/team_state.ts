@@ -3,3 +3,6 @@ export abstract class TeamState {}
 
 /** The state a new bloc starts in. */
 export class InitialTeamState extends TeamState {}
+
+/** The server took the answer to a team invitation. */
+export class TeamMemberResponseState extends TeamState {}

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc_runtime';
+import { load } from '../../bloc_runtime/load';
 import { UserSearchResult, userSearchResultFromJson } from '../../model/user_search_result';
 import { type UserSearchEvent, UserSuggestion } from './user_search_event';
 import {
@@ -9,23 +10,18 @@ import {
   type UserSearchState,
 } from './user_search_state';
 
-/** The people suggested to the signed-in user. */
+/** The people suggested to the signed-in user. Only 200 counts. */
 export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
   constructor() {
     super(new UserSearchInitial());
     this.on(UserSuggestion, async (_event, emit) => {
-      emit(new LoadingUserSearch());
-      try {
-        const answer = await UserSearchResult.userSuggestion();
-        emit(
-          answer.status === 200
-            ? new SearchCompleted(userSearchResultFromJson(answer.body))
-            : new FailedUserSearch(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FailedUserSearch());
-      }
+      await load(emit, {
+        loading: () => new LoadingUserSearch(),
+        send: () => UserSearchResult.userSuggestion(),
+        decode: userSearchResultFromJson,
+        success: (result) => new SearchCompleted(result),
+        failure: () => new FailedUserSearch(),
+      });
     });
   }
 }
