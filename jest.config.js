@@ -13,6 +13,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/standin/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -3,6 +3,7 @@ import {
   type KeyboardTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -24,7 +25,37 @@ export interface MainTextFieldProps {
   readonly inputFormatters?: readonly InputFormatter[];
   readonly disable?: boolean | null;
   readonly onValue?: (text: string) => void;
+  /** A user name, new password or e-mail: no capitals, correction or spell-check; autofill hints. */
+  readonly credential?: Credential;
   readonly testID?: string;
+}
+
+export type Credential = 'username' | 'new-password' | 'email';
+
+type CredentialInput = Pick<
+  TextInputProps,
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'keyboardType'
+>;
+
+const credentialInputs: Readonly<Record<Credential, CredentialInput>> = {
+  username: { autoComplete: 'username-new', textContentType: 'username' },
+  'new-password': { autoComplete: 'password-new', textContentType: 'newPassword' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address' },
+};
+
+function credentialInput(credential: Credential | undefined): CredentialInput {
+  if (credential === undefined) return {};
+  return {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    ...credentialInputs[credential],
+  };
 }
 
 /** A labelled text input that reports the whole text after every edit. */
@@ -33,6 +64,7 @@ export function MainTextField(props: MainTextFieldProps): React.JSX.Element {
   const [text, setText] = useState(() => props.value ?? '');
   const maxLines = props.maxLines ?? 1;
   const multiline = maxLines > 1;
+  const credential = credentialInput(props.credential);
 
   const onChangeText = (typed: string): void => {
     const next = applyFormatters(props.inputFormatters ?? [], typed, text);
@@ -58,7 +90,8 @@ export function MainTextField(props: MainTextFieldProps): React.JSX.Element {
           secureTextEntry={props.obscureText ?? false}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : 1}
-          keyboardType={props.textInputType ?? 'default'}
+          {...credential}
+          keyboardType={props.textInputType ?? credential.keyboardType ?? 'default'}
           style={[
             textStyle(inputDecoration.labelStyle, { size: 14 }),
             styles.input,

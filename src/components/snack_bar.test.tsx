@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { SnackBarHost, snackBarDurationMs, useSnackBar } from './snack_bar';
+import { SnackBarHost, SnackBarSlot, snackBarDurationMs, useSnackBar } from './snack_bar';
 
 function Trigger(props: { message: string }): React.JSX.Element {
   const show = useSnackBar();
@@ -42,6 +42,26 @@ describe('SnackBarHost', () => {
       jest.advanceTimersByTime(500);
     });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('rises from the slot above the bottom controls where a screen placed one', async () => {
+    function Screen(props: { slot: boolean }): React.JSX.Element {
+      return (
+        <SnackBarHost>
+          <Text>content</Text>
+          {props.slot ? <SnackBarSlot /> : null}
+          <Trigger message="above" />
+        </SnackBarHost>
+      );
+    }
+    const { rerender } = await render(<Screen slot />);
+    await fireEvent.press(screen.getByText('show above'));
+    expect(within(screen.getByTestId('snack-bar-slot')).getByText('above')).toBeTruthy();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    // Without a slot it floats at the host's bottom edge again.
+    await rerender(<Screen slot={false} />);
+    expect(screen.queryByTestId('snack-bar-slot')).toBeNull();
+    expect(screen.getByText('above')).toBeTruthy();
   });
 
   it('is a no-op outside a host', async () => {

@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '../theme';
@@ -7,27 +15,70 @@ type ShowSnackBar = (message: string) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
+interface Shown {
+  readonly message: string;
+  readonly serial: number;
+}
+
+interface SlotContextValue {
+  readonly shown: Shown | null;
+  readonly dismiss: () => void;
+  readonly register: () => () => void;
+}
+
+const SlotContext = createContext<SlotContextValue | null>(null);
+
 /** How long a snack bar stays up. */
 export const snackBarDurationMs = 4000;
 const fadeMs = 150;
 // The web build has no native animation module; asking for it there only draws a warning.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Shows one snack bar at a time at the bottom of what it wraps; a new one replaces the old. */
+/**
+ * Shows one snack bar at a time; a new one replaces the old. It floats at the bottom of what it
+ * wraps, or, where the screen placed a `SnackBarSlot`, just above that slot, so that it never
+ * covers the screen's bottom controls.
+ */
 export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.Element {
-  const [shown, setShown] = useState<{ message: string; serial: number } | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [slots, setSlots] = useState(0);
   const show = useCallback<ShowSnackBar>((message) => {
     setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1 }));
   }, []);
-  const value = useMemo(() => show, [show]);
   const dismiss = useCallback(() => setShown(null), []);
+  const register = useCallback(() => {
+    setSlots((n) => n + 1);
+    return () => setSlots((n) => n - 1);
+  }, []);
+  const slot = useMemo(() => ({ shown, dismiss, register }), [shown, dismiss, register]);
   return (
-    <SnackBarContext.Provider value={value}>
-      <View style={styles.fill}>
-        {props.children}
-        {shown ? <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} /> : null}
-      </View>
+    <SnackBarContext.Provider value={show}>
+      <SlotContext.Provider value={slot}>
+        <View style={styles.fill}>
+          {props.children}
+          {shown && slots === 0 ? (
+            <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} />
+          ) : null}
+        </View>
+      </SlotContext.Provider>
     </SnackBarContext.Provider>
+  );
+}
+
+/**
+ * Placed just above a screen's bottom controls (its main button, a link row): the host's snack
+ * bar then rises from here instead of the bottom edge. Takes no room of its own.
+ */
+export function SnackBarSlot(): React.JSX.Element | null {
+  const slot = useContext(SlotContext);
+  const register = slot?.register;
+  useLayoutEffect(() => register?.(), [register]);
+  if (!slot) return null;
+  const { shown, dismiss } = slot;
+  return (
+    <View style={styles.slot} testID="snack-bar-slot">
+      {shown ? <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} /> : null}
+    </View>
   );
 }
 
@@ -61,6 +112,8 @@ const noSnackBar: ShowSnackBar = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Zero height, drawn over what lies above it; the bar inside is placed from its bottom.
+  slot: { height: 0, zIndex: 1, overflow: 'visible' },
   bar: {
     position: 'absolute',
     left: 8,

@@ -24,6 +24,11 @@ export const colors = {
   bottomBarIdle: '#8B8B8B',
   white: '#FFFFFF',
   black: '#000000',
+  /** The partner's chat bubbles and the chat's search box. */
+  chatGrey: '#E0E0E0',
+  /** The mark on a chat partner's avatar. */
+  online: '#4CAF50',
+  offline: '#9E9E9E',
 } as const;
 
 export type FontFamily = 'Raleway' | 'Poppins' | 'Roboto' | 'Montserrat';

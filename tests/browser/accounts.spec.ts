@@ -44,6 +44,10 @@ test('a new user registers through every step and lands; the wizard is gone', as
   await expect(page.getByTestId('create-account-page-one')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Select your area of participation')).toBeVisible();
+  // The snack bar sits above the bottom controls, not over them.
+  const bar = await page.getByTestId('snack-bar').boundingBox();
+  const next = await page.getByRole('button', { name: 'Next' }).boundingBox();
+  expect(bar && next && bar.y + bar.height <= next.y).toBe(true);
   await page.getByRole('radio', { name: 'Investor' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
 

@@ -23,6 +23,8 @@ export interface StandinControl {
   /** Cuts every chat socket and refuses new ones (browser offline mode does not cut sockets). */
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
+  /** The servers' origins, for tests that act as another person. */
+  origins(): Promise<{ readonly rest: string; readonly chat: string }>;
 }
 
 function setting(name: string, value: string | undefined): string {
@@ -64,6 +66,10 @@ function control(): StandinControl {
     },
     startSocket: async () => {
       await call(origin, 'POST', 'socket/start');
+    },
+    origins: async () => {
+      const info = (await call(origin, 'GET', 'info')) as { rest: string; chat: string };
+      return { rest: info.rest, chat: info.chat };
     },
   };
 }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../bloc_runtime';
-import { JsonObject, parseJson, readRecord } from '../../model/json_reader';
+import { parseJson, readRecord } from '../../model/json_reader';
 import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
 import { logger } from '../../platform/logger';
@@ -12,21 +12,9 @@ import {
   Registered,
   RegistrationRefused,
 } from './create_account_state';
+import { refusalText } from './refusal_text';
 
-export const USERNAME_TAKEN = 'Username is taken';
-export const EMAIL_TAKEN = 'This email already has an account';
-
-/** The text for a 422 answer; fails when the body has no "errors" object. */
-function refusalText(body: JsonObject): string {
-  const errors = body.require(
-    'errors',
-    body.object('errors', (e) => e),
-    'object',
-  );
-  if (errors.has('username')) return USERNAME_TAKEN;
-  if (errors.has('email')) return EMAIL_TAKEN;
-  return '';
-}
+export { EMAIL_TAKEN, USERNAME_TAKEN } from './refusal_text';
 
 /**
  * Registers a password sign-up. A second `RegisterUser` while one is under way is dropped, so a

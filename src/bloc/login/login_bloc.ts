@@ -10,6 +10,7 @@ import { googleSignIn } from '../../platform/google_sign_in/google';
 import type { GoogleUserCredential } from '../../platform/google_sign_in/google_sign_in';
 import { logger } from '../../platform/logger';
 import { tokenStorage } from '../../platform/storage/token_storage';
+import { refusalText } from '../create_account/refusal_text';
 import { describeLoginFailure, LoginAnswerError } from './login_error';
 import {
   BackToInitial,
@@ -35,6 +36,17 @@ import {
 
 function isObject(value: unknown): value is { readonly [key: string]: unknown } {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** What a refused Google sign-up names: a taken user name or e-mail, else nothing. */
+function googleRefusal(answer: HttpResponse): string | null {
+  if (answer.status !== 422) return null;
+  try {
+    const text = decodeRecord(answer.body, refusalText, 'signup');
+    return text === '' ? null : text;
+  } catch {
+    return null;
+  }
 }
 
 /** Starts the token write without waiting for it; a failed write is logged, not fatal. */
@@ -112,7 +124,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** 200: the new session; any other status: null. */
   async signWithGoogle(user: User): Promise<UserModel | null> {
-    const answer = await api.post(
+    const answer = await this.sendGoogleSignUp(user);
+    if (answer.status !== 200) return null;
+    return decodeRecord(answer.body, UserModel.fromJson, 'session');
+  }
+
+  sendGoogleSignUp(user: User): Promise<HttpResponse> {
+    return api.post(
       path`users/social/signup`,
       {
         access_token: user.accessToken ?? null,
@@ -123,8 +141,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       },
       { headers: 'jsonNoBearer' },
     );
-    if (answer.status !== 200) return null;
-    return decodeRecord(answer.body, UserModel.fromJson, 'session');
   }
 
   async logoutFromFirebase(): Promise<void> {
@@ -209,12 +225,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LoginLoading());
     logger.info('google sign in');
     try {
-      const session = await this.signWithGoogle(User.registrationModel);
-      UserModel.userModel = session ?? undefined;
-      if (!session) {
-        emit(new LoginFailed());
+      const answer = await this.sendGoogleSignUp(User.registrationModel);
+      if (answer.status !== 200) {
+        UserModel.userModel = undefined;
+        emit(new LoginFailed(googleRefusal(answer)));
         return;
       }
+      const session = decodeRecord(answer.body, UserModel.fromJson, 'session');
+      UserModel.userModel = session;
       // The ID token has been used; the buffer keeps no secret after registration.
       User.registrationModel.forgetSecrets();
       storeToken(session.token);

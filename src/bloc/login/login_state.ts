@@ -25,9 +25,13 @@ export class LoginInfoIsWrong extends LoginState {
   readonly kind = 'LoginInfoIsWrong';
 }
 
-/** A sign-in, sign-up or logout failed. */
+/** A sign-in, sign-up or logout failed; `message` where the server said which entry it refused. */
 export class LoginFailed extends LoginState {
   readonly kind = 'LoginFailed';
+
+  constructor(readonly message: string | null = null) {
+    super();
+  }
 }
 
 /** The stored token could not be checked. */

@@ -21,7 +21,7 @@ import {
   SavingIndustries,
 } from '../../bloc/choose_industry/choose_industry_state';
 import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { industryIconAddress } from '../../helpers/media_address';
 import type { Datum } from '../../model/fetched_industries_model';
 import { replaceRoute } from '../../routes/routes';
@@ -155,6 +155,7 @@ function Industries(props: { createNewAccount?: boolean }): React.JSX.Element {
           />
         )}
       </View>
+      <SnackBarSlot />
       <View style={styles.next}>
         <CustomButton onTap={() => void bloc.add(new SaveIndustries(selected))} label="Next" />
       </View>

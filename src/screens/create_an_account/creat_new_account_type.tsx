@@ -10,7 +10,7 @@ import {
   SuccessfulAddAccountState,
 } from '../../bloc/account_switch/account_switch_state';
 import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
 import { pushRoute } from '../../routes/routes';
 import { colors } from '../../theme';
@@ -66,6 +66,7 @@ function NewAccountType(): React.JSX.Element {
     <View style={styles.screen} testID="creat-new-account-type">
       <BackArrow onPress={goBack} />
       <AccountTypeChoice selected={selected} onSelect={setSelected} />
+      <SnackBarSlot />
       <View style={styles.next}>
         <CustomButton onTap={next} label="Next" />
       </View>

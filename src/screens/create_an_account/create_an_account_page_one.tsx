@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
 import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
 import { User } from '../../model/user';
 import { pushRoute } from '../../routes/routes';
@@ -46,6 +46,7 @@ function PageOne(props: { signUpWithGoogle: boolean }): React.JSX.Element {
     <View style={styles.screen} testID="create-account-page-one">
       <CustomAppBar title="Create Account" preferredSize={appBarSize} />
       <AccountTypeChoice selected={selected} onSelect={setSelected} />
+      <SnackBarSlot />
       <View style={styles.bottom}>
         <CustomButton onTap={next} label="Next" />
         <View style={styles.loginRow}>

@@ -21,11 +21,12 @@ import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { pushRoute } from '../../routes/routes';
 import { colors } from '../../theme';
+import { isEmailAddress } from '@/utils/email_address';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
-import { FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
+import { EMAIL_FORM, FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { registrationAccount } from './wizard_chrome';
 
 export const GENDERS = ['Male', 'Female', 'I would rather not say'] as const;
@@ -74,6 +75,11 @@ function PageTwo(): React.JSX.Element {
       showSnackBar(PASSWORD_MISMATCH);
       return;
     }
+    // Checked here so that a server refusal of the e-mail means it is taken, as its text says.
+    if (!isEmailAddress(buffer.account?.email ?? '')) {
+      showSnackBar(EMAIL_FORM);
+      return;
+    }
     void bloc.add(new RegisterUser());
   };
 
@@ -101,6 +107,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().username}
           hintText="abebe_kebede"
           requiredField
+          credential="username"
           onValue={(text) => (registrationAccount().username = text)}
         />
         <MainTextField
@@ -108,6 +115,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.password}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hidePassword}
           suffixIcon={
             <PasswordEye
@@ -123,6 +131,7 @@ function PageTwo(): React.JSX.Element {
           value={buffer.confirmPasword}
           hintText="password"
           requiredField
+          credential="new-password"
           obscureText={hideConfirmation}
           suffixIcon={
             <PasswordEye
@@ -138,7 +147,7 @@ function PageTwo(): React.JSX.Element {
           value={registrationAccount().email}
           hintText="abebe@example.com"
           requiredField
-          textInputType="email-address"
+          credential="email"
           onValue={(text) => (registrationAccount().email = text)}
         />
         <View style={styles.gap} />

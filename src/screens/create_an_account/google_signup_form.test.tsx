@@ -9,7 +9,7 @@ import { setTokenStorage } from '../../platform/storage/token_storage';
 import { MemoryTokenStore } from '../../platform/storage/token_store';
 import { RecordingServer } from '../../test_support/recording_server';
 import { GoogleSignupForm } from './google_signup_form';
-import { renderAsHome, settle } from './sign_up_test_kit';
+import { holdRequests, renderAsHome, settle } from './sign_up_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -70,7 +70,7 @@ it('sends an erased user name as empty text and, after a refusal, the earlier nu
     username: '',
   });
 
-  // Refused: the form is back without a message; the remembered number goes again.
+  // Refused: the form is back with the entries; the number on screen goes again.
   expect(await screen.findByText('Submit')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('User Name'), 'gale');
   await fireEvent.press(screen.getByText('Submit'));
@@ -91,4 +91,41 @@ it('a number in another country stores that country and its dial code', async ()
   await fireEvent.press(screen.getByText('Submit'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(server.last.json).toMatchObject({ country: 'Nigeria', phone_number: '+2348031234567' });
+});
+
+it('a taken user name shows its message, keeps the fields as typed and sends what is shown', async () => {
+  const hold = holdRequests();
+  try {
+    server.reply(
+      { status: 422, body: { errors: { username: ['taken'] } } },
+      { status: 500, body: {} },
+    );
+    await renderAsHome(form());
+    await fireEvent.press(screen.getByTestId('phone-country'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search by Country Name'), 'kenya');
+    await fireEvent.press(screen.getByTestId('phone-country-KE'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '712345678');
+    await fireEvent.changeText(screen.getByLabelText('User Name'), 'taken.name');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByTestId('google-signup-loading')).toBeTruthy();
+    hold.release();
+    expect(await screen.findByText('Username is taken')).toBeTruthy();
+    expect(screen.queryByTestId('google-signup-loading')).toBeNull();
+    expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('712345678');
+    expect(screen.getByTestId('phone-country')).toHaveTextContent(/\+254/);
+    expect(screen.getByLabelText('User Name').props.value).toBe('taken.name');
+
+    await fireEvent.changeText(screen.getByLabelText('User Name'), 'free.name');
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.last.json).toMatchObject({
+      country: 'Kenya',
+      phone_number: '+254712345678',
+      username: 'free.name',
+    });
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  } finally {
+    hold.restore();
+  }
 });

@@ -4,18 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { SignInWithGoogle } from '../../bloc/login/login_event';
-import { LoginLoading, SuccessfulGoogleSignupState } from '../../bloc/login/login_state';
+import {
+  LoginFailed,
+  LoginLoading,
+  SuccessfulGoogleSignupState,
+} from '../../bloc/login/login_state';
 import { CustomButton } from '../../components/custom_button';
 import { MainTextField } from '../../components/main_text_field';
 import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
 import { RequiredLabel } from '../../components/required_label';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
 import { User } from '../../model/user';
 import { pushRoute } from '../../routes/routes';
 import { colors, textStyle, textTheme } from '../../theme';
 import { useGoBack } from '../../bloc_runtime/navigation_hooks';
 import { writePhone } from './phone_entry';
-import { FIELDS_EMPTY } from './sign_up_texts';
+import { FIELDS_EMPTY, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { BackArrow, LoadingScreen, registrationAccount } from './wizard_chrome';
 
 /** Sign-up step two for a new Google user: phone number and user name. Needs a LoginBloc. */
@@ -32,7 +36,8 @@ function GoogleForm(): React.JSX.Element {
   const state = useBlocState(bloc);
   const showSnackBar = useSnackBar();
   const goBack = useGoBack();
-  // The last number survives the form being drawn again after a refused attempt.
+  // The form stays mounted under the progress layer, so after a refusal every field shows what
+  // the user typed and the number sent next is the one on screen.
   const [phone, setPhone] = useState<PhoneNumber | null>(null);
   const submitting = useRef(false);
 
@@ -43,6 +48,8 @@ function GoogleForm(): React.JSX.Element {
       // The Google ID token has served its purpose.
       User.registrationModel.forgetSecrets();
       void pushRoute('sign_up_picture');
+    } else if (next instanceof LoginFailed) {
+      showSnackBar(next.message ?? SOMETHING_WENT_WRONG);
     }
   });
 
@@ -62,36 +69,47 @@ function GoogleForm(): React.JSX.Element {
     void bloc.add(new SignInWithGoogle());
   };
 
-  if (state instanceof LoginLoading) {
-    return <LoadingScreen testID="google-signup-loading" />;
-  }
-
+  const loading = state instanceof LoginLoading;
   return (
-    <View style={styles.screen} testID="google-signup-form">
-      <BackArrow onPress={goBack} />
-      <Text style={[textStyle(textTheme.headline5, { color: colors.primary }), styles.title]}>
-        Create Account
-      </Text>
-      <RequiredLabel label="Phone Number" required />
-      <View style={styles.phone}>
-        <PhoneNumberField
-          initialCountryCode="ET"
-          hintText="Phone Number"
-          searchHintText="Search by Country Name"
-          onChanged={setPhone}
+    <View style={styles.screen}>
+      <View
+        style={styles.fill}
+        testID="google-signup-form"
+        accessibilityElementsHidden={loading}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+      >
+        <BackArrow onPress={goBack} />
+        <Text style={[textStyle(textTheme.headline5, { color: colors.primary }), styles.title]}>
+          Create Account
+        </Text>
+        <RequiredLabel label="Phone Number" required />
+        <View style={styles.phone}>
+          <PhoneNumberField
+            initialCountryCode="ET"
+            hintText="Phone Number"
+            searchHintText="Search by Country Name"
+            onChanged={setPhone}
+          />
+        </View>
+        <MainTextField
+          label="User Name"
+          value={registrationAccount().username}
+          hintText="Eg. abebe_kebede"
+          requiredField
+          credential="username"
+          onValue={(text) => (registrationAccount().username = text)}
         />
+        <View style={styles.fill} />
+        <SnackBarSlot />
+        <View style={styles.submit}>
+          <CustomButton onTap={submit} label="Submit" />
+        </View>
       </View>
-      <MainTextField
-        label="User Name"
-        value={registrationAccount().username}
-        hintText="Eg. abebe_kebede"
-        requiredField
-        onValue={(text) => (registrationAccount().username = text)}
-      />
-      <View style={styles.fill} />
-      <View style={styles.submit}>
-        <CustomButton onTap={submit} label="Submit" />
-      </View>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen testID="google-signup-loading" />
+        </View>
+      ) : null}
     </View>
   );
 }

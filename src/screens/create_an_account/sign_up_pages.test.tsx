@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, pushScreen } from '../../bloc_runtime/navigation';
@@ -8,8 +8,11 @@ import { UserModel } from '../../model/user_model';
 import { setTokenStorage } from '../../platform/storage/token_storage';
 import { MemoryTokenStore } from '../../platform/storage/token_store';
 import { RecordingServer } from '../../test_support/recording_server';
+import { BlocProvider } from '../../bloc_runtime';
+import { LoginBloc } from '../../bloc/login/login_bloc';
 import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
+import { GoogleSignupForm } from './google_signup_form';
 import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
@@ -35,6 +38,15 @@ describe('CreateAnAccountPageOne', () => {
     await renderAsHome(<CreateAnAccountPageOne />);
     await fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('Select your area of participation')).toBeTruthy();
+    // The bar rises from above the bottom controls instead of covering "Next" and "Login here".
+    const slot = screen.getByTestId('snack-bar-slot');
+    expect(within(slot).getByText('Select your area of participation')).toBeTruthy();
+    const siblings = slot.parent?.children ?? [];
+    const controls = siblings.findIndex(
+      (child) => typeof child !== 'string' && within(child).queryByText('Login here') !== null,
+    );
+    expect(siblings.indexOf(slot)).toBe(controls - 1);
+    expect(within(slot).queryByText('Next')).toBeNull();
     expect(stackNames()).toEqual(['/']);
     expect(User.registrationModel.accountType).toBeUndefined();
   });
@@ -68,8 +80,48 @@ describe('CreateAnAccountPageOne', () => {
   });
 });
 
+describe('credential fields', () => {
+  const plain = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+  it.each([
+    ['User Name', { ...plain, autoComplete: 'username-new', textContentType: 'username' }],
+    ['Password', { ...plain, autoComplete: 'password-new', textContentType: 'newPassword' }],
+    [
+      'Confirm Password',
+      { ...plain, autoComplete: 'password-new', textContentType: 'newPassword' },
+    ],
+    [
+      'Email',
+      {
+        ...plain,
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+        keyboardType: 'email-address',
+      },
+    ],
+  ])('page two: "%s" is typed as a credential', async (label, expected) => {
+    await renderAsHome(<CreateAnAccountPageTwo />);
+    expect(screen.getByLabelText(label).props).toMatchObject(expected);
+  });
+
+  it("page two: names keep their capitals; the Google form's user name is a credential", async () => {
+    await renderAsHome(<CreateAnAccountPageTwo />);
+    expect(screen.getByLabelText('First Name').props.autoCapitalize).toBeUndefined();
+    await renderAsHome(
+      <BlocProvider create={() => new LoginBloc()}>
+        <GoogleSignupForm />
+      </BlocProvider>,
+    );
+    expect(screen.getByLabelText('User Name').props).toMatchObject({
+      ...plain,
+      autoComplete: 'username-new',
+    });
+  });
+});
+
 describe('CreateAnAccountPageTwo', () => {
-  async function fill(options: { confirmation?: string; phone?: string | null } = {}) {
+  async function fill(
+    options: { confirmation?: string; phone?: string | null; email?: string } = {},
+  ) {
     await renderAsHome(<CreateAnAccountPageTwo />);
     const type = async (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -78,7 +130,7 @@ describe('CreateAnAccountPageTwo', () => {
     await type('User Name', 'abebe');
     await type('Password', 'secret1');
     await type('Confirm Password', options.confirmation ?? 'secret1');
-    await type('Email', 'abebe@example.org');
+    await type('Email', options.email ?? 'abebe@example.org');
     if (options.phone !== null) {
       await fireEvent.changeText(
         screen.getByPlaceholderText('Phone Number'),
@@ -102,6 +154,18 @@ describe('CreateAnAccountPageTwo', () => {
     expect(await screen.findByText("Password doesn't match")).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each(['abebe', 'abebe@example', 'abebe@ example.org'])(
+    'refuses the e-mail %j before sending, keeping the entries',
+    async (email) => {
+      await fill({ email });
+      await fireEvent.press(screen.getByText('Submit'));
+      expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
+      expect(screen.getByLabelText('Email').props.value).toBe(email);
+      await settle();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     [{ errors: { username: ['taken'], email: ['taken'] } }, 'Username is taken'],
@@ -149,7 +213,7 @@ describe('CreateAnAccountPageTwo', () => {
         firstName: 'a',
         lastName: 'b',
         username: 'c',
-        email: 'd',
+        email: 'd@example.org',
         gender: 'Male',
       });
       await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '1');

@@ -5,3 +5,4 @@ export const PASSWORD_MISMATCH = "Password doesn't match";
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const SAVE_FAILED = 'Something went wrong';
 export const ACCOUNT_TYPE_HELD = 'You have an account with this account type';
+export const EMAIL_FORM = 'Enter a valid email address';

@@ -55,6 +55,9 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
           keyboardType="default"
           autoCapitalize="none"
           autoCorrect={false}
+          spellCheck={false}
+          autoComplete="username"
+          textContentType="username"
           style={input}
         />
         <View style={styles.gap30} />
@@ -71,6 +74,9 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
             secureTextEntry={hidden}
             autoCapitalize="none"
             autoCorrect={false}
+            spellCheck={false}
+            autoComplete="password"
+            textContentType="password"
             style={[input, styles.flex]}
           />
           <IconButton

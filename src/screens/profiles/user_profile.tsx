@@ -1,14 +1,16 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { ProfileBloc } from '../../bloc/profile/profile_bloc';
 import { UserProfileEvent } from '../../bloc/profile/profile_event';
 import { LoadingState, SuccessfulState } from '../../bloc/profile/profile_state';
 import { dummyProfile } from '../../bloc/url';
-import { useBloc, useBlocState } from '../../bloc_runtime';
+import { pushScreen, useBloc, useBlocState } from '../../bloc_runtime';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { storedImage } from '../../helpers/media_address';
 import { colors, textStyle, textTheme } from '../../theme';
+import { ChatDetailPage } from '../landing_screen/chat/chat_detail_page';
 
 /** Another user's profile; needs a `ProfileBloc` above it and loads the user when it starts. */
 export function UserProfile(props: { userId: number }): React.JSX.Element {
@@ -30,6 +32,17 @@ export function UserProfile(props: { userId: number }): React.JSX.Element {
           <Text style={textStyle(textTheme.headline6)}>
             {[user.account?.firstName, user.account?.lastName].filter(Boolean).join(' ')}
           </Text>
+          <Button
+            mode="outlined"
+            icon="lock"
+            textColor={colors.primary}
+            onPress={() =>
+              void pushScreen(<ChatDetailPage user={user} online={false} connectionId={0} />)
+            }
+            testID="profile-message"
+          >
+            {'  Message'}
+          </Button>
         </View>
       ) : null}
     </View>

@@ -1,3 +1,5 @@
+import { standinLog } from '../core/log';
+
 /** One request that did not match the client's contract. */
 export interface Deviation {
   readonly at: string;
@@ -14,7 +16,7 @@ export class Deviations {
 
   record(entry: Omit<Deviation, 'at'>): void {
     this.entries.push({ at: new Date().toISOString(), ...entry });
-    console.warn(
+    standinLog(
       `[standin] contract deviation ${entry.method} ${entry.target}: ${entry.problems.join('; ')}`,
     );
   }

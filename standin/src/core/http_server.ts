@@ -7,6 +7,7 @@ import { bearerToken, checkHeaders } from '../contract/header_sets';
 import { checkQuery, matchPath } from '../contract/path_match';
 import type { StandinContext } from './context';
 import type { Json } from './json';
+import { standinLog } from './log';
 import { HttpError, type Answer, type Method, type RouteDef, type ServerName } from './route';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PATCH', 'DELETE'];
@@ -95,7 +96,7 @@ export async function buildServer(
   );
   fastify.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) console.error('[standin] failure:', error);
+    if (status >= 500) standinLog('[standin] failure:', error);
     failure(reply, status, status >= 500 ? 'Stand-in server failure' : error.message);
   });
   fastify.setNotFoundHandler((request, reply) => {
@@ -208,7 +209,7 @@ async function dispatch(
   } catch (error) {
     if (error instanceof HttpError)
       return send(reply, { status: error.status, json: error.json ?? { message: error.message } });
-    console.error(`[standin] ${method} ${path} failed:`, error);
+    standinLog(`[standin] ${method} ${path} failed:`, error);
     return failure(reply, 500, 'Stand-in server failure');
   }
 }

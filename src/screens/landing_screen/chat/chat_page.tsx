@@ -1,34 +1,109 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
-import { ChatBloc } from '../../../bloc/chat/chat_bloc';
-import { NewMessageArrivedState } from '../../../bloc/chat/chat_state';
-import { useBloc, useBlocListener } from '../../../bloc_runtime';
-import { colors, textStyle, textTheme } from '../../../theme';
-import { TabHeading } from '../tab_heading';
+import { ChatBloc } from '@/bloc/chat/chat_bloc';
+import { GetFriendsEvent } from '@/bloc/chat/chat_event';
+import { NewMessageArrivedState, SuccessFulFetchedFriendsState } from '@/bloc/chat/chat_state';
+import { SearchCubit } from '@/bloc/search_cubit/search_cubit';
+import { BlocProvider, pushScreen, useBloc, useBlocListener } from '@/bloc_runtime';
+import { PagedList, keyOfRow, keyedRows, type KeyedRow } from '@/components/paged_list';
+import type { ConversationModel } from '@/model/conversation_model';
+import { colors, textStyle, textTheme } from '@/theme';
 
-/** The chat tab; it uses the app-wide chat bloc of the root. */
+import { ChatDetailPage } from './chat_detail_page';
+import { withArrived } from './chat_list';
+import { Conversation } from './conversation';
+import { Search } from './search';
+
+/** The chat tab: the user search box and the conversations, newest activity on top. */
 export function ChatPage(): React.JSX.Element {
   const bloc = useBloc(ChatBloc);
-  const [arrived, setArrived] = useState<string[]>([]);
+  const [conversations, setConversations] = useState<readonly ConversationModel[]>([]);
+
+  useEffect(() => {
+    void bloc.add(new GetFriendsEvent());
+  }, [bloc]);
+
   useBlocListener(bloc, (state) => {
-    if (state instanceof NewMessageArrivedState) {
-      setArrived((list) => [state.message?.content ?? '', ...list].slice(0, 20));
+    if (state instanceof SuccessFulFetchedFriendsState) {
+      if (state.conversations.length > 0) setConversations(state.conversations);
+    } else if (state instanceof NewMessageArrivedState) {
+      setConversations((list) => withArrived(list, state));
     }
   });
+
+  const openSearch = useCallback(() => {
+    void pushScreen(
+      <BlocProvider create={() => new SearchCubit()}>
+        <Search />
+      </BlocProvider>,
+    ).then(() => bloc.add(new GetFriendsEvent()));
+  }, [bloc]);
+
+  // Rows keyed by connection, so each row keeps its typing and online flags across redraws.
+  const rows = useMemo(
+    () => keyedRows([...conversations].reverse(), (c) => c.connectionId, 'c'),
+    [conversations],
+  );
+  const renderRow = useCallback(
+    ({ item }: KeyedRow<ConversationModel>) => (
+      <Conversation
+        connectionId={item.connectionId ?? 0}
+        message={item.message}
+        onlineStatus={item.online ?? false}
+        user={item.user}
+        onOpen={(online) => {
+          const user = item.user?.user;
+          if (!user) return;
+          void pushScreen(
+            <ChatDetailPage user={user} online={online} connectionId={item.connectionId ?? 0} />,
+          );
+        }}
+      />
+    ),
+    [],
+  );
+
   return (
     <View style={styles.page} testID="chat-page">
-      <TabHeading title="Chats" />
-      {arrived.map((text, i) => (
-        <Text key={i} style={[textStyle(textTheme.bodyText1), styles.row]}>
-          {text}
-        </Text>
-      ))}
+      <Pressable
+        style={styles.search}
+        onPress={openSearch}
+        accessibilityRole="search"
+        testID="chat-search-box"
+      >
+        <Icon source="magnify" size={22} color={colors.accentIcon} />
+        <Text style={textStyle(textTheme.bodyText2)}>Search user</Text>
+      </Pressable>
+      <PagedList
+        items={rows}
+        keyOf={keyOfRow}
+        renderRow={renderRow}
+        loading={false}
+        failed={false}
+        hasMore={false}
+        emptyText=""
+        testID="chat-list"
+      />
+      <View style={styles.bottomGap} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  row: { paddingHorizontal: 16, paddingVertical: 6 },
+  page: { flex: 1, backgroundColor: colors.background, paddingTop: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.chatGrey,
+  },
+  // Room for the floating bottom bar.
+  bottomGap: { height: 72 },
 });

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { ChatPartner, seededPerson } from './chat_partner';
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+async function openChatTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+}
+
+/** The rows of the chat list from the top, by their names. */
+async function rowNames(page: Page): Promise<string[]> {
+  const rows = page.getByTestId(/^conversation-\d+$/);
+  const boxes = await rows.evaluateAll((elements) =>
+    elements.map((e) => ({ text: e.textContent ?? '', top: e.getBoundingClientRect().top })),
+  );
+  return boxes.sort((a, b) => a.top - b.top).map((b) => b.text);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+});
+
+test('a round trip: send, the partner replies and types live, and a cut socket catches up', async ({
+  page,
+  standin,
+}) => {
+  const at = await standin.origins();
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  const person = seededPerson(1);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await openChatTab(page);
+
+  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
+  await expect(row).toBeVisible();
+  const connectionId = Number((await row.getAttribute('data-testid'))?.split('-')[1]);
+  await row.click();
+  await expect(page.getByTestId('chat-detail-page')).toBeVisible();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+
+  await page.getByTestId('chat-input').fill('Hello from the browser');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('Hello from the browser')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+
+  await partner.connect();
+  await expect(page.getByTestId('chat-detail-status')).toHaveText('Online');
+  partner.typing(connectionId, demo.id);
+  await expect(page.getByTestId('chat-detail-status')).toHaveText('typing . . .');
+  await partner.send(demo.id, 'A reply, live');
+  await expect(page.getByText('A reply, live')).toBeVisible();
+
+  // The socket is cut; what the partner sends meanwhile arrives once it is back.
+  await standin.stopSocket();
+  await partner.send(demo.id, 'Sent while the socket was down');
+  await standin.startSocket();
+  await expect(page.getByText('Sent while the socket was down')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Sent while the socket was down')).toHaveCount(1);
+  partner.close();
+
+  await page.getByLabel('Back').first().click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  // The conversation is on top with the last message (once the typing display has ended).
+  await expect
+    .poll(async () => (await rowNames(page))[0], { timeout: 10_000 })
+    .toMatch(new RegExp(`^${person.name}.*Sent while the socket was down$`));
+});
+
+test('after signing out, another user sees none of the first one’s conversations', async ({
+  page,
+  standin,
+}) => {
+  const at = await standin.origins();
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  const demoPartners = await demo.partnerNames();
+  // Someone who never talked with the demo user, but with others.
+  const person = [7, 8, 9, 10, 11].map(seededPerson).find((p) => !demoPartners.includes(p.name));
+  if (!person) throw new Error('the seed has nobody outside the demo user’s conversations');
+  const other = await ChatPartner.signIn(at, person.username, person.password);
+  const otherPartners = await other.partnerNames();
+  expect(otherPartners.length).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await openChatTab(page);
+  await expect(
+    page.getByTestId(/^conversation-\d+$/).filter({ hasText: seededPerson(1).name }),
+  ).toBeVisible();
+
+  await page.getByTestId('tab-0').click();
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Settings and Privacy').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signIn(page, person.username, person.password);
+  await openChatTab(page);
+  await expect(
+    page.getByTestId(/^conversation-\d+$/).filter({ hasText: otherPartners[0] }),
+  ).toBeVisible();
+  const names = (await rowNames(page)).join('\n');
+  for (const name of demoPartners)
+    if (!otherPartners.includes(name)) expect(names).not.toContain(name);
+  expect(names).not.toContain('Dana Mekonnen');
+});

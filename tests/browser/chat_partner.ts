@@ -1,0 +1,99 @@
+import { createRequire } from 'node:module';
+
+import { PEOPLE } from '../../standin/src/seed/people';
+
+/** The part of socket.io-client 2 a partner uses (the package ships no types). */
+export interface PartnerSocket {
+  on(event: string, listener: (payload: unknown) => void): PartnerSocket;
+  emit(event: string, payload: unknown): PartnerSocket;
+  close(): void;
+}
+
+const connectSocket = createRequire(__filename)('socket.io-client') as (
+  address: string,
+  options: Record<string, unknown>,
+) => PartnerSocket;
+
+const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };
+
+/** A seeded person: the demo user's partners are the first six after the demo user. */
+export function seededPerson(index: number): { username: string; password: string; name: string } {
+  const person = PEOPLE[index];
+  return {
+    username: person.username,
+    password: `${person.username}-pass`,
+    name: `${person.first} ${person.last}`,
+  };
+}
+
+export interface Origins {
+  readonly rest: string;
+  readonly chat: string;
+}
+
+/**
+ * Another person of the seed, driven from the test: signed in over the REST server, writing
+ * over the chat server's REST interface and typing over a socket of its own.
+ */
+export class ChatPartner {
+  private socket: PartnerSocket | null = null;
+
+  private constructor(
+    private readonly at: Origins,
+    readonly id: number,
+    private readonly token: string,
+  ) {}
+
+  static async signIn(at: Origins, username: string, password: string): Promise<ChatPartner> {
+    const answer = await fetch(`${at.rest}/api/email-auth`, {
+      method: 'POST',
+      headers: jsonHeaders,
+      body: JSON.stringify({ username, password, token: null }),
+    });
+    if (answer.status !== 200) throw new Error(`sign-in of ${username}: ${answer.status}`);
+    const session = (await answer.json()) as { user: { id: number }; token: string };
+    return new ChatPartner(at, session.user.id, session.token);
+  }
+
+  async connect(): Promise<void> {
+    const secret = this.token.slice(this.token.indexOf('|') + 1);
+    const socket = connectSocket(`${this.at.chat}?token=${encodeURIComponent(secret)}`, {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+    });
+    this.socket = socket;
+    await new Promise((resolve) => socket.on('connect', resolve));
+  }
+
+  typing(connectionId: number, receiverId: number): void {
+    this.socket?.emit('send-typing', { connection_id: connectionId, receiver_id: receiverId });
+  }
+
+  async send(receiverId: number, content: string): Promise<{ connection_id: number }> {
+    const answer = await fetch(`${this.at.chat}/api/users/messages`, {
+      method: 'POST',
+      headers: { ...jsonHeaders, Authorization: `Bearer ${this.token}` },
+      body: JSON.stringify({ receiver_id: receiverId, content }),
+    });
+    if (answer.status !== 201) throw new Error(`sending failed: ${answer.status}`);
+    return (await answer.json()) as { connection_id: number };
+  }
+
+  /** The names of this person's conversation partners, from the chat server. */
+  async partnerNames(): Promise<string[]> {
+    const query = 'limit=10&latest=true&time=2021-11-23T14%3A36%3A22.0299344%2B03%3A00';
+    const answer = await fetch(`${this.at.chat}/api/users?${query}`, {
+      headers: { ...jsonHeaders, Authorization: `Bearer ${this.token}` },
+    });
+    const body = (await answer.json()) as {
+      users: { user: { account: { first_name: string; last_name: string } } }[];
+    };
+    return body.users.map((c) => `${c.user.account.first_name} ${c.user.account.last_name}`);
+  }
+
+  close(): void {
+    this.socket?.close();
+    this.socket = null;
+  }
+}
