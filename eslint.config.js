@@ -34,6 +34,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Every colour has one name in the theme; screens and components refer to it by that name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(rgb|hsl)a?\\(/]',
+          'JSXAttribute[name.name=/(^c|C)olor$/] > Literal',
+          "Property[key.name=/(^c|C)olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+        ].map((selector) => ({
+          selector,
+          message: 'Take colours from the theme (src/theme/theme.ts); add a named colour there.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/platform/logger.ts', 'standin/**', 'scripts/**', 'tests/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

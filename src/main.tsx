@@ -45,7 +45,7 @@ const navigationTheme: Theme = {
     ...DefaultTheme.colors,
     primary: colors.primary,
     background: colors.background,
-    card: colors.appBar,
+    card: colors.background,
   },
 };
 

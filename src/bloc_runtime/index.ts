@@ -41,3 +41,5 @@ export type {
 export { DialogHost, showBottomSheet, showDialog } from './dialogs';
 export type { OverlayOptions } from './dialogs';
 export { useGoBack, useOnePushAtATime, useRefuseBack } from './navigation_hooks';
+export { load, loadAnswer, OK_200_OR_201, ONLY_200 } from './load';
+export type { FailureState, LoadAnswer, LoadOutcome, LoadSteps } from './load';

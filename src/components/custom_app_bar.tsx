@@ -29,7 +29,7 @@ export function CustomAppBar(props: {
       {canGoBack ? (
         <IconButton
           icon="arrow-left"
-          iconColor={colors.icon}
+          iconColor={colors.foreground}
           accessibilityLabel="Back"
           onPress={() => navigation?.goBack()}
         />
@@ -41,7 +41,7 @@ export function CustomAppBar(props: {
       ) : (
         <Text
           style={[
-            textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.appBarTitle }),
+            textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.heading }),
             styles.title,
             canGoBack ? null : styles.titleAlone,
           ]}

@@ -77,15 +77,15 @@ const styles = StyleSheet.create({
   box: {
     marginVertical: 10,
     borderRadius: 10,
-    backgroundColor: colors.inputFill,
+    backgroundColor: colors.accent,
   },
   anchor: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.scrimLight,
   },
-  menu: { maxHeight: '70%', borderRadius: 10, backgroundColor: colors.inputFill },
+  menu: { maxHeight: '70%', borderRadius: 10, backgroundColor: colors.accent },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
     borderRadius: inputDecoration.borderRadius,
-    backgroundColor: colors.inputFill,
+    backgroundColor: colors.accent,
   },
   input: {
     flex: 1,

@@ -98,7 +98,9 @@ function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <Text style={textStyle(textTheme.bodyText1, { color: colors.white })}>{props.message}</Text>
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>
+        {props.message}
+      </Text>
     </Animated.View>
   );
 }
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: '#323232',
+    backgroundColor: colors.snackBar,
     elevation: 6,
   },
 });

@@ -40,13 +40,7 @@ export function TextFieldWithAddedListTiles(
           </Text>
         ) : null}
       </Text>
-      <View
-        style={[
-          styles.box,
-          colors.scaffoldBackground === colors.white ? styles.shadow : null,
-          { width },
-        ]}
-      >
+      <View style={[styles.box, styles.shadow, { width }]}>
         <TextInput
           accessibilityLabel={props.labelText}
           style={[textStyle(inputDecoration.labelStyle, { size: 14 }), styles.input]}
@@ -64,7 +58,7 @@ export function TextFieldWithAddedListTiles(
           onPress={add}
           hitSlop={8}
         >
-          <Icon source="plus" size={24} color={colors.icon} />
+          <Icon source="plus" size={24} color={colors.foreground} />
         </Pressable>
       </View>
       <View style={styles.entries}>
@@ -102,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   shadow: {
-    shadowColor: 'rgba(128,128,128,0.1)',
+    shadowColor: colors.listShadow,
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
@@ -115,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(128,128,128,0.5)',
+    borderBottomColor: colors.listLine,
   },
   entryText: { flex: 1 },
   gap: { height: 15 },

@@ -1,34 +1,67 @@
 import type { TextStyle } from 'react-native';
 
-/** The app's colours, as the screens name them. */
+/**
+ * The app's colours, each value under one name that says what it is for. Screens and components
+ * take every colour from here (lint refuses colour literals elsewhere).
+ */
 export const colors = {
+  /** The brand colour: main buttons, required markers, selections, progress. */
   primary: '#E43A15',
-  secondaryHeader: '#E43A15',
+  /** The lighter brand colour. */
   primaryLight: '#FC4D4D',
-  button: '#FC4D4D',
+  /** The accent grey that fills inputs and choice boxes. */
   accent: '#F5F4F4',
-  inputFill: '#F5F4F4',
-  card: '#FFFFFF',
+  /** Screens, cards, bars and sheets; also text and marks drawn on the brand colour. */
   background: '#FFFFFF',
-  scaffoldBackground: '#FFFFFF',
-  appBar: '#FFFFFF',
-  icon: '#000000',
-  primaryIcon: '#000000',
-  accentIcon: '#8A8B8F',
-  /** Dark text of labels and titles. */
+  /** Icons, the bottom bar, the darkest text and shadows. */
+  foreground: '#000000',
+  /** Main text: labels, titles, the splash screen. */
   ink: '#151720',
+  /** Titles of the secondary pages' app bars. */
+  heading: '#3F4146',
+  /** Secondary text and muted icons. */
+  muted: '#8A8B8F',
+  /** Hints in empty inputs. */
   hint: '#85858A',
-  splash: '#151720',
-  appBarTitle: '#3F4146',
-  bottomBar: '#000000',
-  bottomBarIdle: '#8B8B8B',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The partner's chat bubbles and the chat's search box. */
-  chatGrey: '#E0E0E0',
-  /** The mark on a chat partner's avatar. */
+  /** Items of the bottom bar that are not chosen. */
+  idle: '#8B8B8B',
+  /** Placeholders for missing pictures, empty marks, quiet buttons; a partner who is offline. */
+  neutral: '#9E9E9E',
+  /** Dividers and outlines. */
+  divider: '#BDBDBD',
+  /** The circle behind a missing profile picture; the partner's chat bubbles, the chat search. */
+  neutralLight: '#E0E0E0',
+  /** The fill of a quiet full-width action (logout). */
+  subtleFill: '#EEEEEE',
+  /** Person tiles' background. */
+  tile: '#FAFAFA',
+  /** The soft shadow of framed boxes. */
+  softShadow: '#D3D3D3',
+  /** Snack bars. */
+  snackBar: '#323232',
+  /** The mark on a chat partner's avatar who is online. */
   online: '#4CAF50',
-  offline: '#9E9E9E',
+  /** Links in running text. */
+  link: '#000AFC',
+  /** The subtitle text styles. */
+  subtitle: '#A4A4A4',
+  subtitleStrong: '#767676',
+  /** Document kinds in the document picker. */
+  documentPdf: '#EA2C2F',
+  documentWord: '#567FC1',
+  documentSlides: '#BF4C2C',
+  /** Layers behind sheets, drawers and menus. */
+  scrim: 'rgba(0,0,0,0.3)',
+  scrimLight: 'rgba(0,0,0,0.25)',
+  /** The full-screen photo gallery's backdrop. */
+  gallery: 'rgba(0,0,0,0.87)',
+  /** Secondary text on light surfaces. */
+  textSecondary: 'rgba(0,0,0,0.54)',
+  /** Text of person tiles. */
+  tileText: 'rgba(0,0,0,0.7)',
+  /** The list field's shadow and row lines. */
+  listShadow: 'rgba(128,128,128,0.1)',
+  listLine: 'rgba(128,128,128,0.5)',
 } as const;
 
 export type FontFamily = 'Raleway' | 'Poppins' | 'Roboto' | 'Montserrat';
@@ -71,14 +104,14 @@ export function textStyle(spec: TextSpec, changes: Partial<TextSpec> = {}): Text
  * slot (headline4 34, headline5 24, subtitle1 16, subtitle2 medium, button 14 medium).
  */
 export const textTheme = {
-  headline4: { family: 'Poppins', size: 34, weight: 400, color: colors.black },
+  headline4: { family: 'Poppins', size: 34, weight: 400, color: colors.foreground },
   headline5: { family: 'Roboto', size: 24, weight: 400, letterSpacing: 0.5, color: colors.ink },
   headline6: { family: 'Raleway', size: 17, weight: 600, letterSpacing: 0.5, color: colors.ink },
-  subtitle1: { family: 'Montserrat', size: 16, weight: 400, color: '#A4A4A4' },
-  subtitle2: { family: 'Raleway', size: 13, weight: 500, color: '#767676' },
+  subtitle1: { family: 'Montserrat', size: 16, weight: 400, color: colors.subtitle },
+  subtitle2: { family: 'Raleway', size: 13, weight: 500, color: colors.subtitleStrong },
   bodyText1: { family: 'Raleway', size: 14, weight: 500, letterSpacing: 0.2, color: colors.ink },
-  bodyText2: { family: 'Raleway', size: 14, weight: 400, color: colors.accentIcon },
-  button: { family: 'Raleway', size: 14, weight: 500, color: colors.white },
+  bodyText2: { family: 'Raleway', size: 14, weight: 400, color: colors.muted },
+  button: { family: 'Raleway', size: 14, weight: 500, color: colors.background },
 } as const satisfies Record<string, TextSpec>;
 
 /** The accent text theme. */
@@ -89,14 +122,14 @@ export const accentTextTheme = {
     size: 14,
     weight: 500,
     letterSpacing: 0.2,
-    color: colors.accentIcon,
+    color: colors.muted,
   },
-  bodyText2: { family: 'Raleway', size: 14, weight: 500, letterSpacing: 0.2, color: '#000AFC' },
+  bodyText2: { family: 'Raleway', size: 14, weight: 500, letterSpacing: 0.2, color: colors.link },
 } as const satisfies Record<string, TextSpec>;
 
 /** The look every text input shares. */
 export const inputDecoration = {
-  fillColor: colors.inputFill,
+  fillColor: colors.accent,
   paddingHorizontal: 10,
   paddingVertical: 5,
   borderRadius: 10,

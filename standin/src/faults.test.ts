@@ -378,6 +378,55 @@ const faults: Fault[] = [
     },
   },
   {
+    name: 'A empties the name of its page: 422 naming "name", the name kept',
+    status: 422,
+    send: () => {
+      const page = standin.app.store.find(
+        KIND.companies,
+        (row) => row.user_id === people.a.user.id,
+      );
+      oldFirstName = String(page?.name);
+      return call('POST', `companies/${page?.id}`, 'a', {
+        owner_company_id: 1,
+        logo: null,
+        name: ' ',
+        bio: null,
+        executive_summary: null,
+      });
+    },
+    thirdSees: async (answer) => {
+      expect(answer.json).toMatchObject({ errors: { name: [expect.any(String)] } });
+      const page = standin.app.store.find(
+        KIND.companies,
+        (row) => row.user_id === people.a.user.id,
+      );
+      const seen = ok(await call('GET', `companies/${page?.id}/profile`, 'c'));
+      expect(seen.name).toBe(oldFirstName);
+    },
+  },
+  {
+    name: 'A empties the text of its post without files: 422 naming "text", the text kept',
+    status: 422,
+    send: async () => {
+      const post = ok(
+        await call('POST', 'feeds', 'a', {
+          media: [],
+          text: 'keep me',
+          company_id: null,
+          feed_type: 'feed',
+          viewers: null,
+          public: true,
+        }),
+      );
+      deletedId = post.id as number;
+      return call('PATCH', `feeds/${deletedId}`, 'a', { text: '' });
+    },
+    thirdSees: async (answer) => {
+      expect(answer.json).toMatchObject({ errors: { text: [expect.any(String)] } });
+      expect(ok(await call('GET', `feeds/${deletedId}`, 'c')).text).toBe('keep me');
+    },
+  },
+  {
     name: 'a huge page number: 422, no unusable page addresses',
     status: 422,
     send: () => call('GET', 'feeds?page=99999999999999999999', 'c'),

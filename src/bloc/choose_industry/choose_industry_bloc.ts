@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
+import { Bloc, type Emitter, load } from '../../bloc_runtime';
 import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
 import { decodeRecord } from '../../model/json_reader';
 import { User } from '../../model/user';
@@ -49,21 +49,19 @@ export class ChooseIndustryBloc extends Bloc<ChooseIndustryEvent, ChooseIndustry
   }
 
   private async save(event: SaveIndustries, emit: Emitter<ChooseIndustryState>): Promise<void> {
-    const industries = this.state.industries;
-    emit(new SavingIndustries(industries));
-    try {
-      const response = await User.updateUserIndustrySelections(event.industryIds);
-      if (response.status !== 200) {
-        emit(new IndustriesSaveFailed(this.state.industries, true));
-        return;
-      }
-      const user = decodeRecord(response.body, User.fromJson, 'user');
-      const session = UserModel.userModel;
-      if (session) session.user = user;
-      emit(new IndustriesSaved(this.state.industries));
-    } catch (error) {
-      logger.warn('Industry save failed', error);
-      emit(new IndustriesSaveFailed(this.state.industries, false));
-    }
+    await load(emit, {
+      loading: () => new SavingIndustries(this.state.industries),
+      send: () => User.updateUserIndustrySelections(event.industryIds),
+      decode: (body) => decodeRecord(body, User.fromJson, 'user'),
+      success: (user) => {
+        const session = UserModel.userModel;
+        if (session) session.user = user;
+        return new IndustriesSaved(this.state.industries);
+      },
+      // The server answered: its refusal is told apart from a lost connection.
+      refused: () => new IndustriesSaveFailed(this.state.industries, true),
+      failure: () => new IndustriesSaveFailed(this.state.industries, false),
+      onError: (error) => logger.warn('Industry save failed', error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
+import { Bloc, type Emitter, load, OK_200_OR_201 } from '../../bloc_runtime';
 import { ConnectionModel } from '../../model/connection_model';
 import { User } from '../../model/user';
 import type { HttpResponse } from '../../platform/http/transport';
@@ -55,6 +55,7 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     call: () => Promise<HttpResponse>,
     Success: new () => ConnectionState,
   ): Promise<void> {
+<<<<<<< HEAD
     emit(new LoadingState());
     await this.send(emit, call, Success);
   }
@@ -70,5 +71,16 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     } catch {
       // A failed connection ends this action quietly.
     }
+=======
+    // No failure state: a refusal or a lost connection leaves the tile in `LoadingState`.
+    await load(emit, {
+      loading: () => new LoadingState(),
+      send: call,
+      accept: OK_200_OR_201,
+      decode: () => undefined,
+      success: () => new Success(),
+      onError: (error) => this.onError(error),
+    });
+>>>>>>> main
   }
 }

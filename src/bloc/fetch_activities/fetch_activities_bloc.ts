@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime';
 import { User } from '../../model/user';
 import { activitiesFromJsonText } from '../../model/user_activities';
 import { type FetchActivitiesEvent, FetchActivities } from './fetch_activities_event';
@@ -14,18 +14,14 @@ export class FetchActivitiesBloc extends Bloc<FetchActivitiesEvent, FetchActivit
   constructor(initial: FetchActivitiesState) {
     super(initial);
     this.on(FetchActivities, async (_event, emit) => {
-      emit(new FetchingActivities());
-      try {
-        const answer = await User.fetchActivities();
-        emit(
-          answer.status === 200
-            ? new ActivitiesFetched(activitiesFromJsonText(answer.body))
-            : new FetchActivitiesFailed(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchActivitiesFailed());
-      }
+      await load(emit, {
+        loading: () => new FetchingActivities(),
+        send: () => User.fetchActivities(),
+        decode: activitiesFromJsonText,
+        success: (posts) => new ActivitiesFetched(posts),
+        failure: () => new FetchActivitiesFailed(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

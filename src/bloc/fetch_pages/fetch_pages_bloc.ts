@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime';
 import { decodeRecord } from '../../model/json_reader';
 import { User } from '../../model/user';
 import { UserPages } from '../../model/user_pages';
@@ -15,18 +15,14 @@ export class FetchPagesBloc extends Bloc<FetchPagesEvent, FetchPagesState> {
   constructor(initial: FetchPagesState) {
     super(initial);
     this.on(FetchPages, async (_event, emit) => {
-      emit(new FetchingPages());
-      try {
-        const answer = await User.fetchPages();
-        emit(
-          answer.status === 200
-            ? new PagesFetched(decodeRecord(answer.body, UserPages.fromJson, 'pages'))
-            : new FetchPagesFailed(),
-        );
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchPagesFailed());
-      }
+      await load(emit, {
+        loading: () => new FetchingPages(),
+        send: () => User.fetchPages(),
+        decode: (body) => decodeRecord(body, UserPages.fromJson, 'pages'),
+        success: (pages) => new PagesFetched(pages),
+        failure: () => new FetchPagesFailed(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

@@ -1,8 +1,9 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime';
 import { decodeRecord } from '../../model/json_reader';
 import { User } from '../../model/user';
 import { path } from '../../platform/http/address';
 import { api } from '../../platform/http/api';
+import type { HttpResponse } from '../../platform/http/transport';
 import { type ProfileEvent, UserProfileEvent } from './profile_event';
 import {
   ConnectionError,
@@ -12,27 +13,36 @@ import {
   SuccessfulState,
 } from './profile_state';
 
-/** Loads another user's full profile, by id, for the profile seen by others. */
+const readProfile = (body: string): User => decodeRecord(body, User.fromJson, 'user');
+
+/**
+ * Loads another user's full profile, by id, for the profile seen by others. Any answer that
+ * brings no user (another status, an unreadable body, no connection) ends in `ConnectionError`,
+ * so the spinner never stays up for good.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor() {
     super(new InitialState());
     this.on(UserProfileEvent, async (event, emit) => {
-      emit(new LoadingState());
-      try {
-        const user = await ProfileBloc.getUser(event.userId);
-        emit(user ? new SuccessfulState(user) : new ConnectionError());
-      } catch (error) {
-        // A failed request or an unreadable profile must not leave the spinner up for good.
-        this.onError(error);
-        emit(new ConnectionError());
-      }
+      await load(emit, {
+        loading: () => new LoadingState(),
+        send: () => ProfileBloc.fetchProfile(event.userId),
+        decode: readProfile,
+        success: (user) => new SuccessfulState(user),
+        failure: () => new ConnectionError(),
+        onError: (error) => this.onError(error),
+      });
     });
+  }
+
+  static fetchProfile(userId: number): Promise<HttpResponse> {
+    return api.get(path`users/${userId}/profile`);
   }
 
   /** 200: the user; any other status: none. */
   static async getUser(userId: number): Promise<User | undefined> {
-    const answer = await api.get(path`users/${userId}/profile`);
+    const answer = await ProfileBloc.fetchProfile(userId);
     if (answer.status !== 200) return undefined;
-    return decodeRecord(answer.body, User.fromJson, 'user');
+    return readProfile(answer.body);
   }
 }

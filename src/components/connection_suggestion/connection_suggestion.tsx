@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.tile,
     marginVertical: 2,
     alignSelf: 'stretch',
   },
-  avatar: { backgroundColor: colors.white },
+  avatar: { backgroundColor: colors.background },
   gap: { width: 15 },
   texts: { flex: 1 },
   small: { height: 3 },

@@ -82,7 +82,7 @@ export function ConnectionTileCard(props: {
             resizeMode="cover"
           />
         ) : (
-          <Icon source="account-circle" size={side} color="#9E9E9E" />
+          <Icon source="account-circle" size={side} color={colors.neutral} />
         )}
       </View>
       <View style={styles.gap} />
@@ -95,13 +95,13 @@ export function ConnectionTileCard(props: {
           style={textStyle(textTheme.bodyText1, {
             size: 13,
             weight: 700,
-            color: 'rgba(0,0,0,0.7)',
+            color: colors.tileText,
           })}
         >
           {accountTypeLine(user)}
         </Text>
         <View style={styles.small} />
-        <Text style={textStyle(textTheme.bodyText1, { size: 13, color: 'rgba(0,0,0,0.7)' })}>
+        <Text style={textStyle(textTheme.bodyText1, { size: 13, color: colors.tileText })}>
           3 mutual connections
         </Text>
         {connected ? (
@@ -118,16 +118,16 @@ export function ConnectionTileCard(props: {
             onPress={() => answer('Accepted')}
             style={[styles.round, button, { backgroundColor: colors.primary }]}
           >
-            <Icon source="check" size={20} color={colors.white} />
+            <Icon source="check" size={20} color={colors.background} />
           </Pressable>
           <View style={{ width: width * 0.04 }} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ignore"
             onPress={() => answer('Rejected')}
-            style={[styles.round, button, { backgroundColor: '#9E9E9E' }]}
+            style={[styles.round, button, { backgroundColor: colors.neutral }]}
           >
-            <Icon source="close" size={20} color={colors.white} />
+            <Icon source="close" size={20} color={colors.background} />
           </Pressable>
         </View>
       ) : null}
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.tile,
     alignSelf: 'stretch',
   },
   gap: { width: 15 },

@@ -19,10 +19,10 @@ export function shortDocumentName(storedPath: string): string {
 }
 
 const EXTENSION_COLOURS: Readonly<Record<string, string>> = {
-  '.pdf': '#EA2C2F',
-  '.doc': '#567FC1',
-  '.docx': '#567FC1',
-  '.ppt': '#BF4C2C',
+  '.pdf': colors.documentPdf,
+  '.doc': colors.documentWord,
+  '.docx': colors.documentWord,
+  '.ppt': colors.documentSlides,
 };
 
 export function documentColour(storedPath: string): string {

@@ -41,9 +41,7 @@ export function LegalDocumentPicker(props: LegalDocumentPickerProps): React.JSX.
           <Text style={styles.private}>{' (This legal documents are only visible to you!)'}</Text>
         ) : null}
       </Text>
-      <View
-        style={[styles.frame, colors.scaffoldBackground === colors.white ? styles.shadow : null]}
-      >
+      <View style={[styles.frame, styles.shadow]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upload document"
@@ -93,7 +91,7 @@ const styles = StyleSheet.create({
   private: { fontStyle: 'italic', fontSize: 11 },
   frame: { backgroundColor: colors.background, borderRadius: 10, marginTop: 4 },
   shadow: {
-    shadowColor: '#D3D3D3',
+    shadowColor: colors.softShadow,
     shadowOpacity: 1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -110,7 +108,7 @@ const styles = StyleSheet.create({
   tile: { margin: 5, alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   extension: {
-    color: 'white',
+    color: colors.background,
     fontSize: 11,
     fontWeight: '700',
     paddingHorizontal: 4,

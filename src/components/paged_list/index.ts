@@ -3,3 +3,5 @@ export type { PagedListProps } from './paged_list';
 export { DEFAULT_EMPTY_TEXT, FAILED_TEXT, TRY_AGAIN } from './list_placeholders';
 export { keyedRows, keyOfRow } from './row_keys';
 export type { KeyedRow } from './row_keys';
+export { usePagedLoader } from './use_paged_loader';
+export type { LoadedPage, PagedLoader, PagedLoaderOptions } from './use_paged_loader';

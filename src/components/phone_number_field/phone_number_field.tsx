@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { countryByCode, countryList, searchCountries, type CountryEntry } from './country_list';
 import type { PhoneNumber } from './phone_number';
+import { colors as theme } from '../../theme';
 
 export interface PhoneNumberFieldProps {
   /** ISO code of the country shown at first. */
@@ -14,7 +15,12 @@ export interface PhoneNumberFieldProps {
   colors?: { fill: string; primary: string; text: string; hint: string };
 }
 
-const DEFAULT_COLORS = { fill: '#F5F4F4', primary: '#E43A15', text: '#151720', hint: '#85858A' };
+const DEFAULT_COLORS = {
+  fill: theme.accent,
+  primary: theme.primary,
+  text: theme.ink,
+  hint: theme.hint,
+};
 
 /**
  * A national-number input behind a country selector (flag and dial code). It starts empty with
@@ -133,7 +139,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20, marginRight: 6 },
   dial: { fontSize: 14, fontWeight: '600' },
   input: { flex: 1, fontSize: 14, paddingVertical: 8 },
-  sheet: { flex: 1, paddingTop: 16, paddingHorizontal: 16, backgroundColor: 'white' },
+  sheet: { flex: 1, paddingTop: 16, paddingHorizontal: 16, backgroundColor: theme.background },
   sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   close: { padding: 8 },
   closeMark: { fontSize: 20 },

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { galleryAddress } from '../../helpers/media_address';
+import { colors } from '../../theme';
 import { ZoomableImage } from './zoomable_image';
 import { useGoBack } from '../../bloc_runtime/navigation_hooks';
 
@@ -30,7 +31,7 @@ export function PhotoPreview(props: { images: readonly string[] }): React.JSX.El
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           <IconButton
             icon="chevron-left"
-            iconColor="white"
+            iconColor={colors.background}
             size={24}
             accessibilityLabel="Back"
             onPress={goBack}
@@ -64,7 +65,7 @@ export function PhotoPreview(props: { images: readonly string[] }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  appBar: { backgroundColor: 'black', height: undefined, minHeight: APP_BAR_HEIGHT },
-  gallery: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)' },
+  screen: { flex: 1, backgroundColor: colors.foreground },
+  appBar: { backgroundColor: colors.foreground, height: undefined, minHeight: APP_BAR_HEIGHT },
+  gallery: { flex: 1, backgroundColor: colors.gallery },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { colors } from '../../theme';
 import { ZoomGesture } from './zoom_gesture';
 
 /** One gallery page; `onZoomChange` lets the pager stop swiping while the page is zoomed in. */
@@ -47,11 +48,11 @@ export function ZoomableImage(props: {
         />
       </Animated.View>
       {status === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color="white" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.background} />
       ) : null}
       {status === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="photo-failed">
-          <Icon source="image-broken-variant" size={48} color="white" />
+          <Icon source="image-broken-variant" size={48} color={colors.background} />
         </View>
       ) : null}
     </View>

@@ -27,11 +27,14 @@ export function ActorsTile(props: {
         name={AccountTypeExtension.asset(props.type) ?? ''}
         width={height * 0.06}
         height={height * 0.06}
-        color={selected ? colors.white : colors.icon}
+        color={selected ? colors.background : colors.foreground}
       />
       <Text
         style={[
-          textStyle(textTheme.bodyText1, { size: 16, color: selected ? colors.white : colors.ink }),
+          textStyle(textTheme.bodyText1, {
+            size: 16,
+            color: selected ? colors.background : colors.ink,
+          }),
           styles.name,
         ]}
       >
@@ -43,7 +46,7 @@ export function ActorsTile(props: {
           height: mark * 2,
           borderRadius: mark,
           borderWidth: 2,
-          borderColor: selected ? colors.white : '#9E9E9E',
+          borderColor: selected ? colors.background : colors.neutral,
           backgroundColor: selected ? colors.primary : 'transparent',
         }}
       />
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: colors.foreground,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bottom: { paddingVertical: 16, alignItems: 'center' },
   loginRow: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
-  link: { color: '#000AFC' },
+  link: { color: colors.link },
 });

@@ -18,7 +18,7 @@ export function ImageSourceSheet(props: {
       onPress={() => props.onAnswer(source)}
       style={styles.choice}
     >
-      <Icon source={icon} size={width * 0.1} color={colors.icon} />
+      <Icon source={icon} size={width * 0.1} color={colors.foreground} />
       <Text style={textStyle(textTheme.bodyText1)}>{label}</Text>
     </Pressable>
   );
@@ -43,12 +43,12 @@ export function ImageSourceSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   sheet: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingVertical: 24,
-    backgroundColor: colors.scaffoldBackground,
+    backgroundColor: colors.background,
   },
   choice: { alignItems: 'center' },
 });

@@ -60,7 +60,7 @@ export function ProfilePicture(): React.JSX.Element {
               xml={personOutlineSvg}
               width={width * 0.15}
               height={width * 0.15}
-              color={colors.icon}
+              color={colors.foreground}
             />
           )}
         </View>
@@ -87,21 +87,21 @@ export function ProfilePicture(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#9E9E9E' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.neutral },
   column: { flex: 1, alignItems: 'center' },
   circle: {
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.neutralLight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   uploadButton: {
     marginTop: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -68,7 +68,7 @@ export function IntroPage(props: {
         <View style={{ height: height * 0.02 }} />
         <Text
           style={[
-            textStyle(textTheme.bodyText2, { size: 16, weight: 400, color: 'rgba(0,0,0,0.54)' }),
+            textStyle(textTheme.bodyText2, { size: 16, weight: 400, color: colors.textSecondary }),
             styles.text,
             { marginHorizontal: width * 0.05 },
           ]}

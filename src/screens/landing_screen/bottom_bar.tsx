@@ -53,7 +53,7 @@ export function BottomBar(props: {
               <SimpleLineIcons
                 name={item.glyph}
                 size={28}
-                color={props.selected === index ? colors.primary : colors.bottomBarIdle}
+                color={props.selected === index ? colors.primary : colors.idle}
               />
               {index === 1 ? (
                 <NotificationBadge count={props.connectionCount} testID="connection-badge" />
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: colors.bottomBar,
+    backgroundColor: colors.foreground,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.background, fontSize: 10, fontWeight: '700' },
 });

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   flex: { flex: 1 },
   input: {
-    backgroundColor: colors.inputFill,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   passwordBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.inputFill,
+    backgroundColor: colors.accent,
     borderRadius: 10,
   },
   forget: { alignSelf: 'flex-end', paddingVertical: 8 },

@@ -22,7 +22,7 @@ function customListTile(title: string, subtitle: string, icon: string): React.JS
   return (
     <View key={title}>
       <View style={styles.tile}>
-        <Icon source={icon} size={40} color={colors.icon} />
+        <Icon source={icon} size={40} color={colors.foreground} />
         <View style={styles.tileGap} />
         <View>
           <Text style={textStyle(textTheme.headline6, { size: 20, weight: 700 })}>{title}</Text>
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   tileGap: { width: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  logout: { alignSelf: 'stretch', backgroundColor: '#EEEEEE', padding: 16, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  logout: { alignSelf: 'stretch', backgroundColor: colors.subtleFill, padding: 16, marginTop: 8 },
 });

@@ -90,7 +90,9 @@ function Splash(): React.JSX.Element {
           testID="splash-logo"
         />
         <View style={styles.flex} />
-        <Text style={textStyle(textTheme.bodyText1, { weight: 700, size: 13, color: '#9E9E9E' })}>
+        <Text
+          style={textStyle(textTheme.bodyText1, { weight: 700, size: 13, color: colors.neutral })}
+        >
           In partneship with
         </Text>
         <View style={{ height: height * 0.015 }} />
@@ -107,7 +109,7 @@ function Splash(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  splash: { backgroundColor: colors.splash, overflow: 'hidden' },
+  splash: { backgroundColor: colors.ink, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },
   flex: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import type { Row, Store } from '../core/store';
 import { seedPosts } from '../seed/posts_seed';
 import { notify } from './notifications';
 import { shape } from './shapes';
+import { validationError } from './auth';
 
 export const POST_TYPES = [
   'feed',
@@ -522,6 +523,9 @@ const routes: RouteDef[] = [
     handle: (request) => {
       const post = ownPost(request);
       const text = (request.body as { text: string }).text;
+      // as on create: a post keeps a text or a file
+      if (text.trim() === '' && post.media_ids.length === 0 && post.shared_from_id === null)
+        throw validationError({ text: 'A post needs a text or a file.' });
       const changed = request.app.store.put<PostRow>(POST_KIND.posts, {
         ...post,
         text,

@@ -23,7 +23,7 @@ export function CustomBubbleShape(props: { color: string }): React.JSX.Element {
   );
 }
 
-const sentText = textStyle(textTheme.bodyText1, { color: colors.white });
+const sentText = textStyle(textTheme.bodyText1, { color: colors.background });
 const receivedText = textStyle(textTheme.bodyText1);
 
 /** Whether the text needs more than one line: measured, or else learnt from the text's layout. */
@@ -80,7 +80,7 @@ export function ReceivedBubble(props: { message: ChatMessage }): React.JSX.Eleme
   return (
     <View style={styles.received} testID={`bubble-received-${props.message.id ?? 'new'}`}>
       <View style={styles.row}>
-        <CustomBubbleShape color={colors.chatGrey} />
+        <CustomBubbleShape color={colors.neutralLight} />
         <View
           style={[styles.bubble, styles.receivedBubble, { maxWidth: width * BUBBLE_WIDTH_SHARE }]}
         >
@@ -102,7 +102,11 @@ const styles = StyleSheet.create({
   received: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 },
   bubble: { paddingVertical: 8, paddingLeft: 12, borderRadius: 10 },
   sentBubble: { backgroundColor: `${colors.primary}CC`, borderBottomRightRadius: 0 },
-  receivedBubble: { backgroundColor: colors.chatGrey, paddingRight: 12, borderBottomLeftRadius: 0 },
+  receivedBubble: {
+    backgroundColor: colors.neutralLight,
+    paddingRight: 12,
+    borderBottomLeftRadius: 0,
+  },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   receivedTime: { marginTop: 2 },
 });

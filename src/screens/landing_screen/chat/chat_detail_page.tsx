@@ -137,7 +137,7 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
       <View style={styles.header}>
         <IconButton
           icon="arrow-left"
-          iconColor={colors.icon}
+          iconColor={colors.foreground}
           accessibilityLabel="Back"
           onPress={() => close()}
         />
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingRight: 16,
     height: 64,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   titles: { flex: 1 },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.chatGrey,
+    borderTopColor: colors.neutralLight,
   },
   input: { flex: 1, height: 48 },
 });

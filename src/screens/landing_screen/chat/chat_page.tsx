@@ -73,7 +73,7 @@ export function ChatPage(): React.JSX.Element {
         accessibilityRole="search"
         testID="chat-search-box"
       >
-        <Icon source="magnify" size={22} color={colors.accentIcon} />
+        <Icon source="magnify" size={22} color={colors.muted} />
         <Text style={textStyle(textTheme.bodyText2)}>Search user</Text>
       </Pressable>
       <PagedList
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.chatGrey,
+    backgroundColor: colors.neutralLight,
   },
   // Room for the floating bottom bar.
   bottomGap: { height: 72 },

@@ -60,11 +60,11 @@ export function Conversation(props: ConversationProps): React.JSX.Element {
             <Image source={{ uri: mediaAddress(user.profileImage) }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.noPicture]}>
-              <Icon source="account" size={36} color={colors.accentIcon} />
+              <Icon source="account" size={36} color={colors.muted} />
             </View>
           )}
           <View
-            style={[styles.mark, { backgroundColor: online ? colors.online : colors.offline }]}
+            style={[styles.mark, { backgroundColor: online ? colors.online : colors.neutral }]}
             testID={`${testID}-${online ? 'online' : 'offline'}`}
           />
         </View>
@@ -76,7 +76,7 @@ export function Conversation(props: ConversationProps): React.JSX.Element {
             >
               {partnerName(user)}
             </Text>
-            <Icon source="check" size={16} color={colors.accentIcon} />
+            <Icon source="check" size={16} color={colors.muted} />
             <Text style={textStyle(textTheme.subtitle2)}>{time}</Text>
           </View>
           <Text
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.background,
   },
   texts: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.chatGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutralLight },
 });

@@ -51,11 +51,11 @@ export function Search(): React.JSX.Element {
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
-          iconColor={colors.icon}
+          iconColor={colors.foreground}
           accessibilityLabel="Back"
           onPress={() => close()}
         />
-        <Icon source="magnify" size={22} color={colors.accentIcon} />
+        <Icon source="magnify" size={22} color={colors.muted} />
         <TextInput
           value={text}
           onChangeText={setText}

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   note: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 120 },
-  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.inputFill },
+  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.accent },
 });

@@ -49,7 +49,11 @@ export function AccountTypeRows(props: {
         onPress={() => setExpanded((e) => !e)}
         style={styles.titleLine}
       >
-        <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.icon} />
+        <Icon
+          source={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.foreground}
+        />
       </Pressable>
       {expanded ? (
         <View>
@@ -72,7 +76,7 @@ export function AccountTypeRows(props: {
                   />
                   {isActive ? (
                     <View style={styles.check} testID="active-account-type">
-                      <Icon source="check" size={8} color={colors.white} />
+                      <Icon source="check" size={8} color={colors.background} />
                     </View>
                   ) : null}
                 </View>
@@ -83,7 +87,7 @@ export function AccountTypeRows(props: {
             );
           })}
           <Pressable accessibilityRole="button" onPress={props.onAdd} style={styles.row}>
-            <Icon source="plus" size={radius * 2} color={colors.icon} />
+            <Icon source="plus" size={radius * 2} color={colors.foreground} />
             <Text style={[textStyle(textTheme.bodyText1), styles.rowText]}>Add Account</Text>
           </Pressable>
         </View>

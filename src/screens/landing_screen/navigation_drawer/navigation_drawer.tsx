@@ -43,7 +43,7 @@ function listTile(props: { icon: string; title: string; onTap: () => void }): Re
       onPress={props.onTap}
       style={styles.tile}
     >
-      <Icon source={props.icon} size={24} color={colors.primaryIcon} />
+      <Icon source={props.icon} size={24} color={colors.foreground} />
       <View style={styles.tileGap} />
       <Text style={textStyle(textTheme.bodyText1, { size: 16, weight: 700 })}>{props.title}</Text>
     </Pressable>
@@ -172,7 +172,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   tileGap: { width: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });
 

@@ -41,6 +41,7 @@ import {
   UPDATES,
 } from './page_shapes';
 import { createPage, pageFields } from './page_writing';
+import { validationError } from '../auth';
 
 export const profile = (request: RequestContext) => {
   const viewer = signedIn(request);
@@ -152,7 +153,7 @@ export const anyPageRoutes: readonly RouteDef[] = [
       const page = ownPage(request);
       const fields = body<JsonRecord>(request);
       if ('name' in fields && (typeof fields.name !== 'string' || fields.name.trim() === ''))
-        throw new HttpError(422, 'The name field is required.');
+        throw validationError({ name: 'The name field is required.' });
       const store = request.app.store;
       const changed = store.put<PageRow>(KIND.companies, {
         ...page,

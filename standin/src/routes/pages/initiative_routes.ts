@@ -13,6 +13,7 @@ import {
   PAGE_KIND,
   type PageRow,
 } from './page_rows';
+import { validationError } from '../auth';
 
 /** Supporter pages and their support initiatives: initiatives, applications and join requests. */
 export const initiativeRoutes: readonly RouteDef[] = [
@@ -68,7 +69,7 @@ export const initiativeRoutes: readonly RouteDef[] = [
       const { store } = request.app;
       const fields = body<ApplicationBody>(request);
       if (!fields.name || fields.name.trim() === '')
-        throw new HttpError(422, 'The name field is required.');
+        throw validationError({ name: 'The name field is required.' });
       const row = store.insert<Omit<ApplicationRow, 'id'>>(PAGE_KIND.applications, {
         support_initiative_id: initiative.id,
         type: fields.type,

@@ -16,6 +16,7 @@ import {
   type RequirementRow,
   blankPage,
 } from './page_rows';
+import { validationError } from '../auth';
 
 /** Integer page fields that the startup wizard sends as digit texts. */
 export function digits(value: Json | undefined, key: string): number | null {
@@ -65,7 +66,7 @@ export function createPage(
   )?.[1];
   if (!kind) throw new HttpError(422, 'This body creates no page here.');
   if (typeof fields.name !== 'string' || fields.name.trim() === '')
-    throw new HttpError(422, 'The name field is required.');
+    throw validationError({ name: 'The name field is required.' });
   let owner: number | null = null;
   if (kind === 'support_initiative') {
     const supporter = store.get<PageRow>(KIND.companies, fields.owner_company_id as number);

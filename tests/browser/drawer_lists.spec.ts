@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The drawer's lists in the web build: the shared paged list against the stand-in.
+
+async function landWithDrawer(
+  page: Page,
+  login: { username: string; password: string },
+): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(login.username);
+  await page.getByTestId('login-password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByTestId('navigation-drawer')).toBeVisible();
+}
+
+test('"Pages" lists the own and followed pages under their headings', async ({ page, standin }) => {
+  await landWithDrawer(page, standin.demoLogin);
+  await page.getByText('Pages', { exact: true }).click();
+  const list = page.getByTestId('my-pages');
+  await expect(list.getByText('My Pages')).toBeVisible();
+  await expect(list.getByText('Followed Pages')).toBeVisible();
+  await expect(list.getByTestId('my-pages-list-end')).toBeAttached();
+});
+
+test('a failed list offers "Try again", which loads it', async ({ page, standin }) => {
+  let refused = false;
+  // The first answer is lost on the way; the stand-in never sees that request.
+  await page.route('**/api/users/activities', async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.fulfill({
+      status: 500,
+      body: '{}',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
+  });
+  await landWithDrawer(page, standin.demoLogin);
+  await page.getByText('Activities', { exact: true }).click();
+  const list = page.getByTestId('activities');
+  await expect(list.getByText('Something went wrong')).toBeVisible();
+  const loaded = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/users/activities') && r.status() === 200,
+  );
+  await list.getByText('Try again').click();
+  await loaded;
+  await expect(list.getByText('Something went wrong')).toBeHidden();
+  await expect(
+    list.getByTestId('activities-list-end').or(list.getByTestId('activities-list-empty')),
+  ).toBeAttached();
+});
