@@ -46,7 +46,7 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     );
     // Blocking shows no progress.
     this.on(BlockUser, (event, emit) =>
-      this.send(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState),
+      this.act(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState, false),
     );
   }
 
@@ -54,33 +54,14 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     emit: Emitter<ConnectionState>,
     call: () => Promise<HttpResponse>,
     Success: new () => ConnectionState,
+    showLoading = true,
   ): Promise<void> {
-<<<<<<< HEAD
-    emit(new LoadingState());
-    await this.send(emit, call, Success);
-  }
-
-  private async send(
-    emit: Emitter<ConnectionState>,
-    call: () => Promise<HttpResponse>,
-    Success: new () => ConnectionState,
-  ): Promise<void> {
-    try {
-      const answer = await call();
-      if (answer.status === 200 || answer.status === 201) emit(new Success());
-    } catch {
-      // A failed connection ends this action quietly.
-    }
-=======
-    // No failure state: a refusal or a lost connection leaves the tile in `LoadingState`.
     await load(emit, {
-      loading: () => new LoadingState(),
+      loading: showLoading ? () => new LoadingState() : undefined,
       send: call,
       accept: OK_200_OR_201,
       decode: () => undefined,
       success: () => new Success(),
-      onError: (error) => this.onError(error),
     });
->>>>>>> main
   }
 }

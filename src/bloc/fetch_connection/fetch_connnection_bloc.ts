@@ -1,5 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
-import { load, OK_200_OR_201 } from '../../bloc_runtime/load';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
 import { ConnectionModel } from '../../model/connection_model';
 import { decodeRecord } from '../../model/json_reader';
 import { type FetchConnectionEvent, FetchConnections } from './fetch_connection_event';

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { load, type LoadAnswer } from '../../bloc_runtime/load';
+import { Bloc, type Emitter, load, type LoadAnswer } from '../../bloc_runtime';
 import { FetchedNotificationModel } from '../../model/fetched_notification_model';
 import { decodeRecord } from '../../model/json_reader';
 import {

@@ -1,5 +1,4 @@
-import { Cubit } from '../../bloc_runtime';
-import { load, OK_200_OR_201 } from '../../bloc_runtime/load';
+import { Cubit, load, OK_200_OR_201 } from '../../bloc_runtime';
 import { decodeRecord } from '../../model/json_reader';
 import { SearchModel } from '../../model/search_model';
 import { LatestOnly } from '../latest_only';

@@ -1,9 +1,4 @@
-<<<<<<< HEAD
-import { Bloc } from '../../bloc_runtime';
-import { load } from '../../bloc_runtime/load';
-=======
 import { Bloc, load } from '../../bloc_runtime';
->>>>>>> main
 import { UserSearchResult, userSearchResultFromJson } from '../../model/user_search_result';
 import { type UserSearchEvent, UserSuggestion } from './user_search_event';
 import {
@@ -25,10 +20,6 @@ export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
         decode: userSearchResultFromJson,
         success: (result) => new SearchCompleted(result),
         failure: () => new FailedUserSearch(),
-<<<<<<< HEAD
-=======
-        onError: (error) => this.onError(error),
->>>>>>> main
       });
     });
   }

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.accentIcon },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

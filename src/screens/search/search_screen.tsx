@@ -52,7 +52,7 @@ export function SearchScreen(): React.JSX.Element {
 
   const field = (
     <View style={styles.field}>
-      <Icon source="magnify" size={22} color={colors.accentIcon} />
+      <Icon source="magnify" size={22} color={colors.muted} />
       <TextInput
         autoFocus
         value={text}
@@ -138,7 +138,7 @@ function ViewButtons(props: { onPeople: () => void; onPages: () => void }): Reac
       onPress={onPress}
       style={[styles.viewButton, { width: width * 0.4 }]}
     >
-      <Text style={textStyle(textTheme.button, { color: colors.white })}>{label}</Text>
+      <Text style={textStyle(textTheme.button, { color: colors.background })}>{label}</Text>
     </Pressable>
   );
   return (

@@ -115,7 +115,7 @@ function Switch(props: {
       style={[styles.switchButton, { backgroundColor: selected ? colors.primary : colors.accent }]}
     >
       <Text
-        style={textStyle(textTheme.button, { color: selected ? colors.white : colors.accentIcon })}
+        style={textStyle(textTheme.button, { color: selected ? colors.background : colors.muted })}
       >
         {label}
       </Text>

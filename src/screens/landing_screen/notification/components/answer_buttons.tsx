@@ -22,7 +22,7 @@ export function AnswerButtons(props: {
         onPress={() => props.onAnswer('Accepted')}
         style={[styles.button, styles.filled, props.pending ? styles.waiting : null]}
       >
-        <Text style={textStyle(textTheme.button, { color: colors.white })}>Accept</Text>
+        <Text style={textStyle(textTheme.button, { color: colors.background })}>Accept</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -40,7 +40,7 @@ export function AnswerButtons(props: {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 6 },
   button: { borderRadius: 6, paddingHorizontal: 18, paddingVertical: 6 },
-  filled: { backgroundColor: colors.button },
-  outlined: { borderWidth: 2, borderColor: colors.button },
+  filled: { backgroundColor: colors.primaryLight },
+  outlined: { borderWidth: 2, borderColor: colors.primaryLight },
   waiting: { opacity: 0.5 },
 });

@@ -21,5 +21,5 @@ export function NotificationAvatar(props: {
 
 const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  white: { backgroundColor: colors.white },
+  white: { backgroundColor: colors.background },
 });

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.accentIcon,
+    backgroundColor: colors.muted,
     marginHorizontal: 16,
   },
 });
