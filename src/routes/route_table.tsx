@@ -321,6 +321,32 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { feedId: whole, itemId: whole, kind: notificationKind },
   },
+  chat_conversation: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/chat/chat_detail_page'),
+      (m, params) => (
+        <m.ChatDetailPage
+          user={params.user}
+          online={params.online}
+          connectionId={params.connectionId}
+        />
+      ),
+    ),
+    path: 'chat/:connectionId',
+    openAtLoad: false,
+  },
+  chat_search: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/chat/search'),
+      (m) => (
+        <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
+          <m.Search />
+        </BlocProvider>
+      ),
+    ),
+    path: 'chat/search',
+    openAtLoad: false,
+  },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

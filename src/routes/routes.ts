@@ -7,6 +7,7 @@ import {
   type NamedRoute,
 } from '../bloc_runtime';
 import type { NotificationType } from '../enums/notification_type';
+import type { User } from '../model/user';
 
 /**
  * Every screen's route: its name and its params (ids and small values). Screens open each other
@@ -37,6 +38,9 @@ export type RouteParams = {
   single_post: { feedId: number };
   /** One comment (`kind` commentNotification) or answer (answerNotification) of a post. */
   specific_comment_answer: { feedId: number; itemId: number; kind: NotificationType };
+  /** The partner's record travels: the conversation screen is built with it and loads no user. */
+  chat_conversation: { user: User; online: boolean; connectionId: number };
+  chat_search: undefined;
 };
 
 export type RouteName = keyof RouteParams;

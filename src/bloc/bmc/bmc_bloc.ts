@@ -1,18 +1,45 @@
 import { Bloc } from '../../bloc_runtime';
 import { BMCModel } from '../../model/bmc_model';
-import { type BMCEvent, BMCViewResponseEvent } from './bmc_event';
+import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {
   BMCFailedViewRequestState,
   BMCInitialViewRequestState,
   type BMCState,
+  BMCSuccessViewRequestState,
   BMCSuccessViewResponseState,
 } from './bmc_state';
 
-/** A startup page's business model canvas and the answers to its view requests. */
+const fallbackMessage = 'Something went wrong';
+
+/** The refusal's "message" when it is a text; the fixed fallback otherwise. */
+export function refusalMessageOf(body: string): string {
+  try {
+    const json = JSON.parse(body) as unknown;
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      const message = (json as Record<string, unknown>).message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+  } catch {
+    // Not JSON: the fallback below.
+  }
+  return fallbackMessage;
+}
+
+/**
+ * Requests to view a hidden business model canvas and the owner's answers to them. No loading
+ * state; only 200 counts for either call (201 included as a refusal).
+ */
 export class BMCBloc extends Bloc<BMCEvent, BMCState> {
   constructor() {
     super(new BMCInitialViewRequestState());
-    // No loading state; only 200 counts.
+    this.on(BMCViewRequestEvent, async (event, emit) => {
+      const answer = await BMCModel.bmcViewRequest(event.companyId);
+      emit(
+        answer.status === 200
+          ? new BMCSuccessViewRequestState()
+          : new BMCFailedViewRequestState(refusalMessageOf(answer.body)),
+      );
+    });
     this.on(BMCViewResponseEvent, async (event, emit) => {
       const answer = await BMCModel.bmcViewResponse(
         event.companyId,
@@ -20,6 +47,7 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
         event.status,
         event.userId,
       );
+      // The row that sent the answer shows nothing for a refusal; the body is not kept.
       emit(
         answer.status === 200 ? new BMCSuccessViewResponseState() : new BMCFailedViewRequestState(),
       );
