@@ -74,16 +74,17 @@ it('shows the spinner until the server answers, then forgets everything and rest
   expect(SocketConnection.isOpened).toBe(false);
 });
 
-it('a refused logout brings the list back and keeps the session', async () => {
-  server.reply({ status: 401, body: {} });
-  const kit = await renderAsHome(page());
-  await fireEvent.press(screen.getByText('Logout'));
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(await screen.findByText('Logout')).toBeTruthy();
-  expect(kit.restarts()).toBe(0);
-  expect(await tokens.read()).toBe('5|tok');
-  expect(UserModel.userModel?.token).toBe('5|tok');
-  expect(screen.getByText('Security')).toBeTruthy();
-  expect(screen.getByText('Velnar privacy policy')).toBeTruthy();
-  expect(SocketConnection.isOpened).toBe(true);
-});
+it.each([401, 500])(
+  'a logout the server answers %i still ends the session here and restarts',
+  async (status) => {
+    server.reply({ status, body: {} });
+    const kit = await renderAsHome(page());
+    await fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(kit.restarts()).toBe(1));
+    expect(server.requests).toHaveLength(1);
+    expect(await tokens.read()).toBeNull();
+    expect(UserModel.userModel).toBeUndefined();
+    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(SocketConnection.isOpened).toBe(false);
+  },
+);

@@ -23,8 +23,7 @@ import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '../../../
 import { navigationRef } from '../../../bloc_runtime/navigation';
 import { SvgAsset } from '../../../components/artwork/svg_asset';
 import { storedImage } from '../../../helpers/media_address';
-import { FetchedPostsModel } from '../../../model/fetched_posts_model';
-import { UserModel } from '../../../model/user_model';
+import { useSession } from '../../../components/use_session';
 import { pushRoute } from '../../../routes/routes';
 import { colors, textStyle, textTheme } from '../../../theme';
 import { useOnePushAtATime } from '../../../bloc_runtime/navigation_hooks';
@@ -64,7 +63,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SuccessfulAccountSwitchState)) return;
-    FetchedPostsModel.fetchedPostsModel = undefined;
+    // The bloc has ended the old session's parts; the restart validates the new token.
     restartApp();
   });
 
@@ -79,7 +78,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
     return () => subscription.remove();
   }, [onClosed, navigation]);
 
-  const user = UserModel.userModel?.user;
+  const user = useSession()?.user;
   const account = user?.account;
   const avatarRadius = height * 0.04;
 
