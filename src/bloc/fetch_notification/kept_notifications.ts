@@ -1,4 +1,5 @@
 import type { NotificationModel } from '../../model/notification_model';
+import { allSessionEnds, sessionHolder, sessionOrder } from '../../model/session_holder';
 
 type Listener = () => void;
 
@@ -87,3 +88,12 @@ class KeptNotifications {
 }
 
 export const keptNotifications = new KeptNotifications();
+
+// The lists are the signed-in user's: a failed load after sign-out or an account switch must
+// never show the previous account's notifications.
+sessionHolder.register({
+  name: 'notification lists',
+  order: sessionOrder.caches,
+  endsAt: allSessionEnds,
+  end: () => keptNotifications.clear(),
+});

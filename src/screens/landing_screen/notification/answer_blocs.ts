@@ -7,6 +7,7 @@ import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
 import { TeamMemberResponseState } from '@/bloc/team/team_state';
 import type { ConnectionAnswer } from '@/model/connection_model';
 import type { NotificationModel } from '@/model/notification_model';
+import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
 
 type Key = number | NotificationModel;
 const keyOf = (n: NotificationModel): Key => n.id ?? n;
@@ -81,3 +82,10 @@ export function closeAnswerBlocs(): void {
   teamBlocs.clear();
   bmcBlocs.clear();
 }
+
+sessionHolder.register({
+  name: 'notification answers',
+  order: sessionOrder.caches,
+  endsAt: allSessionEnds,
+  end: closeAnswerBlocs,
+});

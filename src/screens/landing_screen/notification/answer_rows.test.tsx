@@ -10,6 +10,7 @@ import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
 import { NotificationModel } from '@/model/notification_model';
 import { User } from '@/model/user';
+import { sessionHolder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile } from '@/test_support/recording_server';
@@ -124,6 +125,15 @@ describe('answerable rows', () => {
     expect(rows[0].responded).toBe(false);
   });
 
+  it('the session end forgets answering blocs and pending marks', async () => {
+    const rows = [note(2, 'Team join request')];
+    keptNotifications.setUserList(rows);
+    keptNotifications.setPending(rows[0], true);
+    await sessionHolder.reset('signOut');
+    expect(keptNotifications.userList()).toEqual([]);
+    expect(keptNotifications.isPending(rows[0])).toBe(false);
+  });
+
   it('a notification the server marks answered shows no buttons', async () => {
     const answered = note(2, 'Team join request');
     answered.responded = true;
@@ -173,23 +183,27 @@ describe('Notifications tab', () => {
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load keeps the last list and does not reset the badge; the session end clears it', async () => {
-    server.reply({ body: { current_page: 1, data: [entry(1, 'Post liked')] } });
-    const first = await openTab();
-    await screen.findByText(/like your post/);
-    await first.view.unmount();
-    server.reply({ status: 500 });
-    const second = await openTab();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(await screen.findByText(/like your post/)).toBeTruthy();
-    expect(second.onLoaded).not.toHaveBeenCalled();
-    await second.view.unmount();
+  it.each(['signOut', 'accountSwitch'] as const)(
+    'a failed load keeps the last list and does not reset the badge; the session end (%s) clears it',
+    async (occasion) => {
+      server.reply({ body: { current_page: 1, data: [entry(1, 'Post liked')] } });
+      const first = await openTab();
+      await screen.findByText(/like your post/);
+      await first.view.unmount();
+      server.reply({ status: 500 });
+      const second = await openTab();
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(await screen.findByText(/like your post/)).toBeTruthy();
+      expect(second.onLoaded).not.toHaveBeenCalled();
+      await second.view.unmount();
 
-    await act(async () => keptNotifications.clear());
-    server.reply({ status: 500 });
-    await openTab();
-    await waitFor(() => expect(server.requests).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
-    expect(screen.queryByText(/like your post/)).toBeNull();
-  });
+      await act(async () => sessionHolder.reset(occasion));
+      UserModel.userModel = new UserModel(new User({ id: 2 }), '2|t');
+      server.reply({ status: 500 });
+      await openTab();
+      await waitFor(() => expect(server.requests).toHaveLength(3));
+      await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+      expect(screen.queryByText(/like your post/)).toBeNull();
+    },
+  );
 });
