@@ -1,4 +1,4 @@
-import { socketAddress } from '@/bloc/url';
+import { socketAddress } from '@/platform/config';
 import { ConversationModel } from '@/model/conversation_model';
 import { readRecord } from '@/model/json_reader';
 import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';

@@ -1,7 +1,7 @@
-import { sessionHolder, type SessionEnd } from '../../model/session_holder';
-import { SocketConnection } from '../../socket/chat_socket';
-import { tokenStorage } from '../../platform/storage/token_storage';
-import type { TokenStore } from '../../platform/storage/token_store';
+import { sessionHolder, type SessionEnd } from '@/model/session_holder';
+import { SocketConnection } from '@/socket/chat_socket';
+import { tokenStorage } from '@/platform/storage/token_storage';
+import type { TokenStore } from '@/platform/storage/token_store';
 
 /**
  * What changing the active account touches besides the server: the protected token, the

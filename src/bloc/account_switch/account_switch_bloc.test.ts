@@ -1,7 +1,7 @@
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { RecordingServer } from '../../test_support/recording_server';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { RecordingServer } from '@/test_support/recording_server';
 import { AccountSwitchBloc } from './account_switch_bloc';
 import { AddAccountEvent, SwitchAccountEvent } from './account_switch_event';
 import {

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import type { HttpResponse } from '../../platform/http/transport';
-import { logger } from '../../platform/logger';
+import { Bloc, type Emitter } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import type { HttpResponse } from '@/platform/http/transport';
+import { logger } from '@/platform/logger';
 import { accountSessionServices, type AccountSessionServices } from './account_session_services';
 import {
   AddAccountEvent,

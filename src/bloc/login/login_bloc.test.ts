@@ -1,19 +1,19 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { ChateDatabase } from '../../db/database';
-import type { ChatDatabaseFiles } from '../../db/chat_database_files';
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setGoogleSignIn } from '../../platform/google_sign_in/google';
-import { GoogleSignInDouble } from '../../platform/google_sign_in/google_sign_in_double';
-import { httpTransport, setHttpTransport } from '../../platform/http/transport';
-import { setLogSink } from '../../platform/logger';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { nodeHttpTransport } from '../../test_support/node_http_transport';
-import { recordingServerForFile } from '../../test_support/recording_server';
+import { ChateDatabase } from '@/db/database';
+import type { ChatDatabaseFiles } from '@/db/chat_database_files';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setGoogleSignIn } from '@/platform/google_sign_in/google';
+import { GoogleSignInDouble } from '@/platform/google_sign_in/google_sign_in_double';
+import { httpTransport, setHttpTransport } from '@/platform/http/transport';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { nodeHttpTransport } from '@/test_support/node_http_transport';
+import { recordingServerForFile } from '@/test_support/recording_server';
 import { LoginBloc } from './login_bloc';
 import {
   BackToInitial,

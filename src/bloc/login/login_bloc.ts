@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { decodeRecord, parseJson, readRecord } from '../../model/json_reader';
-import { sessionHolder } from '../../model/session_holder';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { path } from '../../platform/http/address';
-import { api } from '../../platform/http/api';
-import type { HttpResponse } from '../../platform/http/transport';
-import { googleSignIn } from '../../platform/google_sign_in/google';
-import type { GoogleUserCredential } from '../../platform/google_sign_in/google_sign_in';
-import { logger } from '../../platform/logger';
-import { tokenStorage } from '../../platform/storage/token_storage';
+import { Bloc, type Emitter } from '@/bloc_runtime';
+import { decodeRecord, parseJson, readRecord } from '@/model/json_reader';
+import { sessionHolder } from '@/model/session_holder';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { path } from '@/platform/http/address';
+import { api } from '@/platform/http/api';
+import type { HttpResponse } from '@/platform/http/transport';
+import { googleSignIn } from '@/platform/google_sign_in/google';
+import type { GoogleUserCredential } from '@/platform/google_sign_in/google_sign_in';
+import { logger } from '@/platform/logger';
+import { tokenStorage } from '@/platform/storage/token_storage';
 import { refusalText } from '../create_account/refusal_text';
 import { describeLoginFailure, LoginAnswerError } from './login_error';
 import {

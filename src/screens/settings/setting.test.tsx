@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocProvider } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { FetchedPostsModel } from '../../model/fetched_posts_model';
-import { FilterPost } from '../../model/filter_post';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { SocketConnection } from '../../socket/chat_socket';
-import { RecordingServer } from '../../test_support/recording_server';
+import { BlocProvider } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { FilterPost } from '@/model/filter_post';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { SocketConnection } from '@/socket/chat_socket';
+import { RecordingServer } from '@/test_support/recording_server';
 import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
 import { Setting } from './setting';
 

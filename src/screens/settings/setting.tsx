@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocState, useRestartApp } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { LogoutEvent } from '../../bloc/login/login_event';
-import { LoginLoading, LogoutState } from '../../bloc/login/login_state';
-import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
-import { colors, textStyle, textTheme } from '../../theme';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { LogoutEvent } from '@/bloc/login/login_event';
+import { LoginLoading, LogoutState } from '@/bloc/login/login_state';
+import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** One information row: icon, title above subtitle, divider below; no tap action. */
 function customListTile(title: string, subtitle: string, icon: string): React.JSX.Element {

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { CreateStartupBloc } from '../../bloc/create_startup/create_startup_bloc';
-import { TeamBloc } from '../../bloc/team/team_bloc';
-import { BlocProvider, useBloc } from '../../bloc_runtime';
-import type { StartupModel } from '../../model/startup_model';
+import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { TeamBloc } from '@/bloc/team/team_bloc';
+import { BlocProvider, useBloc } from '@/bloc_runtime';
+import type { StartupModel } from '@/model/startup_model';
 import { FormStandInView } from '../page_stand_in/page_stand_in_view';
 
 /** Identifies one opened wizard, so its steps keep their place while it stays open. */

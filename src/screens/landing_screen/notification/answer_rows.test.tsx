@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
 import { BlocProvider } from '@/bloc_runtime';
-import { IsoDate } from '@/helpers/iso_date';
+import { IsoDate } from '@/utils/iso_date';
 import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
 import { NotificationModel } from '@/model/notification_model';

@@ -1,4 +1,4 @@
-import { IsoDate } from '@/helpers/iso_date';
+import { IsoDate } from '@/utils/iso_date';
 import { CompanyModel } from '@/model/company_model';
 import { NotificationModel } from '@/model/notification_model';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { dateFormat } from '@/helpers/date_format';
-import type { IsoDate } from '@/helpers/iso_date';
+import { dateFormat } from '@/utils/date_format';
+import type { IsoDate } from '@/utils/iso_date';
 import { textStyle, textTheme } from '@/theme';
 
 /** The date line under a notification, left-aligned. */
