@@ -1,7 +1,7 @@
 /** Events of `FollowBloc`. */
 export abstract class FollowEvent {}
 
-/** Toggles following the page: the server follows or unfollows on each request. */
+/** Toggles the signed-in user's follow of one page: the server follows or unfollows. */
 export class CreateFollowEvent extends FollowEvent {
   constructor(readonly companyId: number) {
     super();
