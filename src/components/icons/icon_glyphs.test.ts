@@ -47,6 +47,14 @@ describe('the cut-down icon sets', () => {
     expect(icons.filter((name) => !glyphs.MaterialCommunityIcons.includes(name))).toEqual([]);
   });
 
+  it('hold every Simple Line icon the sources name', () => {
+    const used = sources(SRC).flatMap((file) => [
+      ...readFileSync(file, 'utf8').matchAll(/<SimpleLineIcons[^>]*\bname="([a-z0-9-]+)"/g),
+    ]);
+    const names = used.map((match) => match[1]);
+    expect(names.filter((name) => !glyphs.SimpleLineIcons.includes(name))).toEqual([]);
+  });
+
   it.each([
     ['MaterialCommunityIcons', material],
     ['SimpleLineIcons', simpleLine],
