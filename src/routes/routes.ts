@@ -6,6 +6,7 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
@@ -32,14 +33,19 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  connection_requests: undefined;
+  connection_suggestions: undefined;
   search: undefined;
+  /** A page of any kind; `kind` is its "type", which picks the page's screen. */
+  page: { companyId: number; kind: string };
+  single_post: { feedId: number };
+  /** One comment (`kind` commentNotification) or answer (answerNotification) of a post. */
+  specific_comment_answer: { feedId: number; itemId: number; kind: NotificationType };
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
   /** Stored paths or web addresses, shown in order. */
   photo_preview: { images: readonly string[] };
-  /** The page's record travels: the page screen of its kind is chosen from it. */
-  company_page: { company: CompanyModel };
   /** A startup page opened from a scroll pitch; the feed id only for an investor. */
   scroll_pitch_page: { company: CompanyModel; feedId?: number };
   /** The composer in edit mode for a post of the feed. */

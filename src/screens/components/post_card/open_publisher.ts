@@ -17,5 +17,8 @@ export function openPublisher(post: Post): void {
     else void pushRoute('user_profile', { userId });
     return;
   }
-  if (post.company) void pushRoute('company_page', { company: post.company });
+  const company = post.company;
+  if (company?.id !== undefined) {
+    void pushRoute('page', { companyId: company.id, kind: company.type ?? '' });
+  }
 }
