@@ -1,3 +1,4 @@
+import { NotificationType } from '../enums/notification_type';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,6 +9,9 @@ import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../b
 import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
 import { Experience } from '@/model/experience';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
+import { PostType } from '../enums/post_type';
+import { CompanyModel } from '../model/company_model';
+import { Post } from '../model/post';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
@@ -91,7 +95,18 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+  connection_requests: { params: undefined, drawn: 'connection-requests' },
+  connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   search: { params: undefined, drawn: 'search-screen' },
+  page: {
+    params: { companyId: 4, kind: 'support_initiative' },
+    drawn: 'supporter-initiative-page',
+  },
+  single_post: { params: { feedId: 3 }, drawn: 'post-stand-in' },
+  specific_comment_answer: {
+    params: { feedId: 3, itemId: 5, kind: NotificationType.answerNotification },
+    drawn: 'post-stand-in',
+  },
   chat_conversation: {
     params: { user: new User({ id: 12 }), online: false, connectionId: 0 },
     drawn: 'chat-detail-page',
@@ -115,6 +130,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   experience_form: { params: { experience: new Experience({ id: 3 }) }, drawn: 'experience-form' },
   endorsements: { params: undefined, drawn: 'endorsements' },
   endorsement_form: { params: { user: new User({ id: 12 }) }, drawn: 'endorsement-form' },
+  photo_preview: { params: { images: ['p/1.png', 'p/2.png'] }, drawn: 'photo-preview' },
+  scroll_pitch_page: {
+    params: { company: Object.assign(new CompanyModel(), { id: 3, type: 'startup' }), feedId: 9 },
+    drawn: 'start-up-preview',
+  },
+  post_edit: {
+    params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }), postType: PostType.feed },
+    drawn: 'post-form',
+  },
 };
 
 describe('route table', () => {

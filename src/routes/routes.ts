@@ -9,6 +9,10 @@ import {
 import type { Education } from '../model/education';
 import type { Experience } from '../model/experience';
 import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
+import type { NotificationType } from '../enums/notification_type';
+import type { PostType } from '../enums/post_type';
+import type { CompanyModel } from '../model/company_model';
+import type { Post } from '../model/post';
 import type { User } from '../model/user';
 
 /**
@@ -32,7 +36,14 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  connection_requests: undefined;
+  connection_suggestions: undefined;
   search: undefined;
+  /** A page of any kind; `kind` is its "type", which picks the page's screen. */
+  page: { companyId: number; kind: string };
+  single_post: { feedId: number };
+  /** One comment (`kind` commentNotification) or answer (answerNotification) of a post. */
+  specific_comment_answer: { feedId: number; itemId: number; kind: NotificationType };
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
@@ -51,6 +62,12 @@ export type RouteParams = {
   endorsements: undefined;
   /** The user to endorse; the form appends the stored endorsement to its received list. */
   endorsement_form: { user: User };
+  /** Stored paths or web addresses, shown in order. */
+  photo_preview: { images: readonly string[] };
+  /** A startup page opened from a scroll pitch; the feed id only for an investor. */
+  scroll_pitch_page: { company: CompanyModel; feedId?: number };
+  /** The composer in edit mode for a post of the feed. */
+  post_edit: { post: Post; postType: PostType };
 };
 
 export type RouteName = keyof RouteParams;
