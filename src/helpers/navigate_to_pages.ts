@@ -23,7 +23,7 @@ import { InvestmentGroupPage } from '../screens/investment_group_page/investment
 import { ServiceProviderCompany } from '../screens/service_provider_forms/service_provider_company';
 import { ServiceProviderPreview } from '../screens/service_provider_page/service_provider_preview';
 import { StartUpPreview } from '../screens/startup_page/start_up_preview';
-import { StartupForm, newGlobalKey } from '../screens/startup_forms/startup_form';
+import { StartupForm, newGlobalKey } from '../screens/profiles/startup_forms/startup_form';
 import { SupporterForm } from '../screens/supporter_form/supporter_form';
 import { SupporterInitiativePage } from '../screens/supporter_page/supporter_initiative_page';
 import { SupporterPage } from '../screens/supporter_page/supporter_page';

@@ -241,6 +241,22 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  add_team: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
+    ),
+    path: 'pages/:companyId/add-team',
+    openAtLoad: false,
+  },
+  partner_field: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      (m, params) => <m.PartnerFieldRoute {...params} />,
+    ),
+    path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];
