@@ -4,6 +4,7 @@ import { companyModelFromJson } from '../src/model/company_model';
 import { pageListJson } from '../src/test_support/page_fixtures';
 import { reportTargets, runCase, type CaseResult } from './bench_kit';
 import { feedBenchCases } from './feed_bench_cases';
+import { feedTimings } from './feed_timings';
 import { userDecodeCases } from './user_bench_cases';
 
 /*
@@ -23,3 +24,4 @@ const results: CaseResult[] = [
 ];
 
 reportTargets(results, LIMITS);
+feedTimings();

@@ -1,4 +1,7 @@
+import { AnswersModel } from '../src/model/answer_model';
+import { commentsModelFromJson } from '../src/model/comments_model';
 import { conversationsFromJson } from '../src/model/conversation_model';
+import { decodeRecord } from '../src/model/json_reader';
 import { fetchedFeedsFromJson } from '../src/model/fetched_posts_model';
 
 /*
@@ -166,10 +169,45 @@ export function conversationListText(count = 500): string {
 export function feedBenchCases(): DecodeCase[] {
   return [
     { name: 'feed page, 50 posts', text: feedPageText(), decode: fetchedFeedsFromJson },
+    { name: 'comments page, 100', text: discussionText('text'), decode: commentsModelFromJson },
+    {
+      name: 'answers page, 100',
+      text: discussionText('answer'),
+      decode: (text) => decodeRecord(text, AnswersModel.fromJson),
+    },
     {
       name: 'conversation list, 500',
       text: conversationListText(),
       decode: conversationsFromJson,
     },
   ];
+}
+
+/** A page of 100 comments (`key` "text") or answers (`key` "answer", rated) with authors. */
+function discussionText(key: 'text' | 'answer'): string {
+  const data = Array.from({ length: 100 }, (_, i) => ({
+    id: i + 1,
+    [key]: `Thoughtful reply number ${i + 1}, with a few words more to be realistic.`,
+    ...(key === 'answer' ? { rate: i % 3 ? i % 6 : null } : { url: [] }),
+    feed_id: 7,
+    user_id: 100 + (i % 20),
+    created_at: stamp(i),
+    updated_at: stamp(i),
+    user: author(100 + (i % 20)),
+  }));
+  return JSON.stringify({
+    current_page: 1,
+    data,
+    first_page_url: 'http://127.0.0.1:8010/api/feeds/7/comments?page=1',
+    from: 1,
+    last_page: 3,
+    last_page_url: 'http://127.0.0.1:8010/api/feeds/7/comments?page=3',
+    links: [],
+    next_page_url: 'http://127.0.0.1:8010/api/feeds/7/comments?page=2',
+    path: 'http://127.0.0.1:8010/api/feeds/7/comments',
+    per_page: 100,
+    prev_page_url: null,
+    to: 100,
+    total: 250,
+  });
 }

@@ -11,13 +11,19 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '../theme';
 
-type ShowSnackBar = (message: string) => void;
+/** A bar may float higher than the bottom edge, by `bottomMargin` pixels. */
+export interface SnackBarOptions {
+  readonly bottomMargin?: number;
+}
+
+type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
 interface Shown {
   readonly message: string;
   readonly serial: number;
+  readonly bottom?: number;
 }
 
 interface SlotContextValue {
@@ -42,8 +48,8 @@ const useNativeDriver = Platform.OS !== 'web';
 export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.Element {
   const [shown, setShown] = useState<Shown | null>(null);
   const [slots, setSlots] = useState(0);
-  const show = useCallback<ShowSnackBar>((message) => {
-    setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1 }));
+  const show = useCallback<ShowSnackBar>((message, options) => {
+    setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1, bottom: options?.bottomMargin }));
   }, []);
   const dismiss = useCallback(() => setShown(null), []);
   const register = useCallback(() => {
@@ -57,7 +63,12 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
         <View style={styles.fill}>
           {props.children}
           {shown && slots === 0 ? (
-            <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} />
+            <SnackBar
+              key={shown.serial}
+              message={shown.message}
+              bottom={shown.bottom}
+              onDismiss={dismiss}
+            />
           ) : null}
         </View>
       </SlotContext.Provider>
@@ -77,12 +88,23 @@ export function SnackBarSlot(): React.JSX.Element | null {
   const { shown, dismiss } = slot;
   return (
     <View style={styles.slot} testID="snack-bar-slot">
-      {shown ? <SnackBar key={shown.serial} message={shown.message} onDismiss={dismiss} /> : null}
+      {shown ? (
+        <SnackBar
+          key={shown.serial}
+          message={shown.message}
+          bottom={shown.bottom}
+          onDismiss={dismiss}
+        />
+      ) : null}
     </View>
   );
 }
 
-function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.Element {
+function SnackBar(props: {
+  message: string;
+  bottom?: number;
+  onDismiss: () => void;
+}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   const { onDismiss } = props;
   useEffect(() => {
@@ -92,7 +114,11 @@ function SnackBar(props: { message: string; onDismiss: () => void }): React.JSX.
   }, [opacity, onDismiss]);
   return (
     <Animated.View
-      style={[styles.bar, { opacity }]}
+      style={[
+        styles.bar,
+        props.bottom === undefined ? null : { bottom: props.bottom },
+        { opacity },
+      ]}
       pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

@@ -120,9 +120,21 @@ export const ALL_CONVERSATIONS_SQL =
 
 const ONE_CONVERSATION_SQL = `${JOINED_SELECT} WHERE c.${ConversationFields.connectionId} = ?`;
 
-function part(row: ChatRow, prefix: string, columns: readonly string[]): ChatRow {
+/** Each table's columns with the aliases the joined query gives them, worked out once. */
+const aliased = (
+  prefix: string,
+  columns: readonly string[],
+): readonly (readonly [string, string])[] => columns.map((c) => [c, `${prefix}_${c}`] as const);
+const ALIASES = {
+  c: aliased('c', ConversationFields.values),
+  u: aliased('u', UserFields.values),
+  a: aliased('a', AccountFields.values),
+  m: aliased('m', ChatMessageFields.values),
+};
+
+function part(row: ChatRow, columns: readonly (readonly [string, string])[]): ChatRow {
   const out: ChatRow = {};
-  for (const c of columns) out[c] = row[`${prefix}_${c}`] ?? null;
+  for (const [column, alias] of columns) out[column] = row[alias] ?? null;
   return out;
 }
 
@@ -133,10 +145,10 @@ const withSeenFlag = (message: ChatRow): LocalMap => ({
 
 /** The local form `ConversationModel.fromLocalDatabaseJson` reads, from one joined row. */
 function assemble(row: ChatRow): LocalMap {
-  const conversation = part(row, 'c', ConversationFields.values);
-  const user = part(row, 'u', UserFields.values);
-  const account = part(row, 'a', AccountFields.values);
-  const message = part(row, 'm', ChatMessageFields.values);
+  const conversation = part(row, ALIASES.c);
+  const user = part(row, ALIASES.u);
+  const account = part(row, ALIASES.a);
+  const message = part(row, ALIASES.m);
   let userMap: LocalMap | null = null;
   if (user[UserFields.id] !== null) {
     userMap =

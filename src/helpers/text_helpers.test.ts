@@ -40,6 +40,14 @@ describe('urlFinder', () => {
     expect(urlFinder(text)).toEqual([]);
   });
 
+  it.each([
+    ['http://127.0.0.1:8000/articles/a.html', 'http://127.0.0.1:8000/articles/a.html'],
+    ['see https://example.org:8443/x?y=1.', 'https://example.org:8443/x?y=1.'],
+    ['www.example.org:80', 'www.example.org:80'],
+  ])('keeps the port of %s', (text, link) => {
+    expect(urlFinder(text).map((m) => m.text)).toEqual([link]);
+  });
+
   it('accepts a scheme written straight before the web prefix', () => {
     expect(urlFinder('go https:www.example.org.').map((m) => m.text)).toEqual([
       'https:www.example.org',

@@ -25,15 +25,21 @@ export const linkingConfig: Config = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The awaiting push's ticket is the app's own business: it never goes into an address. */
+/**
+ * The awaiting push's ticket is the app's own business, and a record handed to a screen (the
+ * chat partner) is held in memory: neither goes into an address.
+ */
 function withoutTickets(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      if (!params || !(ticketParam in params)) return route;
-      const { [ticketParam]: _ticket, ...rest } = params;
-      return { ...route, params: Object.keys(rest).length ? rest : undefined };
+      if (!params) return route;
+      const kept = Object.entries(params).filter(
+        ([key, value]) => key !== ticketParam && (value === null || typeof value !== 'object'),
+      );
+      if (kept.length === Object.keys(params).length) return route;
+      return { ...route, params: kept.length ? Object.fromEntries(kept) : undefined };
     }),
   } as AnyState;
 }
@@ -66,13 +72,20 @@ export function routeAtAddress(path: string): RouteTarget | undefined {
  * load at any address starts at "/" (the stored-token check); the address is opened after
  * sign-in when it needs no record held in memory.
  */
+let pageLoadRead = false;
+
 export function webLinking(): LinkingOptions<RootStackParamList> | undefined {
   if (Platform.OS !== 'web') return undefined;
   return {
     prefixes: [],
     config: linkingConfig,
     getStateFromPath: (path) => {
-      setPendingAddress(routeAtAddress(path));
+      // Only the page load's own address: a restart (sign-out, account switch) builds a new
+      // container at the address the ended session left, which must not open for the next one.
+      if (!pageLoadRead) {
+        pageLoadRead = true;
+        setPendingAddress(routeAtAddress(path));
+      }
       return undefined;
     },
     getPathFromState: (state) => addressOf(state),

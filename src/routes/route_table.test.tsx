@@ -94,6 +94,12 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
     drawn: 'partner-field',
   },
+  search: { params: undefined, drawn: 'search-screen' },
+  chat_conversation: {
+    params: { user: new User({ id: 12 }), online: false, connectionId: 0 },
+    drawn: 'chat-detail-page',
+  },
+  chat_search: { params: undefined, drawn: 'chat-search' },
 };
 
 describe('route table', () => {
@@ -215,6 +221,21 @@ describe('addresses', () => {
       ],
     };
     expect(addressOf(state)).toBe('/users/4');
+  });
+
+  it('keeps a record handed to a screen out of its address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: '/' },
+        {
+          key: 'b',
+          name: 'chat_conversation',
+          params: { user: new User({ id: 4 }), online: false, connectionId: 9 },
+        },
+      ],
+    };
+    expect(addressOf(state)).toBe('/chat/9?online=false');
   });
 
   it('opens the pending address once, on top of the signed-in home', async () => {

@@ -11,6 +11,7 @@ import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/landing/fetch_connection_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { SearchCubit } from '../bloc/search_cubit/search_cubit';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
@@ -255,6 +256,40 @@ export const routeTable: RouteTable = {
       (m, params) => <m.PartnerFieldRoute {...params} />,
     ),
     path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
+  search: {
+    screen: onDemand(
+      () => import('../screens/search/search_screen'),
+      (m) => <m.SearchScreen />,
+    ),
+    path: 'search',
+    openAtLoad: true,
+  },
+  chat_conversation: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/chat/chat_detail_page'),
+      (m, params) => (
+        <m.ChatDetailPage
+          user={params.user}
+          online={params.online}
+          connectionId={params.connectionId}
+        />
+      ),
+    ),
+    path: 'chat/:connectionId',
+    openAtLoad: false,
+  },
+  chat_search: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/chat/search'),
+      (m) => (
+        <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
+          <m.Search />
+        </BlocProvider>
+      ),
+    ),
+    path: 'chat/search',
     openAtLoad: false,
   },
 };

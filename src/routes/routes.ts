@@ -6,6 +6,7 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { User } from '../model/user';
 
 /**
  * Every screen's route: its name and its params (ids and small values). Screens open each other
@@ -39,6 +40,10 @@ export type RouteParams = {
     partnerId?: number;
     edit?: boolean;
   };
+  search: undefined;
+  /** The partner's record travels: the conversation screen is built with it and loads no user. */
+  chat_conversation: { user: User; online: boolean; connectionId: number };
+  chat_search: undefined;
 };
 
 export type RouteName = keyof RouteParams;

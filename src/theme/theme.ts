@@ -62,6 +62,10 @@ export const colors = {
   /** The list field's shadow and row lines. */
   listShadow: 'rgba(128,128,128,0.1)',
   listLine: 'rgba(128,128,128,0.5)',
+  /** The like control of a liked post: the brand colour at half opacity. */
+  liked: 'rgba(228,58,21,0.5)',
+  /** The light layer over the last media tile when more media follow. */
+  veil: 'rgba(255,255,255,0.55)',
 } as const;
 
 export type FontFamily = 'Raleway' | 'Poppins' | 'Roboto' | 'Montserrat';

@@ -17,6 +17,7 @@ import {
   type StandinMode,
 } from './core/context';
 import { buildServer, isLoopbackOrigin } from './core/http_server';
+import { RequestCounts } from './core/request_counts';
 import { Store } from './core/store';
 import { testEndpoint } from './core/test_endpoint';
 import { modules as defaultModules } from './modules';
@@ -69,6 +70,7 @@ const TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.html': 'text/html; charset=utf-8',
 };
 
 function port(server: FastifyInstance): number {
@@ -81,7 +83,10 @@ async function buildMediaServer(publicDir: string): Promise<FastifyInstance> {
   media.addHook('onSend', async (request, reply, payload) => {
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     const origin = request.headers.origin;
-    if (origin && isLoopbackOrigin(origin)) reply.header('Access-Control-Allow-Origin', origin);
+    // The sample articles stand for pages of other sites that allow any reader.
+    if (request.url.startsWith('/articles/')) reply.header('Access-Control-Allow-Origin', '*');
+    else if (origin && isLoopbackOrigin(origin))
+      reply.header('Access-Control-Allow-Origin', origin);
     return payload;
   });
   media.get('/*', async (request, reply) => {
@@ -136,6 +141,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     auth: new Auth(store),
     render,
     deviations: new Deviations(),
+    requests: new RequestCounts(),
     googleTestToken:
       options.googleTestToken ?? process.env.STANDIN_GOOGLE_TEST_TOKEN ?? DEFAULT_GOOGLE_TEST_TOKEN,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
@@ -152,6 +158,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset: async () => {
       store.clear();
       app.deviations.clear();
+      app.requests.clear();
       seed = seedAll(app, moduleList, true);
     },
     stopSocket: async () => {

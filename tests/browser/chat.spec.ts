@@ -37,8 +37,13 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(1);
   const partner = await ChatPartner.signIn(at, person.username, person.password);
+  // The app's socket is up before the partner comes online, so the online signal reaches it.
+  const socketUp = page.waitForEvent('console', {
+    predicate: (line) => line.text().includes('[velnar] connected'),
+  });
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await socketUp;
   await openChatTab(page);
 
   const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
@@ -58,14 +63,15 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   partner.typing(connectionId, demo.id);
   await expect(page.getByTestId('chat-detail-status')).toHaveText('typing . . .');
   await partner.send(demo.id, 'A reply, live');
-  await expect(page.getByText('A reply, live')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('A reply, live')).toBeVisible();
 
   // The socket is cut; what the partner sends meanwhile arrives once it is back.
   await standin.stopSocket();
   await partner.send(demo.id, 'Sent while the socket was down');
   await standin.startSocket();
-  await expect(page.getByText('Sent while the socket was down')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Sent while the socket was down')).toHaveCount(1);
+  const missed = page.getByTestId('chat-messages').getByText('Sent while the socket was down');
+  await expect(missed).toBeVisible({ timeout: 15_000 });
+  await expect(missed).toHaveCount(1);
   partner.close();
 
   await page.getByLabel('Back').first().click();
@@ -110,4 +116,34 @@ test('after signing out, another user sees none of the first one’s conversatio
   for (const name of demoPartners)
     if (!otherPartners.includes(name)) expect(names).not.toContain(name);
   expect(names).not.toContain('Dana Mekonnen');
+});
+
+test('a conversation of a thousand messages keeps its mounted rows bounded', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(180_000);
+  const at = await standin.origins();
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  const person = seededPerson(2);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await openChatTab(page);
+  await page
+    .getByTestId(/^conversation-\d+$/)
+    .filter({ hasText: person.name })
+    .click();
+  await expect(page.getByTestId('chat-detail-page')).toBeVisible();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+
+  const total = 1000;
+  for (let i = 1; i <= total; i++)
+    await partner.send(demo.id, `Message number ${i} of the long run`);
+  await expect(
+    page.getByTestId('chat-messages').getByText(`Message number ${total} of the long run`),
+  ).toBeVisible({ timeout: 60_000 });
+  const mounted = await page.getByTestId(/^bubble-(sent|received)-\d+$/).count();
+  console.log(`[figure] conversation of ${total}+ messages: ${mounted} bubbles mounted`);
+  expect(mounted).toBeLessThan(total / 4);
 });

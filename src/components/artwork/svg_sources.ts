@@ -75,6 +75,50 @@ const postIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   <path d="M50 28 L50 72 M28 50 L72 50" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
 </svg>`;
 
+const searchIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="9" stroke-linecap="round">
+    <circle cx="43" cy="43" r="28"/>
+    <path d="M64 64 L88 88"/>
+  </g>
+</svg>`;
+
+const filterIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M14 22 L86 22 L58 54 L58 82 L42 74 L42 54 Z"/>
+  </g>
+</svg>`;
+
+const opportunityIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="50" cy="50" r="38"/>
+    <circle cx="50" cy="50" r="22"/>
+    <circle cx="50" cy="50" r="6" fill="currentColor"/>
+  </g>
+</svg>`;
+
+const scrollPitchIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="14" y="16" width="72" height="50" rx="6"/>
+    <path d="M42 30 L60 41 L42 52 Z" fill="currentColor"/>
+    <path d="M36 84 L50 66 L64 84"/>
+  </g>
+</svg>`;
+
+const businessIdeaIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M50 10 C30 10 20 26 20 40 C20 54 32 60 36 70 L64 70 C68 60 80 54 80 40 C80 26 70 10 50 10 Z"/>
+    <path d="M38 80 L62 80 M42 90 L58 90"/>
+  </g>
+</svg>`;
+
+const questionIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="50" cy="50" r="40"/>
+    <path d="M36 38 C36 28 44 24 50 24 C58 24 64 30 64 37 C64 48 50 48 50 60"/>
+  </g>
+  <circle cx="50" cy="74" r="5" fill="currentColor"/>
+</svg>`;
+
 export const svgSources = {
   'assets/icons/velnar_logo.svg': velnarLogo,
   'assets/icons/velnar_logo_background.svg': velnarLogoBackground,
@@ -85,6 +129,12 @@ export const svgSources = {
   'assets/icons/supporter.svg': supporter,
   'assets/icons/other.svg': other,
   'assets/icons/post_icon.svg': postIcon,
+  'assets/icons/search.svg': searchIcon,
+  'assets/icons/filter_icon.svg': filterIcon,
+  'assets/icons/opportunity_icon.svg': opportunityIcon,
+  'assets/icons/scrollPitch_icon.svg': scrollPitchIcon,
+  'assets/icons/businessIdea_icon.svg': businessIdeaIcon,
+  'assets/icons/questionAndAnswer_icon.svg': questionIcon,
 } as const;
 
 export type SvgAssetName = keyof typeof svgSources;

@@ -6,11 +6,11 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc';
 import { UserProfileEvent } from '../../bloc/profile/profile_event';
 import { LoadingState, SuccessfulState } from '../../bloc/profile/profile_state';
 import { dummyProfile } from '../../bloc/url';
-import { pushScreen, useBloc, useBlocState } from '../../bloc_runtime';
+import { useBloc, useBlocState } from '../../bloc_runtime';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { storedImage } from '../../helpers/media_address';
 import { colors, textStyle, textTheme } from '../../theme';
-import { ChatDetailPage } from '../landing_screen/chat/chat_detail_page';
+import { pushRoute } from '../../routes/routes';
 
 /** Another user's profile; needs a `ProfileBloc` above it and loads the user when it starts. */
 export function UserProfile(props: { userId: number }): React.JSX.Element {
@@ -37,7 +37,7 @@ export function UserProfile(props: { userId: number }): React.JSX.Element {
             icon="lock"
             textColor={colors.primary}
             onPress={() =>
-              void pushScreen(<ChatDetailPage user={user} online={false} connectionId={0} />)
+              void pushRoute('chat_conversation', { user, online: false, connectionId: 0 })
             }
             testID="profile-message"
           >

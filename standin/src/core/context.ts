@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 
 import type { Deviations } from '../contract/deviations';
+import type { RequestCounts } from './request_counts';
 import type { Auth } from './auth';
 import type { JsonRecord } from './json';
 import type { RouteDef } from './route';
@@ -51,6 +52,8 @@ export interface StandinContext {
   readonly auth: Auth;
   readonly render: Renderers;
   readonly deviations: Deviations;
+  /** Requests per route and id, for "/__test/requests". */
+  readonly requests: RequestCounts;
   /** The Google stand-in's accepted ID token (only in demo/test mode). */
   readonly googleTestToken: string;
   readonly limits: Limits;

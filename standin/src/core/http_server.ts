@@ -171,6 +171,7 @@ async function dispatch(
       ]);
     return deviation(404, [`unknown path ${path}`]);
   }
+  app.requests.count(method, route.path, params);
 
   const problems: string[] = [];
   if (route.headers !== 'any') problems.push(...checkHeaders(route.headers, request.headers));

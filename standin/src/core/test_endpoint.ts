@@ -17,7 +17,8 @@ function fromLoopback(request: FastifyRequest): boolean {
 
 /**
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
- * with the test header: GET deviations, DELETE deviations, POST reset (reseed + clear),
+ * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
+ * POST reset (reseed + clear),
  * POST socket/stop|start, GET info.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
@@ -38,6 +39,11 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       case 'DELETE deviations':
         app.deviations.clear();
         return json(200, { deviations: [] });
+      case 'GET requests':
+        return json(200, { requests: app.requests.list() });
+      case 'DELETE requests':
+        app.requests.clear();
+        return json(200, { requests: {} });
       case 'POST reset':
         await controls.reset();
         return json(200, { message: 'Reseeded' });

@@ -1,6 +1,7 @@
 import type { ObjectShape } from '../contract/value_types';
 import type { RouteModule, StandinContext } from '../core/context';
 import type { Json, JsonRecord } from '../core/json';
+import { MEDIA_ROOT_MARK } from '../core/media_root_mark';
 import { pageOf } from '../core/paging';
 import {
   contractDeviation,
@@ -144,7 +145,7 @@ export function postJson(app: StandinContext, row: Row, viewer?: Row, depth = 0)
   return {
     id: post.id,
     feed_type: post.feed_type,
-    text: post.text,
+    text: post.text?.replaceAll(MEDIA_ROOT_MARK, app.origins.media) ?? null,
     share_text: post.share_text,
     public: post.public,
     publisher_type: post.publisher_type,

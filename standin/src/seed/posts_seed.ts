@@ -10,6 +10,7 @@ import {
   type LikeRow,
   type PostRow,
 } from '../routes/posts';
+import { seedFeedShowcase } from './feed_showcase_seed';
 import { daysAgo, pick, seededUser } from './seed';
 
 const TEXTS: Record<string, readonly string[]> = {
@@ -64,13 +65,22 @@ const TINTS: readonly (readonly [number, number, number])[] = [
   [200, 140, 20],
 ];
 
-/** About sixty posts of all five types by users and pages, with pictures, comments and answers. */
+/** How many ordinary posts to seed: `STANDIN_SEED_POSTS`, 60 unless set. */
+function seedPostCount(): number {
+  const asked = Number(process.env.STANDIN_SEED_POSTS ?? '60');
+  return Number.isInteger(asked) && asked >= 0 ? asked : 60;
+}
+
+/**
+ * Posts of all five types by users and pages (`STANDIN_SEED_POSTS`, sixty by default), with
+ * pictures, comments and answers, and the feed's showcase posts on top.
+ */
 export function seedPosts(app: StandinContext, info: SeedInfo): void {
   const { store } = app;
   const users = info.users;
   const pages = store.filter(KIND.companies, (page) => page.type !== 'support_initiative');
   const posts: PostRow[] = [];
-  const total = 60;
+  const total = seedPostCount();
   for (let i = 0; i < total; i++) {
     const type = pick(POST_TYPES, i);
     const texts = TEXTS[type];
@@ -137,8 +147,10 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
       created_at: at,
       updated_at: at,
     }) as PostRow;
-  const first = share(posts[10], pick(users, 1), 'Worth a read.', daysAgo(1, 2));
-  share(first, info.demoUser, 'Sharing again for my network.', daysAgo(0, 3));
+  if (posts.length > 10) {
+    const first = share(posts[10], pick(users, 1), 'Worth a read.', daysAgo(1, 2));
+    share(first, info.demoUser, 'Sharing again for my network.', daysAgo(0, 3));
+  }
 
   posts.forEach((post, index) => {
     const question = post.feed_type === QUESTION;
@@ -174,4 +186,5 @@ export function seedPosts(app: StandinContext, info: SeedInfo): void {
       });
     }
   });
+  seedFeedShowcase(app, info);
 }

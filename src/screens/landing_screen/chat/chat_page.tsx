@@ -5,16 +5,14 @@ import { Icon } from 'react-native-paper';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { GetFriendsEvent } from '@/bloc/chat/chat_event';
 import { NewMessageArrivedState, SuccessFulFetchedFriendsState } from '@/bloc/chat/chat_state';
-import { SearchCubit } from '@/bloc/search_cubit/search_cubit';
-import { BlocProvider, pushScreen, useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
 import { PagedList, keyOfRow, keyedRows, type KeyedRow } from '@/components/paged_list';
 import type { ConversationModel } from '@/model/conversation_model';
+import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { ChatDetailPage } from './chat_detail_page';
 import { withArrived } from './chat_list';
 import { Conversation } from './conversation';
-import { Search } from './search';
 
 /** The chat tab: the user search box and the conversations, newest activity on top. */
 export function ChatPage(): React.JSX.Element {
@@ -34,11 +32,7 @@ export function ChatPage(): React.JSX.Element {
   });
 
   const openSearch = useCallback(() => {
-    void pushScreen(
-      <BlocProvider create={() => new SearchCubit()}>
-        <Search />
-      </BlocProvider>,
-    ).then(() => bloc.add(new GetFriendsEvent()));
+    void pushRoute('chat_search').then(() => bloc.add(new GetFriendsEvent()));
   }, [bloc]);
 
   // Rows keyed by connection, so each row keeps its typing and online flags across redraws.
@@ -56,9 +50,11 @@ export function ChatPage(): React.JSX.Element {
         onOpen={(online) => {
           const user = item.user?.user;
           if (!user) return;
-          void pushScreen(
-            <ChatDetailPage user={user} online={online} connectionId={item.connectionId ?? 0} />,
-          );
+          void pushRoute('chat_conversation', {
+            user,
+            online,
+            connectionId: item.connectionId ?? 0,
+          });
         }}
       />
     ),

@@ -1,28 +1,63 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { dummyProfile } from '../../../bloc/url';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
-import { FetchPosts } from '@/bloc/fetch_posts/fetch_posts_event';
-import { FetchingFailed, PostsFetched } from '@/bloc/fetch_posts/fetch_posts_state';
-import { useBloc, useBlocListener } from '../../../bloc_runtime';
-import { storedImage } from '../../../helpers/media_address';
-import { FetchedPostsModel } from '../../../model/fetched_posts_model';
-import type { Post } from '../../../model/post';
-import { UserModel } from '../../../model/user_model';
-import { colors, textStyle, textTheme } from '../../../theme';
-import { TabHeading } from '../tab_heading';
+import { FetchMorePosts, FetchPosts } from '@/bloc/fetch_posts/fetch_posts_event';
+import {
+  ConnectionError,
+  FetchingFailed,
+  PostsFetched,
+} from '@/bloc/fetch_posts/fetch_posts_state';
+import { dummyProfile } from '@/bloc/url';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { keyedRows, keyOfRow, PagedList, type KeyedRow } from '@/components/paged_list';
+import { SnackBarHost } from '@/components/snack_bar';
+import { mediaAddress } from '@/helpers/media_address';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import type { Post } from '@/model/post';
+import { UserModel } from '@/model/user_model';
+import { FilterPost } from '@/screens/components/filter_post';
+import { PostCard } from '@/screens/components/post_card/post_card';
+import { PostCardBlocs } from '@/screens/components/post_card/post_card_blocs';
+import { pushRoute } from '@/routes/routes';
+import { colors } from '@/theme';
+
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
+import { mergeFeedPage, removeFeedPost } from './merge_feed_page';
+
+const APP_BAR_HEIGHT = 64;
+const FADE_MS = 500;
+// The web cannot pull to refresh; there the feed reloads through the filter and a block.
+const canPull = Platform.OS !== 'web';
+
+function useFeedCache(): FetchedPostsModel | undefined {
+  useSyncExternalStore(
+    FetchedPostsModel.subscribeFeedCache,
+    () => FetchedPostsModel.feedCacheVersion,
+  );
+  return FetchedPostsModel.fetchedPostsModel;
+}
 
 /**
- * The home feed tab: the first feed page under the user's avatar. `onBottomBar(false)` when the
- * drawer opens, `onBottomBar(true)` when it closes.
+ * The home feed tab: the cached feed page by page under a floating bar with the avatar (opens the
+ * drawer) and search, with the filter button fading by scroll direction. `onBottomBar(false)`
+ * when the drawer opens, `onBottomBar(true)` when it closes.
  */
 export function HomePage(props: { onBottomBar: (visible: boolean) => void }): React.JSX.Element {
   const bloc = useBloc(FetchPostsBloc);
-  const [posts, setPosts] = useState<readonly Post[]>(
-    () => FetchedPostsModel.fetchedPostsModel?.data ?? [],
-  );
+  const cache = useFeedCache();
+  const [loading, setLoading] = useState(() => FetchedPostsModel.fetchedPostsModel === undefined);
   const [failed, setFailed] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -32,63 +67,188 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PostsFetched) {
-      FetchedPostsModel.fetchedPostsModel = state.fetchedPostsModel;
-      setPosts(state.fetchedPostsModel.data ?? []);
+      const merged = mergeFeedPage(FetchedPostsModel.fetchedPostsModel, state, bloc.generation);
+      if (merged !== FetchedPostsModel.fetchedPostsModel)
+        FetchedPostsModel.fetchedPostsModel = merged;
+      setLoading(false);
       setFailed(false);
-    } else if (state instanceof FetchingFailed) setFailed(true);
+    } else if (state instanceof FetchingFailed || state instanceof ConnectionError) {
+      // No endless spinner: the list offers "Try again" for the page that did not come.
+      setLoading(false);
+      setFailed(true);
+    }
   });
+
+  const refresh = useCallback(() => {
+    void bloc.add(new FetchPosts());
+    FetchedPostsModel.fetchedPostsModel = undefined;
+    setLoading(true);
+    setFailed(false);
+  }, [bloc]);
+
+  const fetchMore = useCallback(() => {
+    if (loading || !FetchedPostsModel.fetchedPostsModel?.nextPageUrl) return;
+    void bloc.add(new FetchMorePosts());
+    setLoading(true);
+    setFailed(false);
+  }, [bloc, loading]);
+
+  const retry = useCallback(() => {
+    if (FetchedPostsModel.fetchedPostsModel) fetchMore();
+    else refresh();
+  }, [fetchMore, refresh]);
+
+  const onDeleted = useCallback((postId: number) => {
+    FetchedPostsModel.fetchedPostsModel = removeFeedPost(
+      FetchedPostsModel.fetchedPostsModel,
+      postId,
+    );
+  }, []);
+
+  const chrome = useScrollChrome();
+  const rows = keyedRows(cache?.data ?? [], (post) => post.id);
+  const renderRow = useCallback(
+    (row: KeyedRow<Post>) => (
+      <PostCardBlocs key={row.key} post={row.item}>
+        <PostCard
+          post={row.item}
+          isShared={row.item.sharedFrom != null}
+          onDeleted={onDeleted}
+          onBlocked={refresh}
+        />
+      </PostCardBlocs>
+    ),
+    [onDeleted, refresh],
+  );
 
   const user = UserModel.userModel?.user;
   return (
-    <View style={styles.page} testID="home-page">
-      <TabHeading title="Home">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={() => {
-            setDrawerOpen(true);
-            props.onBottomBar(false);
-          }}
-        >
-          <Image source={storedImage(user?.profileImage, dummyProfile)} style={styles.avatar} />
-        </Pressable>
-      </TabHeading>
-      {failed ? (
-        <Text style={[textStyle(textTheme.bodyText2), styles.note]}>Something went wrong</Text>
-      ) : null}
-      <FlatList
-        data={posts}
-        keyExtractor={(post, i) => String(post.id ?? `i${i}`)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <Text style={textStyle(textTheme.bodyText1)} numberOfLines={4}>
-              {postSummary(item)}
-            </Text>
-          </View>
-        )}
-      />
-      {drawerOpen ? (
-        <HomeNavigationDrawer
-          onClosed={() => {
-            setDrawerOpen(false);
-            props.onBottomBar(true);
-          }}
+    <SnackBarHost>
+      <View style={styles.page} testID="home-page">
+        <PagedList
+          items={rows}
+          keyOf={keyOfRow}
+          renderRow={renderRow}
+          rowType={(row) => (row.item.sharedFrom ? 'share' : (row.item.feedType ?? 'post'))}
+          loading={loading}
+          failed={failed}
+          hasMore={Boolean(cache?.nextPageUrl)}
+          onEndReached={fetchMore}
+          onRetry={retry}
+          emptyText="No posts yet"
+          onScroll={chrome.onScroll}
+          onRefresh={canPull ? () => void Promise.resolve().then(refresh) : undefined}
+          refreshing={false}
+          contentContainerStyle={styles.content}
+          testID="feed-list"
         />
-      ) : null}
-    </View>
+        <Animated.View style={[styles.appBar, { transform: [{ translateY: chrome.barOffset }] }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => {
+              setDrawerOpen(true);
+              props.onBottomBar(false);
+            }}
+          >
+            <Image
+              source={user?.profileImage ? { uri: mediaAddress(user.profileImage) } : dummyProfile}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+              testID="home-avatar"
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() => void pushRoute('search')}
+            hitSlop={8}
+          >
+            <SvgAsset name="assets/icons/search.svg" width={24} height={24} color={colors.ink} />
+          </Pressable>
+        </Animated.View>
+        <Animated.View
+          style={[styles.filter, { opacity: chrome.filterOpacity }]}
+          pointerEvents={chrome.filterVisible ? 'auto' : 'none'}
+        >
+          <FilterPost onChanged={refresh} />
+        </Animated.View>
+        {drawerOpen ? (
+          <HomeNavigationDrawer
+            onClosed={() => {
+              setDrawerOpen(false);
+              props.onBottomBar(true);
+            }}
+          />
+        ) : null}
+      </View>
+    </SnackBarHost>
   );
 }
 
-/** A share has no text of its own: its comment, or else the shared post's text, stands in. */
-export function postSummary(post: Post): string {
-  return post.text || post.shareText || post.sharedFrom?.text || '';
+/**
+ * Follows the scroll direction: towards the end the bar slides away and the filter button fades
+ * out; back towards the top both return. The fade is 500 ms, linear.
+ */
+function useScrollChrome(): {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  barOffset: Animated.AnimatedInterpolation<number>;
+  filterOpacity: Animated.Value;
+  filterVisible: boolean;
+} {
+  const [filterVisible, setFilterVisible] = useState(true);
+  const [filterOpacity] = useState(() => new Animated.Value(1));
+  const [bar] = useState(() => new Animated.Value(0));
+  const last = useRef(0);
+  const barShown = useRef(0);
+  const visible = useRef(true);
+
+  useEffect(() => {
+    Animated.timing(filterOpacity, {
+      toValue: filterVisible ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [filterOpacity, filterVisible]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const delta = offset - last.current;
+      last.current = offset;
+      // The floating bar moves with the content and returns as soon as it moves back.
+      barShown.current = Math.max(-APP_BAR_HEIGHT, Math.min(0, barShown.current - delta));
+      if (offset <= 0) barShown.current = 0;
+      bar.setValue(barShown.current);
+      if (delta > 0 && visible.current) {
+        visible.current = false;
+        setFilterVisible(false);
+      } else if (delta < 0 && !visible.current) {
+        visible.current = true;
+        setFilterVisible(true);
+      }
+    },
+    [bar],
+  );
+  return { onScroll, barOffset: bar, filterOpacity, filterVisible };
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
-  note: { paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 120 },
-  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.accent },
+  content: { paddingTop: APP_BAR_HEIGHT, paddingBottom: 120 },
+  appBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: APP_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.background,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  filter: { position: 'absolute', right: 16, bottom: 60 },
 });

@@ -1,0 +1,77 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { pushScreen } from '@/bloc_runtime';
+import { PhotoPreview } from '@/components/photo_preview';
+import { mediaAddress } from '@/helpers/media_address';
+import type { Media } from '@/model/media';
+import { colors } from '@/theme';
+
+import { mediaGridLayout } from './media_grid_layout';
+
+/**
+ * A post's media as one tap target that opens the viewer with every medium in order; each
+ * medium, whatever its kind, is drawn as an image of its stored path.
+ */
+export function MediaGrid(props: {
+  medias: readonly Media[];
+  postId?: number;
+}): React.JSX.Element | null {
+  const { width, height } = useWindowDimensions();
+  const paths = props.medias.map((media) => media.url ?? '');
+  const layout = mediaGridLayout(paths.length, width, height);
+  if (layout.tiles.length === 0) return null;
+  return (
+    <Pressable
+      onPress={() => void pushScreen(<PhotoPreview images={paths} />)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Open ${paths.length} media`}
+      style={{ width, height: layout.height }}
+      testID="media-grid"
+    >
+      {layout.tiles.map((tile) => (
+        <View
+          key={tile.item}
+          style={[
+            styles.tile,
+            { left: tile.left, top: tile.top, width: tile.width, height: tile.height },
+          ]}
+        >
+          <Image
+            source={{ uri: mediaAddress(paths[tile.item]) }}
+            style={StyleSheet.absoluteFill}
+            contentFit={tile.cover ? 'cover' : 'contain'}
+            recyclingKey={`${props.postId ?? ''}-${tile.item}`}
+            accessibilityIgnoresInvertColors
+          />
+          {tile.more ? (
+            <View style={styles.more} testID="media-more">
+              <SimpleLineIcons name="plus" size={28} color={colors.ink} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.background,
+  },
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

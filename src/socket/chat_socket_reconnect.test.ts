@@ -1,0 +1,137 @@
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+
+import { SocketConnection } from './chat_socket';
+import type { ChatSocket } from './socket_client';
+
+/** A client socket the test drives through its phases. */
+class FakeSocket implements ChatSocket {
+  readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
+  closed = false;
+  constructor(readonly address: string) {}
+  on(event: string, listener: (payload: unknown) => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
+  }
+  emit(): void {}
+  connect(): void {}
+  close(): void {
+    this.closed = true;
+  }
+  fire(event: string, payload?: unknown): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  }
+}
+
+let sockets: FakeSocket[];
+let toForeground: () => void;
+let reconnects: number;
+let stopReconnects: () => void;
+let logLines: string[];
+
+const last = (): FakeSocket => sockets[sockets.length - 1];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sockets = [];
+  logLines = [];
+  setLogSink((line) => logLines.push(line));
+  SocketConnection.useFactory(
+    (address) => {
+      const socket = new FakeSocket(address);
+      sockets.push(socket);
+      return socket;
+    },
+    {
+      foreground: (onForeground) => {
+        toForeground = onForeground;
+        return () => undefined;
+      },
+      backoff: { firstMs: 1000, maxMs: 4000 },
+    },
+  );
+  UserModel.userModel = new UserModel(new User({ id: 1 }), '1|first');
+  reconnects = 0;
+  stopReconnects = SocketConnection.onReconnect(() => reconnects++);
+});
+
+afterEach(() => {
+  stopReconnects();
+  SocketConnection.close();
+  UserModel.clear();
+  setLogSink(() => undefined);
+  jest.useRealTimers();
+});
+
+describe('the chat socket after a drop', () => {
+  it('tries again after waits doubling up to the bound, with the token of that moment', () => {
+    void SocketConnection.instance;
+    last().fire('connect');
+    last().fire('disconnect', 'transport close');
+    const waits: number[] = [];
+    UserModel.userModel = new UserModel(new User({ id: 1 }), '1|second');
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const before = sockets.length;
+      let waited = 0;
+      while (sockets.length === before) {
+        jest.advanceTimersByTime(100);
+        waited += 100;
+      }
+      waits.push(waited);
+      last().fire('connect_error', new Error('refused with token 1|second'));
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 4000]);
+    expect(last().address.endsWith('?token=second')).toBe(true);
+    // Neither the address nor the handshake's error reaches the log.
+    expect(logLines.join('\n')).not.toMatch(/second|first|refused/);
+    jest.advanceTimersByTime(4000);
+    last().fire('connect');
+    expect(reconnects).toBe(1);
+    // A dropped attempt's late events change nothing.
+    sockets[1].fire('connect');
+    expect(reconnects).toBe(1);
+  });
+
+  it('tries again at once on return to the foreground', () => {
+    void SocketConnection.instance;
+    last().fire('connect');
+    last().fire('disconnect', 'transport close');
+    expect(sockets).toHaveLength(1);
+    toForeground();
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].closed).toBe(true);
+    // A connected socket is left alone.
+    last().fire('connect');
+    toForeground();
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('never tries after the server ended the connection, nor after the session closed it', () => {
+    void SocketConnection.instance;
+    last().fire('connect');
+    last().fire('disconnect', 'io server disconnect');
+    jest.advanceTimersByTime(60_000);
+    toForeground();
+    expect(sockets).toHaveLength(1);
+
+    SocketConnection.close();
+    void SocketConnection.instance;
+    expect(sockets).toHaveLength(2);
+    last().fire('disconnect', 'transport close');
+    SocketConnection.close();
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('opens nothing without a token, and connects once a session has one', () => {
+    UserModel.clear();
+    void SocketConnection.instance;
+    toForeground();
+    expect(sockets).toHaveLength(0);
+    UserModel.userModel = new UserModel(new User({ id: 2 }), '2|token');
+    void SocketConnection.instance;
+    expect(sockets).toHaveLength(1);
+    void SocketConnection.instance;
+    expect(sockets).toHaveLength(1);
+  });
+});
