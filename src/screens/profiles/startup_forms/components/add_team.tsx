@@ -18,7 +18,9 @@ import type { UserSearchResult } from '@/model/user_search_result';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { accountTypeLabel, fullNameOf, picturePath } from './member_texts';
-import { AddTeamRoleDialog, CustomCard } from './pending_profile_parts';
+import { CustomCard } from '@/screens/components/custom_card';
+
+import { AddTeamRoleDialog } from './pending_profile_parts';
 import { useDebouncedSearch } from './use_debounced_search';
 
 function ResultCard(props: { user: User; onAdd: () => void }): React.JSX.Element {

@@ -8,7 +8,7 @@ import type { ImagePickerLayer } from '@/platform/pickers/image_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors, inputDecoration, textStyle } from '@/theme';
 
-import { pickImageFromSheet } from './pick_image';
+import { pickFromSourceSheet as pickImageFromSheet } from '@/screens/components/page_screen/pick_from_source_sheet';
 
 export interface CompanyLogoProps {
   readonly label: string;

@@ -22,7 +22,7 @@ import { logger } from '@/platform/logger';
 import { imagePicker } from '@/platform/pickers/image_picker';
 import { colors, inputDecoration, textStyle } from '@/theme';
 
-import { pickImageFromSheet } from './pick_image';
+import { pickFromSourceSheet as pickImageFromSheet } from '@/screens/components/page_screen/pick_from_source_sheet';
 
 export interface ImagePickerFieldProps {
   /** Told the stored path of each uploaded picture. */

@@ -1,10 +1,10 @@
 /**
  * Small stand-ins for page-form pieces that the profile screens provide (industry and service
- * choices, the role dialog, the feature editor, the card frame), until those land; each keeps
+ * choices, the role dialog, the feature editor), until those land; each keeps
  * the interface its users need.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import { CustomButton } from '@/components/custom_button';
@@ -132,22 +132,6 @@ export function FeaturesForm(props: {
   );
 }
 
-/** The raised frame of sections and picked users. */
-export function CustomCard(props: {
-  children: React.ReactNode;
-  testID?: string;
-  onPress?: () => void;
-}): React.JSX.Element {
-  const body = <View style={styles.card}>{props.children}</View>;
-  return props.onPress ? (
-    <Pressable onPress={props.onPress} testID={props.testID}>
-      {body}
-    </Pressable>
-  ) : (
-    <View testID={props.testID}>{body}</View>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   chip: { margin: 3 },
@@ -156,13 +140,4 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: colors.divider, borderRadius: 8, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: 10,
-    elevation: 10,
-    shadowColor: colors.neutral,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    marginVertical: 4,
-  },
 });

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ImageSource } from '@/platform/pickers/image_picker';
+import { showBottomSheet } from '@/bloc_runtime';
+import type { ImagePickerLayer, ImageSource } from '@/platform/pickers/image_picker';
+import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors, textStyle, textTheme } from '@/theme';
 
-/** The two choices of the photo source sheet, "Camera" and "Gallery", side by side. */
-export function ImageSourceSheetBody(props: {
+/** The photo source sheet, "Camera" and "Gallery" side by side. */
+export function ImageSourceChoices(props: {
   onAnswer: (source: ImageSource) => void;
 }): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const choice = (source: ImageSource, label: string, icon: string) => (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +18,7 @@ export function ImageSourceSheetBody(props: {
       onPress={() => props.onAnswer(source)}
       style={styles.choice}
     >
-      <Icon source={icon} size={width * 0.1} color={colors.foreground} />
+      <Icon source={icon} size={36} color={colors.foreground} />
       <Text style={textStyle(textTheme.bodyText1)}>{label}</Text>
     </Pressable>
   );
@@ -27,6 +28,14 @@ export function ImageSourceSheetBody(props: {
       {choice('gallery', 'Gallery', 'image-album')}
     </View>
   );
+}
+
+/** Asks camera or gallery, then one picture; null when either was cancelled. */
+export async function pickFromSourceSheet(picker: ImagePickerLayer): Promise<PickedFile | null> {
+  const source = await showBottomSheet<ImageSource>((close) => (
+    <ImageSourceChoices onAnswer={(answer) => close(answer)} />
+  ));
+  return source ? picker.pickImage(source) : null;
 }
 
 const styles = StyleSheet.create({
