@@ -10,6 +10,7 @@ import { UserModel } from '@/model/user_model';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors } from '@/theme';
 import { PagedList } from '@/components/paged_list';
+import { SnackBarHost } from '@/components/snack_bar';
 import { PageHeader } from './page_header';
 import { PageTabBar, type PageTabName, pageTabsFor } from './page_tab_bar';
 import { TabScope } from './tab_scope';
@@ -61,12 +62,22 @@ type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; p
  * one virtualised scrolling body. Each showing of a tab gets a new `TabScope`, so its section
  * blocs start anew when the tab is shown again and never per render or scroll.
  */
-export function PageScreen(props: {
-  company: CompanyModel;
-  feedId?: number;
-  kind: PageKind;
-  testID?: string;
-}): React.JSX.Element {
+export function PageScreen(props: PageScreenProps): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <PageScreenBody {...props} />
+    </SnackBarHost>
+  );
+}
+
+export interface PageScreenProps {
+  readonly company: CompanyModel;
+  readonly feedId?: number;
+  readonly kind: PageKind;
+  readonly testID?: string;
+}
+
+function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const { company, feedId, kind } = props;
   const navigation = useContext(NavigationContext);
   const [load, setLoad] = useState<Load>(() =>

@@ -52,10 +52,10 @@ function Composer(props: { page: CompanyModel }): React.JSX.Element {
 }
 
 const startupKind: PageKind = {
-  home: pagePostRows,
+  home: (ctx) => pagePostRows(ctx),
   // The page's notification list comes with the notifications screens.
   notification: () => [],
-  about: startupAboutRows,
+  about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
     { key: 'features', render: () => <FeaturesPreview features={ctx.page.features ?? []} /> },
   ],

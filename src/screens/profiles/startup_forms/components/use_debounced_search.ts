@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 export const searchPauseMs = 500;
 
@@ -15,9 +15,11 @@ export function useDebouncedSearch(
   useLayoutEffect(() => {
     latest.current = { search, clear };
   });
-  useEffect(
+  // A layout effect's cleanup runs as the screen goes, not some time after.
+  useLayoutEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
     },
     [],
   );
