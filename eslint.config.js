@@ -4,6 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const LAYERS = ['platform', 'utils', 'theme', 'enums', 'model', 'db', 'socket', 'bloc_runtime'];
+const BELOW_FEATURES = [...LAYERS, 'bloc', 'helpers', 'routes/routes.ts'];
+
+/** One zone per layer: its files may import from the listed parts of src/ only. */
+function layerZones(layers) {
+  return layers.map(([target, allowed]) => ({
+    target: `./src/${target.includes('.') ? target : `${target}/**`}`,
+    from: './src',
+    except: [...new Set(allowed)].map((part) => `./${part}`),
+    message: 'A layer imports only from itself and the layers below it (README, Layers).',
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,6 +45,60 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Layers, lowest first: platform, utils, theme, enums < model < db, socket < bloc_runtime <
+    // bloc, helpers < routes.ts (route names) < components < screens < the route table, main.
+    // A file imports only from its own layer and those below; test support only from tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*_test_kit.tsx',
+      'src/test_support/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones([
+            // The typed JSON readers depend on nothing; platform layers read answers with them too.
+            ['platform', ['platform', 'utils', 'model/json_reader.ts']],
+            ['utils', ['utils']],
+            ['theme', ['theme']],
+            ['enums', ['enums', 'utils']],
+            ['model', ['model', 'platform', 'utils', 'enums']],
+            ['db', ['db', 'model', 'platform', 'utils', 'enums']],
+            ['socket', ['socket', 'db', 'model', 'platform', 'utils', 'enums']],
+            ['bloc_runtime', ['bloc_runtime', 'platform', 'utils', 'theme']],
+            ['bloc', BELOW_FEATURES],
+            // Page routing hands back page screens (wrapped in their providers) to push.
+            ['helpers/!(navigate_to_pages).{ts,tsx}', BELOW_FEATURES],
+            // Route params may carry a record where a screen hands one over.
+            ['routes/routes.ts', ['routes/routes.ts', ...LAYERS]],
+            [
+              'routes/pending_address.ts',
+              ['routes/routes.ts', 'routes/pending_address.ts', ...LAYERS],
+            ],
+            ['components', [...BELOW_FEATURES, 'components', 'routes/routes.ts']],
+            [
+              'screens',
+              [
+                ...BELOW_FEATURES,
+                'components',
+                'screens',
+                'routes/routes.ts',
+                'routes/pending_address.ts',
+              ],
+            ],
+          ]).concat({
+            target: './src/**',
+            from: './src/test_support',
+            message: 'Test support is for tests only.',
+          }),
+        },
+      ],
+    },
   },
   {
     // Every colour has one name in the theme; screens and components refer to it by that name.

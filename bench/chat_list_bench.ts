@@ -2,7 +2,7 @@ import './asset_stub';
 
 import { ALL_CONVERSATIONS_SQL, ChateDatabase } from '../src/db/database';
 import type { ChatDatabaseFiles, OpenChatDatabase } from '../src/db/chat_database_files';
-import { IsoDate } from '../src/helpers/iso_date';
+import { IsoDate } from '../src/utils/iso_date';
 import { Account } from '../src/model/account';
 import { ChatMessage } from '../src/model/chat_message_model';
 import { ConversationModel } from '../src/model/conversation_model';

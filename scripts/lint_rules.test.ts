@@ -32,3 +32,24 @@ describe('lint: colours come from the theme', () => {
     expect(problems('src/theme/probe.ts', "export const a = { color: '#E43A15' };")).toEqual([]);
   });
 });
+
+describe('lint: a layer imports only from itself and the layers below', () => {
+  const use = (from: string) => `import { a } from '${from}';\nexport const b = a;\n`;
+  const refused = ['import/no-restricted-paths'];
+  it.each([
+    ['src/model/probe.ts', '@/screens/login_screen/login_screen', refused],
+    ['src/components/probe.tsx', '../screens/login_screen/login_screen', refused],
+    ['src/platform/probe.ts', '../bloc/url', refused],
+    ['src/utils/probe.ts', '@/helpers/media_address', refused],
+    ['src/bloc/probe.ts', '@/components/snack_bar', refused],
+    ['src/helpers/probe.ts', '@/screens/login_screen/login_screen', refused],
+    ['src/screens/probe.tsx', '@/test_support/recording_server', refused],
+    ['src/screens/probe.tsx', '@/components/snack_bar', []],
+    ['src/components/probe.tsx', '@/routes/routes', []],
+    ['src/model/probe.ts', '@/platform/config', []],
+    ['src/screens/probe.test.tsx', '@/test_support/recording_server', []],
+  ])('%s importing %s', (path, from, expected) => {
+    const found = problems(path, use(from)).filter((id) => id === refused[0]);
+    expect([...new Set(found)]).toEqual(expected);
+  });
+});

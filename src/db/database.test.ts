@@ -1,7 +1,7 @@
 import { ChatMessage } from '../model/chat_message_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { ChateDatabase, chatDatabaseName } from './database';
 import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
 

@@ -3,6 +3,7 @@ import { type ChatMessage, ChatMessageFields, type ChatRow } from '@/model/chat_
 import { ConversationFields, ConversationModel } from '@/model/conversation_model';
 import { readRecord } from '@/model/json_reader';
 import { UserFields } from '@/model/user';
+import { sessionHolder, sessionOrder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
 
@@ -585,3 +586,12 @@ async function storeConversation(db: OpenChatDatabase, model: ConversationModel)
     bind(row, columns),
   );
 }
+
+// Named after the user id: deleted (awaited) before the session record goes. An added account
+// type keeps it; the restart after it reopens the file of the session then held.
+sessionHolder.register({
+  name: 'chat database',
+  order: sessionOrder.localStores,
+  endsAt: ['signOut', 'accountSwitch'],
+  end: () => ChateDatabase.instance.deleteChatDatabase(),
+});

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { url, urls } from '../bloc/url';
+import { url, urls } from '../platform/config';
 
 /** A stored path as the server returned it from an upload, shown from "download/". */
 export function mediaAddress(storedPath: string): string {

@@ -1,4 +1,5 @@
 import { connectionRequestTitle } from '../enums/notification_type';
+import { allSessionEnds, sessionHolder, sessionOrder } from '../model/session_holder';
 import { logger } from '../platform/logger';
 import { CachedKeyValueStore } from '../platform/storage/key_value_store';
 
@@ -60,6 +61,20 @@ export class SharedPreferencesMethods {
     const store = SharedPreferencesMethods.store();
     await refresh(store, notificationCountKey);
     await refresh(store, connectionRequestNotificationCountKey);
+  }
+
+  /**
+   * Sets both badge counters back to 0 (those that are stored) and waits until storage has them,
+   * so the next account never sees this one's counts.
+   */
+  static async clearCounters(): Promise<void> {
+    const store = SharedPreferencesMethods.sharedPreferences;
+    if (!store) return;
+    await raising.catch(() => undefined);
+    for (const key of [notificationCountKey, connectionRequestNotificationCountKey] as const) {
+      if (store.getInt(key) !== null) write(store, key, 0);
+    }
+    await store.flush();
   }
 
   private static store(): CachedKeyValueStore {
@@ -157,3 +172,11 @@ export class BackgroundCounters {
     return run;
   }
 }
+
+// The counts are per account: an added account type starts without the old one's counts too.
+sessionHolder.register({
+  name: 'badge counters',
+  order: sessionOrder.counters,
+  endsAt: allSessionEnds,
+  end: () => SharedPreferencesMethods.clearCounters(),
+});

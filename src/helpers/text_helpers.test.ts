@@ -3,8 +3,8 @@ import { setLogSink } from '../platform/logger';
 import { fileDownloader } from './file_downloader';
 import { launchInBrowser, webAddress } from './launch_in_browser';
 import { mediaAddress } from './media_address';
-import { toUpperCase } from './to_upper_case';
-import { urlFinder } from './url_finder';
+import { toUpperCase } from '../utils/to_upper_case';
+import { urlFinder } from '../utils/url_finder';
 
 describe('toUpperCase', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import type { JsonBody } from '../platform/http/api';
 import { JsonReadError, jsonTypeName, type JsonObject, type JsonValue } from './json_reader';
 import type { RecordInit } from './record_init';

@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import { path, word } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';

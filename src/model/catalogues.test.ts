@@ -1,5 +1,5 @@
 import { industryIconAddress } from '../helpers/media_address';
-import { urls } from '../bloc/url';
+import { urls } from '../platform/config';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { industriesJson, servicesJson } from '../test_support/user_fixtures';
 import { AnswerError } from './answer_error';

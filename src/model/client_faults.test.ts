@@ -3,7 +3,7 @@ import tls from 'node:tls';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { url } from '@/bloc/url';
+import { url } from '@/platform/config';
 import { path } from '@/platform/http/address';
 import { api } from '@/platform/http/api';
 import type { ByteSocket, SocketConnector } from '@/platform/http/byte_socket';

@@ -1,4 +1,4 @@
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { pageJson, pageListJson } from '../test_support/page_fixtures';
 import { Address } from './address';
 import { ApplicantModel, FetchedApplicantModel } from './applicant_model';

@@ -1,4 +1,4 @@
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { path } from '../platform/http/address';
 import { api, type JsonBody } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';

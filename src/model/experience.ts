@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import { api, type JsonBody } from '../platform/http/api';
 import { path } from '../platform/http/address';
 import type { HttpResponse } from '../platform/http/transport';

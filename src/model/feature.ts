@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import type { JsonBody } from '../platform/http/api';
 import type { JsonObject } from './json_reader';
 

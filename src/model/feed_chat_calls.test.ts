@@ -1,6 +1,6 @@
-import { url } from '../bloc/url';
+import { url } from '../platform/config';
 import { PostType } from '../enums/post_type';
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { AddressError } from '../platform/http/address';
 import { NoSessionError } from '../platform/http/headers';
 import { setSessionTokenSource } from '../platform/http/session_token';

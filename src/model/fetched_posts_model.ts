@@ -3,6 +3,7 @@ import { path, word, type PathValue, type RelativePath } from '../platform/http/
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { FilterPost } from './filter_post';
+import { allSessionEnds, sessionHolder, sessionOrder } from './session_holder';
 import { decodeRecord, type JsonObject } from './json_reader';
 import { PageEnvelope, readPageFields } from './page_envelope';
 import { Post } from './post';
@@ -76,3 +77,12 @@ export function feedsPath(filterList: readonly string[]): RelativePath {
   const pieces = ['feeds?type=', ...words.map(() => ',')];
   return path(Object.assign(pieces, { raw: pieces }), ...words);
 }
+
+sessionHolder.register({
+  name: 'feed cache',
+  order: sessionOrder.caches,
+  endsAt: allSessionEnds,
+  end: () => {
+    FetchedPostsModel.fetchedPostsModel = undefined;
+  },
+});

@@ -1,3 +1,5 @@
+import { sessionHolder, sessionOrder } from './session_holder';
+
 /**
  * The feed filter: the post-type values ("feed", "opportunity", …) the user ticked, in the order
  * ticked. Process-wide and empty at start; the feed address is built from it and logout empties
@@ -11,3 +13,11 @@ export class FilterPost {
     FilterPost.filterList.length = 0;
   }
 }
+
+// The filter is the user's choice on this device: it survives an account switch.
+sessionHolder.register({
+  name: 'feed filter',
+  order: sessionOrder.caches,
+  endsAt: ['signOut'],
+  end: () => FilterPost.clear(),
+});

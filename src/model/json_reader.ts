@@ -1,4 +1,4 @@
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 
 /**
  * Strict readers for the servers' JSON. A missing key and a JSON null read alike (as

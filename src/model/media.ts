@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import type { JsonObject } from './json_reader';
 
 /** The link of one media item to one post. */

@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import { CompanyModel } from './company_model';
 import type { JsonObject } from './json_reader';
 import { User } from './user';

@@ -1,4 +1,4 @@
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { AddressError } from '../platform/http/address';
 import { NoSessionError } from '../platform/http/headers';
 import { setSessionTokenSource } from '../platform/http/session_token';

@@ -1,7 +1,7 @@
 import { FileType } from '../enums/file_type';
 import { searchInvestors, searchUser } from '../helpers/search_user';
 import { fileUploader } from '../helpers/image_uploader';
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import type { HttpResponse } from '../platform/http/transport';
 import { useNativeFormData } from '../test_support/native_form_data';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';

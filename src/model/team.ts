@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import type { JsonBody, JsonInput } from '../platform/http/api';
 import { Account } from './account';
 import { IndustryRecord } from './industry_record';

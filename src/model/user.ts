@@ -1,4 +1,4 @@
-import type { IsoDate } from '../helpers/iso_date';
+import type { IsoDate } from '../utils/iso_date';
 import { path } from '../platform/http/address';
 import { api, type JsonBody } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
@@ -13,6 +13,7 @@ import { type JsonObject } from './json_reader';
 import { PreviousInvestment } from './previous_investment';
 import { RequiredValueError } from './required_value_error';
 import { UserModel } from './user_model';
+import { allSessionEnds, sessionHolder, sessionOrder } from './session_holder';
 import type { RecordInit } from './record_init';
 
 /** Column names of the chat database's user table. */
@@ -263,3 +264,11 @@ export class RegistrationModel extends User {
     this.account = new Account();
   }
 }
+
+// The buffer may hold a password or a Google ID token: no session leaves it to the next one.
+sessionHolder.register({
+  name: 'sign-up buffer',
+  order: sessionOrder.caches,
+  endsAt: allSessionEnds,
+  end: () => registrationBuffer?.reset(),
+});

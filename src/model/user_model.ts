@@ -1,6 +1,8 @@
 import type { JsonBody } from '../platform/http/api';
 import { setSessionTokenSource } from '../platform/http/session_token';
+import { tokenStorage } from '../platform/storage/token_storage';
 import type { JsonObject } from './json_reader';
+import { sessionHolder, sessionOrder } from './session_holder';
 import { User } from './user';
 
 let session: UserModel | undefined;
@@ -20,11 +22,13 @@ export class UserModel {
 
   static set userModel(next: UserModel | undefined) {
     session = next;
+    sessionHolder.changed();
   }
 
   /** Forgets the session, so no later call carries its token. */
   static clear(): void {
     session = undefined;
+    sessionHolder.changed();
   }
 
   /** A reply without a "user" object cannot be read. */
@@ -45,3 +49,18 @@ export class UserModel {
 }
 
 setSessionTokenSource(() => session?.token);
+
+// After an account switch or an added account type the record stays until the restarted sign-in
+// validates the new token and replaces it; only sign-out forgets it.
+sessionHolder.register({
+  name: 'stored token',
+  order: sessionOrder.token,
+  endsAt: ['signOut'],
+  end: () => tokenStorage().remove(),
+});
+sessionHolder.register({
+  name: 'session record',
+  order: sessionOrder.session,
+  endsAt: ['signOut'],
+  end: () => UserModel.clear(),
+});

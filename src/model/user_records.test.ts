@@ -1,4 +1,4 @@
-import { IsoDate } from '../helpers/iso_date';
+import { IsoDate } from '../utils/iso_date';
 import { currentSessionToken } from '../platform/http/session_token';
 import {
   accountJson,

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { Suspense, useContext } from 'react';
+import React, { Suspense, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
@@ -40,6 +40,7 @@ export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
 /** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
 const preloads: (() => Promise<unknown>)[] = [];
+const preloadOf = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * A screen loaded on first use: its code is in a chunk of its own in the web build, fetched when
@@ -62,6 +63,7 @@ function onDemand<N extends RouteName, M>(
   function OnDemand(props: { params: RouteParams[N] }): React.ReactElement {
     return loaded ? draw(loaded, props.params) : <Lazy params={props.params} />;
   }
+  preloadOf.set(OnDemand, fetch);
   return OnDemand;
 }
 
@@ -76,15 +78,33 @@ function whole(text: string): number {
   return n;
 }
 
+const landingScreen = onDemand<
+  'landing',
+  typeof import('../screens/landing_screen/landing_screen')
+>(
+  () => import('../screens/landing_screen/landing_screen'),
+  (m) => <m.LandingScreen />,
+);
+
+/** The sign-in screen; while it shows, the landing screen's code is fetched behind it. */
+function LoginRoute(): React.JSX.Element {
+  useEffect(() => {
+    preloadOf
+      .get(landingScreen)?.()
+      .catch(() => undefined);
+  }, []);
+  return (
+    <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+      <LoginScreen />
+    </BlocProvider>
+  );
+}
+
 /** Every route of the app. Only the splash and sign-in screens are in the first bundle. */
 export const routeTable: RouteTable = {
   '/': { screen: () => <SplashScreen />, path: '', openAtLoad: false },
   login: {
-    screen: () => (
-      <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
-        <LoginScreen />
-      </BlocProvider>
-    ),
+    screen: LoginRoute,
     path: 'login',
     openAtLoad: false,
   },
@@ -97,10 +117,7 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
   },
   landing: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/landing_screen'),
-      (m) => <m.LandingScreen />,
-    ),
+    screen: landingScreen,
     path: 'home',
     openAtLoad: false,
   },

@@ -1,6 +1,7 @@
-import { socketAddress } from '@/bloc/url';
+import { socketAddress } from '@/platform/config';
 import { ConversationModel } from '@/model/conversation_model';
 import { readRecord } from '@/model/json_reader';
+import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
 
@@ -269,3 +270,11 @@ export class SocketConnection {
     this.socket?.emit('send-typing', { connection_id: connectionId, receiver_id: receiverId });
   }
 }
+
+// It carries the ending session's token: closed first, so nothing more arrives for it.
+sessionHolder.register({
+  name: 'chat socket',
+  order: sessionOrder.connections,
+  endsAt: allSessionEnds,
+  end: () => SocketConnection.close(),
+});

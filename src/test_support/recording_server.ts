@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { chatUrl, url, urls } from '../bloc/url';
+import { chatUrl, url, urls } from '../platform/config';
 import { setSocketConnector } from '../platform/http/get_with_body';
 import { nodeSocketConnector } from '../platform/http/node_socket_connector';
 import { setHttpTransport } from '../platform/http/transport';

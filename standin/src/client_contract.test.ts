@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { chatUrl, url, urls } from '../../src/bloc/url';
+import { chatUrl, url, urls } from '../../src/platform/config';
 import { LoginBloc } from '../../src/bloc/login/login_bloc';
 import { ProfileBloc } from '../../src/bloc/profile/profile_bloc';
 import { FileType } from '../../src/enums/file_type';
@@ -12,7 +12,7 @@ import {
 } from '../../src/helpers/change_profile_cover_image';
 import { fetch as fetchPage } from '../../src/helpers/fetch_specific_company';
 import { fileUploader } from '../../src/helpers/image_uploader';
-import { IsoDate } from '../../src/helpers/iso_date';
+import { IsoDate } from '../../src/utils/iso_date';
 import { searchInvestors, searchUser } from '../../src/helpers/search_user';
 import { Account } from '../../src/model/account';
 import { AnswersModel } from '../../src/model/answer_model';

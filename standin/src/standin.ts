@@ -22,6 +22,7 @@ import { Store } from './core/store';
 import { testEndpoint } from './core/test_endpoint';
 import { modules as defaultModules } from './modules';
 import { plainCompany, userRenderers } from './render/users';
+import { seedPostCountOnce } from './seed/posts_seed';
 import { seedAll, type SeedResult } from './seed/seed';
 
 export interface StandinOptions {
@@ -56,7 +57,8 @@ export interface Standin {
   readonly app: StandinContext;
   readonly seed: SeedResult;
   /** Clears all data, reseeds and forgets recorded deviations. */
-  reset(): Promise<void>;
+  /** Reseeds; `posts` sets the number of ordinary posts of this seed. */
+  reset(posts?: number): Promise<void>;
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
   close(): Promise<void>;
@@ -155,7 +157,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const sockets: ChatSocketControl[] = [];
 
   const controls = {
-    reset: async () => {
+    reset: async (posts?: number) => {
+      if (posts !== undefined) seedPostCountOnce(posts);
       store.clear();
       app.deviations.clear();
       app.requests.clear();

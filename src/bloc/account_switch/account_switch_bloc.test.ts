@@ -1,7 +1,7 @@
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { RecordingServer } from '../../test_support/recording_server';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { RecordingServer } from '@/test_support/recording_server';
 import { AccountSwitchBloc } from './account_switch_bloc';
 import { AddAccountEvent, SwitchAccountEvent } from './account_switch_event';
 import {
@@ -25,8 +25,8 @@ let steps: string[];
 function makeBloc(): { bloc: AccountSwitchBloc; states: AccountSwitchState[] } {
   const bloc = new AccountSwitchBloc(new InitialAccountSwitchState(), () => ({
     tokens: () => tokens,
-    deleteChatDatabase: async () => {
-      steps.push(`delete after ${server.requests.length} request(s)`);
+    resetSession: async (occasion) => {
+      steps.push(`${occasion} reset after ${server.requests.length} request(s)`);
     },
     closeChatSocket: () => steps.push('socket closed'),
   }));
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 describe('SwitchAccountEvent', () => {
-  it('stores the new token, then deletes the old chat store and closes the socket', async () => {
+  it('stores the new token, then ends the old session (chat store, socket, caches)', async () => {
     server.reply({ status: 200, body: session(8, '2|new') });
     const { bloc, states } = makeBloc();
     await bloc.add(new SwitchAccountEvent('investor'));
@@ -63,7 +63,7 @@ describe('SwitchAccountEvent', () => {
     expect(server.last.json).toEqual({ account_type: 'investor' });
     expect(server.last.headers.Authorization).toBe('Bearer 1|old');
     expect(await tokens.read()).toBe('2|new');
-    expect(steps).toEqual(['delete after 1 request(s)', 'socket closed']);
+    expect(steps).toEqual(['accountSwitch reset after 1 request(s)']);
     // The session stays the old one until the restarted sign-in validates the new token.
     expect(UserModel.userModel?.token).toBe('1|old');
   });

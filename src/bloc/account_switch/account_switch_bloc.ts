@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import type { HttpResponse } from '../../platform/http/transport';
-import { logger } from '../../platform/logger';
+import { Bloc, type Emitter } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import type { HttpResponse } from '@/platform/http/transport';
+import { logger } from '@/platform/logger';
 import { accountSessionServices, type AccountSessionServices } from './account_session_services';
 import {
   AddAccountEvent,
@@ -63,14 +63,9 @@ export class AccountSwitchBloc extends Bloc<AccountSwitchEvent, AccountSwitchSta
       if (!session.token) throw new Error('The switch answer carried no token');
       const services = this.services();
       // The restart that follows reads the stored token at once and opens the new account's
-      // chat: both must be settled before success is reported.
+      // chat: the token and the old session's end (chat database included) are settled first.
       await services.tokens().write(session.token);
-      try {
-        await services.deleteChatDatabase();
-      } catch (error) {
-        logger.warn('Chat database deletion failed', error);
-      }
-      services.closeChatSocket();
+      await services.resetSession('accountSwitch');
       emit(new SuccessfulAccountSwitchState());
     } catch (error) {
       logger.warn('Account switch failed', error);

@@ -1,5 +1,5 @@
-import { Bloc } from '../../bloc_runtime';
-import { BMCModel } from '../../model/bmc_model';
+import { Bloc } from '@/bloc_runtime';
+import { BMCModel } from '@/model/bmc_model';
 import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {
   BMCFailedViewRequestState,

@@ -1,4 +1,4 @@
-import type { ConnectionAnswer } from '../../model/connection_model';
+import type { ConnectionAnswer } from '@/model/connection_model';
 
 export abstract class BMCEvent {}
 

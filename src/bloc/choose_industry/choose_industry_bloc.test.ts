@@ -1,7 +1,7 @@
-import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { RecordingServer } from '../../test_support/recording_server';
+import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { RecordingServer } from '@/test_support/recording_server';
 import { ChooseIndustryBloc } from './choose_industry_bloc';
 import { LoadIndustries, SaveIndustries } from './choose_industry_event';
 import {

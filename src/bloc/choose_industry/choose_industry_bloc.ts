@@ -1,9 +1,9 @@
-import { Bloc, type Emitter, load } from '../../bloc_runtime';
-import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
-import { decodeRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { logger } from '../../platform/logger';
+import { Bloc, type Emitter, load } from '@/bloc_runtime';
+import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
+import { decodeRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
 import { type ChooseIndustryEvent, LoadIndustries, SaveIndustries } from './choose_industry_event';
 import {
   type ChooseIndustryState,

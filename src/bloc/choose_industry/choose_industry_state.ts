@@ -1,4 +1,4 @@
-import type { Datum } from '../../model/fetched_industries_model';
+import type { Datum } from '@/model/fetched_industries_model';
 
 /** Every state carries the catalogue once loaded (undefined until then). */
 export abstract class ChooseIndustryState {

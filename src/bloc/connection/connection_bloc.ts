@@ -1,7 +1,7 @@
-import { Bloc, type Emitter, load, OK_200_OR_201 } from '../../bloc_runtime';
-import { ConnectionModel } from '../../model/connection_model';
-import { User } from '../../model/user';
-import type { HttpResponse } from '../../platform/http/transport';
+import { Bloc, type Emitter, load, OK_200_OR_201 } from '@/bloc_runtime';
+import { ConnectionModel } from '@/model/connection_model';
+import { User } from '@/model/user';
+import type { HttpResponse } from '@/platform/http/transport';
 import {
   AcceptRejectConnection,
   BlockUser,

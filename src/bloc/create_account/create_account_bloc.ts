@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { parseJson, readRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { logger } from '../../platform/logger';
-import { tokenStorage } from '../../platform/storage/token_storage';
+import { Bloc, type Emitter } from '@/bloc_runtime';
+import { parseJson, readRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
+import { tokenStorage } from '@/platform/storage/token_storage';
 import { type CreateAccountEvent, RegisterUser } from './create_account_event';
 import {
   CreateAccountFailed,

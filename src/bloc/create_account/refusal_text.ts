@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../model/json_reader';
+import type { JsonObject } from '@/model/json_reader';
 
 export const USERNAME_TAKEN = 'Username is taken';
 export const EMAIL_TAKEN = 'This email already has an account';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { CreateInvestmentGroupEvent } from './create_investment_group_event';
 import {
   CreateInvestmentGroupInitial,

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { CreateServiceProviderCompanyEvent } from './create_service_provider_company_event';
 import {
   CreateServiceProviderCompanyInitial,

@@ -1,5 +1,5 @@
-import { Bloc, loadAnswer, OK_200_OR_201, type LoadAnswer } from '../../bloc_runtime';
-import { StartupModel } from '../../model/startup_model';
+import { Bloc, loadAnswer, OK_200_OR_201, type LoadAnswer } from '@/bloc_runtime';
+import { StartupModel } from '@/model/startup_model';
 import {
   CreateStartupAboutCompanyEvent,
   type CreateStartupEvent,

@@ -1,4 +1,4 @@
-import type { StartupModel } from '../../model/startup_model';
+import type { StartupModel } from '@/model/startup_model';
 
 /** Events of `CreateStartupBloc`. */
 export abstract class CreateStartupEvent {}

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { CreateSupporterEvent } from './create_supporter_event';
 import { CreateSupporterInitial, type CreateSupporterState } from './create_supporter_state';
 

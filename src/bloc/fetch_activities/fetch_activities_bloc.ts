@@ -1,6 +1,6 @@
-import { Bloc, load } from '../../bloc_runtime';
-import { User } from '../../model/user';
-import { activitiesFromJsonText } from '../../model/user_activities';
+import { Bloc, load } from '@/bloc_runtime';
+import { User } from '@/model/user';
+import { activitiesFromJsonText } from '@/model/user_activities';
 import { type FetchActivitiesEvent, FetchActivities } from './fetch_activities_event';
 import {
   ActivitiesFetched,

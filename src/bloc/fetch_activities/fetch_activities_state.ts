@@ -1,4 +1,4 @@
-import type { Post } from '../../model/post';
+import type { Post } from '@/model/post';
 
 export abstract class FetchActivitiesState {}
 

@@ -1,7 +1,7 @@
-import { Bloc, load } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserPages } from '../../model/user_pages';
+import { Bloc, load } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserPages } from '@/model/user_pages';
 import { type FetchPagesEvent, FetchPages } from './fetch_pages_event';
 import {
   FetchPagesFailed,

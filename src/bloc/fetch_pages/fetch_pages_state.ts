@@ -1,4 +1,4 @@
-import type { UserPages } from '../../model/user_pages';
+import type { UserPages } from '@/model/user_pages';
 
 export abstract class FetchPagesState {}
 

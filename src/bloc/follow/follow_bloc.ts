@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { FollowEvent } from './follow_event';
 import { InitialFollowState, type FollowState } from './follow_state';
 

@@ -1,6 +1,6 @@
-import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
-import { ConnectionModel } from '../../model/connection_model';
-import { decodeRecord } from '../../model/json_reader';
+import { Bloc, load, OK_200_OR_201 } from '@/bloc_runtime';
+import { ConnectionModel } from '@/model/connection_model';
+import { decodeRecord } from '@/model/json_reader';
 
 export abstract class FetchConnectionEvent {}
 export class FetchConnections extends FetchConnectionEvent {}

@@ -1,6 +1,6 @@
-import { Bloc, load } from '../../bloc_runtime';
-import { FetchedNotificationModel } from '../../model/fetched_notification_model';
-import { decodeRecord } from '../../model/json_reader';
+import { Bloc, load } from '@/bloc_runtime';
+import { FetchedNotificationModel } from '@/model/fetched_notification_model';
+import { decodeRecord } from '@/model/json_reader';
 
 export abstract class FetchNotificationEvent {}
 export class FetchNotifications extends FetchNotificationEvent {}

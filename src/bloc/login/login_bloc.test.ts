@@ -1,14 +1,19 @@
-import { ChateDatabase } from '../../db/database';
-import type { ChatDatabaseFiles } from '../../db/chat_database_files';
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setGoogleSignIn } from '../../platform/google_sign_in/google';
-import { GoogleSignInDouble } from '../../platform/google_sign_in/google_sign_in_double';
-import { setLogSink } from '../../platform/logger';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { recordingServerForFile } from '../../test_support/recording_server';
+import http from 'node:http';
+import net from 'node:net';
+
+import { ChateDatabase } from '@/db/database';
+import type { ChatDatabaseFiles } from '@/db/chat_database_files';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setGoogleSignIn } from '@/platform/google_sign_in/google';
+import { GoogleSignInDouble } from '@/platform/google_sign_in/google_sign_in_double';
+import { httpTransport, setHttpTransport } from '@/platform/http/transport';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { nodeHttpTransport } from '@/test_support/node_http_transport';
+import { recordingServerForFile } from '@/test_support/recording_server';
 import { LoginBloc } from './login_bloc';
 import {
   BackToInitial,
@@ -19,7 +24,7 @@ import {
   LogoutEvent,
   SignInWithGoogle,
 } from './login_event';
-import { type LoginState, NewUser } from './login_state';
+import { type LoginState, LogoutState, NewUser } from './login_state';
 
 const sessionBody = {
   user: { id: 5, account_type: 'investor', account: { id: 8, username: 'abebe' } },
@@ -261,36 +266,99 @@ describe('logout', () => {
     );
   }
 
-  it('emits LogoutState before deleting the chat database', async () => {
+  it('tells the server first, then ends the session: chat database and token gone first', async () => {
     signIn();
+    await tokens.write('42|bearer');
     server.reply({ status: 200 });
     const bloc = new LoginBloc();
-    const deletedAtLogout: number[] = [];
+    const atLogout: { deleted: number; token: string | null }[] = [];
     bloc.subscribe((s) => {
-      if (s.constructor.name === 'LogoutState') deletedAtLogout.push(deleted.length);
+      if (s instanceof LogoutState) atLogout.push({ deleted: deleted.length, token: null });
     });
     expect(await run(new LogoutEvent(), bloc)).toEqual(['LoginLoading', 'LogoutState']);
-    expect(deletedAtLogout).toEqual([0]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(atLogout).toEqual([{ deleted: 1, token: null }]);
     expect(deleted).toEqual(['chatDatabase42.db']);
+    expect(await tokens.read()).toBeNull();
+    expect(UserModel.userModel).toBeUndefined();
     expect(server.last.target).toBe('/api/logout');
     expect(server.last.headers['Authorization']).toBe('Bearer 42|bearer');
     expect(google.disconnects).toBe(0);
   });
 
-  it('fails on 401 and deletes nothing; a Firebase account is signed out of Google', async () => {
+  /** Sends every request to `origin` instead of the recording server. */
+  function sendTo(origin: string): () => void {
+    const inner = httpTransport();
+    setHttpTransport(
+      nodeHttpTransport((a) => {
+        const target = new URL(a);
+        return origin + target.pathname + target.search;
+      }),
+    );
+    return () => setHttpTransport(inner);
+  }
+
+  /** A port that was free a moment ago: nothing listens there. */
+  async function noServer(): Promise<() => void> {
+    const probe = net.createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as net.AddressInfo;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    return sendTo(`http://127.0.0.1:${port}`);
+  }
+
+  /** A real server that takes the request and never answers. */
+  async function silentServer(): Promise<() => void> {
+    const sockets = new Set<net.Socket>();
+    const silent = http.createServer(() => undefined);
+    silent.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as net.AddressInfo;
+    const restore = sendTo(`http://127.0.0.1:${port}`);
+    return () => {
+      restore();
+      for (const socket of sockets) socket.destroy();
+      silent.close();
+    };
+  }
+
+  it.each([
+    ['401 (token already revoked)', 'status 401'],
+    ['500', 'status 500'],
+    ['no server', 'no answer'],
+    ['a server that never answers', 'LogoutTimeLimitError'],
+  ])('ends the session on this device whatever the server answers: %s', async (name, logged) => {
     signIn('firebase-uid');
-    server.reply({ status: 401 });
-    expect(await run(new LogoutEvent())).toEqual(['LoginLoading', 'LoginFailed']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(deleted).toEqual([]);
+    await tokens.write('42|bearer');
+    const restore =
+      name === 'no server'
+        ? await noServer()
+        : name === 'a server that never answers'
+          ? await silentServer()
+          : undefined;
+    try {
+      if (name.startsWith('401')) server.reply({ status: 401 });
+      if (name === '500') server.reply({ status: 500, body: 'secret-body-text' });
+      const bloc = new LoginBloc({ logoutTimeLimitMs: 100 });
+      expect(await run(new LogoutEvent(), bloc)).toEqual(['LoginLoading', 'LogoutState']);
+    } finally {
+      restore?.();
+    }
+    expect(deleted).toEqual(['chatDatabase42.db']);
+    expect(await tokens.read()).toBeNull();
+    expect(UserModel.userModel).toBeUndefined();
     expect(google.disconnects).toBe(1);
-    expect(google.firebaseSignOuts).toBe(1);
+    const line = logLines.find((l) => l.includes('did not confirm the logout'));
+    if (logged === 'no answer') expect(line).toBeDefined();
+    else expect(line).toContain(logged);
+    expect(logLines.join('\n')).not.toContain('secret-body-text');
+    expect(logLines.join('\n')).not.toContain('42|bearer');
   });
 
-  it('fails without a session and sends nothing', async () => {
-    expect(await run(new LogoutEvent())).toEqual(['LoginLoading', 'LoginFailed']);
+  it('without a session sends nothing and still ends what is left', async () => {
+    await tokens.write('left|over');
+    expect(await run(new LogoutEvent())).toEqual(['LoginLoading', 'LogoutState']);
     expect(server.requests).toHaveLength(0);
+    expect(await tokens.read()).toBeNull();
   });
 });
 

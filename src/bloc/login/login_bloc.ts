@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '../../bloc_runtime';
-import { ChateDatabase } from '../../db/database';
-import { decodeRecord, parseJson, readRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { path } from '../../platform/http/address';
-import { api } from '../../platform/http/api';
-import type { HttpResponse } from '../../platform/http/transport';
-import { googleSignIn } from '../../platform/google_sign_in/google';
-import type { GoogleUserCredential } from '../../platform/google_sign_in/google_sign_in';
-import { logger } from '../../platform/logger';
-import { tokenStorage } from '../../platform/storage/token_storage';
+import { Bloc, type Emitter } from '@/bloc_runtime';
+import { decodeRecord, parseJson, readRecord } from '@/model/json_reader';
+import { sessionHolder } from '@/model/session_holder';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { path } from '@/platform/http/address';
+import { api } from '@/platform/http/api';
+import type { HttpResponse } from '@/platform/http/transport';
+import { googleSignIn } from '@/platform/google_sign_in/google';
+import type { GoogleUserCredential } from '@/platform/google_sign_in/google_sign_in';
+import { logger } from '@/platform/logger';
+import { tokenStorage } from '@/platform/storage/token_storage';
 import { refusalText } from '../create_account/refusal_text';
 import { describeLoginFailure, LoginAnswerError } from './login_error';
 import {
@@ -57,9 +57,28 @@ function storeToken(token: string | undefined): void {
     .catch((error: unknown) => logger.warn('the session token could not be stored', error));
 }
 
+/** How long sign-out waits for the server before it ends the session anyway. */
+export const logoutTimeLimitMs = 5000;
+
+export class LogoutTimeLimitError extends Error {
+  constructor() {
+    super('no answer in time');
+    this.name = 'LogoutTimeLimitError';
+  }
+}
+
+/** The call's answer, or a `LogoutTimeLimitError` once `ms` have passed without one. */
+function withinTimeLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new LogoutTimeLimitError()), ms);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Every exchange that creates, checks or ends a session. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor() {
+  constructor(private readonly options: { readonly logoutTimeLimitMs?: number } = {}) {
     super(new LoginInitial());
     this.on(LoginWithCredential, (event, emit) => this.onCredential(event, emit));
     this.on(LogInWithToken, (_event, emit) => this.onToken(emit));
@@ -243,25 +262,29 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
+  /**
+   * Sign-out always ends the session on this device: the server is told first (within
+   * `logoutTimeLimitMs`); whatever it answers, or when it cannot be reached, the failure is
+   * logged by kind and every part of the session ends, the chat database and the token awaited.
+   */
   private async onLogout(emit: Emitter<LoginState>): Promise<void> {
     emit(new LoginLoading());
-    try {
-      if (UserModel.userModel?.user.account?.firebaseId != null) {
-        this.logoutFromFirebase().catch((error: unknown) =>
-          logger.warn('Google sign-out failed', error),
-        );
-      }
-      const answer = await this.logout();
-      if (answer.status !== 200) {
-        emit(new LoginFailed());
-        return;
-      }
-      emit(new LogoutState());
-      void ChateDatabase.instance.deleteChatDatabase();
-    } catch (error) {
-      this.onError(error);
-      emit(new LoginFailed());
+    if (UserModel.userModel?.user.account?.firebaseId != null) {
+      this.logoutFromFirebase().catch((error: unknown) =>
+        logger.warn('Google sign-out failed', error),
+      );
     }
+    try {
+      const answer = await withinTimeLimit(
+        this.logout(),
+        this.options.logoutTimeLimitMs ?? logoutTimeLimitMs,
+      );
+      if (answer.status !== 200) throw new LoginAnswerError('logout', answer.status);
+    } catch (error) {
+      logger.warn(`the server did not confirm the logout: ${describeLoginFailure(error)}`);
+    }
+    await sessionHolder.reset('signOut');
+    emit(new LogoutState());
   }
 
   /** Keeps the session the server gave and stores its token for the next start. */

@@ -1,6 +1,6 @@
-import { Bloc, loadAnswer } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { Partner } from '../../model/partner';
+import { Bloc, loadAnswer } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { Partner } from '@/model/partner';
 import {
   AddPartnerEvent,
   EditPartnerEvent,

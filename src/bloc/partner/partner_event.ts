@@ -1,4 +1,4 @@
-import type { Partner } from '../../model/partner';
+import type { Partner } from '@/model/partner';
 
 /** Events of `PartnerBloc`. */
 export abstract class PartnerEvent {}

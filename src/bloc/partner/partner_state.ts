@@ -1,4 +1,4 @@
-import type { Partner } from '../../model/partner';
+import type { Partner } from '@/model/partner';
 
 /** States of `PartnerBloc`; no equality, so every state reaches the screen. */
 export abstract class PartnerState {}

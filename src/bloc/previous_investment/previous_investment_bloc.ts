@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '@/bloc_runtime';
 import type { PreviousInvestmentEvent } from './previous_investment_event';
 import {
   InitialPreviousInvestmentState,

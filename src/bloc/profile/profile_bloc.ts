@@ -1,9 +1,9 @@
-import { Bloc, load } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { User } from '../../model/user';
-import { path } from '../../platform/http/address';
-import { api } from '../../platform/http/api';
-import type { HttpResponse } from '../../platform/http/transport';
+import { Bloc, load } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { path } from '@/platform/http/address';
+import { api } from '@/platform/http/api';
+import type { HttpResponse } from '@/platform/http/transport';
 import { type ProfileEvent, UserProfileEvent } from './profile_event';
 import {
   ConnectionError,

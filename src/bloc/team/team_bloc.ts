@@ -1,8 +1,8 @@
-import { Bloc, loadAnswer, OK_200_OR_201 } from '../../bloc_runtime';
-import { decodeRecord } from '../../model/json_reader';
-import { StartupModel } from '../../model/startup_model';
-import { Team } from '../../model/team';
-import { logger } from '../../platform/logger';
+import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime';
+import { decodeRecord } from '@/model/json_reader';
+import { StartupModel } from '@/model/startup_model';
+import { Team } from '@/model/team';
+import { logger } from '@/platform/logger';
 import {
   AddTeamEvent,
   EditTeamRoleEvent,

@@ -1,4 +1,4 @@
-import type { ConnectionAnswer } from '../../model/connection_model';
+import type { ConnectionAnswer } from '@/model/connection_model';
 
 /** Events of `TeamBloc`. */
 export abstract class TeamEvent {}

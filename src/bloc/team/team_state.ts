@@ -1,4 +1,4 @@
-import type { Team } from '../../model/team';
+import type { Team } from '@/model/team';
 
 /** States of `TeamBloc`; no equality, so every state reaches the screen. */
 export abstract class TeamState {}

@@ -1,5 +1,5 @@
-import { Bloc, load } from '../../bloc_runtime';
-import { UserSearchResult, userSearchResultFromJson } from '../../model/user_search_result';
+import { Bloc, load } from '@/bloc_runtime';
+import { UserSearchResult, userSearchResultFromJson } from '@/model/user_search_result';
 import { type UserSearchEvent, UserSuggestion } from './user_search_event';
 import {
   FailedUserSearch,

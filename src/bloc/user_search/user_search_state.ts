@@ -1,4 +1,4 @@
-import type { UserSearchResult } from '../../model/user_search_result';
+import type { UserSearchResult } from '@/model/user_search_result';
 
 export abstract class UserSearchState {}
 

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../bloc_runtime';
-import { ConnectionBloc } from '../../bloc/connection/connection_bloc';
-import { CancelConnection, RequestConnection } from '../../bloc/connection/connection_event';
-import { SuccessfulCancleState, SuccessfulState } from '../../bloc/connection/connection_state';
-import { dummyProfile } from '../../bloc/url';
-import { storedImage } from '../../helpers/media_address';
-import type { User } from '../../model/user';
-import { colors, textStyle, textTheme } from '../../theme';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
+import { CancelConnection, RequestConnection } from '@/bloc/connection/connection_event';
+import { SuccessfulCancleState, SuccessfulState } from '@/bloc/connection/connection_state';
+import { dummyProfile } from '@/bloc/url';
+import { storedImage } from '@/helpers/media_address';
+import type { User } from '@/model/user';
+import { colors, textStyle, textTheme } from '@/theme';
 import { openUserProfile } from './open_user_profile';
 import { accountTypeLine, displayName, suggestionAction } from './connection_suggestion_rules';
 

@@ -1,6 +1,6 @@
-import { accountTypeFromValue, AccountTypeExtension } from '../../enums/account_type';
-import { toUpperCase } from '../../helpers/to_upper_case';
-import type { User } from '../../model/user';
+import { accountTypeFromValue, AccountTypeExtension } from '@/enums/account_type';
+import { toUpperCase } from '@/utils/to_upper_case';
+import type { User } from '@/model/user';
 
 export type SuggestionAction = 'connect' | 'withdraw' | 'none';
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { BlocProvider } from '../../bloc_runtime';
-import { ConnectionBloc } from '../../bloc/connection/connection_bloc';
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { RecordingServer } from '../../test_support/recording_server';
-import { paperTheme } from '../../theme';
+import { BlocProvider } from '@/bloc_runtime';
+import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { RecordingServer } from '@/test_support/recording_server';
+import { paperTheme } from '@/theme';
 import { ConnectionTileCard } from '../connection_tile_card';
 import { ConnectionSuggestion } from './connection_suggestion';
 import { accountTypeLine, displayName, suggestionAction } from './connection_suggestion_rules';

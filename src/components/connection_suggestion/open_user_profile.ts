@@ -1,4 +1,4 @@
-import { pushRoute } from '../../routes/routes';
+import { pushRoute } from '@/routes/routes';
 
 /** Opens another user's profile under a fresh profile bloc. */
 export function openUserProfile(userId: number): void {

@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '../../bloc_runtime';
-import { ConnectionBloc } from '../../bloc/connection/connection_bloc';
-import { AcceptRejectConnection } from '../../bloc/connection/connection_event';
-import { AcceptConnectState } from '../../bloc/connection/connection_state';
-import { mediaAddress } from '../../helpers/media_address';
-import type { User } from '../../model/user';
-import { colors, textStyle, textTheme } from '../../theme';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
+import { AcceptRejectConnection } from '@/bloc/connection/connection_event';
+import { AcceptConnectState } from '@/bloc/connection/connection_state';
+import { mediaAddress } from '@/helpers/media_address';
+import type { User } from '@/model/user';
+import { colors, textStyle, textTheme } from '@/theme';
 import {
   accountTypeLine,
   displayName,

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** The last component of a stored path. */
 export function documentFileName(storedPath: string): string {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setDocumentPicker } from '../../platform/pickers/document_picker';
-import { FakeDocumentPicker } from '../../platform/pickers/picker_doubles';
-import { RecordingServer } from '../../test_support/recording_server';
-import { colors } from '../../theme';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setDocumentPicker } from '@/platform/pickers/document_picker';
+import { FakeDocumentPicker } from '@/platform/pickers/picker_doubles';
+import { RecordingServer } from '@/test_support/recording_server';
+import { colors } from '@/theme';
 import { documentColour, documentExtension, shortDocumentName } from './document_tile_text';
 import { LegalDocumentPicker } from './legal_document_picker';
 

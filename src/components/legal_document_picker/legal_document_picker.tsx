@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, inputDecoration, textStyle, textTheme } from '../../theme';
+import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
 import { documentColour, documentExtension, shortDocumentName } from './document_tile_text';
 import { pickAndUploadLegalDocument } from './upload_legal_document';
 

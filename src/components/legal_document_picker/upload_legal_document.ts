@@ -1,8 +1,8 @@
-import { documentUploadType } from '../../enums/file_type';
-import { fileUploader } from '../../helpers/image_uploader';
-import { fileFromServerFromJson } from '../../model/file_from_server_model';
-import { documentPicker } from '../../platform/pickers/document_picker';
-import { logger } from '../../platform/logger';
+import { documentUploadType } from '@/enums/file_type';
+import { fileUploader } from '@/helpers/image_uploader';
+import { fileFromServerFromJson } from '@/model/file_from_server_model';
+import { documentPicker } from '@/platform/pickers/document_picker';
+import { logger } from '@/platform/logger';
 
 /**
  * Lets the user pick one file and uploads it as a document. Resolves with the stored path, or

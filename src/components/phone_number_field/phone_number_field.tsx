@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { countryByCode, countryList, searchCountries, type CountryEntry } from './country_list';
 import type { PhoneNumber } from './phone_number';
-import { colors as theme } from '../../theme';
+import { colors as theme } from '@/theme';
 
 export interface PhoneNumberFieldProps {
   /** ISO code of the country shown at first. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { url } from '../../bloc/url';
+import { url } from '@/bloc/url';
 import { PhotoPreview } from './photo_preview';
 
 function shownAddresses(): string[] {

@@ -3,10 +3,10 @@ import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import { IconButton } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { galleryAddress } from '../../helpers/media_address';
-import { colors } from '../../theme';
+import { galleryAddress } from '@/helpers/media_address';
+import { colors } from '@/theme';
 import { ZoomableImage } from './zoomable_image';
-import { useGoBack } from '../../bloc_runtime/navigation_hooks';
+import { useGoBack } from '@/bloc_runtime/navigation_hooks';
 
 const APP_BAR_HEIGHT = 56;
 

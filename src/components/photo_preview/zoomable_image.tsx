@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { ZoomGesture } from './zoom_gesture';
 
 /** One gallery page; `onZoomChange` lets the pager stop swiping while the page is zoomed in. */

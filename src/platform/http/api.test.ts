@@ -1,6 +1,6 @@
-import { url } from '../../bloc/url';
-import { IsoDate } from '../../helpers/iso_date';
-import { recordingServerForFile } from '../../test_support/recording_server';
+import { url } from '../config';
+import { IsoDate } from '@/utils/iso_date';
+import { recordingServerForFile } from '@/test_support/recording_server';
 import { AddressError, path, query, word } from './address';
 import { api } from './api';
 import { NoSessionError } from './headers';

@@ -1,5 +1,5 @@
-import { chatUrl, url } from '../../bloc/url';
-import type { IsoDate } from '../../helpers/iso_date';
+import { chatUrl, url } from '../config';
+import type { IsoDate } from '@/utils/iso_date';
 import type { RelativePath } from './address';
 import { AddressError } from './address';
 import { sameOriginAddress } from './base_address';

@@ -7,7 +7,7 @@ import { setSocketConnector } from './get_with_body';
 import { parseResponse, utf8Encode } from './http1';
 import { nodeSocketConnector } from './node_socket_connector';
 import { setSessionTokenSource } from './session_token';
-import { RecordingServer } from '../../test_support/recording_server';
+import { RecordingServer } from '@/test_support/recording_server';
 
 /** A raw TCP server that answers every connection with the given bytes, then closes. */
 async function rawServer(answer: string): Promise<{ port: number; close: () => void }> {

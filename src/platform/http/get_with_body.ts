@@ -1,4 +1,4 @@
-import { IsoDate } from '../../helpers/iso_date';
+import { IsoDate } from '@/utils/iso_date';
 import type { JsonBody, JsonInput } from './api';
 import type { SocketConnector } from './byte_socket';
 import type { Headers } from './headers';

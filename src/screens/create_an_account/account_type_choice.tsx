@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { accountTypes, type AccountType } from '../../enums/account_type';
-import { textStyle, textTheme } from '../../theme';
+import { accountTypes, type AccountType } from '@/enums/account_type';
+import { textStyle, textTheme } from '@/theme';
 import { ActorsTile } from './actors_tile';
 
 /** The heading and the five account-type tiles, one selectable at a time. */

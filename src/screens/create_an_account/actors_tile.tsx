@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SvgAsset } from '../../components/artwork/svg_asset';
-import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
-import { colors, textStyle, textTheme } from '../../theme';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { AccountTypeExtension, type AccountType } from '@/enums/account_type';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** The selectable card of one account type, shared by sign-up and the add-account screen. */
 export function ActorsTile(props: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** Covers a form while it saves: a faint layer with a progress circle that takes every tap. */
 export function BusyLayer(props: { opacity: number }): React.JSX.Element {

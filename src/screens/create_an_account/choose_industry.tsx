@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { ChooseIndustryBloc } from '../../bloc/choose_industry/choose_industry_bloc';
-import { LoadIndustries, SaveIndustries } from '../../bloc/choose_industry/choose_industry_event';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { ChooseIndustryBloc } from '@/bloc/choose_industry/choose_industry_bloc';
+import { LoadIndustries, SaveIndustries } from '@/bloc/choose_industry/choose_industry_event';
 import {
   ChooseIndustryInitial,
   IndustriesSaved,
   IndustriesSaveFailed,
   SavingIndustries,
-} from '../../bloc/choose_industry/choose_industry_state';
-import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
-import { industryIconAddress } from '../../helpers/media_address';
-import type { Datum } from '../../model/fetched_industries_model';
-import { replaceRoute } from '../../routes/routes';
-import { colors, textStyle, textTheme } from '../../theme';
+} from '@/bloc/choose_industry/choose_industry_state';
+import { CustomButton } from '@/components/custom_button';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '@/components/snack_bar';
+import { industryIconAddress } from '@/helpers/media_address';
+import type { Datum } from '@/model/fetched_industries_model';
+import { replaceRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
 import { BusyLayer } from './busy_layer';
-import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
+import { useRefuseBack } from '@/bloc_runtime/navigation_hooks';
 import { SAVE_FAILED } from './sign_up_texts';
 
 /**

@@ -1,21 +1,21 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { AccountSwitchBloc } from '../../bloc/account_switch/account_switch_bloc';
-import { AddAccountEvent } from '../../bloc/account_switch/account_switch_event';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
+import { AddAccountEvent } from '@/bloc/account_switch/account_switch_event';
 import {
   FailedAccountSwitchState,
   LoadingAccountSwitchState,
   SuccessfulAddAccountState,
-} from '../../bloc/account_switch/account_switch_state';
-import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
-import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
-import { pushRoute } from '../../routes/routes';
-import { colors } from '../../theme';
+} from '@/bloc/account_switch/account_switch_state';
+import { CustomButton } from '@/components/custom_button';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '@/components/snack_bar';
+import { AccountTypeExtension, type AccountType } from '@/enums/account_type';
+import { pushRoute } from '@/routes/routes';
+import { colors } from '@/theme';
 import { AccountTypeChoice } from './account_type_choice';
-import { useGoBack, useRefuseBack } from '../../bloc_runtime/navigation_hooks';
+import { useGoBack, useRefuseBack } from '@/bloc_runtime/navigation_hooks';
 import { ACCOUNT_TYPE_HELD, SELECT_AREA, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { BackArrow, LoadingScreen } from './wizard_chrome';
 

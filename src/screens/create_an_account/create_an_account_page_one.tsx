@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
-import { CustomButton } from '../../components/custom_button';
-import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
-import { AccountTypeExtension, type AccountType } from '../../enums/account_type';
-import { User } from '../../model/user';
-import { pushRoute } from '../../routes/routes';
-import { colors, textStyle, textTheme } from '../../theme';
+import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '@/components/snack_bar';
+import { AccountTypeExtension, type AccountType } from '@/enums/account_type';
+import { User } from '@/model/user';
+import { pushRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
 import { AccountTypeChoice } from './account_type_choice';
-import { useGoBack, useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
+import { useGoBack, useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { SELECT_AREA } from './sign_up_texts';
 
 /** Sign-up step one: the account type. With `signUpWithGoogle` it leads to the Google form. */

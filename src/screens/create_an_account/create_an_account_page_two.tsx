@@ -1,29 +1,29 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { CreateAccountBloc } from '../../bloc/create_account/create_account_bloc';
-import { RegisterUser } from '../../bloc/create_account/create_account_event';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { CreateAccountBloc } from '@/bloc/create_account/create_account_bloc';
+import { RegisterUser } from '@/bloc/create_account/create_account_event';
 import {
   CreateAccountFailed,
   CreateAccountInitial,
   CreateAccountLoading,
   Registered,
   RegistrationRefused,
-} from '../../bloc/create_account/create_account_state';
-import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
-import { CustomButton } from '../../components/custom_button';
-import { CustomDropDown } from '../../components/custom_drop_down';
-import { MainTextField } from '../../components/main_text_field';
-import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
-import { RequiredLabel } from '../../components/required_label';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
-import { User } from '../../model/user';
-import { pushRoute } from '../../routes/routes';
-import { colors } from '../../theme';
+} from '@/bloc/create_account/create_account_state';
+import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { CustomDropDown } from '@/components/custom_drop_down';
+import { MainTextField } from '@/components/main_text_field';
+import { PhoneNumberField, type PhoneNumber } from '@/components/phone_number_field';
+import { RequiredLabel } from '@/components/required_label';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { User } from '@/model/user';
+import { pushRoute } from '@/routes/routes';
+import { colors } from '@/theme';
 import { isEmailAddress } from '@/utils/email_address';
 import { BusyLayer } from './busy_layer';
-import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
+import { useRefuseBack } from '@/bloc_runtime/navigation_hooks';
 import { PasswordEye } from './password_eye';
 import { logPhoneChange, writePhone } from './phone_entry';
 import { EMAIL_FORM, FIELDS_EMPTY, PASSWORD_MISMATCH, SOMETHING_WENT_WRONG } from './sign_up_texts';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocProvider } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { RecordingServer } from '../../test_support/recording_server';
+import { BlocProvider } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { RecordingServer } from '@/test_support/recording_server';
 import { GoogleSignupForm } from './google_signup_form';
 import { holdRequests, renderAsHome, settle } from './sign_up_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';

@@ -1,23 +1,19 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { SignInWithGoogle } from '../../bloc/login/login_event';
-import {
-  LoginFailed,
-  LoginLoading,
-  SuccessfulGoogleSignupState,
-} from '../../bloc/login/login_state';
-import { CustomButton } from '../../components/custom_button';
-import { MainTextField } from '../../components/main_text_field';
-import { PhoneNumberField, type PhoneNumber } from '../../components/phone_number_field';
-import { RequiredLabel } from '../../components/required_label';
-import { SnackBarHost, SnackBarSlot, useSnackBar } from '../../components/snack_bar';
-import { User } from '../../model/user';
-import { pushRoute } from '../../routes/routes';
-import { colors, textStyle, textTheme } from '../../theme';
-import { useGoBack } from '../../bloc_runtime/navigation_hooks';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { SignInWithGoogle } from '@/bloc/login/login_event';
+import { LoginFailed, LoginLoading, SuccessfulGoogleSignupState } from '@/bloc/login/login_state';
+import { CustomButton } from '@/components/custom_button';
+import { MainTextField } from '@/components/main_text_field';
+import { PhoneNumberField, type PhoneNumber } from '@/components/phone_number_field';
+import { RequiredLabel } from '@/components/required_label';
+import { SnackBarHost, SnackBarSlot, useSnackBar } from '@/components/snack_bar';
+import { User } from '@/model/user';
+import { pushRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
+import { useGoBack } from '@/bloc_runtime/navigation_hooks';
 import { writePhone } from './phone_entry';
 import { FIELDS_EMPTY, SOMETHING_WENT_WRONG } from './sign_up_texts';
 import { BackArrow, LoadingScreen, registrationAccount } from './wizard_chrome';

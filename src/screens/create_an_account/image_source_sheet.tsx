@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ImageSource } from '../../platform/pickers/image_picker';
-import { colors, textStyle, textTheme } from '../../theme';
+import type { ImageSource } from '@/platform/pickers/image_picker';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** The bottom sheet offering "Camera" and "Gallery"; dismissing it answers nothing. */
 export function ImageSourceSheet(props: {

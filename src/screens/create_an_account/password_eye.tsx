@@ -1,7 +1,7 @@
 import React from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** Shows or hides a password field's characters. */
 export function PasswordEye(props: {

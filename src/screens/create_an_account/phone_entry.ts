@@ -1,7 +1,7 @@
-import { countryByCode, countryByDialCode } from '../../components/phone_number_field';
-import type { PhoneNumber } from '../../components/phone_number_field';
-import type { Account } from '../../model/account';
-import { logger } from '../../platform/logger';
+import { countryByCode, countryByDialCode } from '@/components/phone_number_field';
+import type { PhoneNumber } from '@/components/phone_number_field';
+import type { Account } from '@/model/account';
+import { logger } from '@/platform/logger';
 
 /** The two diagnostics written on every phone change; neither limits what is accepted. */
 export function logPhoneChange(phone: PhoneNumber): void {

@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { CustomButton } from '../../components/custom_button';
-import { uploadUserProfilePhoto } from '../../helpers/change_profile_cover_image';
-import { mediaAddress } from '../../helpers/media_address';
-import { UserModel } from '../../model/user_model';
-import { logger } from '../../platform/logger';
-import { imagePicker, type ImageSource } from '../../platform/pickers/image_picker';
-import { pushRoute } from '../../routes/routes';
-import { colors, textStyle, textTheme } from '../../theme';
+import { CustomButton } from '@/components/custom_button';
+import { uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
+import { mediaAddress } from '@/helpers/media_address';
+import { UserModel } from '@/model/user_model';
+import { logger } from '@/platform/logger';
+import { imagePicker, type ImageSource } from '@/platform/pickers/image_picker';
+import { pushRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
 import { ImageSourceSheet } from './image_source_sheet';
-import { useOnePushAtATime } from '../../bloc_runtime/navigation_hooks';
+import { useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { personOutlineSvg } from './person_outline';
 
 /**

@@ -15,18 +15,18 @@ import {
   useBlocListener,
   useBlocState,
   useRestartApp,
-} from '../../bloc_runtime';
-import { ConnectionBloc } from '../../bloc/connection/connection_bloc';
-import { UserSearchBloc } from '../../bloc/user_search/user_search_bloc';
-import { UserSuggestion } from '../../bloc/user_search/user_search_event';
-import { LoadingUserSearch, SearchCompleted } from '../../bloc/user_search/user_search_state';
-import { ConnectionSuggestion } from '../../components/connection_suggestion';
-import { accountTypes, AccountTypeExtension, type AccountType } from '../../enums/account_type';
-import { FetchedPostsModel } from '../../model/fetched_posts_model';
-import { User } from '../../model/user';
-import { resetToRoute } from '../../routes/routes';
-import { colors, textStyle, textTheme } from '../../theme';
-import { useRefuseBack } from '../../bloc_runtime/navigation_hooks';
+} from '@/bloc_runtime';
+import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
+import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
+import { UserSuggestion } from '@/bloc/user_search/user_search_event';
+import { LoadingUserSearch, SearchCompleted } from '@/bloc/user_search/user_search_state';
+import { ConnectionSuggestion } from '@/components/connection_suggestion';
+import { accountTypes, AccountTypeExtension, type AccountType } from '@/enums/account_type';
+import { sessionHolder } from '@/model/session_holder';
+import { User } from '@/model/user';
+import { resetToRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
+import { useRefuseBack } from '@/bloc_runtime/navigation_hooks';
 
 /** The users of one section: those whose account type is the section's, in answer order. */
 export function usersOfType(users: readonly User[], type: AccountType): User[] {
@@ -60,12 +60,13 @@ export function SelectConnections(props: { createNewAccount?: boolean }): React.
   const skip = (): void => {
     if (skipped.current) return;
     skipped.current = true;
-    // The wizard is over: nothing typed into it stays in memory.
-    User.registrationModel.reset();
     if (props.createNewAccount) {
-      FetchedPostsModel.fetchedPostsModel = undefined;
-      restartApp();
+      // The old account type's session ends (sign-up buffer included), then the app restarts
+      // and validates the new token.
+      void sessionHolder.reset('addAccount').then(restartApp);
     } else {
+      // The wizard is over: nothing typed into it stays in memory.
+      User.registrationModel.reset();
       void resetToRoute('landing');
     }
   };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef, pushScreen } from '../../bloc_runtime/navigation';
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { RecordingServer } from '../../test_support/recording_server';
-import { BlocProvider } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
+import { navigationRef, pushScreen } from '@/bloc_runtime/navigation';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { RecordingServer } from '@/test_support/recording_server';
+import { BlocProvider } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
 import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';

@@ -3,12 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RestartWidget } from '../../bloc_runtime';
-import { navigationRef } from '../../bloc_runtime/navigation';
-import { httpTransport, setHttpTransport } from '../../platform/http/transport';
-import { AppRoutes } from '../../routes/app_routes';
-import { loadAllScreens } from '../../routes/route_table';
-import { paperTheme } from '../../theme';
+import { RestartWidget } from '@/bloc_runtime';
+import { navigationRef } from '@/bloc_runtime/navigation';
+import { httpTransport, setHttpTransport } from '@/platform/http/transport';
+import { AppRoutes } from '@/routes/app_routes';
+import { loadAllScreens } from '@/routes/route_table';
+import { paperTheme } from '@/theme';
 
 /**
  * Renders a screen as the navigator's home over the app's route table, under the restart wrapper,

@@ -2,9 +2,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { colors } from '../../theme';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { colors } from '@/theme';
 
 /** The sign-up buffer's account, made on first use. */
 export function registrationAccount(): Account {

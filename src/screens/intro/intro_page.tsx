@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { SvgAsset } from '../../components/artwork/svg_asset';
-import { introPages, SplashScreenTypeExtension } from '../../enums/intro_screens';
-import { colors, textStyle, textTheme } from '../../theme';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { introPages, SplashScreenTypeExtension } from '@/enums/intro_screens';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** Length of the page change, played forwards also for "Previous". */
 export const introTransitionMs = 700;

@@ -2,8 +2,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SvgAsset } from '../../components/artwork/svg_asset';
-import { colors } from '../../theme';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { colors } from '@/theme';
 
 /** An unread count at the top-right of its icon; nothing while the count is 0. */
 export function NotificationBadge(props: {

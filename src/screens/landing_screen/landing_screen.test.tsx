@@ -2,29 +2,29 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ChatBloc } from '../../bloc/chat/chat_bloc';
-import { BlocProvider } from '../../bloc_runtime';
+import { ChatBloc } from '@/bloc/chat/chat_bloc';
+import { BlocProvider } from '@/bloc_runtime';
 import {
   BackgroundCounters,
   connectionRequestNotificationCountKey,
   notificationCountKey,
   SharedPreferencesMethods,
-} from '../../helpers/shared_preference_method';
-import { FetchedServiceModel } from '../../model/fetch_service_model';
-import { FetchedIndustriesModel } from '../../model/fetched_industries_model';
-import { FetchedPostsModel } from '../../model/fetched_posts_model';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setLogSink } from '../../platform/logger';
-import { setLocalNotifications } from '../../platform/notifications/notifications';
-import { LocalNotificationsDouble } from '../../platform/notifications/notifications_double';
-import { setPushMessaging } from '../../platform/push/push';
-import { PushMessagingDouble } from '../../platform/push/push_double';
-import { CachedKeyValueStore } from '../../platform/storage/key_value_store';
-import { SocketConnection } from '../../socket/chat_socket';
-import type { ChatSocket } from '../../socket/socket_client';
-import { RecordingServer } from '../../test_support/recording_server';
-import { paperTheme } from '../../theme';
+} from '@/helpers/shared_preference_method';
+import { FetchedServiceModel } from '@/model/fetch_service_model';
+import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+import { setLocalNotifications } from '@/platform/notifications/notifications';
+import { LocalNotificationsDouble } from '@/platform/notifications/notifications_double';
+import { setPushMessaging } from '@/platform/push/push';
+import { PushMessagingDouble } from '@/platform/push/push_double';
+import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
+import { SocketConnection } from '@/socket/chat_socket';
+import type { ChatSocket } from '@/socket/socket_client';
+import { RecordingServer } from '@/test_support/recording_server';
+import { paperTheme } from '@/theme';
 import { LandingScreen } from './landing_screen';
 import { firebaseMessagingBackgroundHandler } from './push_handling';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';

@@ -1,7 +1,7 @@
-import { connectionRequestTitle } from '../../enums/notification_type';
-import { BackgroundCounters } from '../../helpers/shared_preference_method';
-import { logger } from '../../platform/logger';
-import { notificationOf, type PushMessage } from '../../platform/push/push_message';
+import { connectionRequestTitle } from '@/enums/notification_type';
+import { BackgroundCounters } from '@/helpers/shared_preference_method';
+import { logger } from '@/platform/logger';
+import { notificationOf, type PushMessage } from '@/platform/push/push_message';
 
 /** What a push message asks of the badges; none for a message without a notification. */
 export type PushRoute =

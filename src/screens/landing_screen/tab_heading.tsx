@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyle, textTheme } from '../../theme';
+import { textStyle, textTheme } from '@/theme';
 
 /** The title line of a tab page. */
 export function TabHeading(props: {

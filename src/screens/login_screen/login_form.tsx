@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { CustomButton } from '../../components/custom_button';
-import { VelnarLogo } from '../../components/velnar_logo';
-import { colors, textStyle, textTheme } from '../../theme';
+import { CustomButton } from '@/components/custom_button';
+import { VelnarLogo } from '@/components/velnar_logo';
+import { colors, textStyle, textTheme } from '@/theme';
 import { loginTexts } from './login_texts';
 
 const googleImage = require('../../../assets/icons/google.png');

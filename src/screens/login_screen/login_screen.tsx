@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { LoginBloc } from '../../bloc/login/login_bloc';
+import { LoginBloc } from '@/bloc/login/login_bloc';
 import {
   BackToInitial,
   CheckUserGoogleSignInBefore,
   LoginWithCredential,
   LogInWithToken,
-} from '../../bloc/login/login_event';
+} from '@/bloc/login/login_event';
 import {
   LoggedIn,
   LoginFailed,
@@ -18,14 +18,14 @@ import {
   type LoginState,
   NewUser,
   TokenLoginFailed,
-} from '../../bloc/login/login_state';
-import { useBloc, useBlocListener, useBlocState, useRestartApp } from '../../bloc_runtime';
-import { SnackBarHost, useSnackBar } from '../../components/snack_bar';
-import { User } from '../../model/user';
-import { logger } from '../../platform/logger';
-import { pushMessaging } from '../../platform/push/push';
-import { colors, textStyle, textTheme } from '../../theme';
-import { pushRoute, replaceRoute } from '../../routes/routes';
+} from '@/bloc/login/login_state';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { User } from '@/model/user';
+import { logger } from '@/platform/logger';
+import { pushMessaging } from '@/platform/push/push';
+import { colors, textStyle, textTheme } from '@/theme';
+import { pushRoute, replaceRoute } from '@/routes/routes';
 import { LoginForm } from './login_form';
 import { loginTexts } from './login_texts';
 

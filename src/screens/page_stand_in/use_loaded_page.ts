@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { fetch } from '../../helpers/fetch_specific_company';
-import type { CompanyModel } from '../../model/company_model';
+import { fetch } from '@/helpers/fetch_specific_company';
+import type { CompanyModel } from '@/model/company_model';
 
 export type LoadedPage =
   | { readonly status: 'loading'; readonly page: CompanyModel }

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Account } from '../../model/account';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
 import { ProfileScreen } from './profile_screen';
 
 it.each([

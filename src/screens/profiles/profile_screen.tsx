@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { dummyProfile } from '../../bloc/url';
-import { AccountTypeExtension, accountTypeFromValue } from '../../enums/account_type';
-import { CustomAppBar } from '../../components/custom_app_bar';
-import { storedImage } from '../../helpers/media_address';
-import { UserModel } from '../../model/user_model';
-import { colors, textStyle, textTheme } from '../../theme';
+import { dummyProfile } from '@/bloc/url';
+import { AccountTypeExtension, accountTypeFromValue } from '@/enums/account_type';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { storedImage } from '@/helpers/media_address';
+import { useSession } from '@/components/use_session';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** The signed-in user's own profile (route "/profile"). */
 export function ProfileScreen(): React.JSX.Element {
-  const user = UserModel.userModel?.user;
+  const user = useSession()?.user;
   const account = user?.account;
   return (
     <View style={styles.page} testID="profile-screen">

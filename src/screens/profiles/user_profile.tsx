@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ProfileBloc } from '../../bloc/profile/profile_bloc';
-import { UserProfileEvent } from '../../bloc/profile/profile_event';
-import { LoadingState, SuccessfulState } from '../../bloc/profile/profile_state';
-import { dummyProfile } from '../../bloc/url';
-import { useBloc, useBlocState } from '../../bloc_runtime';
-import { CustomAppBar } from '../../components/custom_app_bar';
-import { storedImage } from '../../helpers/media_address';
-import { colors, textStyle, textTheme } from '../../theme';
-import { pushRoute } from '../../routes/routes';
+import { ProfileBloc } from '@/bloc/profile/profile_bloc';
+import { UserProfileEvent } from '@/bloc/profile/profile_event';
+import { LoadingState, SuccessfulState } from '@/bloc/profile/profile_state';
+import { dummyProfile } from '@/bloc/url';
+import { useBloc, useBlocState } from '@/bloc_runtime';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { storedImage } from '@/helpers/media_address';
+import { colors, textStyle, textTheme } from '@/theme';
+import { pushRoute } from '@/routes/routes';
 
 /** Another user's profile; needs a `ProfileBloc` above it and loads the user when it starts. */
 export function UserProfile(props: { userId: number }): React.JSX.Element {

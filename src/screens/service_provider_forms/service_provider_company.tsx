@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { CreateServiceProviderCompanyBloc } from '../../bloc/create_service_provider_company/create_service_provider_company_bloc';
-import { useBloc } from '../../bloc_runtime';
-import type { ServiceProviderModel } from '../../model/service_provider_model';
+import { CreateServiceProviderCompanyBloc } from '@/bloc/create_service_provider_company/create_service_provider_company_bloc';
+import { useBloc } from '@/bloc_runtime';
+import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { FormStandInView } from '../page_stand_in/page_stand_in_view';
 
 export interface ServiceProviderCompanyProps {

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocProvider } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { FetchedPostsModel } from '../../model/fetched_posts_model';
-import { FilterPost } from '../../model/filter_post';
-import { User } from '../../model/user';
-import { UserModel } from '../../model/user_model';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { SocketConnection } from '../../socket/chat_socket';
-import { RecordingServer } from '../../test_support/recording_server';
+import { BlocProvider } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { FilterPost } from '@/model/filter_post';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { SocketConnection } from '@/socket/chat_socket';
+import { RecordingServer } from '@/test_support/recording_server';
 import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
 import { Setting } from './setting';
 
@@ -74,16 +74,17 @@ it('shows the spinner until the server answers, then forgets everything and rest
   expect(SocketConnection.isOpened).toBe(false);
 });
 
-it('a refused logout brings the list back and keeps the session', async () => {
-  server.reply({ status: 401, body: {} });
-  const kit = await renderAsHome(page());
-  await fireEvent.press(screen.getByText('Logout'));
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(await screen.findByText('Logout')).toBeTruthy();
-  expect(kit.restarts()).toBe(0);
-  expect(await tokens.read()).toBe('5|tok');
-  expect(UserModel.userModel?.token).toBe('5|tok');
-  expect(screen.getByText('Security')).toBeTruthy();
-  expect(screen.getByText('Velnar privacy policy')).toBeTruthy();
-  expect(SocketConnection.isOpened).toBe(true);
-});
+it.each([401, 500])(
+  'a logout the server answers %i still ends the session here and restarts',
+  async (status) => {
+    server.reply({ status, body: {} });
+    const kit = await renderAsHome(page());
+    await fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(kit.restarts()).toBe(1));
+    expect(server.requests).toHaveLength(1);
+    expect(await tokens.read()).toBeNull();
+    expect(UserModel.userModel).toBeUndefined();
+    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(SocketConnection.isOpened).toBe(false);
+  },
+);

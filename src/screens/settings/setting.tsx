@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocState, useRestartApp } from '../../bloc_runtime';
-import { LoginBloc } from '../../bloc/login/login_bloc';
-import { LogoutEvent } from '../../bloc/login/login_event';
-import { LoginLoading, LogoutState } from '../../bloc/login/login_state';
-import { CustomAppBar, appBarSize } from '../../components/custom_app_bar';
-import { colors, textStyle, textTheme } from '../../theme';
-import { endSession } from './end_session';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { LogoutEvent } from '@/bloc/login/login_event';
+import { LoginLoading, LogoutState } from '@/bloc/login/login_state';
+import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** One information row: icon, title above subtitle, divider below; no tap action. */
 function customListTile(title: string, subtitle: string, icon: string): React.JSX.Element {
@@ -46,9 +45,9 @@ export function Setting(): React.JSX.Element {
     if (next instanceof LoginLoading) return;
     pending.current = false;
     if (!(next instanceof LogoutState)) return;
-    // A restart rebuilds everything from "/": no screen of the signed-out user stays
-    // reachable, and the app-wide chat bloc is made anew for the next session.
-    void endSession().then(restartApp);
+    // The session has ended (the bloc reset it). A restart rebuilds everything from "/": no
+    // screen of the signed-out user stays reachable, and the app-wide chat bloc is made anew.
+    restartApp();
   });
 
   return (

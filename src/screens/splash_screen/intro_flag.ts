@@ -1,5 +1,5 @@
-import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
-import { CachedKeyValueStore } from '../../platform/storage/key_value_store';
+import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
+import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 
 /** Set once the user has left the last intro page forwards; nothing removes it. */
 export const introFlagKey = 'isIntroScreenOpened';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef } from '../../bloc_runtime';
-import { SharedPreferencesMethods } from '../../helpers/shared_preference_method';
-import { setLogSink } from '../../platform/logger';
-import { setPushMessaging } from '../../platform/push/push';
-import { PushMessagingDouble } from '../../platform/push/push_double';
-import { CachedKeyValueStore } from '../../platform/storage/key_value_store';
-import { setTokenStorage } from '../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../platform/storage/token_store';
-import { AppRoutes } from '../../routes/app_routes';
-import { paperTheme } from '../../theme';
+import { navigationRef } from '@/bloc_runtime';
+import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
+import { setLogSink } from '@/platform/logger';
+import { setPushMessaging } from '@/platform/push/push';
+import { PushMessagingDouble } from '@/platform/push/push_double';
+import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { AppRoutes } from '@/routes/app_routes';
+import { paperTheme } from '@/theme';
 import { introFlagKey } from './intro_flag';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SvgAsset } from '../../components/artwork/svg_asset';
-import { introPages } from '../../enums/intro_screens';
-import { logger } from '../../platform/logger';
-import type { CachedKeyValueStore } from '../../platform/storage/key_value_store';
-import { colors, textStyle, textTheme } from '../../theme';
-import { replaceRoute } from '../../routes/routes';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { introPages } from '@/enums/intro_screens';
+import { logger } from '@/platform/logger';
+import type { CachedKeyValueStore } from '@/platform/storage/key_value_store';
+import { colors, textStyle, textTheme } from '@/theme';
+import { replaceRoute } from '@/routes/routes';
 import { IntroPage } from '../intro/intro_page';
 import { introFlagKey, keyValueStore } from './intro_flag';
 import { splashDelayMs } from './splash_delay';

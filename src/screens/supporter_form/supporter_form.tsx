@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { CreateSupporterBloc } from '../../bloc/create_supporter/create_supporter_bloc';
-import { useBloc } from '../../bloc_runtime';
-import type { SupporterModel } from '../../model/supporter_model';
+import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
+import { useBloc } from '@/bloc_runtime';
+import type { SupporterModel } from '@/model/supporter_model';
 import { FormStandInView } from '../page_stand_in/page_stand_in_view';
 
 export interface SupporterFormProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { FollowBloc } from '../../bloc/follow/follow_bloc';
-import { TeamBloc } from '../../bloc/team/team_bloc';
-import { BlocProvider } from '../../bloc_runtime';
-import type { CompanyModel } from '../../model/company_model';
+import { FollowBloc } from '@/bloc/follow/follow_bloc';
+import { TeamBloc } from '@/bloc/team/team_bloc';
+import { BlocProvider } from '@/bloc_runtime';
+import type { CompanyModel } from '@/model/company_model';
 import { PageStandInView } from '../page_stand_in/page_stand_in_view';
 import { useLoadedPage } from '../page_stand_in/use_loaded_page';
 

@@ -1,4 +1,4 @@
-import { chatUrl, socketAddress } from '../../../src/bloc/url';
+import { chatUrl, socketAddress } from '../../../src/platform/config';
 import { ChatBloc } from '../../../src/bloc/chat/chat_bloc';
 import {
   GetConversationMessagesEvent,

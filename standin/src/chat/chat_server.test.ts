@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { chatUrl } from '../../../src/bloc/url';
+import { chatUrl } from '../../../src/platform/config';
 import { ChatMessage } from '../../../src/model/chat_message_model';
 import {
   chatMessagesFromJson,

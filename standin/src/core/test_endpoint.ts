@@ -4,7 +4,8 @@ import type { StandinContext } from './context';
 import { TEST_HEADER } from './test_header';
 
 export interface TestControls {
-  reset(): Promise<void>;
+  /** Reseeds; `posts` sets the number of ordinary posts of this seed. */
+  reset(posts?: number): Promise<void>;
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
   info(): Record<string, string | number>;
@@ -18,7 +19,7 @@ function fromLoopback(request: FastifyRequest): boolean {
 /**
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
  * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
- * POST reset (reseed + clear),
+ * POST reset (reseed + clear; "?posts=N" seeds N ordinary posts),
  * POST socket/stop|start, GET info.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
@@ -44,9 +45,14 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       case 'DELETE requests':
         app.requests.clear();
         return json(200, { requests: {} });
-      case 'POST reset':
-        await controls.reset();
+      case 'POST reset': {
+        const posts = new URL(request.url, 'http://standin').searchParams.get('posts');
+        const count = posts === null ? undefined : Number(posts);
+        if (count !== undefined && !(Number.isInteger(count) && count >= 0 && count <= 5000))
+          return json(422, { message: 'posts must be a whole number from 0 to 5000' });
+        await controls.reset(count);
         return json(200, { message: 'Reseeded' });
+      }
       case 'POST socket/stop':
         await controls.stopSocket();
         return json(200, { message: 'Socket stopped' });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { url } from '../../../src/bloc/url';
-import { IsoDate } from '../../../src/helpers/iso_date';
+import { url } from '../../../src/platform/config';
+import { IsoDate } from '../../../src/utils/iso_date';
 import { Address } from '../../../src/model/address';
 import { ApplicantModel, FetchedApplicantModel } from '../../../src/model/applicant_model';
 import { ApplicationModel, FetchedApplicationsModel } from '../../../src/model/application_model';

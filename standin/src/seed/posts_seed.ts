@@ -65,8 +65,18 @@ const TINTS: readonly (readonly [number, number, number])[] = [
   [200, 140, 20],
 ];
 
+let postCountOfNextSeed: number | undefined;
+
+/** The next seed (a test reset) makes this many ordinary posts instead of the setting's. */
+export function seedPostCountOnce(count: number): void {
+  postCountOfNextSeed = count;
+}
+
 /** How many ordinary posts to seed: `STANDIN_SEED_POSTS`, 60 unless set. */
 function seedPostCount(): number {
+  const once = postCountOfNextSeed;
+  postCountOfNextSeed = undefined;
+  if (once !== undefined) return once;
   const asked = Number(process.env.STANDIN_SEED_POSTS ?? '60');
   return Number.isInteger(asked) && asked >= 0 ? asked : 60;
 }

@@ -16,7 +16,7 @@ import { LikesCountFetched } from '@/bloc/likes/likes_state';
 import { BlocProvider, pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { useSnackBar } from '@/components/snack_bar';
 import { AccountTypeExtension, AccountType } from '@/enums/account_type';
-import { urlFinder } from '@/helpers/url_finder';
+import { urlFinder } from '@/utils/url_finder';
 import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { LinkPreview } from '@/screens/make_a_post/link_preview';

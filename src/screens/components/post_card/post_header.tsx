@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dummyProfile } from '@/bloc/url';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
-import { dateFormat } from '@/helpers/date_format';
+import { dateFormat } from '@/utils/date_format';
 import { mediaAddress } from '@/helpers/media_address';
-import { toUpperCase } from '@/helpers/to_upper_case';
+import { toUpperCase } from '@/utils/to_upper_case';
 import type { Post } from '@/model/post';
 import { colors, textStyle, textTheme } from '@/theme';
 

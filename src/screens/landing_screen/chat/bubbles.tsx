@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
-import { chatDateFormat } from '@/helpers/date_format';
+import { chatDateFormat } from '@/utils/date_format';
 import type { ChatMessage } from '@/model/chat_message_model';
 import { colors, textStyle, textTheme } from '@/theme';
 

@@ -22,7 +22,7 @@ import {
   SuccessFulFetchedFriendsState,
 } from '@/bloc/chat/chat_state';
 import { BlocProvider } from '@/bloc_runtime';
-import { IsoDate } from '@/helpers/iso_date';
+import { IsoDate } from '@/utils/iso_date';
 import { Account } from '@/model/account';
 import { ChatMessage } from '@/model/chat_message_model';
 import { ConversationModel } from '@/model/conversation_model';

@@ -1,4 +1,4 @@
-import { IsoDate } from '@/helpers/iso_date';
+import { IsoDate } from '@/utils/iso_date';
 import { ChatMessage } from '@/model/chat_message_model';
 
 import { withLoaded, withMessage } from './conversation_messages';

@@ -1,4 +1,4 @@
-import { toUpperCase } from '@/helpers/to_upper_case';
+import { toUpperCase } from '@/utils/to_upper_case';
 import type { User } from '@/model/user';
 
 /**

@@ -5,10 +5,10 @@ import {
   ConnectionFetched,
   FetchConnectionBloc,
   FetchConnections,
-} from '../../../bloc/landing/fetch_connection_bloc';
-import { useBloc, useBlocListener } from '../../../bloc_runtime';
-import type { Connections } from '../../../model/connection_model';
-import { colors, textStyle, textTheme } from '../../../theme';
+} from '@/bloc/landing/fetch_connection_bloc';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import type { Connections } from '@/model/connection_model';
+import { colors, textStyle, textTheme } from '@/theme';
 import { TabHeading } from '../tab_heading';
 
 /** The network tab; calls `onLoaded` after every load of the connection lists. */

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { dummyProfile } from '../../../bloc/url';
-import { storedImage } from '../../../helpers/media_address';
-import type { AccountTypeEntry } from '../../../model/account';
-import { colors, textStyle, textTheme } from '../../../theme';
+import { dummyProfile } from '@/bloc/url';
+import { storedImage } from '@/helpers/media_address';
+import type { AccountTypeEntry } from '@/model/account';
+import { colors, textStyle, textTheme } from '@/theme';
 
 /** One held account type as the drawer reads it from the account's "account_types". */
 export interface HeldAccountType {

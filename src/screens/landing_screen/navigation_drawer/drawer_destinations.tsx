@@ -1,4 +1,4 @@
-import { pushRoute } from '../../../routes/routes';
+import { pushRoute } from '@/routes/routes';
 
 /** The pages the drawer opens; each route gives its page fresh state holders of its own. */
 export function openSettings(): void {

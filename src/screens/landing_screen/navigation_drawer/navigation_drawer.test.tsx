@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { FetchedPostsModel } from '../../../model/fetched_posts_model';
-import { Account } from '../../../model/account';
-import { User } from '../../../model/user';
-import { UserModel } from '../../../model/user_model';
-import { setTokenStorage } from '../../../platform/storage/token_storage';
-import { MemoryTokenStore } from '../../../platform/storage/token_store';
-import { RecordingServer } from '../../../test_support/recording_server';
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { Account } from '@/model/account';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { RecordingServer } from '@/test_support/recording_server';
+import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
 import { HomeNavigationDrawer } from './navigation_drawer';
 
 let server: RecordingServer;

@@ -12,22 +12,21 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AccountSwitchBloc } from '../../../bloc/account_switch/account_switch_bloc';
-import { SwitchAccountEvent } from '../../../bloc/account_switch/account_switch_event';
+import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
+import { SwitchAccountEvent } from '@/bloc/account_switch/account_switch_event';
 import {
   InitialAccountSwitchState,
   SuccessfulAccountSwitchState,
-} from '../../../bloc/account_switch/account_switch_state';
-import { dummyProfile } from '../../../bloc/url';
-import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '../../../bloc_runtime';
-import { navigationRef } from '../../../bloc_runtime/navigation';
-import { SvgAsset } from '../../../components/artwork/svg_asset';
-import { storedImage } from '../../../helpers/media_address';
-import { FetchedPostsModel } from '../../../model/fetched_posts_model';
-import { UserModel } from '../../../model/user_model';
-import { pushRoute } from '../../../routes/routes';
-import { colors, textStyle, textTheme } from '../../../theme';
-import { useOnePushAtATime } from '../../../bloc_runtime/navigation_hooks';
+} from '@/bloc/account_switch/account_switch_state';
+import { dummyProfile } from '@/bloc/url';
+import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '@/bloc_runtime';
+import { navigationRef } from '@/bloc_runtime/navigation';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { storedImage } from '@/helpers/media_address';
+import { useSession } from '@/components/use_session';
+import { pushRoute } from '@/routes/routes';
+import { colors, textStyle, textTheme } from '@/theme';
+import { useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
 import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
 
@@ -64,7 +63,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SuccessfulAccountSwitchState)) return;
-    FetchedPostsModel.fetchedPostsModel = undefined;
+    // The bloc has ended the old session's parts; the restart validates the new token.
     restartApp();
   });
 
@@ -79,7 +78,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
     return () => subscription.remove();
   }, [onClosed, navigation]);
 
-  const user = UserModel.userModel?.user;
+  const user = useSession()?.user;
   const account = user?.account;
   const avatarRadius = height * 0.04;
 

@@ -5,10 +5,10 @@ import {
   FetchedNotifications,
   FetchNotificationBloc,
   FetchNotifications,
-} from '../../../bloc/landing/fetch_notification_bloc';
-import { useBloc, useBlocListener } from '../../../bloc_runtime';
-import type { NotificationModel } from '../../../model/notification_model';
-import { colors, textStyle, textTheme } from '../../../theme';
+} from '@/bloc/landing/fetch_notification_bloc';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import type { NotificationModel } from '@/model/notification_model';
+import { colors, textStyle, textTheme } from '@/theme';
 import { TabHeading } from '../tab_heading';
 
 /** The notifications tab; calls `onLoaded` after every load of the list. */

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { useBloc } from '../../../bloc_runtime';
-import type { PostType } from '../../../enums/post_type';
-import type { CompanyModel } from '../../../model/company_model';
-import type { Post } from '../../../model/post';
-import { colors } from '../../../theme';
+import { useBloc } from '@/bloc_runtime';
+import type { PostType } from '@/enums/post_type';
+import type { CompanyModel } from '@/model/company_model';
+import type { Post } from '@/model/post';
+import { colors } from '@/theme';
 import { TabHeading } from '../tab_heading';
 
 export interface PostFormProps {

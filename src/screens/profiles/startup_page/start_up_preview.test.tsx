@@ -47,8 +47,7 @@ async function openPage(json: object | null, status = 200): Promise<void> {
   await settle(80);
 }
 
-const tabNames = () =>
-  screen.getAllByRole('tab').map((t) => t.props.children?.props?.children ?? '');
+screen.getAllByRole('tab').map((t) => t.props.children?.props?.children ?? '');
 
 describe('startup page', () => {
   it('gives the owner four tabs, the composer and the header controls', async () => {
