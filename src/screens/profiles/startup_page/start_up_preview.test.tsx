@@ -47,8 +47,6 @@ async function openPage(json: object | null, status = 200): Promise<void> {
   await settle(80);
 }
 
-screen.getAllByRole('tab').map((t) => t.props.children?.props?.children ?? '');
-
 describe('startup page', () => {
   it('gives the owner four tabs, the composer and the header controls', async () => {
     signIn(OWNER);
