@@ -57,7 +57,7 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(page.getByTestId('about-company-form')).toBeVisible();
   await next(page);
   await expect(canvas).toBeVisible();
-  await canvas.getByLabel('Customer Segments').fill('Market traders');
+  await canvas.getByLabel('Customer Segments', { exact: true }).fill('Market traders');
   await canvas.getByLabel('Add Customer Segments').click();
   await expect(canvas.getByText('Market traders')).toBeVisible();
   await next(page);
