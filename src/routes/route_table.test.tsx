@@ -1,3 +1,4 @@
+import { NotificationType } from '../enums/notification_type';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -94,7 +95,18 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
     drawn: 'partner-field',
   },
+  connection_requests: { params: undefined, drawn: 'connection-requests' },
+  connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   search: { params: undefined, drawn: 'search-screen' },
+  page: {
+    params: { companyId: 4, kind: 'support_initiative' },
+    drawn: 'supporter-initiative-page',
+  },
+  single_post: { params: { feedId: 3 }, drawn: 'post-stand-in' },
+  specific_comment_answer: {
+    params: { feedId: 3, itemId: 5, kind: NotificationType.answerNotification },
+    drawn: 'post-stand-in',
+  },
   chat_conversation: {
     params: { user: new User({ id: 12 }), online: false, connectionId: 0 },
     drawn: 'chat-detail-page',

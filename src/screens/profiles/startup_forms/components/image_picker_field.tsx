@@ -1,131 +1,119 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { Loading } from '@/bloc/loading/loading_state';
-import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
+import { loadAnswer, useBlocState } from '@/bloc_runtime';
+import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { FileType } from '@/enums/file_type';
 import { fileUploader } from '@/helpers/image_uploader';
 import { mediaAddress } from '@/helpers/media_address';
-import { FileFromServerModel } from '@/model/file_from_server_model';
-import { decodeRecord } from '@/model/json_reader';
-import { logger } from '@/platform/logger';
-import { imagePicker } from '@/platform/pickers/image_picker';
+import { fileFromServerFromJson } from '@/model/file_from_server_model';
 import { colors, inputDecoration, textStyle } from '@/theme';
 
-import { pickFromSourceSheet as pickImageFromSheet } from '@/screens/components/page_screen/pick_from_source_sheet';
+const CREATED_ONLY: readonly number[] = [201];
 
 export interface ImagePickerFieldProps {
-  /** Told the stored path of each uploaded picture. */
+  /** Called with the stored path of each uploaded picture. */
   readonly onUploaded: (storedPath: string) => void;
   readonly label: string;
   /**
-   * Told when the close badge empties the field, so the owner can return to the value it had
-   * before this field's first upload (a removed picture is never saved).
+   * Told when the close badge clears the picture, so the owner can go back to the value it had
+   * before this field's first upload and never saves a removed picture.
    */
-  readonly onCleared?: () => void;
+  readonly onRemoved?: () => void;
+  readonly testID?: string;
 }
 
-function Field(props: ImagePickerFieldProps): React.JSX.Element {
+/**
+ * A labelled field that picks a picture (camera or gallery), uploads it and hands the owner
+ * its stored path. It always starts empty; a failed upload leaves it as it was, silently.
+ */
+export function ImagePickerField(props: ImagePickerFieldProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const cubit = useBloc(LoadingCubit);
+  const [cubit] = useState(() => new LoadingCubit());
   const state = useBlocState(cubit);
-  const [picker] = useState(imagePicker);
   const [shown, setShown] = useState<string | null>(null);
+  useEffect(() => () => void cubit.close(), [cubit]);
 
-  const pick = (): void => {
-    void pickImageFromSheet(picker).then(async (file) => {
-      if (!file) return;
-      cubit.loading();
-      try {
-        const answer = await fileUploader(file, FileType.image);
-        if (answer.status === 201) {
-          const stored = decodeRecord(answer.body, FileFromServerModel.fromJson, 'file').url;
-          if (stored) {
-            props.onUploaded(stored);
-            setShown(stored);
-          }
-        }
-      } catch (error) {
-        logger.error('Picture upload failed', error);
-      } finally {
-        cubit.stopLoading();
-      }
-    });
+  const pick = async (): Promise<void> => {
+    const file = await pickImageWithSheet();
+    if (!file) return;
+    cubit.loading();
+    const outcome = await loadAnswer(
+      () => fileUploader(file, FileType.image),
+      fileFromServerFromJson,
+      CREATED_ONLY,
+    );
+    if (outcome.kind === 'success' && outcome.value.url !== undefined) {
+      props.onUploaded(outcome.value.url);
+      setShown(outcome.value.url);
+    }
+    cubit.stopLoading();
   };
 
   if (state instanceof Loading) {
-    return <ActivityIndicator color={colors.primary} testID="image-picker-uploading" />;
+    return <ActivityIndicator color={colors.primary} testID="image-picker-field-loading" />;
   }
-  const side = width / 2;
   return (
-    <View testID="image-picker-field">
+    <View style={styles.column} testID={props.testID ?? 'image-picker-field'}>
       <Text style={textStyle(inputDecoration.labelStyle)}>{props.label}</Text>
-      {shown ? (
-        <View style={styles.centre}>
-          <Image
-            source={{ uri: mediaAddress(shown) }}
-            style={{ width: side, height: side, borderRadius: 10 }}
-            contentFit="fill"
-            testID="image-picker-picture"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove picture"
-            onPress={() => {
-              setShown(null);
-              props.onCleared?.();
-            }}
-            style={styles.close}
-          >
-            <Icon source="close-circle" size={24} color={colors.primary} />
-          </Pressable>
-        </View>
-      ) : (
+      {shown === null ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.label}
-          onPress={pick}
+          onPress={() => void pick()}
           style={styles.empty}
         >
-          <Text style={styles.hint}>{props.label}</Text>
-          <Icon source="plus" size={22} color={colors.primary} />
+          <Text style={[textStyle(inputDecoration.hintStyle), styles.grow]}>{props.label}</Text>
+          <Icon source="plus" size={22} color={colors.muted} />
         </Pressable>
+      ) : (
+        <View style={[styles.picture, { width: width / 2, height: width / 2 }]}>
+          <Image
+            testID="image-picker-field-picture"
+            source={{ uri: mediaAddress(shown) }}
+            style={styles.fill}
+            resizeMode="stretch"
+          />
+          <IconButton
+            icon="close"
+            mode="contained"
+            size={14}
+            accessibilityLabel="Remove picture"
+            style={styles.close}
+            onPress={() => {
+              setShown(null);
+              props.onRemoved?.();
+            }}
+          />
+        </View>
       )}
     </View>
   );
 }
 
-/** A labelled field that picks a picture, uploads it and hands its owner the stored path. */
-export function ImagePickerField(props: ImagePickerFieldProps): React.JSX.Element {
-  return (
-    <BlocProvider create={() => new LoadingCubit()}>
-      <Field {...props} />
-    </BlocProvider>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 8 },
-  close: { position: 'absolute', top: -8, right: '22%' },
+  column: { marginVertical: 8, gap: 6 },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.divider,
     borderRadius: 10,
+    backgroundColor: colors.accent,
     paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginVertical: 6,
+    minHeight: 48,
   },
-  hint: { flex: 1, color: colors.neutral },
+  grow: { flex: 1 },
+  picture: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 0, right: 0 },
 });

@@ -84,7 +84,7 @@ function Editor(props: PartnerFieldProps): React.JSX.Element {
           onUploaded={(path) => {
             current.current.logo = path;
           }}
-          onCleared={() => {
+          onRemoved={() => {
             current.current.logo = props.logo;
           }}
         />
