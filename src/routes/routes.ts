@@ -36,6 +36,17 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  /** The member picker of a page's team; `investor` limits the search to investors. */
+  add_team: { companyId: number; investor?: string };
+  /** The partner editor: add mode, or edit mode with the partner's id and values. */
+  partner_field: {
+    companyId: number;
+    name?: string;
+    website?: string;
+    logo?: string;
+    partnerId?: number;
+    edit?: boolean;
+  };
   connection_requests: undefined;
   connection_suggestions: undefined;
   search: undefined;
@@ -75,8 +86,13 @@ export type RouteName = keyof RouteParams;
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
   sign_up: unknown;
+<<<<<<< HEAD
   /** "added" once the endorsement is stored. */
   endorsement_form: string;
+=======
+  add_team: unknown;
+  partner_field: unknown;
+>>>>>>> main
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults
