@@ -86,13 +86,10 @@ export type RouteName = keyof RouteParams;
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
   sign_up: unknown;
-<<<<<<< HEAD
   /** "added" once the endorsement is stored. */
   endorsement_form: string;
-=======
   add_team: unknown;
   partner_field: unknown;
->>>>>>> main
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults
