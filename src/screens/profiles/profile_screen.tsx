@@ -53,32 +53,34 @@ export function ProfileScreen(): React.JSX.Element {
   };
 
   return (
-    <ScrollView style={styles.page} testID="profile-screen">
-      <ProfileAndCoverImage
-        coverImage={user.coverImage}
-        profileImage={user.profileImage}
-        onProfileImagePicked={uploading ? undefined : (file) => void changeProfile(file)}
-        onCoverImagePicked={(file) => void changeCover(file)}
-      />
-      <AboutUser user={user} />
-      <Divider />
-      {profileTiles(user.accountType).map((tile) => (
-        <View key={tile.title}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void pushRoute(tile.route)}
-            style={styles.tile}
-          >
-            <Icon source="account-edit-outline" size={22} color={colors.muted} />
-            <Text style={[textStyle(textTheme.bodyText1, { weight: 700 }), styles.grow]}>
-              {tile.title}
-            </Text>
-            <Icon source="chevron-right" size={22} color={colors.muted} />
-          </Pressable>
-          <Divider />
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.page} testID="profile-screen">
+      <ScrollView>
+        <ProfileAndCoverImage
+          coverImage={user.coverImage}
+          profileImage={user.profileImage}
+          onProfileImagePicked={uploading ? undefined : (file) => void changeProfile(file)}
+          onCoverImagePicked={(file) => void changeCover(file)}
+        />
+        <AboutUser user={user} />
+        <Divider />
+        {profileTiles(user.accountType).map((tile) => (
+          <View key={tile.title}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pushRoute(tile.route)}
+              style={styles.tile}
+            >
+              <Icon source="account-edit-outline" size={22} color={colors.muted} />
+              <Text style={[textStyle(textTheme.bodyText1, { weight: 700 }), styles.grow]}>
+                {tile.title}
+              </Text>
+              <Icon source="chevron-right" size={22} color={colors.muted} />
+            </Pressable>
+            <Divider />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
