@@ -190,7 +190,11 @@ function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, '
     logo: null,
   });
   for (const [type, url, description] of [
-    ['image', pictures.request('photo', 'demo_feature_field', [90, 150, 60]), 'Pilot farm in Oromia'],
+    [
+      'image',
+      pictures.request('photo', 'demo_feature_field', [90, 150, 60]),
+      'Pilot farm in Oromia',
+    ],
     ['image', pictures.request('photo', 'demo_feature_team', [200, 120, 40]), null],
     ['pdf', 'documents/demo_pitch_deck.pdf', 'file'],
     ['video', 'videos/demo_walkthrough.mp4', 'Walkthrough'],
