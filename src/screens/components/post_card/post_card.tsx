@@ -23,6 +23,7 @@ import { LinkPreview } from '@/screens/make_a_post/link_preview';
 import { StartUpPreview } from '@/screens/startup_page/start_up_preview';
 import { colors } from '@/theme';
 
+import { openCommentCard } from '../comment_card/open_comment_card';
 import { CustomCard } from '../custom_card';
 import { CollapsibleText } from './collapsible_text';
 import { MediaGrid } from './media_grid';
@@ -128,7 +129,12 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             onPress={post.company ? () => openScrollPitchPage(post) : undefined}
             testID="views-control"
           />
-          <ActionControl glyph="bubble" label="Comments" testID="pitch-comments-control" />
+          <ActionControl
+            glyph="bubble"
+            label="Comments"
+            onPress={() => void openCommentCard(post)}
+            testID="pitch-comments-control"
+          />
         </ActionRow>
       ) : (
         <ActionRow>
@@ -137,6 +143,7 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             glyph="bubble"
             count={commentTotal}
             label="Comments"
+            onPress={() => void openCommentCard(post)}
             testID="comment-control"
           />
           <ActionControl
