@@ -1,6 +1,7 @@
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
+import { whileUnreachable } from '../test_support/bloc_states';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { ConnectionBloc } from './connection/connection_bloc';
 import {
@@ -77,26 +78,86 @@ describe('UserSearchBloc', () => {
 });
 
 describe('ConnectionBloc', () => {
-  it.each<[ConnectionEvent, string, string]>([
-    [new RequestConnection(8), '/api/users/request-connection/8', 'SuccessfulState'],
-    [new CancelConnection(8), '/api/users/request-connection/8/cancel', 'SuccessfulCancleState'],
+  it.each<[ConnectionEvent, string, string[]]>([
+    [
+      new RequestConnection(8),
+      '/api/users/request-connection/8',
+      ['LoadingState', 'SuccessfulState'],
+    ],
+    [
+      new CancelConnection(8),
+      '/api/users/request-connection/8/cancel',
+      ['LoadingState', 'SuccessfulCancleState'],
+    ],
     [
       new AcceptRejectConnection(8, 'Rejected'),
       '/api/users/respond-connection/8/Rejected',
-      'AcceptConnectState',
+      ['LoadingState', 'AcceptConnectState'],
     ],
-    [new BlockUser(8), '/api/users/8/block', 'SuccessfulBlockUserState'],
-  ])('%p posts to %s and ends in %s on 201', async (event, target, success) => {
+    [
+      new AcceptRejectConnection(8, 'Accepted'),
+      '/api/users/respond-connection/8/Accepted',
+      ['LoadingState', 'AcceptConnectState'],
+    ],
+    // Blocking shows no progress.
+    [new BlockUser(8), '/api/users/8/block', ['SuccessfulBlockUserState']],
+  ])('%p posts to %s and ends in %j on 201', async (event, target, expected) => {
     server.reply({ status: 201 });
-    expect(names(await states(new ConnectionBloc(), event))).toEqual(['LoadingState', success]);
+    expect(names(await states(new ConnectionBloc(), event))).toEqual(expected);
     expect(server.last.method).toBe('POST');
     expect(server.last.target).toBe(target);
   });
 
-  it('stays in LoadingState on a refused answer', async () => {
-    server.reply({ status: 500 });
+  it.each([200, 201])('a request answered %i succeeds', async (status) => {
+    server.reply({ status });
+    expect(names(await states(new ConnectionBloc(), new RequestConnection(8)))).toEqual([
+      'LoadingState',
+      'SuccessfulState',
+    ]);
+  });
+
+  it.each([404, 500])('stays in LoadingState on a refused answer (%i)', async (status) => {
+    server.reply({ status });
     const bloc = new ConnectionBloc();
     expect(names(await states(bloc, new RequestConnection(8)))).toEqual(['LoadingState']);
     expect(bloc.state.constructor.name).toBe('LoadingState');
+  });
+
+  it('without a network every action stops at LoadingState, reports nothing and stays usable', async () => {
+    const logged: unknown[] = [];
+    setLogSink((line) => logged.push(line));
+    const bloc = new ConnectionBloc();
+    const seen = await whileUnreachable(server, async () => {
+      const all: string[][] = [];
+      for (const event of [
+        new RequestConnection(8),
+        new AcceptRejectConnection(8, 'Accepted'),
+        new CancelConnection(8),
+        new BlockUser(8),
+      ]) {
+        all.push(names(await states(bloc, event)));
+      }
+      return all;
+    });
+    expect(seen.map((s) => s.filter((n) => n !== 'LoadingState'))).toEqual([[], [], [], []]);
+    expect(logged).toEqual([]);
+    setLogSink(() => undefined);
+    server.reply({ status: 200 });
+    expect(names(await states(bloc, new RequestConnection(8)))).toContain('SuccessfulState');
+  });
+
+  it('two quick requests are sent one after the other', async () => {
+    server.reply({ status: 200 }, { status: 201 });
+    const bloc = new ConnectionBloc();
+    const seen: object[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    await Promise.all([bloc.add(new RequestConnection(8)), bloc.add(new RequestConnection(8))]);
+    expect(names(seen)).toEqual([
+      'LoadingState',
+      'SuccessfulState',
+      'LoadingState',
+      'SuccessfulState',
+    ]);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -16,6 +16,8 @@ export const appBarSize: PreferredSize = { width: Number.POSITIVE_INFINITY, heig
 /** The flat bar of secondary pages: back arrow when the page can go back, title, actions. */
 export function CustomAppBar(props: {
   title: string;
+  /** Drawn in the title's place (the search field of the search screen). */
+  titleContent?: React.ReactNode;
   actions?: React.ReactNode[];
   preferredSize?: PreferredSize;
 }): React.JSX.Element {
@@ -32,16 +34,22 @@ export function CustomAppBar(props: {
           onPress={() => navigation?.goBack()}
         />
       ) : null}
-      <Text
-        style={[
-          textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.heading }),
-          styles.title,
-          canGoBack ? null : styles.titleAlone,
-        ]}
-        numberOfLines={1}
-      >
-        {props.title}
-      </Text>
+      {props.titleContent !== undefined ? (
+        <View style={[styles.title, canGoBack ? null : styles.titleAlone]}>
+          {props.titleContent}
+        </View>
+      ) : (
+        <Text
+          style={[
+            textStyle(textTheme.headline6, { size: 20, weight: 700, color: colors.heading }),
+            styles.title,
+            canGoBack ? null : styles.titleAlone,
+          ]}
+          numberOfLines={1}
+        >
+          {props.title}
+        </Text>
+      )}
       {props.actions?.map((action, i) => (
         <React.Fragment key={i}>{action}</React.Fragment>
       ))}

@@ -70,3 +70,32 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('lost')).toBeNull();
   });
 });
+
+describe('a snack bar with an action', () => {
+  it('runs the action once and closes', async () => {
+    const retry = jest.fn();
+    function WithAction(): React.JSX.Element {
+      const show = useSnackBar();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            show('Connection error', { action: { label: 'Try again', onPress: retry } })
+          }
+        >
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    await render(
+      <SnackBarHost>
+        <WithAction />
+      </SnackBarHost>,
+    );
+    await fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('Connection error')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Connection error')).toBeNull();
+  });
+});

@@ -14,6 +14,13 @@ import { colors, textStyle, textTheme } from '../theme';
 /** A bar may float higher than the bottom edge, by `bottomMargin` pixels. */
 export interface SnackBarOptions {
   readonly bottomMargin?: number;
+  /** A link beside the message in the primary colour, such as "Try again"; it closes the bar. */
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
@@ -24,6 +31,7 @@ interface Shown {
   readonly message: string;
   readonly serial: number;
   readonly bottom?: number;
+  readonly action?: SnackBarAction;
 }
 
 interface SlotContextValue {
@@ -49,7 +57,12 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
   const [shown, setShown] = useState<Shown | null>(null);
   const [slots, setSlots] = useState(0);
   const show = useCallback<ShowSnackBar>((message, options) => {
-    setShown((old) => ({ message, serial: (old?.serial ?? 0) + 1, bottom: options?.bottomMargin }));
+    setShown((old) => ({
+      message,
+      serial: (old?.serial ?? 0) + 1,
+      bottom: options?.bottomMargin,
+      action: options?.action,
+    }));
   }, []);
   const dismiss = useCallback(() => setShown(null), []);
   const register = useCallback(() => {
@@ -67,6 +80,7 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
               key={shown.serial}
               message={shown.message}
               bottom={shown.bottom}
+              action={shown.action}
               onDismiss={dismiss}
             />
           ) : null}
@@ -93,6 +107,7 @@ export function SnackBarSlot(): React.JSX.Element | null {
           key={shown.serial}
           message={shown.message}
           bottom={shown.bottom}
+          action={shown.action}
           onDismiss={dismiss}
         />
       ) : null}
@@ -103,8 +118,10 @@ export function SnackBarSlot(): React.JSX.Element | null {
 function SnackBar(props: {
   message: string;
   bottom?: number;
+  action?: SnackBarAction;
   onDismiss: () => void;
 }): React.JSX.Element {
+  const { action } = props;
   const [opacity] = useState(() => new Animated.Value(0));
   const { onDismiss } = props;
   useEffect(() => {
@@ -119,14 +136,28 @@ function SnackBar(props: {
         props.bottom === undefined ? null : { bottom: props.bottom },
         { opacity },
       ]}
-      pointerEvents="none"
+      pointerEvents={action ? 'box-none' : 'none'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>
-        {props.message}
-      </Text>
+      <View style={styles.row} pointerEvents="box-none">
+        <Text style={[textStyle(textTheme.bodyText1, { color: colors.background }), styles.grow]}>
+          {props.message}
+        </Text>
+        {action ? (
+          <Text
+            accessibilityRole="button"
+            style={textStyle(textTheme.bodyText1, { color: colors.primary, weight: 700 })}
+            onPress={() => {
+              props.onDismiss();
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </Text>
+        ) : null}
+      </View>
     </Animated.View>
   );
 }
@@ -140,6 +171,8 @@ const noSnackBar: ShowSnackBar = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
   // Zero height, drawn over what lies above it; the bar inside is placed from its bottom.
   slot: { height: 0, zIndex: 1, overflow: 'visible' },
   bar: {

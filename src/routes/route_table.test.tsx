@@ -1,3 +1,4 @@
+import { NotificationType } from '../enums/notification_type';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -89,7 +90,18 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+  connection_requests: { params: undefined, drawn: 'connection-requests' },
+  connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   search: { params: undefined, drawn: 'search-screen' },
+  page: {
+    params: { companyId: 4, kind: 'support_initiative' },
+    drawn: 'supporter-initiative-page',
+  },
+  single_post: { params: { feedId: 3 }, drawn: 'post-stand-in' },
+  specific_comment_answer: {
+    params: { feedId: 3, itemId: 5, kind: NotificationType.answerNotification },
+    drawn: 'post-stand-in',
+  },
   chat_conversation: {
     params: { user: new User({ id: 12 }), online: false, connectionId: 0 },
     drawn: 'chat-detail-page',

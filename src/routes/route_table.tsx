@@ -8,13 +8,14 @@ import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_b
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
 import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
-import { FetchConnectionBloc } from '../bloc/landing/fetch_connection_bloc';
+import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
+import { NotificationType } from '../enums/notification_type';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';
@@ -76,6 +77,19 @@ function whole(text: string): number {
   const n = Number(text);
   if (!Number.isSafeInteger(n) || n <= 0) throw new Error('not a whole number');
   return n;
+}
+
+const PAGE_KINDS = ['startup', 'startup_fund', 'company', 'startup_support', 'support_initiative'];
+
+function pageKind(text: string): string {
+  if (!PAGE_KINDS.includes(text)) throw new Error('not a page kind');
+  return text;
+}
+
+function notificationKind(text: string): NotificationType {
+  if (text === NotificationType.commentNotification) return NotificationType.commentNotification;
+  if (text === NotificationType.answerNotification) return NotificationType.answerNotification;
+  throw new Error('not a comment or answer');
 }
 
 const landingScreen = onDemand<
@@ -221,7 +235,7 @@ export const routeTable: RouteTable = {
   },
   my_connections: {
     screen: onDemand(
-      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_connection'),
+      () => import('../screens/landing_screen/my_network/my_connection'),
       (m) => (
         <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
           <m.MyConnection />
@@ -259,13 +273,70 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  connection_requests: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/my_network/connection_requests'),
+      (m) => (
+        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+          <m.ConnectionRequests />
+        </BlocProvider>
+      ),
+    ),
+    path: 'connections/requests',
+    openAtLoad: true,
+  },
+  connection_suggestions: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/my_network/connection_suggestions'),
+      (m) => (
+        <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
+          <m.ConnectionSuggestions />
+        </BlocProvider>
+      ),
+    ),
+    path: 'connections/suggestions',
+    openAtLoad: true,
+  },
   search: {
     screen: onDemand(
       () => import('../screens/search/search_screen'),
-      (m) => <m.SearchScreen />,
+      (m) => (
+        <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
+          <m.SearchScreen />
+        </BlocProvider>
+      ),
     ),
     path: 'search',
     openAtLoad: true,
+  },
+  page: {
+    screen: onDemand(
+      () => import('../screens/page_stand_in/page_by_id'),
+      (m, params) => <m.PageById companyId={params.companyId} kind={params.kind} />,
+    ),
+    path: 'pages/:kind/:companyId',
+    openAtLoad: true,
+    parse: { companyId: whole, kind: pageKind },
+  },
+  single_post: {
+    screen: onDemand(
+      () => import('../screens/post_stand_in/post_stand_in'),
+      (m, params) => <m.PostStandIn feedId={params.feedId} />,
+    ),
+    path: 'posts/:feedId',
+    openAtLoad: true,
+    parse: { feedId: whole },
+  },
+  specific_comment_answer: {
+    screen: onDemand(
+      () => import('../screens/post_stand_in/post_stand_in'),
+      (m, params) => (
+        <m.PostStandIn feedId={params.feedId} itemId={params.itemId} kind={params.kind} />
+      ),
+    ),
+    path: 'posts/:feedId/:kind/:itemId',
+    openAtLoad: true,
+    parse: { feedId: whole, itemId: whole, kind: notificationKind },
   },
   chat_conversation: {
     screen: onDemand(

@@ -6,6 +6,7 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { NotificationType } from '../enums/notification_type';
 import type { User } from '../model/user';
 
 /**
@@ -29,7 +30,14 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  connection_requests: undefined;
+  connection_suggestions: undefined;
   search: undefined;
+  /** A page of any kind; `kind` is its "type", which picks the page's screen. */
+  page: { companyId: number; kind: string };
+  single_post: { feedId: number };
+  /** One comment (`kind` commentNotification) or answer (answerNotification) of a post. */
+  specific_comment_answer: { feedId: number; itemId: number; kind: NotificationType };
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;

@@ -29,6 +29,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Never answer: the request is read and the connection left open until `stop`. */
   hang?: boolean;
+  /** Answer only after this many milliseconds (answers that overtake each other). */
+  delayMs?: number;
 }
 
 /** Headers that HTTP clients add themselves; calls never set these. */
@@ -99,11 +101,15 @@ export class RecordingServer {
           return;
         }
         const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-        res.writeHead(reply.status ?? 200, {
-          'Content-Type': 'application/json',
-          ...reply.headers,
-        });
-        res.end(body);
+        const send = (): void => {
+          res.writeHead(reply.status ?? 200, {
+            'Content-Type': 'application/json',
+            ...reply.headers,
+          });
+          res.end(body);
+        };
+        if (reply.delayMs) setTimeout(send, reply.delayMs);
+        else send();
       });
     });
     return new Promise((resolve) => {

@@ -53,6 +53,10 @@ export const colors = {
   /** Layers behind sheets, drawers and menus. */
   scrim: 'rgba(0,0,0,0.3)',
   scrimLight: 'rgba(0,0,0,0.25)',
+  /** The dark end of the gradient under picture captions. */
+  scrimDark: 'rgba(0,0,0,0.72)',
+  /** The clear end of that gradient. */
+  transparent: 'rgba(0,0,0,0)',
   /** The full-screen photo gallery's backdrop. */
   gallery: 'rgba(0,0,0,0.87)',
   /** Secondary text on light surfaces. */

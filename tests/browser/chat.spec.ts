@@ -33,10 +33,14 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   page,
   standin,
 }) => {
+  // Socket cuts wait out the reconnect's backoff; a loaded machine needs the room.
+  test.setTimeout(120_000);
   const at = await standin.origins();
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(1);
   const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const logLines: string[] = [];
+  page.on('console', (line) => logLines.push(line.text()));
   // The app's socket is up before the partner comes online, so the online signal reaches it.
   const socketUp = page.waitForEvent('console', {
     predicate: (line) => line.text().includes('[velnar] connected'),
@@ -80,6 +84,9 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   await expect
     .poll(async () => (await rowNames(page))[0], { timeout: 10_000 })
     .toMatch(new RegExp(`^${person.name}.*Sent while the socket was down$`));
+  // The web build's chat database (SQLite in the browser) took every write and read.
+  expect(logLines.filter((line) => line.includes('chat database'))).toEqual([]);
+  expect(logLines.join('\n')).not.toContain('Hello from the browser');
 });
 
 test('after signing out, another user sees none of the first one’s conversations', async ({

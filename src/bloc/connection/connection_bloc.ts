@@ -21,7 +21,8 @@ import {
 
 /**
  * One person tile's connection actions. A refused answer or a failed connection emits nothing
- * further: the tile stays in `LoadingState`.
+ * further (the tile stays in `LoadingState`) and reports nothing: the tile keeps its look and the
+ * bloc takes the next event.
  */
 export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
   constructor() {
@@ -43,8 +44,9 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
         AcceptConnectState,
       ),
     );
+    // Blocking shows no progress.
     this.on(BlockUser, (event, emit) =>
-      this.act(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState),
+      this.act(emit, () => User.blockUser(event.userId), SuccessfulBlockUserState, false),
     );
   }
 
@@ -52,15 +54,14 @@ export class ConnectionBloc extends Bloc<ConnectionEvent, ConnectionState> {
     emit: Emitter<ConnectionState>,
     call: () => Promise<HttpResponse>,
     Success: new () => ConnectionState,
+    showLoading = true,
   ): Promise<void> {
-    // No failure state: a refusal or a lost connection leaves the tile in `LoadingState`.
     await load(emit, {
-      loading: () => new LoadingState(),
+      loading: showLoading ? () => new LoadingState() : undefined,
       send: call,
       accept: OK_200_OR_201,
       decode: () => undefined,
       success: () => new Success(),
-      onError: (error) => this.onError(error),
     });
   }
 }

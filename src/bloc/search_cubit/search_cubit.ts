@@ -1,7 +1,7 @@
-import { Cubit } from '@/bloc_runtime';
-import { decodeRecord } from '@/model/json_reader';
-import { SearchModel } from '@/model/search_model';
-
+import { Cubit, load, OK_200_OR_201 } from '../../bloc_runtime';
+import { decodeRecord } from '../../model/json_reader';
+import { SearchModel } from '../../model/search_model';
+import { LatestOnly } from '../latest_only';
 import {
   ErrorSearchState,
   InitialSearchState,
@@ -11,25 +11,31 @@ import {
 } from './search_state';
 
 /**
- * One search over people and pages. Searches are not serialised: each emits when its own
- * answer arrives. Another status than 200 or 201 leaves the loading state until the next one.
+ * One search over people and pages. Every failure, a refused status included, ends in
+ * `ErrorSearchState`, so the spinner always stops; of overlapping searches only the latest
+ * one's outcome is shown.
  */
 export class SearchCubit extends Cubit<SearchState> {
+  private readonly calls = new LatestOnly();
+
   constructor() {
     super(new InitialSearchState());
   }
 
   async search(text: string): Promise<void> {
-    this.emit(new LoadingSearchState());
-    try {
-      const answer = await SearchModel.search(text);
-      if (answer.status !== 200 && answer.status !== 201) return;
-      this.emit(
-        new SuccessfulSearchState(decodeRecord(answer.body, SearchModel.fromJson, 'search')),
-      );
-    } catch (error) {
-      this.onError(error);
-      this.emit(new ErrorSearchState());
-    }
+    const current = this.calls.start();
+    await load(
+      (state: SearchState) => {
+        if (current()) this.emit(state);
+      },
+      {
+        loading: () => new LoadingSearchState(),
+        send: () => SearchModel.search(text),
+        decode: (body) => decodeRecord(body, SearchModel.fromJson, 'search'),
+        accept: OK_200_OR_201,
+        success: (model) => new SuccessfulSearchState(model),
+        failure: () => new ErrorSearchState(),
+      },
+    );
   }
 }

@@ -1,7 +1,8 @@
-import type { SearchModel } from '@/model/search_model';
+import type { SearchModel } from '../../model/search_model';
 
 export abstract class SearchState {}
 
+/** Nothing searched yet. */
 export class InitialSearchState extends SearchState {}
 
 export class LoadingSearchState extends SearchState {}
@@ -12,5 +13,5 @@ export class SuccessfulSearchState extends SearchState {
   }
 }
 
-/** The search failed with an exception. */
+/** The search failed: refused, unreachable or unreadable. */
 export class ErrorSearchState extends SearchState {}

@@ -9,7 +9,7 @@ import {
   type UserSearchState,
 } from './user_search_state';
 
-/** The people suggested to the signed-in user. */
+/** The people suggested to the signed-in user. Only 200 counts. */
 export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
   constructor() {
     super(new UserSearchInitial());
@@ -20,7 +20,6 @@ export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
         decode: userSearchResultFromJson,
         success: (result) => new SearchCompleted(result),
         failure: () => new FailedUserSearch(),
-        onError: (error) => this.onError(error),
       });
     });
   }

@@ -75,6 +75,25 @@ const postIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   <path d="M50 28 L50 72 M28 50 L72 50" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
 </svg>`;
 
+const fileIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <path d="M24 8 H62 L82 28 V92 H24 Z" fill="none" stroke="currentColor" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M62 8 V28 H82" fill="none" stroke="currentColor" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M36 48 H70 M36 62 H70 M36 76 H58" stroke="#E43A15" stroke-width="6" stroke-linecap="round"/>
+</svg>`;
+
+const downloadIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M50 12 V64"/><path d="M28 44 L50 66 L72 44"/><path d="M16 86 H84"/>
+  </g>
+</svg>`;
+
+const investmentIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M10 88 H90"/><path d="M20 88 V62 H34 V88"/><path d="M44 88 V46 H58 V88"/><path d="M68 88 V28 H82 V88"/>
+    <path d="M16 46 L40 26 L56 36 L84 12"/><path d="M70 12 H84 V26"/>
+  </g>
+</svg>`;
+
 const searchIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   <g fill="none" stroke="currentColor" stroke-width="9" stroke-linecap="round">
     <circle cx="43" cy="43" r="28"/>
@@ -127,6 +146,9 @@ export const svgSources = {
   'assets/icons/velnar_logo.svg': velnarLogo,
   'assets/icons/velnar_logo_background.svg': velnarLogoBackground,
   'assets/icons/dots.svg': dots,
+  'assets/icons/file.svg': fileIcon,
+  'assets/icons/download.svg': downloadIcon,
+  'assets/icons/investiment.svg': investmentIcon,
   'assets/icons/entrepreneur.svg': entrepreneur,
   'assets/icons/investor.svg': investor,
   'assets/icons/service_provider.svg': serviceProvider,

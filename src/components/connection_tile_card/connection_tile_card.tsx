@@ -21,19 +21,21 @@ const SAMPLE = { first: 'Abe', last: 'Bek' } as const;
 
 /**
  * The tile of a person who sent a connection request, with accept and ignore. Once an answer
- * "Accepted" has gone through, the tile shows the connection for good and calls `onAccepted`.
+ * "Accepted" has gone through, the tile shows the connection for good and calls `onAccepted`;
+ * `onAnswered` follows either answer (the lists that drop an answered request use it).
  */
 export function ConnectionTileCard(props: {
   status: string | null | undefined;
   user: User;
   onAccepted?: (user: User) => void;
+  onAnswered?: (user: User) => void;
 }): React.JSX.Element {
   const bloc = useBloc(ConnectionBloc);
   const { width, height } = useWindowDimensions();
   const [connected, setConnected] = useState(false);
   const [answered, setAnswered] = useState(false);
   const lastAnswer = useRef<string | null>(null);
-  const { user, onAccepted } = props;
+  const { user, onAccepted, onAnswered } = props;
 
   useBlocListener(bloc, (state) => {
     // The bloc reports both answers alike; only an acceptance connects.
@@ -45,6 +47,7 @@ export function ConnectionTileCard(props: {
       // An ignored request is answered: the buttons go, nothing else changes.
       setAnswered(true);
     }
+    onAnswered?.(user);
   });
 
   const answer = (text: 'Accepted' | 'Rejected'): void => {

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { FetchConnectionBloc } from '@/bloc/landing/fetch_connection_bloc';
-import { FetchNotificationBloc } from '@/bloc/landing/fetch_notification_bloc';
+import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { BlocProvider, useBloc } from '@/bloc_runtime';

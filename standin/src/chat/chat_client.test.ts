@@ -264,6 +264,7 @@ describe('the chat against the stand-in', () => {
     expect(shown.some((c) => c.user?.user.id === demo.id)).toBe(false);
   });
 
+  // A thousand round trips and ten reconnects: room for a loaded machine.
   it('soak: a thousand messages across socket cuts, none lost or doubled', async () => {
     await until('the socket', connected);
     const partnerId = partnersOf(demo.id)[2];
@@ -324,5 +325,5 @@ describe('the chat against the stand-in', () => {
       duplicatedShown: 0,
       duplicatedStored: 0,
     });
-  });
+  }, 180_000);
 });

@@ -4,6 +4,7 @@ import { pageOf, PAGED } from '../core/paging';
 import { created, HttpError, idParam, ok, signedIn, type RequestContext } from '../core/route';
 import { KIND, type AccountRow, type ConnectionRow, type UserRow } from '../core/rows';
 import { connectionBetween } from '../render/users';
+import { seedNetwork } from '../seed/network_seed';
 import { notify } from './notifications';
 import { isBlocked } from './users';
 
@@ -168,4 +169,5 @@ export const connectionsModule: RouteModule = {
       },
     },
   ],
+  seed: seedNetwork,
 };

@@ -5,6 +5,10 @@ import { HttpError, ok, signedIn } from '../core/route';
 import { KIND, type NotificationRow, type UserRow } from '../core/rows';
 import type { Row } from '../core/store';
 import { daysAgo, pick } from '../seed/seed';
+import { PAGE_KIND } from './pages/page_rows';
+
+const TEAM_KIND = PAGE_KIND.team;
+const VIEW_REQUEST_KIND = PAGE_KIND.viewRequests;
 
 /** References a notification points at; rendered into the client's payload when read. */
 export interface NotificationRefs {
@@ -75,6 +79,50 @@ function firstId(
   return app.store.find(kind, test)?.id;
 }
 
+/** An open team invitation of `user` on a page someone else owns; made when there is none. */
+function invitation(app: StandinContext, user: UserRow, skip: number): Row | undefined {
+  const { store } = app;
+  const pages = store.filter(
+    KIND.companies,
+    (row) => row.user_id !== user.id && row.type !== 'support_initiative',
+  );
+  const page = pages[skip];
+  if (!page) return undefined;
+  const open = (row: Row) =>
+    row.company_id === page.id && row.user_id === user.id && row.status === 'Requested';
+  if (!store.find(TEAM_KIND, open)) {
+    const member = store.find(
+      TEAM_KIND,
+      (row) => row.company_id === page.id && row.user_id === user.id,
+    );
+    if (member) store.update(TEAM_KIND, member.id, { status: 'Requested' });
+    else
+      store.insert(TEAM_KIND, {
+        company_id: page.id,
+        user_id: user.id,
+        role: 'Advisor',
+        status: 'Requested',
+      });
+  }
+  return page;
+}
+
+/** A pending request of `requester` to view the canvas of `pageId`. */
+function viewRequest(app: StandinContext, pageId: number, requester: number): void {
+  const { store } = app;
+  const existing = store.find(
+    VIEW_REQUEST_KIND,
+    (row) => row.company_id === pageId && row.user_id === requester,
+  );
+  if (existing) store.update(VIEW_REQUEST_KIND, existing.id, { status: 'Pending' });
+  else
+    store.insert(VIEW_REQUEST_KIND, { company_id: pageId, user_id: requester, status: 'Pending' });
+}
+
+/**
+ * Notifications of every title for the demo user, the answerable ones backed by open team
+ * invitations and pending canvas view requests, and notifications of the demo user's pages.
+ */
 function seedNotifications(app: StandinContext, info: SeedInfo): void {
   const demo = info.demoUser as UserRow;
   const others = info.users.filter((user) => user.account_id !== demo.account_id);
@@ -84,6 +132,9 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
     KIND.companies,
     (row) => row.user_id === demo.id && row.type !== 'support_initiative',
   );
+  const myStartup =
+    firstId(app, KIND.companies, (row) => row.user_id === demo.id && row.type === 'startup') ??
+    myPage;
   const anyPage =
     myPage ?? firstId(app, KIND.companies, (row) => row.type !== 'support_initiative');
   const initiative = firstId(app, KIND.companies, (row) => row.type === 'support_initiative');
@@ -99,6 +150,17 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
   const myFeed = (commentRow?.feed_id as number | undefined) ?? [...mine][0];
   const answer = answerRow?.id;
   const question = (answerRow?.feed_id as number | undefined) ?? myFeed;
+  // Invitations into other people's teams: the inviter is the page's owner.
+  const invitations = [0, 1]
+    .map((skip) => invitation(app, demo, skip))
+    .filter((page): page is Row => page !== undefined)
+    .map((page): NotificationRefs => ({
+      user_id: page.user_id as number,
+      company_id: page.id,
+      status: 'Requested',
+    }));
+  const viewRequesters = [person(2), person(7)];
+  if (myStartup !== undefined) for (const id of viewRequesters) viewRequest(app, myStartup, id);
   const kinds: [string, string, NotificationRefs][] = [
     [
       'New comment',
@@ -117,44 +179,57 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
       { user_id: person(3), feed_id: question, answer_id: answer },
     ],
     ['Follower', 'started following your page', { user_id: person(4), company_id: anyPage }],
-    [
+    ...invitations.map((refs): [string, string, NotificationRefs] => [
       'Team join request',
-      'asks to join your team',
-      { user_id: person(5), company_id: anyPage, status: 'Requested' },
-    ],
+      'invites you to their team',
+      refs,
+    ]),
     [
       'Team join request response',
       'accepted your team request',
       { user_id: person(6), company_id: anyPage, status: 'Accepted' },
     ],
     [
+      'Team join request response',
+      'declined your team request',
+      { user_id: person(8), company_id: anyPage, status: 'Rejected' },
+    ],
+    // The initiative rows open the initiative sent as the payload's page.
+    [
       'Initiative join application',
       'applied to your initiative',
-      { user_id: person(7), support_initiative_id: initiative, company_id: anyPage },
+      { user_id: person(7), support_initiative_id: initiative, company_id: initiative },
     ],
     [
       'Initiative join request',
-      'invites you to an initiative',
-      { user_id: person(8), support_initiative_id: initiative },
+      'invites you to apply',
+      { user_id: person(8), support_initiative_id: initiative, company_id: initiative },
     ],
     [
       'Initiative join request response',
-      'answered your application',
-      { user_id: person(0), support_initiative_id: initiative, status: 'Accepted' },
+      'Your application to the initiative was accepted',
+      {
+        user_id: person(0),
+        support_initiative_id: initiative,
+        company_id: initiative,
+        status: 'Accepted',
+      },
     ],
     [
       'Support initiative launched',
       'launched a new initiative',
-      { user_id: person(1), support_initiative_id: initiative, company_id: anyPage },
+      { user_id: person(1), support_initiative_id: initiative, company_id: initiative },
     ],
-    [
-      'Business model view request',
-      'asks to see your business model',
-      { user_id: person(2), company_id: anyPage },
-    ],
+    ...(myStartup === undefined
+      ? []
+      : viewRequesters.map((id): [string, string, NotificationRefs] => [
+          'Business model view request',
+          'asks to see your business model',
+          { user_id: id, company_id: myStartup },
+        ])),
     [
       'Response for business model view request',
-      'answered your request',
+      'Your request to view the business model was accepted',
       { user_id: person(3), company_id: anyPage, status: 'Accepted' },
     ],
     ['Connection request', 'wants to connect with you', { user_id: person(4) }],
@@ -181,10 +256,20 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
     });
     notify(app, {
       companyId: myPage,
+      title: 'Team join request response',
+      body: 'accepted your team request',
+      payload: { user_id: person(6), company_id: myPage, status: 'Accepted' },
+      createdAt: daysAgo(2),
+    });
+  }
+  if (myStartup !== undefined) {
+    viewRequest(app, myStartup, person(6));
+    notify(app, {
+      companyId: myStartup,
       title: 'Business model view request',
       body: 'asks to see your business model',
-      payload: { user_id: person(6), company_id: myPage },
-      createdAt: daysAgo(2),
+      payload: { user_id: person(6), company_id: myStartup },
+      createdAt: daysAgo(2, 3),
     });
   }
 }

@@ -1,20 +1,35 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ConnectionFetched,
-  FetchConnectionBloc,
-  FetchConnections,
-} from '@/bloc/landing/fetch_connection_bloc';
+import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
+import { FetchConnections } from '@/bloc/fetch_connection/fetch_connection_event';
+import { ConnectionFetched } from '@/bloc/fetch_connection/fetch_connection_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime';
-import type { Connections } from '@/model/connection_model';
+import { PagedList } from '@/components/paged_list';
+import { ConnectionModel } from '@/model/connection_model';
+import type { User } from '@/model/user';
+import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
-import { TabHeading } from '../tab_heading';
 
-/** The network tab; calls `onLoaded` after every load of the connection lists. */
+import { TabHeading } from '../tab_heading';
+import { networkRowKey, networkRows, receivedToDraw, type NetworkRow } from './network_sections';
+import { removeUser, RequestTile, SuggestionTile } from '@/components/person_tiles';
+
+interface Lists {
+  model: ConnectionModel;
+  received: readonly User[];
+  sent: readonly User[];
+  suggested: readonly User[];
+}
+
+/**
+ * The network tab: received or sent requests and the suggestions, from one load each time the
+ * tab starts. `onLoaded` runs after every load (the landing screen resets its badge).
+ */
 export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
   const bloc = useBloc(FetchConnectionBloc);
-  const [lists, setLists] = useState<Connections | undefined>(undefined);
+  const [lists, setLists] = useState<Lists | undefined>(undefined);
+  const [showReceived, setShowReceived] = useState(true);
 
   useEffect(() => {
     void bloc.add(new FetchConnections());
@@ -22,29 +37,113 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ConnectionFetched)) return;
-    setLists(state.connectionModel.data);
+    const model = state.connectionModel;
+    const data = model.data;
+    setLists({
+      model,
+      received: receivedToDraw(data?.recieved ?? []),
+      sent: data?.sent ?? [],
+      suggested: data?.suggested ?? [],
+    });
     props.onLoaded?.();
   });
 
-  const rows: [string, number | undefined][] = [
-    ['Connected', lists?.connected?.length],
-    ['Received', lists?.recieved?.length],
-    ['Sent', lists?.sent?.length],
-    ['Suggested', lists?.suggested?.length],
-  ];
+  if (!lists) {
+    return (
+      <View style={styles.page} testID="my-network">
+        <TabHeading title="My Network" />
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.primary} testID="my-network-loading" />
+        </View>
+      </View>
+    );
+  }
+
+  // An answered request leaves the loaded lists; the tile shows the answer itself.
+  const answered = (user: User): void => removeUser(lists.model.data?.recieved, user);
+  const rows = networkRows({ ...lists, showReceived });
+  const renderRow = (row: NetworkRow): React.ReactElement => {
+    switch (row.kind) {
+      case 'switch':
+        return <Switch showReceived={showReceived} onChange={setShowReceived} />;
+      case 'received':
+        return <RequestTile status="Requested" user={row.user} onAnswered={answered} />;
+      case 'seeMore':
+        return <Link text="See More" onPress={() => void pushRoute('connection_requests')} />;
+      case 'sent':
+        return <SuggestionTile status="Accepted" user={row.user} />;
+      case 'heading':
+        return (
+          <Text style={[textStyle(textTheme.headline6, { size: 18 }), styles.heading]}>
+            Suggestions
+          </Text>
+        );
+      case 'suggestion':
+        return <SuggestionTile status={row.user.connectionStatus} user={row.user} />;
+      case 'seeAll':
+        return <Link text="See all" onPress={() => void pushRoute('connection_suggestions')} />;
+    }
+  };
+  const keyed = rows.map((row, index) => ({ row, key: networkRowKey(row, index) }));
   return (
     <View style={styles.page} testID="my-network">
       <TabHeading title="My Network" />
-      {rows.map(([label, count]) => (
-        <Text key={label} style={[textStyle(textTheme.bodyText1), styles.row]}>
-          {`${label}: ${count ?? 0}`}
-        </Text>
-      ))}
+      <PagedList
+        items={keyed}
+        keyOf={(entry) => entry.key}
+        renderRow={(entry) => renderRow(entry.row)}
+        rowType={(entry) => entry.row.kind}
+        loading={false}
+        failed={false}
+        hasMore={false}
+        emptyText=""
+        testID="my-network-list"
+      />
     </View>
+  );
+}
+
+function Switch(props: {
+  showReceived: boolean;
+  onChange: (showReceived: boolean) => void;
+}): React.JSX.Element {
+  const button = (label: string, selected: boolean, value: boolean) => (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => props.onChange(value)}
+      style={[styles.switchButton, { backgroundColor: selected ? colors.primary : colors.accent }]}
+    >
+      <Text
+        style={textStyle(textTheme.button, { color: selected ? colors.background : colors.muted })}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.switch}>
+      {button('Recieved', props.showReceived, true)}
+      {button('Sent', !props.showReceived, false)}
+    </View>
+  );
+}
+
+function Link(props: { text: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="link" onPress={props.onPress} style={styles.link}>
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.primary, weight: 700 })}>
+        {props.text}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  row: { paddingHorizontal: 16, paddingVertical: 6 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  switch: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  switchButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 6 },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  link: { alignSelf: 'center', padding: 12 },
 });

@@ -1,51 +1,53 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
+import { FetchNotifications } from '@/bloc/fetch_notification/fetch_notification_event';
 import {
   FetchedNotifications,
-  FetchNotificationBloc,
-  FetchNotifications,
-} from '@/bloc/landing/fetch_notification_bloc';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
-import type { NotificationModel } from '@/model/notification_model';
-import { colors, textStyle, textTheme } from '@/theme';
-import { TabHeading } from '../tab_heading';
+  LoadingFetchNotifications,
+} from '@/bloc/fetch_notification/fetch_notification_state';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { colors } from '@/theme';
 
-/** The notifications tab; calls `onLoaded` after every load of the list. */
-export function Notifications(props: { onLoaded: () => void }): React.JSX.Element {
+import { TabHeading } from '../tab_heading';
+import { NotificationRows } from './notification_rows';
+import { useKeptNotifications } from './use_kept_notifications';
+
+/**
+ * The notifications tab. Each start loads the list; until a load succeeds the list of the last
+ * successful one (this session's) stays. `onLoaded` runs after every successful load.
+ */
+export function Notifications(props: { onLoaded?: () => void }): React.JSX.Element {
   const bloc = useBloc(FetchNotificationBloc);
-  const [items, setItems] = useState<readonly NotificationModel[]>([]);
+  const state = useBlocState(bloc);
+  const kept = useKeptNotifications();
 
   useEffect(() => {
     void bloc.add(new FetchNotifications());
   }, [bloc]);
 
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof FetchedNotifications)) return;
-    setItems(state.fetchedNotificationModel.data ?? []);
-    props.onLoaded();
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof FetchedNotifications)) return;
+    kept.setUserList(s.fetchedNotificationModel.data ?? []);
+    props.onLoaded?.();
   });
 
   return (
     <View style={styles.page} testID="notifications">
       <TabHeading title="Notifications" />
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={textStyle(textTheme.bodyText1)}>{item.title ?? ''}</Text>
-            <Text style={textStyle(textTheme.bodyText2)}>{item.body ?? ''}</Text>
-          </View>
-        )}
-      />
+      {state instanceof LoadingFetchNotifications ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.primary} testID="notifications-loading" />
+        </View>
+      ) : (
+        <NotificationRows items={kept.userList()} testID="notification-list" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { paddingHorizontal: 16, paddingBottom: 120 },
-  row: { paddingVertical: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -86,6 +86,8 @@ export const startupRoutes: readonly RouteDef[] = [
       const { store } = request.app;
       const pending = viewRequestOf(store, page.id, fields.user_id);
       if (!pending) throw new HttpError(404, 'No such request.');
+      // A request is answered once.
+      if (pending.status !== 'Pending') throw new HttpError(422, 'This request was answered.');
       store.put(PAGE_KIND.viewRequests, { ...pending, status: fields.status });
       markResponded(store, fields.notification_id, me);
       notify(request.app, {

@@ -1,0 +1,27 @@
+export abstract class EndorsementEvent {}
+
+export class CreateEndorsementEvent extends EndorsementEvent {
+  constructor(
+    readonly userId: number,
+    readonly comment: string,
+  ) {
+    super();
+  }
+}
+
+/** `userId` is the endorsed user. */
+export class UpdateEndorsementEvent extends EndorsementEvent {
+  constructor(
+    readonly userId: number,
+    readonly comment: string,
+    readonly endorsementId: number,
+  ) {
+    super();
+  }
+}
+
+export class DeleteEndorsementEvent extends EndorsementEvent {
+  constructor(readonly endorsementId: number) {
+    super();
+  }
+}

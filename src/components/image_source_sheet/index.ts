@@ -1,0 +1,1 @@
+export { askImageSource, pickImageWithSheet } from './image_source_sheet';

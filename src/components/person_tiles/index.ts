@@ -1,0 +1,1 @@
+export { removeUser, RequestTile, SuggestionTile } from './person_tiles';

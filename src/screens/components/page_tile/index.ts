@@ -1,0 +1,1 @@
+export { openPage, PageTile } from './page_tile';

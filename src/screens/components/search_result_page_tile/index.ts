@@ -1,0 +1,1 @@
+export { followerLine, SearchResultPageTile } from './search_result_page_tile';

@@ -1,0 +1,91 @@
+import { BMCBloc } from '@/bloc/bmc/bmc_bloc';
+import { BMCViewResponseEvent } from '@/bloc/bmc/bmc_event';
+import { BMCSuccessViewResponseState } from '@/bloc/bmc/bmc_state';
+import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
+import { TeamBloc } from '@/bloc/team/team_bloc';
+import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
+import { TeamMemberResponseState } from '@/bloc/team/team_state';
+import type { ConnectionAnswer } from '@/model/connection_model';
+import type { NotificationModel } from '@/model/notification_model';
+import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
+
+type Key = number | NotificationModel;
+const keyOf = (n: NotificationModel): Key => n.id ?? n;
+
+const teamBlocs = new Map<Key, TeamBloc>();
+const bmcBlocs = new Map<Key, BMCBloc>();
+
+/**
+ * The bloc that answers one team invitation. It belongs to the notification, not to its row,
+ * so an answer still marks the record when the row has left the screen meanwhile.
+ */
+export function teamBlocFor(n: NotificationModel): TeamBloc {
+  const key = keyOf(n);
+  let bloc = teamBlocs.get(key);
+  if (!bloc) {
+    bloc = new TeamBloc();
+    bloc.subscribe((state) => {
+      if (state instanceof TeamMemberResponseState) keptNotifications.markResponded(n);
+    });
+    teamBlocs.set(key, bloc);
+  }
+  return bloc;
+}
+
+/** The bloc that answers one request to view a business model canvas. */
+export function bmcBlocFor(n: NotificationModel): BMCBloc {
+  const key = keyOf(n);
+  let bloc = bmcBlocs.get(key);
+  if (!bloc) {
+    bloc = new BMCBloc();
+    bloc.subscribe((state) => {
+      if (state instanceof BMCSuccessViewResponseState) keptNotifications.markResponded(n);
+    });
+    bmcBlocs.set(key, bloc);
+  }
+  return bloc;
+}
+
+/**
+ * Sends one answer unless the notification is answered or has an answer on its way: both buttons
+ * wait for the first, so "Accept" and "Reject" never both reach the server.
+ */
+async function answerOnce(n: NotificationModel, send: () => Promise<void>): Promise<void> {
+  if (n.responded === true || keptNotifications.isPending(n)) return;
+  keptNotifications.setPending(n, true);
+  try {
+    await send();
+  } finally {
+    keptNotifications.setPending(n, false);
+  }
+}
+
+export function answerTeamRequest(n: NotificationModel, status: ConnectionAnswer): Promise<void> {
+  const companyId = n.company?.id;
+  if (companyId === undefined) return Promise.resolve();
+  return answerOnce(n, () =>
+    teamBlocFor(n).add(new ResponseToTeamRequestEvent(companyId, status, n.id)),
+  );
+}
+
+export function answerViewRequest(n: NotificationModel, status: ConnectionAnswer): Promise<void> {
+  const companyId = n.company?.id;
+  if (companyId === undefined) return Promise.resolve();
+  return answerOnce(n, () =>
+    bmcBlocFor(n).add(new BMCViewResponseEvent(companyId, status, n.user?.id, n.id)),
+  );
+}
+
+/** Closes every answering bloc (the session ended). */
+export function closeAnswerBlocs(): void {
+  for (const bloc of [...teamBlocs.values(), ...bmcBlocs.values()]) void bloc.close();
+  teamBlocs.clear();
+  bmcBlocs.clear();
+}
+
+sessionHolder.register({
+  name: 'notification answers',
+  order: sessionOrder.caches,
+  endsAt: allSessionEnds,
+  end: closeAnswerBlocs,
+});

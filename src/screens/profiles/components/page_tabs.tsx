@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyle, textTheme } from '@/theme';
+
+const ALL_TABS = ['Home', 'Notification', 'About', 'Features'] as const;
+
+/** The tab texts a page screen shows: a viewer has no "Notification". */
+export function pageTabTexts(viewer: boolean): readonly string[] {
+  return viewer ? ALL_TABS.filter((tab) => tab !== 'Notification') : ALL_TABS;
+}
+
+/**
+ * The tab bar under a page's follow bar. The viewer flag is read once, at creation; the index
+ * reported counts the tabs shown (for a viewer 1 is "About").
+ */
+export function PageTabs(props: {
+  viewer: boolean;
+  onIndex: (index: number) => void;
+}): React.JSX.Element {
+  const [tabs] = useState(() => pageTabTexts(props.viewer));
+  const [selected, setSelected] = useState(0);
+  return (
+    <View style={styles.strip} testID="page-tabs">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab, index) => {
+          const chosen = index === selected;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                if (index === selected) return;
+                setSelected(index);
+                props.onIndex(index);
+              }}
+              style={[styles.tab, chosen ? styles.chosen : null]}
+            >
+              <Text style={[textStyle(textTheme.bodyText1), chosen ? styles.chosenText : null]}>
+                {tab}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '100%',
+    backgroundColor: colors.background,
+    elevation: 4,
+    shadowColor: colors.foreground,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  tab: { paddingHorizontal: 16, paddingVertical: 12 },
+  chosen: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  chosenText: { color: colors.primary },
+});
