@@ -58,7 +58,6 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
   const { height } = useWindowDimensions();
   const [held, setHeld] = useState<Discussion>(startingDiscussion);
   const latest = useRef(held);
-  latest.current = held;
 
   useEffect(() => {
     void bloc.add(answersMode ? new FetchAnswers(postId) : new FetchComments(postId));
@@ -82,7 +81,6 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
     if (answersMode || now.loading || !now.nextPageUrl) return;
     update({ loading: true, moreFailed: false });
     void bloc.add(new FetchMoreComments(now.nextPageUrl));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, answersMode]);
 
   const myId = UserModel.userModel?.user.id;
@@ -145,7 +143,6 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
         />
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [bloc, myId, questionAuthor],
   );
 
