@@ -7,6 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../bloc_runtime';
 import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
+import { PostType } from '../enums/post_type';
+import { CompanyModel } from '../model/company_model';
+import { Post } from '../model/post';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
@@ -107,6 +110,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     drawn: 'chat-detail-page',
   },
   chat_search: { params: undefined, drawn: 'chat-search' },
+  photo_preview: { params: { images: ['p/1.png', 'p/2.png'] }, drawn: 'photo-preview' },
+  scroll_pitch_page: {
+    params: { company: Object.assign(new CompanyModel(), { id: 3, type: 'startup' }), feedId: 9 },
+    drawn: 'start-up-preview',
+  },
+  post_edit: {
+    params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }), postType: PostType.feed },
+    drawn: 'post-form',
+  },
 };
 
 describe('route table', () => {

@@ -4,8 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
+import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
+import { FollowBloc } from '../bloc/follow/follow_bloc';
 import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
@@ -362,6 +364,44 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'chat/search',
+    openAtLoad: false,
+  },
+  photo_preview: {
+    screen: onDemand(
+      () => import('../components/photo_preview'),
+      (m, params) => <m.PhotoPreview images={params.images} />,
+    ),
+    path: 'photos',
+    openAtLoad: false,
+  },
+  scroll_pitch_page: {
+    screen: onDemand(
+      () => import('../screens/startup_page/start_up_preview'),
+      (m, params) => (
+        <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
+          <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pitch',
+    openAtLoad: false,
+  },
+  post_edit: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/post_form/post_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+          <m.PostForm
+            postType={params.postType}
+            edit
+            post={params.post}
+            company={null}
+            onPosted={() => undefined}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'post/edit',
     openAtLoad: false,
   },
 };

@@ -7,6 +7,9 @@ import {
   type NamedRoute,
 } from '../bloc_runtime';
 import type { NotificationType } from '../enums/notification_type';
+import type { PostType } from '../enums/post_type';
+import type { CompanyModel } from '../model/company_model';
+import type { Post } from '../model/post';
 import type { User } from '../model/user';
 
 /**
@@ -41,6 +44,12 @@ export type RouteParams = {
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
+  /** Stored paths or web addresses, shown in order. */
+  photo_preview: { images: readonly string[] };
+  /** A startup page opened from a scroll pitch; the feed id only for an investor. */
+  scroll_pitch_page: { company: CompanyModel; feedId?: number };
+  /** The composer in edit mode for a post of the feed. */
+  post_edit: { post: Post; postType: PostType };
 };
 
 export type RouteName = keyof RouteParams;
