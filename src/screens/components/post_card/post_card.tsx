@@ -149,6 +149,7 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             glyph="share"
             count={post.shareCount}
             label="Share"
+            onPress={() => void pushRoute('share_post', { post })}
             testID="share-control"
           />
         </ActionRow>
