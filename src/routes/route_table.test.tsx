@@ -93,6 +93,11 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
+  add_team: { params: { companyId: 3 }, drawn: 'add-team-field' },
+  partner_field: {
+    params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
+    drawn: 'partner-field',
+  },
   connection_requests: { params: undefined, drawn: 'connection-requests' },
   connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   search: { params: undefined, drawn: 'search-screen' },

@@ -277,6 +277,22 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  add_team: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
+    ),
+    path: 'pages/:companyId/add-team',
+    openAtLoad: false,
+  },
+  partner_field: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      (m, params) => <m.PartnerFieldRoute {...params} />,
+    ),
+    path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
   connection_requests: {
     screen: onDemand(
       () => import('../screens/landing_screen/my_network/connection_requests'),
@@ -378,7 +394,7 @@ export const routeTable: RouteTable = {
   },
   scroll_pitch_page: {
     screen: onDemand(
-      () => import('../screens/startup_page/start_up_preview'),
+      () => import('../screens/profiles/startup_page/start_up_preview'),
       (m, params) => (
         <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
           <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />

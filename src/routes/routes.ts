@@ -33,6 +33,17 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
+  /** The member picker of a page's team; `investor` limits the search to investors. */
+  add_team: { companyId: number; investor?: string };
+  /** The partner editor: add mode, or edit mode with the partner's id and values. */
+  partner_field: {
+    companyId: number;
+    name?: string;
+    website?: string;
+    logo?: string;
+    partnerId?: number;
+    edit?: boolean;
+  };
   connection_requests: undefined;
   connection_suggestions: undefined;
   search: undefined;
@@ -64,6 +75,8 @@ export type RouteName = keyof RouteParams;
 export type RouteResults = {
   sign_up: unknown;
   select_private_users: User;
+  add_team: unknown;
+  partner_field: unknown;
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults
