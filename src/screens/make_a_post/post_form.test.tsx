@@ -242,11 +242,18 @@ describe('PostForm', () => {
 
   it('a scroll pitch switches to the first page; a page host keeps its page', async () => {
     await show();
-    expect(screen.getByTestId('post-as')).toHaveTextContent('Abebe Kebede');
+    expect(screen.getByTestId('post-as')).toHaveTextContent(/Abebe Kebede/);
     await fireEvent.press(screen.getByTestId('post-type'));
     await fireEvent.press(await screen.findByLabelText('Scroll Pitch'));
-    await waitFor(() => expect(screen.getByTestId('post-as')).toHaveTextContent('Kiro'));
+    await waitFor(() => expect(screen.getByTestId('post-as')).toHaveTextContent(/Kiro/));
     expect(screen.getByText('Private')).toBeTruthy();
+
+    await show({ companyModel: Object.assign(new CompanyModel(), { id: 8, name: 'Lumo' }) });
+    await fireEvent.press(screen.getByTestId('post-type'));
+    await fireEvent.press(await screen.findByLabelText('Scroll Pitch'));
+    await waitFor(() => expect(screen.getByText('Public')).toBeTruthy());
+    expect(screen.getByTestId('post-as')).toHaveTextContent(/Lumo/);
+    expect(screen.queryByTestId('no-startup-notice')).toBeNull();
   });
 
   it('an entrepreneur without pages who picks a pitch sees the notice', async () => {
