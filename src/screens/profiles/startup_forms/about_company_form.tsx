@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -14,12 +14,11 @@ import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { StartupModel } from '@/model/startup_model';
+import { SelectIndustries } from '@/screens/profiles/components';
 import { logger } from '@/platform/logger';
-import { imagePicker } from '@/platform/pickers/image_picker';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { CompanyLogo } from './components/company_logo_picker';
-import { SelectIndustries } from './components/pending_profile_parts';
 import { bindText, setOn } from './components/record_binding';
 import { useLogoUpload } from './components/use_logo_upload';
 
@@ -47,7 +46,6 @@ export function aboutStepProblem(record: StartupModel): string | null {
 function LogoControl(props: { record: StartupModel }): React.JSX.Element {
   const cubit = useBloc(LoadingCubit);
   useBlocState(cubit);
-  const [picker] = useState(imagePicker);
   const { record } = props;
   const setLogo = useCallback(
     (logo: string | undefined) => {
@@ -56,9 +54,7 @@ function LogoControl(props: { record: StartupModel }): React.JSX.Element {
     [record],
   );
   const onPicked = useLogoUpload(cubit, setLogo);
-  return (
-    <CompanyLogo label="Company Logo" logo={record.logo} onPicked={onPicked} imagePicker={picker} />
-  );
+  return <CompanyLogo label="Company Logo" logo={record.logo} onPicked={onPicked} />;
 }
 
 /** Step 1 of the startup wizard: every entry is written straight into the record. */
@@ -113,7 +109,7 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
         {...bindText(record, 'executiveSummary')}
       />
       <SelectIndustries
-        industries={record.industries}
+        selected={record.industries}
         required
         onAdd={(id) => {
           if (!record.industries.includes(id)) record.industries.push(id);
