@@ -1,17 +1,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
-import { type PageKind, PageScreen, pagePostRows } from '@/screens/components/page_screen';
 import { pushRoute } from '@/routes/routes';
+import {
+  type PageKind,
+  PageScreen,
+  pagePostRows,
+  TabBlocProvider,
+} from '@/screens/components/page_screen';
+import { FeaturesPreview } from '@/screens/profiles/features';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
-import { FeaturesPreview } from './components/pending_page_parts';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -45,7 +51,14 @@ const startupKind: PageKind = {
   notification: () => [],
   about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
-    { key: 'features', render: () => <FeaturesPreview features={ctx.page.features ?? []} /> },
+    {
+      key: 'features',
+      render: () => (
+        <TabBlocProvider name="features" create={() => new FeatureBloc()}>
+          <FeaturesPreview companyModel={ctx.page} viewer={ctx.viewer} />
+        </TabBlocProvider>
+      ),
+    },
   ],
   composer: (ctx) => <Composer page={ctx.page} />,
   onEdit: (page) => {
