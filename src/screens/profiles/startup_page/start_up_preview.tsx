@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import { PostType } from '@/enums/post_type';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
 import { type PageKind, PageScreen, pagePostRows } from '@/screens/components/page_screen';
+import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import { PostForm } from '@/screens/landing_screen/post_form/post_form';
 import { colors, textStyle, textTheme } from '@/theme';
 
@@ -53,8 +55,21 @@ function Composer(props: { page: CompanyModel }): React.JSX.Element {
 
 const startupKind: PageKind = {
   home: (ctx) => pagePostRows(ctx),
-  // The page's notification list comes with the notifications screens.
-  notification: () => [],
+  // The owner's tab: the page's own notifications, under a bloc of their own.
+  notification: (ctx) => {
+    const companyId = ctx.page.id;
+    if (companyId === undefined) return [];
+    return [
+      {
+        key: 'page-notifications',
+        render: () => (
+          <BlocProvider create={() => new FetchNotificationBloc()} type={FetchNotificationBloc}>
+            <PagesNotification companyId={companyId} />
+          </BlocProvider>
+        ),
+      },
+    ];
+  },
   about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
     { key: 'features', render: () => <FeaturesPreview features={ctx.page.features ?? []} /> },
