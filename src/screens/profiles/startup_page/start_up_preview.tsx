@@ -1,17 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
-import { PostType } from '@/enums/post_type';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
 import { type PageKind, PageScreen, pagePostRows } from '@/screens/components/page_screen';
 import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
-import { PostForm } from '@/screens/landing_screen/post_form/post_form';
+import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
@@ -27,17 +25,7 @@ export interface StartUpPreviewProps {
 
 function Composer(props: { page: CompanyModel }): React.JSX.Element {
   const open = (): void => {
-    void pushScreen(
-      <BlocProvider create={() => new CreateFeedBloc()}>
-        <PostForm
-          postType={PostType.feed}
-          edit={false}
-          post={null}
-          company={props.page}
-          onPosted={() => undefined}
-        />
-      </BlocProvider>,
-    );
+    void pushRoute('new_post', { companyModel: props.page });
   };
   return (
     <CustomCard testID="page-composer">
