@@ -7,7 +7,6 @@ import { ChooseIndustryBloc } from './choose_industry_bloc';
 import { LoadIndustries, SaveIndustries } from './choose_industry_event';
 import {
   ChooseIndustryInitial,
-  type ChooseIndustryState,
   IndustriesLoaded,
   IndustriesSaved,
   IndustriesSaveFailed,

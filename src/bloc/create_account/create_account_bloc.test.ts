@@ -10,7 +10,6 @@ import { RegisterUser } from './create_account_event';
 import {
   CreateAccountFailed,
   CreateAccountInitial,
-  type CreateAccountState,
   Registered,
   RegistrationRefused,
 } from './create_account_state';
