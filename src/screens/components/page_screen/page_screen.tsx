@@ -38,6 +38,8 @@ export interface PageKind {
   readonly notification: (ctx: PageContext) => PageRow[];
   readonly about: (ctx: PageContext) => PageRow[];
   readonly features: (ctx: PageContext) => PageRow[];
+  /** The "Initiative" tab (supporter pages); a kind without it has no such tab. */
+  readonly initiative?: (ctx: PageContext) => PageRow[];
   /** Rows between the header and the tabs (the initiative page's); none by default. */
   readonly extraRows?: (ctx: PageContext) => React.ReactNode;
   /** The follow bar; drawn under the header. */
@@ -165,7 +167,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
         onEdit: () => kind.onEdit(page),
       };
 
-  const tabs = pageTabsFor(viewer);
+  const tabs = pageTabsFor(viewer, kind.initiative !== undefined);
   const shown = tabs.includes(tab.name) ? tab.name : 'Home';
   let rows: PageRow[];
   switch (shown) {
@@ -179,6 +181,9 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       break;
     case 'Notification':
       rows = kind.notification(ctx);
+      break;
+    case 'Initiative':
+      rows = kind.initiative?.(ctx) ?? [];
       break;
     case 'About':
       rows = kind.about(ctx);

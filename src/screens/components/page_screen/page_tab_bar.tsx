@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '@/theme';
 
-/** The page tabs; a viewer's bar has no "Notification". */
-export type PageTabName = 'Home' | 'Notification' | 'About' | 'Features';
+/** The page tabs; a viewer's bar has no "Notification"; only supporter pages have "Initiative". */
+export type PageTabName = 'Home' | 'Notification' | 'Initiative' | 'About' | 'Features';
 
-export function pageTabsFor(viewer: boolean): PageTabName[] {
-  return viewer ? ['Home', 'About', 'Features'] : ['Home', 'Notification', 'About', 'Features'];
+export function pageTabsFor(viewer: boolean, withInitiative = false): PageTabName[] {
+  const tabs: PageTabName[] = viewer ? ['Home'] : ['Home', 'Notification'];
+  if (withInitiative) tabs.push('Initiative');
+  tabs.push('About', 'Features');
+  return tabs;
 }
 
 export function PageTabBar(props: {
