@@ -1,17 +1,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
-import { type PageKind, PageScreen, pagePostRows } from '@/screens/components/page_screen';
+import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import { pushRoute } from '@/routes/routes';
+import {
+  type PageKind,
+  PageScreen,
+  pagePostRows,
+  TabBlocProvider,
+} from '@/screens/components/page_screen';
+import { FeaturesPreview } from '@/screens/profiles/features';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
-import { FeaturesPreview } from './components/pending_page_parts';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -41,11 +49,31 @@ function Composer(props: { page: CompanyModel }): React.JSX.Element {
 
 const startupKind: PageKind = {
   home: (ctx) => pagePostRows(ctx),
-  // The page's notification list comes with the notifications screens.
-  notification: () => [],
+  // The owner's tab: the page's own notifications, under the tab's own bloc.
+  notification: (ctx) => {
+    const companyId = ctx.page.id;
+    if (companyId === undefined) return [];
+    return [
+      {
+        key: 'page-notifications',
+        render: () => (
+          <TabBlocProvider name="notifications" create={() => new FetchNotificationBloc()}>
+            <PagesNotification companyId={companyId} />
+          </TabBlocProvider>
+        ),
+      },
+    ];
+  },
   about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
-    { key: 'features', render: () => <FeaturesPreview features={ctx.page.features ?? []} /> },
+    {
+      key: 'features',
+      render: () => (
+        <TabBlocProvider name="features" create={() => new FeatureBloc()}>
+          <FeaturesPreview companyModel={ctx.page} viewer={ctx.viewer} />
+        </TabBlocProvider>
+      ),
+    },
   ],
   composer: (ctx) => <Composer page={ctx.page} />,
   onEdit: (page) => {
