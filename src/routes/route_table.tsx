@@ -267,7 +267,7 @@ export const routeTable: RouteTable = {
   },
   user_profile: {
     screen: onDemand(
-      () => import('../screens/profiles/user_profile'),
+      () => import('../screens/profiles/profile_view_by_others/user_profile'),
       (m, params) => (
         <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
           <m.UserProfile userId={params.userId} />
@@ -398,6 +398,102 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'chat/search',
+    openAtLoad: false,
+  },
+  edit_about: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EditAboutRoute />,
+    ),
+    path: 'profile/edit',
+    openAtLoad: true,
+  },
+  own_features: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.OwnFeaturesRoute />,
+    ),
+    path: 'profile/features',
+    openAtLoad: true,
+  },
+  investment_portfolios: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.InvestmentPortfoliosRoute />,
+    ),
+    path: 'profile/investment-requirements',
+    openAtLoad: true,
+  },
+  investment_portfolio_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
+    ),
+    path: 'profile/investment-requirements/edit',
+    openAtLoad: false,
+  },
+  investment_portfolio_page: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
+    ),
+    path: 'profile/investment-requirements/view',
+    openAtLoad: false,
+  },
+  pages: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.PagesRoute />,
+    ),
+    path: 'profile/pages',
+    openAtLoad: true,
+  },
+  educations: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EducationsRoute />,
+    ),
+    path: 'profile/educations',
+    openAtLoad: true,
+  },
+  education_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.EducationFormRoute education={params?.education} />,
+    ),
+    path: 'profile/educations/edit',
+    openAtLoad: false,
+  },
+  experiences: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.ExperiencesRoute />,
+    ),
+    path: 'profile/experiences',
+    openAtLoad: true,
+  },
+  experience_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
+    ),
+    path: 'profile/experiences/edit',
+    openAtLoad: false,
+  },
+  endorsements: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EndorsementsRoute />,
+    ),
+    path: 'profile/endorsements',
+    openAtLoad: true,
+  },
+  endorsement_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.EndorsementFormRoute user={params.user} />,
+    ),
+    path: 'endorse',
     openAtLoad: false,
   },
   photo_preview: {

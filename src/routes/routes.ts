@@ -6,6 +6,9 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { Education } from '../model/education';
+import type { Experience } from '../model/experience';
+import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
 import type { CompanyModel } from '../model/company_model';
@@ -55,6 +58,21 @@ export type RouteParams = {
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
+  edit_about: undefined;
+  own_features: undefined;
+  investment_portfolios: undefined;
+  /** The requirement travels by reference: the form writes into the opener's record. */
+  investment_portfolio_form: { investmentPortfolioModel: InvestmentPortfolioModel };
+  investment_portfolio_page: { investmentPortfolioModel: InvestmentPortfolioModel };
+  pages: undefined;
+  educations: undefined;
+  /** The entry to edit (the form works on a copy); none to add one. */
+  education_form: { education?: Education } | undefined;
+  experiences: undefined;
+  experience_form: { experience?: Experience } | undefined;
+  endorsements: undefined;
+  /** The user to endorse; the form appends the stored endorsement to its received list. */
+  endorsement_form: { user: User };
   /** Stored paths or web addresses, shown in order. */
   photo_preview: { images: readonly string[] };
   /** A startup page opened from a scroll pitch; the feed id only for an investor. */
@@ -74,6 +92,8 @@ export type RouteName = keyof RouteParams;
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
   sign_up: unknown;
+  /** "added" once the endorsement is stored. */
+  endorsement_form: string;
   select_private_users: User;
   add_team: unknown;
   partner_field: unknown;
