@@ -10,8 +10,11 @@ import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
 import { Experience } from '@/model/experience';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { PostType } from '../enums/post_type';
+import { ApplicationModel } from '../model/application_model';
 import { CompanyModel } from '../model/company_model';
 import { Post } from '../model/post';
+import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
+import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
@@ -153,6 +156,18 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }) },
     drawn: 'share-post-form',
   },
+  supporter_form: {
+    params: { supporterModel: Object.assign(new SupporterModel(), { id: 3, name: 'Lift' }) },
+    drawn: 'supporter-form',
+  },
+  supporter_initiative_form: {
+    params: { ownerCompanyId: 3, supporterInitiativeModel: new SupporterInitiativeModel() },
+    drawn: 'supporter-initiative-form',
+  },
+  applications: { params: { supporterInitiativeId: 30, viewer: true }, drawn: 'applications' },
+  application_form: { params: { supporterInitiativeId: 30 }, drawn: 'application-form' },
+  apply: { params: { application: ApplicationModel.forInitiative(30) }, drawn: 'apply' },
+  applicants: { params: { supporterInitiativeId: 30 }, drawn: 'applicants' },
 };
 
 describe('route table', () => {

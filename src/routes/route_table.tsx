@@ -2,9 +2,12 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import React, { Suspense, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
+import { ApplicationBloc } from '../bloc/application/application_bloc';
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
 import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
+import { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
 import { FollowBloc } from '../bloc/follow/follow_bloc';
@@ -15,6 +18,7 @@ import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
+import { SupporterInitiativeBloc } from '../bloc/supporter_initiative_bloc/supporter_initiative_bloc';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
 import { UserSearchCubit } from '../bloc/user_search/user_search_cubit';
 import { PostType } from '../enums/post_type';
@@ -566,6 +570,84 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'post/share',
+    openAtLoad: false,
+  },
+  supporter_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_form/supporter_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateSupporterBloc()} type={CreateSupporterBloc}>
+          <m.SupporterForm supporterModel={params.supporterModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'supporter/edit',
+    openAtLoad: false,
+  },
+  supporter_initiative_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_initiative_form/support_initiative_form'),
+      (m, params) => (
+        <BlocProvider create={() => new SupporterInitiativeBloc()} type={SupporterInitiativeBloc}>
+          <m.SupporterInitiativeForm
+            ownerCompanyId={params.ownerCompanyId}
+            supporterInitiativeModel={params.supporterInitiativeModel}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiative/edit',
+    openAtLoad: false,
+  },
+  applications: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/applications'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.Applications
+            supporterInitiativeId={params.supporterInitiativeId}
+            viewer={params.viewer}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applications',
+    openAtLoad: false,
+  },
+  application_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/application_form'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applications/new',
+    openAtLoad: false,
+  },
+  apply: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/apply'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.Apply applicationModel={params.application} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/apply',
+    openAtLoad: false,
+  },
+  applicants: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applicants/applicants'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicantBloc()} type={ApplicantBloc}>
+          <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applicants',
     openAtLoad: false,
   },
 };

@@ -11,8 +11,11 @@ import type { Experience } from '../model/experience';
 import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
+import type { ApplicationModel } from '../model/application_model';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
+import type { SupporterInitiativeModel } from '../model/supporter_initiative_model';
+import type { SupporterModel } from '../model/supporter_model';
 import type { User } from '../model/user';
 
 /**
@@ -85,6 +88,20 @@ export type RouteParams = {
   select_private_users: { chosen: readonly User[] };
   /** Re-shares a post with a text of one's own. */
   share_post: { post: Post };
+  /** The supporter wizard editing a page; its record is converted from the loaded page. */
+  supporter_form: { supporterModel: SupporterModel };
+  /** The initiative wizard: a new initiative of a supporter page, or one being edited. */
+  supporter_initiative_form: {
+    ownerCompanyId?: number;
+    supporterInitiativeModel: SupporterInitiativeModel;
+  };
+  /** An initiative's calls for applications; `viewer` when the user does not own it. */
+  applications: { supporterInitiativeId: number; viewer: boolean };
+  application_form: { supporterInitiativeId: number };
+  /** Applying to one call in the name of one of the user's pages. */
+  apply: { application: ApplicationModel };
+  /** The owner's review of an initiative's join requests. */
+  applicants: { supporterInitiativeId: number };
 };
 
 export type RouteName = keyof RouteParams;
