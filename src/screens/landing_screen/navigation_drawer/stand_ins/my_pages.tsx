@@ -9,16 +9,20 @@ import {
   FetchPagesInitial,
   PagesFetched,
 } from '@/bloc/fetch_pages/fetch_pages_state';
-import { pushScreen, useBloc, useBlocState } from '@/bloc_runtime';
+import { FollowBloc } from '@/bloc/follow/follow_bloc';
+import { BlocProvider, pushScreen, useBloc, useBlocState } from '@/bloc_runtime';
 import { type KeyedRow, keyedRows } from '@/components/paged_list';
-import { navigateToPage, navigateToPageForm } from '@/helpers/navigate_to_pages';
+import { navigateToPageForm } from '@/helpers/navigate_to_pages';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import type { UserPages } from '@/model/user_pages';
+import { PageTile } from '@/screens/components/page_tile';
+import { SearchResultPageTile } from '@/screens/components/search_result_page_tile';
 
-import { ListHeading, ListPage, ListRow } from './list_page';
+import { ListHeading, ListPage } from './list_page';
 
-type PagesRow = { readonly heading: string } | { readonly page: CompanyModel };
+type PagesRow =
+  { readonly heading: string } | { readonly page: CompanyModel; readonly followed: boolean };
 
 /** Both lists under their headings; nothing at all when both are empty. */
 function pagesRows(pages: UserPages | undefined): KeyedRow<PagesRow>[] {
@@ -27,12 +31,12 @@ function pagesRows(pages: UserPages | undefined): KeyedRow<PagesRow>[] {
     { key: 'heading:mine', item: { heading: 'My Pages' } },
     ...keyedRows(pages.myPages, (page) => page.id, 'mine:').map((row) => ({
       key: row.key,
-      item: { page: row.item },
+      item: { page: row.item, followed: false },
     })),
     { key: 'heading:followed', item: { heading: 'Followed Pages' } },
     ...keyedRows(pages.followedPages, (page) => page.id, 'followed:').map((row) => ({
       key: row.key,
-      item: { page: row.item },
+      item: { page: row.item, followed: true },
     })),
   ];
 }
@@ -54,11 +58,13 @@ export function MyPages(): React.JSX.Element {
       renderRow={(row) =>
         'heading' in row ? (
           <ListHeading text={row.heading} />
+        ) : // A followed page gets the follow toggle, under a follow bloc of its own.
+        row.followed ? (
+          <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
+            <SearchResultPageTile companyModel={row.page} />
+          </BlocProvider>
         ) : (
-          <ListRow
-            text={row.page.name ?? ''}
-            onPress={() => void pushScreen(navigateToPage(row.page))}
-          />
+          <PageTile companyModel={row.page} />
         )
       }
       onRetry={() => void bloc.add(new FetchPages())}
