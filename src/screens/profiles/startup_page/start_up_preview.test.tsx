@@ -61,6 +61,34 @@ describe('startup page', () => {
     expect(screen.getByText('Edit Profile')).toBeTruthy();
   });
 
+  it('the owner\'s "Notification" tab shows the page\'s own notifications', async () => {
+    signIn(OWNER);
+    server.replyWhen((r) => r.target === '/api/notifications?companyId=4', {
+      body: {
+        current_page: 1,
+        data: [
+          {
+            id: 5,
+            responded: false,
+            notification: { title: 'Business model view request', body: 'b' },
+            data: {
+              payload: {
+                timestamp: '2026-12-30T10:00:00.000Z',
+                user: { id: 9, account: { first_name: 'Sara', last_name: 'Bekele' } },
+                company: { id: 4, name: 'SunFlow' },
+              },
+            },
+          },
+        ],
+      },
+    });
+    await openPage(pageJson(4));
+    await fireEvent.press(screen.getByText('Notification'));
+    await settle(80);
+    expect(await screen.findByText(/has requested to view SunFlow business model/)).toBeTruthy();
+    expect(screen.getByText('Accept')).toBeTruthy();
+  });
+
   it('gives a viewer three tabs and no edit, upload, composer, add or menu control', async () => {
     signIn(77);
     await openPage(pageJson(4));

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
+import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import { pushRoute } from '@/routes/routes';
 import {
   type PageKind,
@@ -47,8 +49,21 @@ function Composer(props: { page: CompanyModel }): React.JSX.Element {
 
 const startupKind: PageKind = {
   home: (ctx) => pagePostRows(ctx),
-  // The page's notification list comes with the notifications screens.
-  notification: () => [],
+  // The owner's tab: the page's own notifications, under the tab's own bloc.
+  notification: (ctx) => {
+    const companyId = ctx.page.id;
+    if (companyId === undefined) return [];
+    return [
+      {
+        key: 'page-notifications',
+        render: () => (
+          <TabBlocProvider name="notifications" create={() => new FetchNotificationBloc()}>
+            <PagesNotification companyId={companyId} />
+          </TabBlocProvider>
+        ),
+      },
+    ];
+  },
   about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
     {
