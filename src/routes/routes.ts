@@ -75,6 +75,8 @@ export type RouteName = keyof RouteParams;
 export type RouteResults = {
   sign_up: unknown;
   select_private_users: User;
+  /** True once the share was accepted. */
+  share_post: boolean;
   add_team: unknown;
   partner_field: unknown;
 };
