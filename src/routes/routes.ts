@@ -6,10 +6,16 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { Education } from '../model/education';
+import type { Experience } from '../model/experience';
+import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
+import type { ApplicationModel } from '../model/application_model';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
+import type { SupporterInitiativeModel } from '../model/supporter_initiative_model';
+import type { SupporterModel } from '../model/supporter_model';
 import type { User } from '../model/user';
 
 /**
@@ -55,6 +61,21 @@ export type RouteParams = {
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
+  edit_about: undefined;
+  own_features: undefined;
+  investment_portfolios: undefined;
+  /** The requirement travels by reference: the form writes into the opener's record. */
+  investment_portfolio_form: { investmentPortfolioModel: InvestmentPortfolioModel };
+  investment_portfolio_page: { investmentPortfolioModel: InvestmentPortfolioModel };
+  pages: undefined;
+  educations: undefined;
+  /** The entry to edit (the form works on a copy); none to add one. */
+  education_form: { education?: Education } | undefined;
+  experiences: undefined;
+  experience_form: { experience?: Experience } | undefined;
+  endorsements: undefined;
+  /** The user to endorse; the form appends the stored endorsement to its received list. */
+  endorsement_form: { user: User };
   /** Stored paths or web addresses, shown in order. */
   photo_preview: { images: readonly string[] };
   /** A startup page opened from a scroll pitch; the feed id only for an investor. */
@@ -67,6 +88,20 @@ export type RouteParams = {
   select_private_users: { chosen: readonly User[] };
   /** Re-shares a post with a text of one's own. */
   share_post: { post: Post };
+  /** The supporter wizard editing a page; its record is converted from the loaded page. */
+  supporter_form: { supporterModel: SupporterModel };
+  /** The initiative wizard: a new initiative of a supporter page, or one being edited. */
+  supporter_initiative_form: {
+    ownerCompanyId?: number;
+    supporterInitiativeModel: SupporterInitiativeModel;
+  };
+  /** An initiative's calls for applications; `viewer` when the user does not own it. */
+  applications: { supporterInitiativeId: number; viewer: boolean };
+  application_form: { supporterInitiativeId: number };
+  /** Applying to one call in the name of one of the user's pages. */
+  apply: { application: ApplicationModel };
+  /** The owner's review of an initiative's join requests. */
+  applicants: { supporterInitiativeId: number };
 };
 
 export type RouteName = keyof RouteParams;
@@ -74,6 +109,8 @@ export type RouteName = keyof RouteParams;
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
   sign_up: unknown;
+  /** "added" once the endorsement is stored. */
+  endorsement_form: string;
   select_private_users: User;
   /** True once the share was accepted. */
   share_post: boolean;
