@@ -22,8 +22,8 @@ import { InvestmentGroupForm } from '../screens/investment_group_form/investment
 import { InvestmentGroupPage } from '../screens/investment_group_page/investment_group_page';
 import { ServiceProviderCompany } from '../screens/service_provider_forms/service_provider_company';
 import { ServiceProviderPreview } from '../screens/service_provider_page/service_provider_preview';
-import { StartUpPreview } from '../screens/startup_page/start_up_preview';
-import { StartupForm, newGlobalKey } from '../screens/startup_forms/startup_form';
+import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
+import { StartupForm, newGlobalKey } from '../screens/profiles/startup_forms/startup_form';
 import { SupporterForm } from '../screens/supporter_form/supporter_form';
 import { SupporterInitiativePage } from '../screens/supporter_page/supporter_initiative_page';
 import { SupporterPage } from '../screens/supporter_page/supporter_page';

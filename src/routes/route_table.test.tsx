@@ -92,6 +92,11 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
   connection_requests: { params: undefined, drawn: 'connection-requests' },
   connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
+  add_team: { params: { companyId: 3 }, drawn: 'add-team-field' },
+  partner_field: {
+    params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
+    drawn: 'partner-field',
+  },
   search: { params: undefined, drawn: 'search-screen' },
   page: {
     params: { companyId: 4, kind: 'support_initiative' },

@@ -297,6 +297,22 @@ export const routeTable: RouteTable = {
     path: 'connections/suggestions',
     openAtLoad: true,
   },
+  add_team: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
+    ),
+    path: 'pages/:companyId/add-team',
+    openAtLoad: false,
+  },
+  partner_field: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      (m, params) => <m.PartnerFieldRoute {...params} />,
+    ),
+    path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
   search: {
     screen: onDemand(
       () => import('../screens/search/search_screen'),

@@ -32,6 +32,17 @@ export type RouteParams = {
   user_profile: { userId: number };
   connection_requests: undefined;
   connection_suggestions: undefined;
+  /** The member picker of a page's team; `investor` limits the search to investors. */
+  add_team: { companyId: number; investor?: string };
+  /** The partner editor: add mode, or edit mode with the partner's id and values. */
+  partner_field: {
+    companyId: number;
+    name?: string;
+    website?: string;
+    logo?: string;
+    partnerId?: number;
+    edit?: boolean;
+  };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };
@@ -48,6 +59,8 @@ export type RouteName = keyof RouteParams;
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
   sign_up: unknown;
+  add_team: unknown;
+  partner_field: unknown;
 };
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

@@ -41,8 +41,12 @@ export const colors = {
   softShadow: '#D3D3D3',
   /** Snack bars. */
   snackBar: '#323232',
-  /** The mark on a chat partner's avatar who is online. */
+  /** The mark on a chat partner's avatar who is online; the canvas's customer-side blocks. */
   online: '#4CAF50',
+  /** The canvas's value-proposition block. */
+  canvasValue: '#FFEB3B',
+  /** The canvas's infrastructure-side blocks. */
+  canvasInfrastructure: '#F44336',
   /** Links in running text. */
   link: '#000AFC',
   /** The subtitle text styles. */

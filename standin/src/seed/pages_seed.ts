@@ -58,8 +58,8 @@ const PAGES: readonly PageSeed[] = [
     bio: 'Solar-powered irrigation sold as a service to smallholder farmers.',
     city: 'Addis Ababa',
     extra: {
-      investment_stage: 'Seed',
-      legal_status: 'Private Limited Company',
+      investment_stage: 'Seed  :  Product Developmenet Stage',
+      legal_status: 'Registered',
       investment_raises: 120000,
       number_of_paying_customers: 340,
       revenue: [20000, 45000],
@@ -77,8 +77,8 @@ const PAGES: readonly PageSeed[] = [
     bio: 'Route planning and bookkeeping for small traders.',
     city: 'Adama',
     extra: {
-      investment_stage: 'Pre-seed',
-      legal_status: 'Sole Proprietorship',
+      investment_stage: 'Pre - Seed  :  The Bootstraping Stage',
+      legal_status: 'Unregistered',
       investment_raises: 15000,
       number_of_paying_customers: 52,
       revenue: [1000, 3000],
@@ -96,8 +96,8 @@ const PAGES: readonly PageSeed[] = [
     bio: 'Clinic booking and reminders over SMS.',
     city: 'Nairobi',
     extra: {
-      investment_stage: 'Series A',
-      legal_status: 'Private Limited Company',
+      investment_stage: 'Series A  :  First Round of Investment',
+      legal_status: 'Registered',
       investment_raises: 900000,
       number_of_paying_customers: 1200,
       revenue: [80000, 120000],

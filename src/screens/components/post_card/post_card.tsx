@@ -20,7 +20,7 @@ import { urlFinder } from '@/utils/url_finder';
 import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { LinkPreview } from '@/screens/make_a_post/link_preview';
-import { StartUpPreview } from '@/screens/startup_page/start_up_preview';
+import { StartUpPreview } from '@/screens/profiles/startup_page/start_up_preview';
 import { colors } from '@/theme';
 
 import { CustomCard } from '../custom_card';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
 import { type KeyedRow, keyOfRow, PagedList } from '@/components/paged_list';
@@ -14,10 +14,11 @@ export function ListPage<T>(props: {
   rows: readonly KeyedRow<T>[];
   renderRow: (item: T) => React.ReactElement;
   onRetry: () => void;
+  actions?: React.ReactNode[];
 }): React.JSX.Element {
   return (
     <View style={styles.page} testID={props.testID}>
-      <CustomAppBar title={props.title} preferredSize={appBarSize} />
+      <CustomAppBar title={props.title} preferredSize={appBarSize} actions={props.actions} />
       <PagedList
         items={props.rows}
         keyOf={keyOfRow}
@@ -32,8 +33,15 @@ export function ListPage<T>(props: {
   );
 }
 
-export function ListRow(props: { text: string }): React.JSX.Element {
-  return <Text style={[textStyle(textTheme.bodyText1), styles.row]}>{props.text}</Text>;
+export function ListRow(props: { text: string; onPress?: () => void }): React.JSX.Element {
+  const text = <Text style={[textStyle(textTheme.bodyText1), styles.row]}>{props.text}</Text>;
+  return props.onPress ? (
+    <Pressable accessibilityRole="button" onPress={props.onPress}>
+      {text}
+    </Pressable>
+  ) : (
+    text
+  );
 }
 
 export function ListHeading(props: { text: string }): React.JSX.Element {

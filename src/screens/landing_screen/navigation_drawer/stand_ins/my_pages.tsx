@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { IconButton } from 'react-native-paper';
 
 import { FetchPagesBloc } from '@/bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPages } from '@/bloc/fetch_pages/fetch_pages_event';
@@ -8,9 +9,11 @@ import {
   FetchPagesInitial,
   PagesFetched,
 } from '@/bloc/fetch_pages/fetch_pages_state';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { pushScreen, useBloc, useBlocState } from '@/bloc_runtime';
 import { type KeyedRow, keyedRows } from '@/components/paged_list';
+import { navigateToPage, navigateToPageForm } from '@/helpers/navigate_to_pages';
 import type { CompanyModel } from '@/model/company_model';
+import { UserModel } from '@/model/user_model';
 import type { UserPages } from '@/model/user_pages';
 
 import { ListHeading, ListPage, ListRow } from './list_page';
@@ -52,10 +55,25 @@ export function MyPages(): React.JSX.Element {
         'heading' in row ? (
           <ListHeading text={row.heading} />
         ) : (
-          <ListRow text={row.page.name ?? ''} />
+          <ListRow
+            text={row.page.name ?? ''}
+            onPress={() => void pushScreen(navigateToPage(row.page))}
+          />
         )
       }
       onRetry={() => void bloc.add(new FetchPages())}
+      actions={[
+        <IconButton
+          key="add"
+          icon="plus"
+          accessibilityLabel="Create page"
+          onPress={() => {
+            void pushScreen(navigateToPageForm(UserModel.userModel?.user.accountType)).then(() =>
+              bloc.add(new FetchPages()),
+            );
+          }}
+        />,
+      ]}
     />
   );
 }

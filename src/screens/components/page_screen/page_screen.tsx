@@ -1,0 +1,226 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { fetch } from '@/helpers/fetch_specific_company';
+import { uploadPageCoverImage, uploadPageProfilePhoto } from '@/helpers/change_profile_cover_image';
+import type { CompanyModel } from '@/model/company_model';
+import { UserModel } from '@/model/user_model';
+import type { PickedFile } from '@/platform/pickers/picked_file';
+import { colors } from '@/theme';
+import { PagedList } from '@/components/paged_list';
+import { SnackBarHost } from '@/components/snack_bar';
+import { PageHeader } from './page_header';
+import { PageTabBar, type PageTabName, pageTabsFor } from './page_tab_bar';
+import { TabScope } from './tab_scope';
+
+/** One row of a tab's body; the key keeps a row's state with the row. */
+export interface PageRow {
+  readonly key: string;
+  readonly type?: string;
+  readonly render: () => React.ReactElement;
+}
+
+/** What a kind's tabs are drawn from. */
+export interface PageContext {
+  readonly page: CompanyModel;
+  /** True when the signed-in user does not own the page: no edit control is built. */
+  readonly viewer: boolean;
+  /** Redraws the screen after a section changed the page record in place. */
+  readonly redraw: () => void;
+}
+
+/** A page kind's part of the page screen. */
+export interface PageKind {
+  /** The Home tab's rows below the owner's composer (usually `pagePostRows`). */
+  readonly home: (ctx: PageContext) => PageRow[];
+  readonly notification: (ctx: PageContext) => PageRow[];
+  readonly about: (ctx: PageContext) => PageRow[];
+  readonly features: (ctx: PageContext) => PageRow[];
+  /** Rows between the header and the tabs (the initiative page's); none by default. */
+  readonly extraRows?: (ctx: PageContext) => React.ReactNode;
+  /** The follow bar; drawn under the header. */
+  readonly followBar?: (ctx: PageContext) => React.ReactNode;
+  /** The owner's composer card at the top of Home; absent for a viewer. */
+  readonly composer?: (ctx: PageContext) => React.ReactElement;
+  /** Opens the kind's wizard with the loaded page (owner only). */
+  readonly onEdit: (page: CompanyModel) => void;
+}
+
+/** Whether the signed-in user is a viewer of the page: an absent owner id counts as another's. */
+export function isViewerOf(page: Pick<CompanyModel, 'userId'>): boolean {
+  const me = UserModel.userModel?.user.id;
+  return page.userId === undefined || me === undefined || page.userId !== me;
+}
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; page: CompanyModel };
+
+/**
+ * The screen of a page of any kind: loads the page after the first frame, then draws the header
+ * (cover and logo uploads for the owner), the follow bar, the tabs and the chosen tab's rows as
+ * one virtualised scrolling body. Each showing of a tab gets a new `TabScope`, so its section
+ * blocs start anew when the tab is shown again and never per render or scroll.
+ */
+export function PageScreen(props: PageScreenProps): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <PageScreenBody {...props} />
+    </SnackBarHost>
+  );
+}
+
+export interface PageScreenProps {
+  readonly company: CompanyModel;
+  readonly feedId?: number;
+  readonly kind: PageKind;
+  readonly testID?: string;
+}
+
+function PageScreenBody(props: PageScreenProps): React.JSX.Element {
+  const { company, feedId, kind } = props;
+  const navigation = useContext(NavigationContext);
+  const [load, setLoad] = useState<Load>(() =>
+    company.id === undefined ? { status: 'failed' } : { status: 'loading' },
+  );
+  const [attempt, bumpAttempt] = useReducer((n: number) => n + 1, 0);
+  const retry = useCallback(() => {
+    setLoad({ status: 'loading' });
+    bumpAttempt();
+  }, []);
+  const [, redrawNow] = useReducer((n: number) => n + 1, 0);
+  const [tab, setTab] = useState<{ name: PageTabName; showing: number }>({
+    name: 'Home',
+    showing: 0,
+  });
+
+  const id = company.id;
+  const onFailed = useCallback(() => setLoad({ status: 'failed' }), []);
+  useEffect(() => {
+    // A page without an id cannot be loaded; it starts as failed.
+    if (id === undefined) return;
+    let live = true;
+    void fetch(
+      id,
+      (page) => {
+        if (live) setLoad({ status: 'loaded', page });
+      },
+      {
+        feedId,
+        onFailed: () => {
+          if (live) setLoad({ status: 'failed' });
+        },
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, feedId, attempt, onFailed]);
+
+  const redraw = useCallback(() => redrawNow(), []);
+  const back = useCallback(() => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  if (load.status === 'loading') {
+    return (
+      <View style={styles.centre} testID={props.testID}>
+        <ActivityIndicator color={colors.primary} size="large" testID="page-loading" />
+      </View>
+    );
+  }
+  if (load.status === 'failed') {
+    return (
+      <View style={styles.centre} testID={props.testID}>
+        <Text>Something went wrong</Text>
+        <Button onPress={retry}>Try again</Button>
+      </View>
+    );
+  }
+
+  const page = load.page;
+  // The loaded page names its owner, also when the opener knew only the page's id.
+  const viewer = isViewerOf(page);
+  const ctx: PageContext = { page, viewer, redraw };
+  const apply = (upload: Promise<string | null>, write: (path: string) => void) => {
+    void upload.then((path) => {
+      if (path) {
+        write(path);
+        redraw();
+      }
+    });
+  };
+  const owner = viewer
+    ? null
+    : {
+        onLogo: (file: PickedFile) =>
+          apply(uploadPageProfilePhoto(file, page.id ?? 0), (path) => {
+            page.logo = path;
+            company.logo = path;
+          }),
+        onCover: (file: PickedFile) =>
+          apply(uploadPageCoverImage(file, page.id ?? 0), (path) => {
+            page.backgroundImage = path;
+          }),
+        onEdit: () => kind.onEdit(page),
+      };
+
+  const tabs = pageTabsFor(viewer);
+  const shown = tabs.includes(tab.name) ? tab.name : 'Home';
+  let rows: PageRow[];
+  switch (shown) {
+    case 'Home':
+      rows = [
+        ...(!viewer && kind.composer
+          ? [{ key: 'composer', render: () => kind.composer!(ctx) }]
+          : []),
+        ...kind.home(ctx),
+      ];
+      break;
+    case 'Notification':
+      rows = kind.notification(ctx);
+      break;
+    case 'About':
+      rows = kind.about(ctx);
+      break;
+    case 'Features':
+      rows = kind.features(ctx);
+      break;
+  }
+
+  const header = (
+    <View>
+      <PageHeader page={page} owner={owner} onBack={back} />
+      {kind.followBar?.(ctx)}
+      {kind.extraRows?.(ctx)}
+      <PageTabBar
+        tabs={tabs}
+        selected={shown}
+        onSelect={(name) => setTab((now) => ({ name, showing: now.showing + 1 }))}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <TabScope key={`${shown}:${tab.showing}`}>
+        <PagedList<PageRow>
+          items={rows}
+          keyOf={(row) => row.key}
+          renderRow={(row) => row.render()}
+          rowType={(row) => row.type ?? row.key}
+          loading={false}
+          failed={false}
+          hasMore={false}
+          emptyText=""
+          header={header}
+          testID="page-body"
+        />
+      </TabScope>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

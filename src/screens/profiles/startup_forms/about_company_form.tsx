@@ -1,0 +1,241 @@
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { CreateStartupAboutCompanyEvent } from '@/bloc/create_startup/create_startup_event';
+import { LoadingCubit } from '@/bloc/loading/loading_cubit';
+import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
+import { CustomButton } from '@/components/custom_button';
+import { CustomDropDown } from '@/components/custom_drop_down';
+import { digitsOnly } from '@/components/input_formatters';
+import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { MainTextField } from '@/components/main_text_field';
+import { useSnackBar } from '@/components/snack_bar';
+import { useWizardSave } from '@/components/wizard_shell';
+import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
+import { StartupModel } from '@/model/startup_model';
+import { logger } from '@/platform/logger';
+import { imagePicker } from '@/platform/pickers/image_picker';
+import { colors, textStyle, textTheme } from '@/theme';
+
+import { CompanyLogo } from './components/company_logo_picker';
+import { SelectIndustries } from './components/pending_profile_parts';
+import { bindText, setOn } from './components/record_binding';
+import { useLogoUpload } from './components/use_logo_upload';
+
+export const investmentStages: readonly string[] = [
+  'Pre - Seed  :  The Bootstraping Stage',
+  'Seed  :  Product Developmenet Stage',
+  'Series A  :  First Round of Investment',
+  'Series B  :  Second Round of Investment',
+  'Series C  :  Third Round of Investment',
+  'Series D  :  Special Round of Investment',
+  'Ipo  :  Stock Market Launch',
+];
+
+export const legalStatuses: readonly string[] = ['Registered', 'Unregistered'];
+
+/** What "Next" of the about step says, or null when the record may be saved. */
+export function aboutStepProblem(record: StartupModel): string | null {
+  if (!StartupModel.isAboutStartupValueValid(record)) return "Fields with * can't be empty";
+  if (record.legalStatus === 'Registered' && record.businessRegistration.length === 0) {
+    return 'Please upload your business registration';
+  }
+  return null;
+}
+
+function LogoControl(props: { record: StartupModel }): React.JSX.Element {
+  const cubit = useBloc(LoadingCubit);
+  useBlocState(cubit);
+  const [picker] = useState(imagePicker);
+  const { record } = props;
+  const setLogo = useCallback(
+    (logo: string | undefined) => {
+      setOn(record, 'logo', logo);
+    },
+    [record],
+  );
+  const onPicked = useLogoUpload(cubit, setLogo);
+  return (
+    <CompanyLogo label="Company Logo" logo={record.logo} onPicked={onPicked} imagePicker={picker} />
+  );
+}
+
+/** Step 1 of the startup wizard: every entry is written straight into the record. */
+export function AboutCompanyForm(props: { startupModel: StartupModel }): React.JSX.Element {
+  const record = props.startupModel;
+  const bloc = useBloc(CreateStartupBloc);
+  const save = useWizardSave();
+  const showSnackBar = useSnackBar();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // Refreshes the shared industry list for the next redraw; a failure keeps the old one.
+    FetchedIndustriesModel.fetchIndustries().then(redraw, (error: unknown) =>
+      logger.error('Industry list refresh failed', error),
+    );
+  }, []);
+
+  const next = (): void => {
+    const problem = aboutStepProblem(record);
+    if (problem) {
+      showSnackBar(problem);
+      return;
+    }
+    save(() => bloc.add(new CreateStartupAboutCompanyEvent(record)));
+  };
+
+  const address = record.address;
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="about-company-form">
+      <Text style={textStyle(textTheme.headline5, { weight: 700 })}>About</Text>
+      <BlocProvider create={() => new LoadingCubit()}>
+        <LogoControl record={record} />
+      </BlocProvider>
+      <MainTextField
+        label="Company Name"
+        hintText="Company X"
+        requiredField
+        textInputType="default"
+        {...bindText(record, 'name')}
+      />
+      <MainTextField
+        label="About"
+        hintText="About Company"
+        requiredField
+        maxLines={3}
+        {...bindText(record, 'about')}
+      />
+      <MainTextField
+        label="Excutive summary"
+        hintText="Excutive summary"
+        maxLines={5}
+        {...bindText(record, 'executiveSummary')}
+      />
+      <SelectIndustries
+        industries={record.industries}
+        required
+        onAdd={(id) => {
+          if (!record.industries.includes(id)) record.industries.push(id);
+          redraw();
+        }}
+        onRemove={(id) => {
+          setOn(
+            record,
+            'industries',
+            record.industries.filter((i) => i !== id),
+          );
+          redraw();
+        }}
+      />
+      <CustomDropDown
+        label="Investment Stage"
+        required
+        items={investmentStages}
+        value={record.investmentStage}
+        onChange={(stage) => {
+          setOn(record, 'investmentStage', stage);
+          redraw();
+        }}
+      />
+      <CustomDropDown
+        label="Legal Status"
+        required
+        items={legalStatuses}
+        value={record.legalStatus}
+        onChange={(status) => {
+          setOn(record, 'legalStatus', status);
+          redraw();
+        }}
+      />
+      {record.legalStatus === 'Registered' ? (
+        <>
+          <LegalDocumentPicker
+            title="Business Registration"
+            required
+            private
+            documents={record.businessRegistration}
+            onAdded={(path) => {
+              record.businessRegistration.push(path);
+              redraw();
+            }}
+            onRemoved={(path) => {
+              setOn(
+                record,
+                'businessRegistration',
+                record.businessRegistration.filter((p) => p !== path),
+              );
+              redraw();
+            }}
+          />
+          <LegalDocumentPicker
+            title="Business License"
+            required={false}
+            private
+            documents={record.businessLicense}
+            onAdded={(path) => {
+              record.businessLicense.push(path);
+              redraw();
+            }}
+            onRemoved={(path) => {
+              setOn(
+                record,
+                'businessLicense',
+                record.businessLicense.filter((p) => p !== path),
+              );
+              redraw();
+            }}
+          />
+        </>
+      ) : null}
+      <Text style={textStyle(textTheme.bodyText1)}>Address</Text>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <MainTextField label="Country" value="Ethiopia" disable />
+        </View>
+        <View style={styles.half}>
+          <MainTextField
+            label="City"
+            hintText="Addis Ababa"
+            requiredField
+            {...bindText(address, 'city')}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <MainTextField
+            label="Street Number 1"
+            hintText="Bole Road"
+            {...bindText(address, 'streetNumber1')}
+          />
+        </View>
+        <View style={styles.half}>
+          <MainTextField
+            label="Street Number 2"
+            hintText="Bole Road"
+            {...bindText(address, 'streetNumber2')}
+          />
+        </View>
+      </View>
+      <MainTextField
+        label="Phone Number"
+        hintText="0911234567"
+        requiredField
+        textInputType="number-pad"
+        inputFormatters={[digitsOnly]}
+        value={address.phoneNumber == null ? undefined : String(address.phoneNumber)}
+        onValue={(text) => {
+          setOn(address, 'phoneNumber', text);
+        }}
+      />
+      <CustomButton label="Next" onTap={next} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingBottom: 40, backgroundColor: colors.background },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { mediaAddress } from '@/helpers/media_address';
+import type { ImagePickerLayer } from '@/platform/pickers/image_picker';
+import type { PickedFile } from '@/platform/pickers/picked_file';
+import { colors, inputDecoration, textStyle } from '@/theme';
+
+import { pickFromSourceSheet as pickImageFromSheet } from '@/screens/components/page_screen/pick_from_source_sheet';
+
+export interface CompanyLogoProps {
+  readonly label: string;
+  readonly logo: string | null | undefined;
+  /** A picked file, or null when the user removes the logo. */
+  readonly onPicked: (file: PickedFile | null) => void;
+  readonly imagePicker: ImagePickerLayer;
+}
+
+/** A page's logo in a circle; picks a new one or removes it, and hands that to its owner. */
+export function CompanyLogo(props: CompanyLogoProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const side = width * 0.12 + 20;
+  const circle = width * 0.12 + 10;
+  const pick = (): void => {
+    void pickImageFromSheet(props.imagePicker).then((file) => {
+      if (file) props.onPicked(file);
+    });
+  };
+  return (
+    <View testID="company-logo">
+      <Text style={textStyle(inputDecoration.labelStyle)}>{props.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Pick ${props.label}`}
+        onPress={pick}
+        style={[styles.square, { width: side, height: side }]}
+      >
+        {props.logo ? (
+          <>
+            <Image
+              source={{ uri: mediaAddress(props.logo) }}
+              style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+              contentFit="cover"
+              testID="company-logo-image"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove logo"
+              onPress={() => props.onPicked(null)}
+              style={styles.badge}
+            >
+              <Icon source="close-circle" size={22} color={colors.primary} />
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <View style={styles.faded}>
+              <Icon source="account" size={width * 0.165} color={colors.foreground} />
+            </View>
+            <View style={styles.badge}>
+              <Icon source="camera" size={20} color={colors.primary} />
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  faded: { opacity: 0.5 },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+});

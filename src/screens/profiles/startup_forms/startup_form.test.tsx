@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import {
+  EditFeatures,
+  EditTeamState,
+  EditTractionState,
+} from '@/bloc/create_startup/create_startup_state';
+import { BlocProvider, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { finishPopCount } from '@/components/wizard_shell';
+import { StartupModel } from '@/model/startup_model';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { recordingServerForFile } from '@/test_support/recording_server';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+import {
+  holdRequests,
+  renderAsHome,
+  settle,
+  stackNames,
+} from '../../create_an_account/sign_up_test_kit';
+import { aboutStepProblem } from './about_company_form';
+import { StartupForm, newGlobalKey } from './startup_form';
+
+jest.setTimeout(heavyRenderTimeoutMs);
+
+const server = recordingServerForFile();
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setTokenStorage(new MemoryTokenStore());
+  UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'entrepreneur' }), '5|t');
+  // The industry refresh of step 1.
+  server.replyWhen((r) => r.target.startsWith('/api/industries'), { status: 200, body: [] });
+});
+
+function filled(): StartupModel {
+  const m = new StartupModel();
+  m.name = 'Acme';
+  m.about = 'We build';
+  m.industries = [1];
+  m.investmentStage = 'Seed  :  Product Developmenet Stage';
+  m.legalStatus = 'Unregistered';
+  m.address.city = 'Addis Ababa';
+  m.address.phoneNumber = '0911';
+  return m;
+}
+
+async function openWizard(record: StartupModel): Promise<CreateStartupBloc> {
+  const bloc = new CreateStartupBloc();
+  await act(async () => {
+    void pushScreen(
+      <BlocProvider create={() => bloc}>
+        <StartupForm startupModel={record} formKey={newGlobalKey('startup')} />
+      </BlocProvider>,
+    );
+  });
+  await settle();
+  return bloc;
+}
+
+const saves = () => server.requests.filter((r) => r.method === 'POST');
+
+async function back(): Promise<void> {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await settle();
+}
+
+describe('startup wizard', () => {
+  it('creates once: back from step 2 and "Next" again updates the page it created', async () => {
+    await renderAsHome(<></>);
+    const record = filled();
+    await openWizard(record);
+    server.reply({ status: 201, body: { id: 9 } });
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(50);
+    expect(await screen.findByTestId('business-model-form')).toBeTruthy();
+    expect(record.id).toBe(9);
+    await back();
+    expect(screen.getByTestId('about-company-form')).toBeTruthy();
+    server.reply({ status: 200, body: { id: 10 } });
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(50);
+    expect(saves().map((r) => r.target)).toEqual(['/api/companies', '/api/companies/9']);
+    // A later answer's id never replaces the page's.
+    expect(record.id).toBe(9);
+  });
+
+  it('sends one save for a double "Next"; back does nothing while it runs', async () => {
+    await renderAsHome(<></>);
+    await openWizard(filled());
+    const hold = holdRequests();
+    server.reply({ status: 201, body: { id: 4 } });
+    const next = screen.getByText('Next');
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await settle();
+    await back();
+    expect(stackNames()).toHaveLength(2);
+    hold.release();
+    hold.restore();
+    await settle(50);
+    expect(saves()).toHaveLength(1);
+    expect(await screen.findByTestId('business-model-form')).toBeTruthy();
+  });
+
+  it('holds back an incomplete about step with its message', () => {
+    const m = filled();
+    expect(aboutStepProblem(m)).toBeNull();
+    m.legalStatus = 'Registered';
+    m.businessLicense = ['a.pdf'];
+    expect(aboutStepProblem(m)).toBe('Please upload your business registration');
+    m.name = undefined;
+    expect(aboutStepProblem(m)).toBe("Fields with * can't be empty");
+    const emptied = filled();
+    emptied.name = '';
+    expect(aboutStepProblem(emptied)).toBeNull();
+  });
+
+  it('walks back one step per press and leaves from step 1', async () => {
+    await renderAsHome(<></>);
+    const record = filled();
+    record.id = 3;
+    const bloc = await openWizard(record);
+    await act(async () => bloc.showStep(new EditTractionState()));
+    expect(await screen.findByTestId('traction-form')).toBeTruthy();
+    for (const id of ['team-form', 'business-model-form', 'about-company-form']) {
+      await back();
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    await back();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('gives the team step a new team bloc at each showing', async () => {
+    await renderAsHome(<></>);
+    const record = filled();
+    record.id = 3;
+    const bloc = await openWizard(record);
+    await act(async () => bloc.showStep(new EditTeamState()));
+    const first = screen.getByTestId('team-form');
+    await act(async () => bloc.showStep(new EditTeamState()));
+    expect(screen.getByTestId('team-form')).not.toBe(first);
+  });
+
+  it.each([
+    ['with "/profile" below', true, ['/', '/profile']],
+    ['without "/profile"', false, ['/']],
+  ])('finishes %s', async (_name, withProfile, stack) => {
+    await renderAsHome(<></>);
+    if (withProfile) {
+      await act(async () => {
+        void pushNamed('/profile');
+      });
+      await settle();
+    }
+    const record = filled();
+    record.id = 3;
+    const bloc = await openWizard(record);
+    await act(async () => bloc.showStep(new EditFeatures()));
+    await fireEvent.press(await screen.findByText('Done'));
+    await settle(50);
+    expect(stackNames()).toEqual(stack);
+  });
+});
+
+describe('finishPopCount', () => {
+  const routes = (...names: string[]) => names.map((name, i) => ({ name, key: `${name}${i}` }));
+  it.each([
+    [['/', '/profile', 'screen'], 1],
+    [['/', '/profile', 'page', 'screen'], 2],
+    [['/', 'landing', 'screen'], 1],
+    [['screen'], 0],
+  ] as const)('%j pops %i', (names, count) => {
+    const list = routes(...names);
+    expect(finishPopCount({ routes: list, index: list.length - 1 } as never)).toBe(count);
+  });
+});

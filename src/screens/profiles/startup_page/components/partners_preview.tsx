@@ -1,0 +1,138 @@
+import React, { useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton, Menu } from 'react-native-paper';
+
+import { PartnerBloc } from '@/bloc/partner/partner_bloc';
+import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
+import { RemovedPartnerState } from '@/bloc/partner/partner_state';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { Partner } from '@/model/partner';
+import { pushRoute } from '@/routes/routes';
+import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';
+import { textStyle, textTheme } from '@/theme';
+
+const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg');
+
+function PartnerMenu(props: { onDelete: () => void; onEdit: () => void }): React.JSX.Element {
+  const [open, setOpen] = React.useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon="dots-vertical"
+          accessibilityLabel="Partner menu"
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      <Menu.Item
+        leadingIcon="delete"
+        title="Delete"
+        onPress={() => {
+          setOpen(false);
+          props.onDelete();
+        }}
+      />
+      <Menu.Item
+        leadingIcon="pencil"
+        title="Edit"
+        onPress={() => {
+          setOpen(false);
+          props.onEdit();
+        }}
+      />
+    </Menu>
+  );
+}
+
+/** The "Partners" section of every page kind; read-only for a viewer. */
+export function PartnersPreview(props: {
+  partners: Partner[];
+  companyId: number | undefined;
+  viewer: boolean;
+}): React.JSX.Element | null {
+  const { partners, companyId, viewer } = props;
+  const bloc = useBloc(PartnerBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RemovedPartnerState) {
+      for (let i = partners.length - 1; i >= 0; i--) {
+        if (partners[i].id === state.partnerId) partners.splice(i, 1);
+      }
+      redraw();
+    }
+  });
+
+  if (partners.length === 0 && viewer) return null;
+
+  const add = (): void => {
+    if (companyId === undefined) return;
+    void pushRoute('partner_field', { companyId }).then((partner) => {
+      if (partner instanceof Partner) {
+        partners.push(partner);
+        redraw();
+      }
+    });
+  };
+  const edit = (partner: Partner): void => {
+    if (companyId === undefined) return;
+    void pushRoute('partner_field', {
+      companyId,
+      name: partner.name,
+      website: partner.website,
+      logo: partner.logo,
+      partnerId: partner.id,
+      edit: true,
+    }).then((edited) => {
+      if (!(edited instanceof Partner)) return;
+      const at = partners.findIndex((p) => p.id === edited.id);
+      if (at >= 0) partners[at] = edited;
+      redraw();
+    });
+  };
+
+  return (
+    <View testID="partners-preview">
+      <View style={styles.header}>
+        <Text style={textStyle(textTheme.bodyText1, { size: 17, weight: 700 })}>Partners</Text>
+        {viewer ? null : <IconButton icon="plus" accessibilityLabel="Add partner" onPress={add} />}
+      </View>
+      {partners.map((partner, index) => (
+        <View key={`${partner.id ?? 'n'}:${index}`} style={styles.row} testID="partner-row">
+          <PartnerLogo logo={partner.logo} placeholder={partnerPlaceholder} framed />
+          <View style={styles.texts}>
+            <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
+              {partner.name ?? ''}
+            </Text>
+            <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
+          </View>
+          {viewer ? null : (
+            <PartnerMenu
+              onDelete={() => {
+                if (companyId !== undefined && partner.id !== undefined) {
+                  void bloc.add(new RemovePartnerEvent(companyId, partner.id));
+                }
+              }}
+              onEdit={() => edit(partner)}
+            />
+          )}
+        </View>
+      ))}
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  texts: { flex: 1, marginLeft: 10 },
+});

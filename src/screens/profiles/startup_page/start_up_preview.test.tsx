@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { pushScreen } from '@/bloc_runtime';
+import { CompanyModel } from '@/model/company_model';
+import { readRecord } from '@/model/json_reader';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { pageJson } from '@/test_support/page_fixtures';
+import { recordingServerForFile } from '@/test_support/recording_server';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { opportunityLines, realText, tractionLines } from './components/startup_about_rows';
+import { StartUpPreview } from './start_up_preview';
+
+jest.setTimeout(heavyRenderTimeoutMs);
+
+const server = recordingServerForFile();
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setTokenStorage(new MemoryTokenStore());
+  // Post cards ask for likes and comments; any answer will do here.
+  server.replyWhen((r) => r.target.includes('/feeds/'), { status: 500, body: {} });
+});
+
+const OWNER = 100 + (4 % 7);
+
+function signIn(id: number): void {
+  UserModel.userModel = new UserModel(new User({ id }), `${id}|t`);
+}
+
+async function openPage(json: object | null, status = 200): Promise<void> {
+  server.replyWhen((r) => r.target === '/api/companies/4/profile', {
+    status,
+    body: json ?? {},
+  });
+  await renderAsHome(<></>);
+  const company = new CompanyModel();
+  company.id = 4;
+  await act(async () => {
+    void pushScreen(<StartUpPreview company={company} />);
+  });
+  await settle(80);
+}
+
+describe('startup page', () => {
+  it('gives the owner four tabs, the composer and the header controls', async () => {
+    signIn(OWNER);
+    await openPage(pageJson(4));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByText('Notification')).toBeTruthy();
+    expect(screen.getByText('What would you like to say?')).toBeTruthy();
+    expect(screen.getByLabelText('Change cover')).toBeTruthy();
+    expect(screen.getByLabelText('Change logo')).toBeTruthy();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+
+  it('gives a viewer three tabs and no edit, upload, composer, add or menu control', async () => {
+    signIn(77);
+    await openPage(pageJson(4));
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryByText('Notification')).toBeNull();
+    expect(screen.queryByText('What would you like to say?')).toBeNull();
+    expect(screen.queryByLabelText('Change cover')).toBeNull();
+    expect(screen.queryByLabelText('Change logo')).toBeNull();
+    expect(screen.queryByText('Edit Profile')).toBeNull();
+    await fireEvent.press(screen.getByText('About'));
+    await settle(40);
+    expect(screen.getAllByTestId('team-member-row').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Add member')).toBeNull();
+    expect(screen.queryByLabelText('Member menu')).toBeNull();
+    expect(screen.queryByLabelText('Add partner')).toBeNull();
+    expect(screen.queryByLabelText('Partner menu')).toBeNull();
+  });
+
+  it('shows "Something went wrong" and "Try again" for a failed load, and loads again', async () => {
+    signIn(OWNER);
+    await openPage(null, 500);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    server.clear();
+    server.replyWhen((r) => r.target === '/api/companies/4/profile', {
+      status: 200,
+      body: pageJson(4),
+    });
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle(80);
+    expect(screen.getByText('Page 4')).toBeTruthy();
+  });
+
+  it('shows the canvas the page data carries, else the lock', async () => {
+    signIn(77);
+    const json = pageJson(4) as Record<string, unknown>;
+    await openPage({ ...json, business_model: null, model_view_request_status: null });
+    await fireEvent.press(screen.getByText('About'));
+    await settle(40);
+    expect(screen.getByText('Click on lock to send view request')).toBeTruthy();
+    server.reply({ status: 200, body: {} });
+    await fireEvent.press(screen.getByLabelText('Send view request'));
+    await settle(40);
+    expect(
+      server.requests.some((r) => r.target === '/api/companies/4/business-model/view-request'),
+    ).toBe(true);
+    expect(await screen.findByText('Successfuly request sent')).toBeTruthy();
+  });
+});
+
+describe('About blocks', () => {
+  const page = (json: object) => readRecord({ id: 1, ...json }, CompanyModel.fromJson);
+  it.each([
+    [{}, [], []],
+    [{ revenue: [1000, 5000] }, ['Revenue : 1000.0  -  5000.0'], []],
+    [{ revenue: [1500, null] }, ['Revenue : 1500.0  -  0'], []],
+    [
+      { number_of_paying_customers: 3, investment_raises: 7 },
+      ['Number of Paying Customers : 3', 'Investment Raised : 7'],
+      [],
+    ],
+    [{ access_to_partnership_opportunities: true }, [], ['Accept partnership opportunity']],
+    [
+      { access_to_startup_support: true, access_to_partnership_opportunities: true },
+      [],
+      ['Accept startup supporters opportunity', 'Accept partnership opportunity'],
+    ],
+  ])('%j', (json, traction, opportunities) => {
+    expect(tractionLines(page(json))).toEqual(traction);
+    expect(opportunityLines(page(json))).toEqual(opportunities);
+  });
+
+  it('prints a whole real with one decimal place', () => {
+    expect(realText(1500)).toBe('1500.0');
+    expect(realText(2.5)).toBe('2.5');
+  });
+});
