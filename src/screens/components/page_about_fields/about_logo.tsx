@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
 import { imagePicker } from '@/platform/pickers/image_picker';
 import { CompanyLogo } from '@/screens/profiles/startup_forms/components/company_logo_picker';
 import { useLogoUpload } from '@/screens/profiles/startup_forms/components/use_logo_upload';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 interface LogoHolder {
   logo?: string;
@@ -17,7 +18,7 @@ function LogoControl(props: { record: LogoHolder; label: string }): React.JSX.El
   const { record } = props;
   const setLogo = useCallback(
     (logo: string | undefined) => {
-      record.logo = logo;
+      setOn(record, 'logo', logo);
     },
     [record],
   );

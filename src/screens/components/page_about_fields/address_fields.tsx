@@ -5,6 +5,7 @@ import { digitsOnly } from '@/components/input_formatters';
 import { MainTextField } from '@/components/main_text_field';
 import type { Address } from '@/model/address';
 import { textStyle, textTheme } from '@/theme';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 /**
  * The about steps' address: the fixed country, city, two streets and the phone number, each
@@ -26,7 +27,7 @@ export function AddressFields(props: { address: Address }): React.JSX.Element {
             requiredField
             value={address.city}
             onValue={(text) => {
-              address.city = text;
+              setOn(address, 'city', text);
             }}
           />
         </View>
@@ -39,7 +40,7 @@ export function AddressFields(props: { address: Address }): React.JSX.Element {
             textInputType="default"
             value={address.streetNumber1}
             onValue={(text) => {
-              address.streetNumber1 = text;
+              setOn(address, 'streetNumber1', text);
             }}
           />
         </View>
@@ -49,7 +50,7 @@ export function AddressFields(props: { address: Address }): React.JSX.Element {
             hintText="Bole Road"
             value={address.streetNumber2}
             onValue={(text) => {
-              address.streetNumber2 = text;
+              setOn(address, 'streetNumber2', text);
             }}
           />
         </View>
@@ -62,7 +63,7 @@ export function AddressFields(props: { address: Address }): React.JSX.Element {
         inputFormatters={[digitsOnly]}
         value={address.phoneNumber == null ? undefined : String(address.phoneNumber)}
         onValue={(text) => {
-          address.phoneNumber = text;
+          setOn(address, 'phoneNumber', text);
         }}
       />
     </View>

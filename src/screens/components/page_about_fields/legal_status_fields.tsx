@@ -2,6 +2,7 @@ import React from 'react';
 
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 interface LegalHolder {
   legalStatus?: string;
@@ -27,7 +28,7 @@ export function LegalStatusFields(props: {
         items={statuses}
         value={record.legalStatus}
         onChange={(status) => {
-          record.legalStatus = status;
+          setOn(record, 'legalStatus', status);
           redraw();
         }}
       />
@@ -42,7 +43,11 @@ export function LegalStatusFields(props: {
             redraw();
           }}
           onRemoved={(path) => {
-            record.businessLicense = record.businessLicense.filter((p) => p !== path);
+            setOn(
+              record,
+              'businessLicense',
+              record.businessLicense.filter((p) => p !== path),
+            );
             redraw();
           }}
         />

@@ -17,6 +17,7 @@ import {
   paddedBounds,
   removeEntry,
 } from './requirement_options';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 /**
  * The inputs that edit a requirement in place, each a field of its own so a form lays them
@@ -126,11 +127,12 @@ export function CityField(props: RequirementFieldProps & { label: string }): Rea
 
 export function FoundersRow(props: RequirementFieldProps): React.JSX.Element {
   const r = props.requirement;
-  r.numberOfFounders = paddedBounds(r.numberOfFounders);
+  const bounds = paddedBounds(r.numberOfFounders);
+  setOn(r, 'numberOfFounders', bounds);
   return (
     <BoundsRow
       title="Number of founders"
-      bounds={r.numberOfFounders}
+      bounds={bounds}
       minRequired={props.required}
       testID="founders"
     />
@@ -139,11 +141,12 @@ export function FoundersRow(props: RequirementFieldProps): React.JSX.Element {
 
 export function TicketSizeRow(props: RequirementFieldProps): React.JSX.Element {
   const r = props.requirement;
-  r.investmentRange = paddedBounds(r.investmentRange);
+  const bounds = paddedBounds(r.investmentRange);
+  setOn(r, 'investmentRange', bounds);
   return (
     <BoundsRow
       title="Ticket Size"
-      bounds={r.investmentRange}
+      bounds={bounds}
       minRequired={props.required}
       testID="ticket-size"
     />
@@ -157,7 +160,7 @@ export function GoalsField(props: RequirementFieldProps): React.JSX.Element {
       selected={r.selfDevelopmentGoals ?? []}
       required={props.required}
       onChanged={(goals) => {
-        r.selfDevelopmentGoals = goals;
+        setOn(r, 'selfDevelopmentGoals', goals);
         props.redraw();
       }}
     />

@@ -13,6 +13,7 @@ import { AboutLogo } from '@/screens/components/page_about_fields/about_logo';
 import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
 import { LegalStatusFields } from '@/screens/components/page_about_fields/legal_status_fields';
 import { colors, textStyle, textTheme } from '@/theme';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 /** What "Next" says, or null when the record may be saved. Presence only: "" counts. */
 export function investmentGroupAboutProblem(record: InvestmentGroupModel): string | null {
@@ -63,7 +64,7 @@ export function AboutInvestmentGroupForm(props: {
         requiredField
         value={record.name}
         onValue={(text) => {
-          record.name = text;
+          setOn(record, 'name', text);
         }}
       />
       <MainTextField
@@ -73,7 +74,7 @@ export function AboutInvestmentGroupForm(props: {
         maxLines={3}
         value={record.about}
         onValue={(text) => {
-          record.about = text;
+          setOn(record, 'about', text);
         }}
       />
       <MainTextField
@@ -82,7 +83,7 @@ export function AboutInvestmentGroupForm(props: {
         maxLines={5}
         value={record.executiveSummary}
         onValue={(text) => {
-          record.executiveSummary = text;
+          setOn(record, 'executiveSummary', text);
         }}
       />
       <LegalStatusFields record={record} redraw={redraw} />

@@ -18,6 +18,7 @@ import {
 } from '@/screens/components/requirement_fields/requirement_options';
 import { SelectIndustries, SelectServices } from '@/screens/profiles/components';
 import { colors, textStyle, textTheme } from '@/theme';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 /** What "Next" says, or null when the record may be saved. */
 export function serviceProviderAboutProblem(record: ServiceProviderModel): string | null {
@@ -59,7 +60,7 @@ export function AboutCompanyForm(props: {
         requiredField
         value={record.name}
         onValue={(text) => {
-          record.name = text;
+          setOn(record, 'name', text);
         }}
       />
       <MainTextField
@@ -69,7 +70,7 @@ export function AboutCompanyForm(props: {
         maxLines={3}
         value={record.about}
         onValue={(text) => {
-          record.about = text;
+          setOn(record, 'about', text);
         }}
       />
       <MainTextField
@@ -78,7 +79,7 @@ export function AboutCompanyForm(props: {
         maxLines={5}
         value={record.executiveSummary}
         onValue={(text) => {
-          record.executiveSummary = text;
+          setOn(record, 'executiveSummary', text);
         }}
       />
       <LegalStatusFields record={record} redraw={redraw} />
@@ -113,7 +114,7 @@ export function AboutCompanyForm(props: {
         maxLines={2}
         value={record.websiteLink}
         onValue={(text) => {
-          record.websiteLink = text;
+          setOn(record, 'websiteLink', text);
         }}
       />
       <CustomButton label="Next" onTap={next} />

@@ -9,6 +9,7 @@ import { CustomButton } from '@/components/custom_button';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
 
 function OptionTile(props: { label: string; on: boolean; onTap: () => void }): React.JSX.Element {
   const ink = props.on ? colors.background : colors.ink;
@@ -50,7 +51,7 @@ export function OpportunityForm(props: {
         label="Get access to startup supporter"
         on={record.accessToStartupSupport}
         onTap={() => {
-          record.accessToStartupSupport = !record.accessToStartupSupport;
+          setOn(record, 'accessToStartupSupport', !record.accessToStartupSupport);
           redraw();
         }}
       />
@@ -58,7 +59,11 @@ export function OpportunityForm(props: {
         label="Get access to partnership opportunities"
         on={record.accessToPartnershipOpportunities}
         onTap={() => {
-          record.accessToPartnershipOpportunities = !record.accessToPartnershipOpportunities;
+          setOn(
+            record,
+            'accessToPartnershipOpportunities',
+            !record.accessToPartnershipOpportunities,
+          );
           redraw();
         }}
       />
