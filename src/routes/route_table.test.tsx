@@ -7,6 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../bloc_runtime';
 import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
+import { Address } from '../model/address';
+import { InvestmentGroupModel } from '../model/investment_group_model';
+import { ServiceProviderModel } from '../model/service_provider_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
@@ -96,6 +99,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   partner_field: {
     params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
     drawn: 'partner-field',
+  },
+  previous_investment_form: { params: { companyId: 3 }, drawn: 'previous-investment-form' },
+  investment_group_form: {
+    params: { investmentGroupModel: new InvestmentGroupModel(new Address()) },
+    drawn: 'about-investment-group-form',
+  },
+  service_provider_company: {
+    params: { serviceProviderModel: new ServiceProviderModel() },
+    drawn: 'about-service-provider-form',
   },
   search: { params: undefined, drawn: 'search-screen' },
   page: {

@@ -4,12 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
+import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
+import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
 import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
+import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_investment_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
@@ -311,6 +314,42 @@ export const routeTable: RouteTable = {
       (m, params) => <m.PartnerFieldRoute {...params} />,
     ),
     path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
+  previous_investment_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_group_page/add_investment_form'),
+      (m, params) => (
+        <BlocProvider create={() => new PreviousInvestmentBloc()}>
+          <m.PreviousInvestmentForm companyId={params.companyId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/:companyId/add-investment',
+    openAtLoad: false,
+  },
+  investment_group_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_group_form/investment_group_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateInvestmentGroupBloc()}>
+          <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/investment-group-form',
+    openAtLoad: false,
+  },
+  service_provider_company: {
+    screen: onDemand(
+      () => import('../screens/profiles/service_provider_forms/service_provider_company'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateServiceProviderCompanyBloc()}>
+          <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/service-provider-form',
     openAtLoad: false,
   },
   search: {

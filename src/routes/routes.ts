@@ -7,6 +7,9 @@ import {
   type NamedRoute,
 } from '../bloc_runtime';
 import type { NotificationType } from '../enums/notification_type';
+import type { InvestmentGroupModel } from '../model/investment_group_model';
+import type { PreviousInvestment } from '../model/previous_investment';
+import type { ServiceProviderModel } from '../model/service_provider_model';
 import type { User } from '../model/user';
 
 /**
@@ -43,6 +46,12 @@ export type RouteParams = {
     partnerId?: number;
     edit?: boolean;
   };
+  /** Adds a previous investment to the page; closes with the stored record. */
+  previous_investment_form: { companyId: number };
+  /** The investment-group wizard over an edit record (a new one, or one made from a page). */
+  investment_group_form: { investmentGroupModel: InvestmentGroupModel };
+  /** The service-provider wizard over an edit record. */
+  service_provider_company: { serviceProviderModel: ServiceProviderModel };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };
@@ -58,6 +67,7 @@ export type RouteName = keyof RouteParams;
 
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
+  previous_investment_form: PreviousInvestment;
   sign_up: unknown;
   add_team: unknown;
   partner_field: unknown;
