@@ -24,6 +24,7 @@ module.exports = defineConfig([
     ignores: [
       '.shots/*',
       '.native-export/*',
+      '.blank-app/*',
       'dist/*',
       'node_modules/*',
       'standin/data/*',

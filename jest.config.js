@@ -6,6 +6,8 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
  */
 const babelOptions = resolveBabelOptions(process.cwd());
 
+const iconSets = require('./scripts/icon_sets');
+
 /** Unit and component tests; browser tests live in tests/browser and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
@@ -16,7 +18,13 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the app's cut-down icon sets, as in the bundles (metro.config.js)
+    ...Object.fromEntries(
+      Object.entries(iconSets).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, file]),
+    ),
+  },
   setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
   transform: {
     '\\.[jt]sx?$': [

@@ -24,14 +24,16 @@ export interface ChatDatabaseFiles {
 
 type SqliteModule = typeof import('expo-sqlite');
 
-function sqlite(): SqliteModule {
-  // Loaded on first use, so neither start-up nor the tests reach the native module or the
-  // web build's database worker before a database is needed.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily
-  return require('expo-sqlite') as SqliteModule;
+/**
+ * Loaded on first use, so neither start-up nor the tests reach the native module or the web
+ * build's database worker before a database is needed; the web build fetches it as a bundle
+ * of its own.
+ */
+function sqlite(): Promise<SqliteModule> {
+  return import('expo-sqlite');
 }
 
 export const sqliteChatDatabaseFiles: ChatDatabaseFiles = {
-  open: (name) => sqlite().openDatabaseAsync(name),
-  delete: (name) => sqlite().deleteDatabaseAsync(name),
+  open: async (name) => (await sqlite()).openDatabaseAsync(name),
+  delete: async (name) => (await sqlite()).deleteDatabaseAsync(name),
 };

@@ -7,6 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../bloc_runtime';
 import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
+import { PostType } from '../enums/post_type';
+import { CompanyModel } from '../model/company_model';
+import { Post } from '../model/post';
 import { Address } from '../model/address';
 import { InvestmentGroupModel } from '../model/investment_group_model';
 import { ServiceProviderModel } from '../model/service_provider_model';
@@ -93,13 +96,13 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   my_connections: { params: undefined, drawn: 'my-connection' },
   my_pages: { params: undefined, drawn: 'my-pages' },
   user_profile: { params: { userId: 12 }, drawn: 'user-profile' },
-  connection_requests: { params: undefined, drawn: 'connection-requests' },
-  connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   add_team: { params: { companyId: 3 }, drawn: 'add-team-field' },
   partner_field: {
     params: { companyId: 3, name: 'Nulo', edit: true, partnerId: 2 },
     drawn: 'partner-field',
   },
+  connection_requests: { params: undefined, drawn: 'connection-requests' },
+  connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
   previous_investment_form: { params: { companyId: 3 }, drawn: 'previous-investment-form' },
   investment_group_form: {
     params: { investmentGroupModel: new InvestmentGroupModel(new Address()) },
@@ -124,6 +127,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     drawn: 'chat-detail-page',
   },
   chat_search: { params: undefined, drawn: 'chat-search' },
+  photo_preview: { params: { images: ['p/1.png', 'p/2.png'] }, drawn: 'photo-preview' },
+  scroll_pitch_page: {
+    params: { company: Object.assign(new CompanyModel(), { id: 3, type: 'startup' }), feedId: 9 },
+    drawn: 'start-up-preview',
+  },
+  post_edit: {
+    params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }), postType: PostType.feed },
+    drawn: 'post-form',
+  },
 };
 
 describe('route table', () => {

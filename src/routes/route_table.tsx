@@ -6,8 +6,10 @@ import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
 import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
 import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
+import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
+import { FollowBloc } from '../bloc/follow/follow_bloc';
 import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
@@ -276,6 +278,22 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
     parse: { userId: whole },
   },
+  add_team: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
+    ),
+    path: 'pages/:companyId/add-team',
+    openAtLoad: false,
+  },
+  partner_field: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      (m, params) => <m.PartnerFieldRoute {...params} />,
+    ),
+    path: 'pages/:companyId/partner',
+    openAtLoad: false,
+  },
   connection_requests: {
     screen: onDemand(
       () => import('../screens/landing_screen/my_network/connection_requests'),
@@ -299,22 +317,6 @@ export const routeTable: RouteTable = {
     ),
     path: 'connections/suggestions',
     openAtLoad: true,
-  },
-  add_team: {
-    screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/add_team_route'),
-      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
-    ),
-    path: 'pages/:companyId/add-team',
-    openAtLoad: false,
-  },
-  partner_field: {
-    screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
-      (m, params) => <m.PartnerFieldRoute {...params} />,
-    ),
-    path: 'pages/:companyId/partner',
-    openAtLoad: false,
   },
   previous_investment_form: {
     screen: onDemand(
@@ -417,6 +419,44 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'chat/search',
+    openAtLoad: false,
+  },
+  photo_preview: {
+    screen: onDemand(
+      () => import('../components/photo_preview'),
+      (m, params) => <m.PhotoPreview images={params.images} />,
+    ),
+    path: 'photos',
+    openAtLoad: false,
+  },
+  scroll_pitch_page: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_page/start_up_preview'),
+      (m, params) => (
+        <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
+          <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pitch',
+    openAtLoad: false,
+  },
+  post_edit: {
+    screen: onDemand(
+      () => import('../screens/landing_screen/post_form/post_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+          <m.PostForm
+            postType={params.postType}
+            edit
+            post={params.post}
+            company={null}
+            onPosted={() => undefined}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'post/edit',
     openAtLoad: false,
   },
 };

@@ -7,6 +7,9 @@ import {
   type NamedRoute,
 } from '../bloc_runtime';
 import type { NotificationType } from '../enums/notification_type';
+import type { PostType } from '../enums/post_type';
+import type { CompanyModel } from '../model/company_model';
+import type { Post } from '../model/post';
 import type { InvestmentGroupModel } from '../model/investment_group_model';
 import type { PreviousInvestment } from '../model/previous_investment';
 import type { ServiceProviderModel } from '../model/service_provider_model';
@@ -33,8 +36,6 @@ export type RouteParams = {
   my_connections: undefined;
   my_pages: undefined;
   user_profile: { userId: number };
-  connection_requests: undefined;
-  connection_suggestions: undefined;
   /** The member picker of a page's team; `investor` limits the search to investors. */
   add_team: { companyId: number; investor?: string };
   /** The partner editor: add mode, or edit mode with the partner's id and values. */
@@ -46,6 +47,8 @@ export type RouteParams = {
     partnerId?: number;
     edit?: boolean;
   };
+  connection_requests: undefined;
+  connection_suggestions: undefined;
   /** Adds a previous investment to the page; closes with the stored record. */
   previous_investment_form: { companyId: number };
   /** The investment-group wizard over an edit record (a new one, or one made from a page). */
@@ -61,6 +64,12 @@ export type RouteParams = {
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
+  /** Stored paths or web addresses, shown in order. */
+  photo_preview: { images: readonly string[] };
+  /** A startup page opened from a scroll pitch; the feed id only for an investor. */
+  scroll_pitch_page: { company: CompanyModel; feedId?: number };
+  /** The composer in edit mode for a post of the feed. */
+  post_edit: { post: Post; postType: PostType };
 };
 
 export type RouteName = keyof RouteParams;

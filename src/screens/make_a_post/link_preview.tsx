@@ -2,8 +2,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pushScreen } from '@/bloc_runtime';
-import { PhotoPreview } from '@/components/photo_preview';
 import { launchInBrowser } from '@/helpers/launch_in_browser';
 import {
   cachedLinkPreview,
@@ -11,6 +9,7 @@ import {
   type LinkPreviewAnswer,
 } from '@/platform/link_preview/link_preview';
 import { logger } from '@/platform/logger';
+import { pushRoute } from '@/routes/routes';
 import { textStyle, textTheme } from '@/theme';
 
 /**
@@ -46,7 +45,7 @@ function draw(answer: LinkPreviewAnswer | null, link: string): React.ReactNode {
   return (
     <View style={styles.column}>
       <Pressable
-        onPress={() => void pushScreen(<PhotoPreview images={[answer.image]} />)}
+        onPress={() => void pushRoute('photo_preview', { images: [answer.image] })}
         accessibilityRole="imagebutton"
         accessibilityLabel="Open the picture"
       >

@@ -7,15 +7,27 @@ import { logger } from '@/platform/logger';
 import type { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 import { colors, textStyle, textTheme } from '@/theme';
 import { replaceRoute } from '@/routes/routes';
+import { loadRemainingFonts, signInFacesReady } from '@/theme/fonts';
 import { IntroPage } from '../intro/intro_page';
 import { introFlagKey, keyValueStore } from './intro_flag';
 import { splashDelayMs } from './splash_delay';
 
 const partnerLogo = require('../../../assets/logos/kiro.png');
 
-/** Leaves for the sign-in screen; the splash and the intro leave the stack with it. */
+/**
+ * Leaves for the sign-in screen once its faces are loaded; the splash and the intro leave the
+ * stack with it. The other faces load behind the form.
+ */
 export function leaveForLogin(): void {
-  void replaceRoute('login');
+  void signInFacesReady()
+    // the form shows with the system face rather than not at all
+    .catch((error: unknown) => logger.warn('the sign-in faces could not be loaded', error))
+    .then(() => replaceRoute('login'))
+    .then(() =>
+      loadRemainingFonts().catch((error: unknown) =>
+        logger.warn('some bundled fonts could not be loaded', error),
+      ),
+    );
 }
 
 /** The first screen: the logo, then the intro once or straight on to sign-in. */

@@ -89,8 +89,9 @@ export function seedFeedShowcase(app: StandinContext, info: SeedInfo): void {
   let minute = 0;
   const at = (): string => daysAgo(0, 0.2 + (minute += 1) / 60);
 
-  const media = (author: Row, name: string, type: string, n: number): number => {
-    const path = info.picture('photo', `showcase_${name}_${n}`, [(40 * n) % 255, 120, 160]);
+  const media = (author: Row, type: string, n: number): number => {
+    // The n-th picture of every showcase post is one file, so a seed draws seven, not thirty.
+    const path = info.picture('photo', `showcase_${n}`, [(40 * n) % 255, 120, 160]);
     return store.insert<Omit<MediaRow, 'id'>>(KIND.medias, {
       url: path,
       type,
@@ -123,32 +124,25 @@ export function seedFeedShowcase(app: StandinContext, info: SeedInfo): void {
       created_at: at(),
       updated_at: at(),
     }) as PostRow;
-  const photos = (author: Row, name: string, count: number, type = 'image'): number[] =>
-    Array.from({ length: count }, (_, n) => media(author, name, type, n));
+  const photos = (author: Row, count: number, type = 'image'): number[] =>
+    Array.from({ length: count }, (_, n) => media(author, type, n));
 
   const made: PostRow[] = [];
   for (const count of [0, 1, 2, 3, 4, 5, 7]) {
     const author = other(count);
     made.push(
-      post(
-        author,
-        'feed',
-        `Gallery of ${count} photos from the field.`,
-        photos(author, `g${count}`, count),
-      ),
+      post(author, 'feed', `Gallery of ${count} photos from the field.`, photos(author, count)),
     );
   }
-  made.push(
-    post(other(1), 'feed', 'Our pitch video from demo day.', photos(other(1), 'video', 1, 'video')),
-  );
-  made.push(post(other(2), 'feed', 'The report as a document.', photos(other(2), 'pdf', 1, 'pdf')));
+  made.push(post(other(1), 'feed', 'Our pitch video from demo day.', photos(other(1), 1, 'video')));
+  made.push(post(other(2), 'feed', 'The report as a document.', photos(other(2), 1, 'pdf')));
   made.push(post(other(3), 'feed', LONG_TEXT));
   made.push(
     post(
       other(4),
       'feed',
       'Two reads for the weekend: https://example.com/first-read and https://example.org/second-read',
-      photos(other(4), 'links', 3),
+      photos(other(4), 3),
     ),
   );
   made.push(post(other(5), 'feed', `Worth reading: ${MEDIA_ROOT_MARK}/${SAMPLE_ARTICLE}`));

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { buildBlankWeb } from '../../../scripts/blank_app.mjs';
 import { bundleSizeLines } from '../../../scripts/bundle_size.mjs';
 import { serveWeb } from '../../../scripts/serve_web.mjs';
 import { startStandin } from '../../../standin/src/standin';
@@ -41,8 +42,10 @@ function buildWeb(outputDir: string, cacheDir: string, env: Record<string, strin
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   const webRoot = mkdtempSync(join(tmpdir(), 'velnar-web-'));
+  const blankRoot = mkdtempSync(join(tmpdir(), 'velnar-blank-'));
   const cacheDir = mkdtempSync(join(tmpdir(), 'velnar-build-'));
   let web: Server;
+  let blank: Server;
   try {
     const { addresses } = standin;
     buildWeb(webRoot, cacheDir, {
@@ -56,25 +59,37 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       // A short splash: long enough to be seen, without the app's 2 s / 3 s wait per page load.
       EXPO_PUBLIC_SPLASH_DELAY_MS: SPLASH_DELAY_MS,
     });
-    for (const line of bundleSizeLines(webRoot)) console.log(line);
+    // the yardstick of the start-up figures, built and served the same way in the same run
+    buildBlankWeb(blankRoot, {
+      dir: join(ROOT, '.blank-app', `run-${process.pid}`),
+      env: { TMPDIR: cacheDir },
+    });
+    for (const line of bundleSizeLines(webRoot, blankRoot)) console.log(line);
     web = await serveWeb({ root: webRoot, port: webPort });
+    blank = await serveWeb({ root: blankRoot, port: 0 });
   } catch (error) {
     await standin.close();
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(blankRoot, { recursive: true, force: true });
     throw error;
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
   const port = (web.address() as AddressInfo).port;
   process.env[HARNESS_ENV.webUrl] = `http://127.0.0.1:${port}/`;
+  process.env[HARNESS_ENV.blankUrl] = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
+  process.env[HARNESS_ENV.splashDelayMs] = SPLASH_DELAY_MS;
   process.env[HARNESS_ENV.restOrigin] = standin.app.origins.rest;
   process.env[HARNESS_ENV.demoUsername] = standin.seed.demoLogin.username;
   process.env[HARNESS_ENV.demoPassword] = standin.seed.demoLogin.password;
   process.env[HARNESS_ENV.googleToken] = standin.app.googleTestToken;
   return async () => {
-    web.closeAllConnections();
-    await new Promise<void>((done) => web.close(() => done()));
+    for (const server of [web, blank]) {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    }
     await standin.close();
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(blankRoot, { recursive: true, force: true });
   };
 }

@@ -1,6 +1,9 @@
 /** Where the browser tests find the stand-in; global setup fills these in for the workers. */
 export const HARNESS_ENV = {
   webUrl: 'STANDIN_TEST_WEB_URL',
+  /** The blank app's export, the yardstick of the start-up figures. */
+  blankUrl: 'STANDIN_TEST_BLANK_URL',
+  splashDelayMs: 'STANDIN_TEST_SPLASH_DELAY_MS',
   restOrigin: 'STANDIN_TEST_REST_ORIGIN',
   demoUsername: 'STANDIN_TEST_DEMO_USERNAME',
   demoPassword: 'STANDIN_TEST_DEMO_PASSWORD',

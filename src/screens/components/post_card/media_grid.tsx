@@ -3,10 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pushScreen } from '@/bloc_runtime';
-import { PhotoPreview } from '@/components/photo_preview';
 import { mediaAddress } from '@/helpers/media_address';
 import type { Media } from '@/model/media';
+import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
 import { mediaGridLayout } from './media_grid_layout';
@@ -25,7 +24,7 @@ export function MediaGrid(props: {
   if (layout.tiles.length === 0) return null;
   return (
     <Pressable
-      onPress={() => void pushScreen(<PhotoPreview images={paths} />)}
+      onPress={() => void pushRoute('photo_preview', { images: paths })}
       accessibilityRole="imagebutton"
       accessibilityLabel={`Open ${paths.length} media`}
       style={{ width, height: layout.height }}

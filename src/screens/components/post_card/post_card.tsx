@@ -9,18 +9,17 @@ import {
   ReportSuccessful,
   SuccessfulBlockUser,
 } from '@/bloc/create_feed/create_feed_state';
-import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { LikesBloc } from '@/bloc/likes/likes_bloc';
 import { LikeUnLike } from '@/bloc/likes/likes_event';
 import { LikesCountFetched } from '@/bloc/likes/likes_state';
-import { BlocProvider, pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { useSnackBar } from '@/components/snack_bar';
 import { AccountTypeExtension, AccountType } from '@/enums/account_type';
 import { urlFinder } from '@/utils/url_finder';
 import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
+import { pushRoute } from '@/routes/routes';
 import { LinkPreview } from '@/screens/make_a_post/link_preview';
-import { StartUpPreview } from '@/screens/profiles/startup_page/start_up_preview';
 import { colors } from '@/theme';
 
 import { CustomCard } from '../custom_card';
@@ -157,11 +156,7 @@ function openScrollPitchPage(post: Post): void {
   if (!company) return;
   const investor =
     UserModel.userModel?.user.accountType === AccountTypeExtension.value(AccountType.investor);
-  void pushScreen(
-    <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
-      <StartUpPreview company={company} isFromScrollPitch feedId={investor ? post.id : undefined} />
-    </BlocProvider>,
-  );
+  void pushRoute('scroll_pitch_page', { company, feedId: investor ? post.id : undefined });
 }
 
 interface BodyProps {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { BlockUser, DeletePost, ReportPost } from '@/bloc/create_feed/create_feed_event';
-import { BlocProvider, pushScreen, showBottomSheet } from '@/bloc_runtime';
+import { BlocProvider, showBottomSheet } from '@/bloc_runtime';
 import { PostType, postTypeFromValue } from '@/enums/post_type';
 import type { Post } from '@/model/post';
-import { PostForm } from '@/screens/landing_screen/post_form/post_form';
+import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
 type Glyph = React.ComponentProps<typeof SimpleLineIcons>['name'];
@@ -75,16 +75,13 @@ export function openPostOptions(post: Post, isMine: boolean, bloc: CreateFeedBlo
 }
 
 /**
- * The composer in edit mode for the post, under a new post-writing bloc. The sheet is an overlay
- * rather than a screen, so closing it and pushing the form puts the form where the sheet was.
+ * The composer in edit mode for the post, under a new post-writing bloc (its route makes one).
+ * The sheet is an overlay rather than a screen, so closing it and opening the form puts the form
+ * where the sheet was.
  */
 function openEditor(post: Post): void {
   const postType = postTypeFromValue(post.feedType) ?? PostType.feed;
-  void pushScreen(
-    <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-      <PostForm postType={postType} edit post={post} company={null} onPosted={() => undefined} />
-    </BlocProvider>,
-  );
+  void pushRoute('post_edit', { post, postType });
 }
 
 const styles = StyleSheet.create({

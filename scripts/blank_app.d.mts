@@ -1,0 +1,4 @@
+export function buildBlankWeb(
+  outputDir: string,
+  options?: { dir?: string; env?: Record<string, string> },
+): void;

@@ -1,0 +1,97 @@
+import type { Browser } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/*
+ * Start-up figures beside the blank app of the same Expo version, exported and served the same
+ * way in the same run: bytes fetched and time from page open until the sign-in form (the blank
+ * app: its text) is drawn, fresh browser cache each time. Printed, never asserted: timings on a
+ * shared machine are noisy.
+ */
+
+const RUNS = 5;
+
+interface Load {
+  readonly bytes: number;
+  readonly jsBytes: number;
+  readonly fontBytes: number;
+  readonly ms: number;
+}
+
+async function firstLoad(browser: Browser, address: string, testId: string): Promise<Load> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ id, introFlag }) => {
+      window.localStorage.setItem(introFlag, 'true');
+      // the moment the element is first in the page, with no polling delay
+      const seen = (): boolean => {
+        if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+        (window as unknown as { shownAt: number }).shownAt = performance.now();
+        return true;
+      };
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { id: testId, introFlag: 'isIntroScreenOpened' },
+  );
+  let shown = false;
+  const sizes: Promise<{ bytes: number; type: string }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (shown) return;
+    sizes.push(
+      request.sizes().then((s) => ({
+        bytes: s.responseBodySize + s.responseHeadersSize,
+        type: request.resourceType(),
+      })),
+    );
+  });
+  await page.goto(address);
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
+  shown = true;
+  const ms = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  const done = await Promise.all(sizes);
+  await context.close();
+  const sum = (pick: (type: string) => boolean) =>
+    done.filter((d) => pick(d.type)).reduce((total, d) => total + d.bytes, 0);
+  return {
+    bytes: sum(() => true),
+    jsBytes: sum((type) => type === 'script'),
+    fontBytes: sum((type) => type === 'font'),
+    ms,
+  };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function medianLoad(browser: Browser, address: string, testId: string): Promise<Load> {
+  const loads: Load[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await firstLoad(browser, address, testId));
+  return {
+    bytes: median(loads.map((l) => l.bytes)),
+    jsBytes: median(loads.map((l) => l.jsBytes)),
+    fontBytes: median(loads.map((l) => l.fontBytes)),
+    ms: median(loads.map((l) => l.ms)),
+  };
+}
+
+test('start-up figures beside the blank app (printed)', async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  const blankUrl = process.env.STANDIN_TEST_BLANK_URL;
+  const splash = Number(process.env.STANDIN_TEST_SPLASH_DELAY_MS ?? 0);
+  expect(blankUrl, 'the global setup serves the blank app').toBeTruthy();
+  const app = await medianLoad(browser, baseURL as string, 'login-form');
+  const blank = await medianLoad(browser, blankUrl as string, 'blank-app');
+  const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+  const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  const net = app.ms - splash;
+  const lines = [
+    `first load before the sign-in form: ${mb(app.bytes)} (${mb(app.jsBytes)} JS, ${mb(app.fontBytes)} fonts); blank app ${mb(blank.bytes)}; ratio ${x(app.bytes, blank.bytes)} (target <= 3x)`,
+    `page open -> sign-in form: ${app.ms.toFixed(0)} ms with the test build's ${splash} ms splash, ${net.toFixed(0)} ms without; blank app ${blank.ms.toFixed(0)} ms; ratio without the splash ${x(net, blank.ms)} (target <= 1.5x); median of ${RUNS}`,
+  ];
+  for (const line of lines) console.log(line);
+  test.info().annotations.push(...lines.map((description) => ({ type: 'figure', description })));
+});
