@@ -18,8 +18,10 @@ import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { IsoDate } from '@/utils/iso_date';
 
 import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
-import { serviceOpportunityLines } from '../service_provider_page/service_provider_preview';
-import { ServiceProviderPreview } from '../service_provider_page/service_provider_preview';
+import {
+  ServiceProviderPreview,
+  serviceOpportunityLines,
+} from '../service_provider_page/service_provider_preview';
 import { canSubmit, periodText, pickerRange } from './add_investment_form';
 import { FundRequirmentPreveiw, pairLine } from './fund_requirment_preview';
 import { InvestmentGroupPage } from './investment_group_page';
