@@ -24,7 +24,7 @@ import { ServiceProviderCompany } from '../screens/profiles/service_provider_for
 import { ServiceProviderPreview } from '../screens/profiles/service_provider_page/service_provider_preview';
 import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
 import { StartupForm } from '../screens/profiles/startup_forms/startup_form';
-import { SupporterForm } from '../screens/supporter_form/supporter_form';
+import { SupporterForm } from '../screens/profiles/supporter_form/supporter_form';
 import { SupporterInitiativePage } from '../screens/supporter_page/supporter_initiative_page';
 import { SupporterPage } from '../screens/supporter_page/supporter_page';
 import { setLogSink } from '../platform/logger';

@@ -5,6 +5,8 @@ import type { Row, Store } from './store';
 interface SessionRow extends Row {
   user_id: number;
   token_hash: string;
+  /** Set by an account switch: the token opens no socket any more. */
+  replaced: boolean;
 }
 
 function digest(token: string): string {
@@ -14,8 +16,6 @@ function digest(token: string): string {
 /** Passwords and bearer tokens; only their hashes are stored. */
 export class Auth {
   private readonly revokeListeners = new Set<(sessionId: number) => void>();
-  /** Sessions replaced by an account switch: their token opens no socket any more. */
-  private readonly replaced = new Set<number>();
 
   constructor(private readonly store: Store) {}
 
@@ -45,7 +45,12 @@ export class Auth {
   issue(userId: number): string {
     const id = this.store.nextId('sessions');
     const token = `${id}|${randomBytes(20).toString('hex')}`;
-    this.store.insert('sessions', { id, user_id: userId, token_hash: digest(token) });
+    this.store.insert('sessions', {
+      id,
+      user_id: userId,
+      token_hash: digest(token),
+      replaced: false,
+    });
     return token;
   }
 
@@ -73,7 +78,7 @@ export class Auth {
         'sessions',
         (row) => digest(`${row.id}|${token}`) === row.token_hash,
       );
-    if (!session || this.replaced.has(session.id)) return undefined;
+    if (!session || session.replaced === true) return undefined;
     const user = this.store.get('users', session.user_id);
     return user ? { sessionId: session.id, user } : undefined;
   }
@@ -90,7 +95,8 @@ export class Auth {
   replace(token: string): void {
     const session = this.sessionOf(token);
     if (!session) return;
-    this.replaced.add(session.id);
+    // Kept with the session row, so a reseed (whose ids start again) forgets it with the row.
+    this.store.put<SessionRow>('sessions', { ...session, replaced: true });
     for (const listener of this.revokeListeners) listener(session.id);
   }
 

@@ -1,0 +1,140 @@
+import React, { useReducer } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
+import { CreateAboutSupporter } from '@/bloc/create_supporter/create_supporter_event';
+import { useBloc } from '@/bloc_runtime';
+import { CustomButton } from '@/components/custom_button';
+import { digitsOnly } from '@/components/input_formatters';
+import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { MainTextField } from '@/components/main_text_field';
+import { useSnackBar } from '@/components/snack_bar';
+import { useWizardSave } from '@/components/wizard_shell';
+import type { SupporterModel } from '@/model/supporter_model';
+import { colors, textStyle, textTheme } from '@/theme';
+
+import { bindText, setOn } from '../startup_forms/components/record_binding';
+import { RecordLogoControl } from '../startup_forms/components/record_logo_control';
+
+/** Whether "Next" may save: the five required entries are present (an emptied field counts). */
+export function isAboutSupporterComplete(record: SupporterModel): boolean {
+  return (
+    record.name != null &&
+    record.about != null &&
+    record.executiveSummary != null &&
+    record.address.city != null &&
+    record.address.phoneNumber != null
+  );
+}
+
+/** Step 1 of the supporter wizard: every entry is written straight into the record. */
+export function AboutSupporterForm(props: { supporterModel: SupporterModel }): React.JSX.Element {
+  const record = props.supporterModel;
+  const bloc = useBloc(CreateSupporterBloc);
+  const save = useWizardSave();
+  const showSnackBar = useSnackBar();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const next = (): void => {
+    if (!isAboutSupporterComplete(record)) {
+      showSnackBar("Fields with * can't be empty");
+      return;
+    }
+    save(() => bloc.add(new CreateAboutSupporter(record)));
+  };
+
+  const address = record.address;
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="about-supporter-form">
+      <Text style={textStyle(textTheme.headline5, { weight: 700 })}>About</Text>
+      <RecordLogoControl record={record} label="Company Logo" />
+      <MainTextField
+        label="Company Name"
+        hintText="Company X"
+        requiredField
+        textInputType="default"
+        {...bindText(record, 'name')}
+      />
+      <MainTextField
+        label="About"
+        hintText="About Company"
+        requiredField
+        maxLines={5}
+        {...bindText(record, 'about')}
+      />
+      <MainTextField
+        label="Exuctive summary"
+        hintText="Exuctive summary"
+        requiredField
+        maxLines={5}
+        {...bindText(record, 'executiveSummary')}
+      />
+      <LegalDocumentPicker
+        title="License"
+        required={false}
+        private
+        documents={record.businessLicense}
+        onAdded={(path) => {
+          record.businessLicense.push(path);
+          redraw();
+        }}
+        onRemoved={(path) => {
+          setOn(
+            record,
+            'businessLicense',
+            record.businessLicense.filter((p) => p !== path),
+          );
+          redraw();
+        }}
+      />
+      <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>Address</Text>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <MainTextField label="Country" value="Ethiopia" disable />
+        </View>
+        <View style={styles.half}>
+          <MainTextField
+            label="City"
+            hintText="Addis Ababa"
+            requiredField
+            {...bindText(address, 'city')}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <MainTextField
+            label="Street Number 1"
+            hintText="Bole Road"
+            {...bindText(address, 'streetNumber1')}
+          />
+        </View>
+        <View style={styles.half}>
+          <MainTextField
+            label="Street Number 2"
+            hintText="Bole Road"
+            {...bindText(address, 'streetNumber2')}
+          />
+        </View>
+      </View>
+      <MainTextField
+        label="Phone Number"
+        hintText="0911234567"
+        requiredField
+        textInputType="number-pad"
+        inputFormatters={[digitsOnly]}
+        value={address.phoneNumber == null ? undefined : String(address.phoneNumber)}
+        onValue={(text) => {
+          setOn(address, 'phoneNumber', text);
+        }}
+      />
+      <CustomButton label="Next" onTap={next} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingBottom: 40, backgroundColor: colors.background },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

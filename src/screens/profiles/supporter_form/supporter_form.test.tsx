@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
+import { BlocProvider, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { Feature } from '@/model/feature';
+import { SupporterModel } from '@/model/supporter_model';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { recordingServerForFile } from '@/test_support/recording_server';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { isAboutSupporterComplete } from './about_supporter_form';
+import { SupporterForm } from './supporter_form';
+
+jest.setTimeout(heavyRenderTimeoutMs);
+
+const server = recordingServerForFile();
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setTokenStorage(new MemoryTokenStore());
+  UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'supporter' }), '5|t');
+});
+
+function filled(): SupporterModel {
+  const m = new SupporterModel();
+  m.name = 'Lift';
+  m.about = 'We help';
+  m.executiveSummary = 'Summary';
+  m.address.city = 'Addis Ababa';
+  m.address.phoneNumber = '0911';
+  return m;
+}
+
+async function openWizard(record: SupporterModel): Promise<CreateSupporterBloc> {
+  const bloc = new CreateSupporterBloc();
+  await act(async () => {
+    void pushScreen(
+      <BlocProvider create={() => bloc}>
+        <SupporterForm supporterModel={record} />
+      </BlocProvider>,
+    );
+  });
+  await settle();
+  return bloc;
+}
+
+async function back(): Promise<void> {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await settle();
+}
+
+const saves = () => server.requests.filter((r) => r.method === 'POST');
+
+describe('supporter wizard', () => {
+  it('checks the five required entries; an emptied field counts as present', () => {
+    expect(isAboutSupporterComplete(filled())).toBe(true);
+    for (const clear of [
+      (m: SupporterModel) => (m.name = undefined),
+      (m: SupporterModel) => (m.about = undefined),
+      (m: SupporterModel) => (m.executiveSummary = undefined),
+      (m: SupporterModel) => (m.address.city = undefined),
+      (m: SupporterModel) => (m.address.phoneNumber = undefined),
+    ]) {
+      const m = filled();
+      clear(m);
+      expect(isAboutSupporterComplete(m)).toBe(false);
+    }
+    const emptied = filled();
+    emptied.executiveSummary = '';
+    expect(isAboutSupporterComplete(emptied)).toBe(true);
+  });
+
+  it('an incomplete step says so and sends nothing', async () => {
+    await renderAsHome(<></>);
+    const record = filled();
+    record.address.phoneNumber = undefined;
+    await openWizard(record);
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(screen.getByText("Fields with * can't be empty")).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('creates once, keeps the features list across back and forward, and returns to "/profile"', async () => {
+    await renderAsHome(<></>);
+    await act(async () => {
+      void pushNamed('/profile');
+    });
+    await settle();
+    const record = filled();
+    await openWizard(record);
+    server.reply({ status: 201, body: { id: 9 } });
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(50);
+    expect(await screen.findByTestId('features-form')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(record.id).toBe(9);
+    expect(saves()[0]?.json).toMatchObject({ logo: null, business_license: [] });
+    const features = record.features;
+    const photo = new Feature();
+    photo.description = 'A photo';
+    features?.push(photo);
+    await back();
+    expect(screen.getByTestId('about-supporter-form')).toBeTruthy();
+    server.reply({ status: 200, body: { id: 9 } });
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(50);
+    expect(saves().map((r) => r.target)).toEqual(['/api/companies/', '/api/companies/9']);
+    expect(record.features).toBe(features);
+    expect(screen.getByText('A photo')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Done'));
+    await settle(50);
+    expect(stackNames()).toEqual(['/', '/profile']);
+    expect(saves()).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', { status: 422, body: {} }, 'Failed'],
+    ['unreadable', { status: 201, body: 'x' }, 'connection error'],
+  ])('a %s save shows its message and the step again, without an id', async (_n, reply, text) => {
+    await renderAsHome(<></>);
+    const record = filled();
+    await openWizard(record);
+    server.reply(reply);
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(50);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('about-supporter-form')).toBeTruthy();
+    expect(record.id).toBeUndefined();
+  });
+
+  it('back on the about step leaves without a request', async () => {
+    await renderAsHome(<></>);
+    await openWizard(filled());
+    await back();
+    expect(stackNames()).toEqual(['/']);
+    expect(server.requests).toHaveLength(0);
+  });
+});
