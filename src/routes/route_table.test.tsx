@@ -12,6 +12,7 @@ import { CompanyModel } from '../model/company_model';
 import { Post } from '../model/post';
 import { Address } from '../model/address';
 import { InvestmentGroupModel } from '../model/investment_group_model';
+import { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import { ServiceProviderModel } from '../model/service_provider_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
@@ -111,6 +112,14 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   service_provider_company: {
     params: { serviceProviderModel: new ServiceProviderModel() },
     drawn: 'about-service-provider-form',
+  },
+  investment_portfolio_form: {
+    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
+    drawn: 'about-investment-portfolio-form',
+  },
+  investment_portfolio_page: {
+    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
+    drawn: 'investment-portfolio-page',
   },
   search: { params: undefined, drawn: 'search-screen' },
   page: {

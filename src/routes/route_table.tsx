@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
 import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
+import { CreateInvestmentPortfolioBloc } from '../bloc/create_investment_portfolio/create_investment_form_bloc';
 import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
@@ -352,6 +353,32 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'pages/service-provider-form',
+    openAtLoad: false,
+  },
+  investment_portfolio_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_portfolio_form/about_investment_portfolio_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateInvestmentPortfolioBloc()}>
+          <m.AboutInvestmentPortfolioForm
+            investmentPortfolioModel={params.investmentPortfolioModel}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'profile/investment-requirements/edit',
+    openAtLoad: false,
+  },
+  investment_portfolio_page: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_portfolio_page/investment_portfolio_page'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateInvestmentPortfolioBloc()}>
+          <m.InvestmentPortfolioPage investmentPortfolioModel={params.investmentPortfolioModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'profile/investment-requirements/view',
     openAtLoad: false,
   },
   search: {

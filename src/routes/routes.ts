@@ -11,6 +11,7 @@ import type { PostType } from '../enums/post_type';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
 import type { InvestmentGroupModel } from '../model/investment_group_model';
+import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { PreviousInvestment } from '../model/previous_investment';
 import type { ServiceProviderModel } from '../model/service_provider_model';
 import type { User } from '../model/user';
@@ -55,6 +56,9 @@ export type RouteParams = {
   investment_group_form: { investmentGroupModel: InvestmentGroupModel };
   /** The service-provider wizard over an edit record. */
   service_provider_company: { serviceProviderModel: ServiceProviderModel };
+  /** The investor's requirement form and page over the shared requirement record. */
+  investment_portfolio_form: { investmentPortfolioModel: InvestmentPortfolioModel };
+  investment_portfolio_page: { investmentPortfolioModel: InvestmentPortfolioModel };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };

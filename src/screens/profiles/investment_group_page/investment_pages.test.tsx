@@ -17,7 +17,10 @@ import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { IsoDate } from '@/utils/iso_date';
 
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { pushRoute } from '@/routes/routes';
+
+import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { boundLines } from '../investment_portfolio_page/investment_portfolio_page';
 import {
   ServiceProviderPreview,
   serviceOpportunityLines,
@@ -221,5 +224,47 @@ describe('service-provider page', () => {
     expect(screen.getByText('Website Link')).toBeTruthy();
     expect(screen.getByText('https://page4.example.com')).toBeTruthy();
     expect(screen.getByText('Type of Service')).toBeTruthy();
+  });
+});
+
+describe('investment requirement page and form', () => {
+  it.each([
+    [
+      [2, 5],
+      ['Min - 2', 'Max - 5'],
+    ],
+    [
+      [null, 1000],
+      ['Min - ', 'Max - 1000'],
+    ],
+    [[], ['Min - ', 'Max - ']],
+  ] as const)('a pair %j reads %j', (pair, lines) => {
+    expect(boundLines(pair)).toEqual(lines);
+  });
+
+  it('the page hides unknown industries; "Next" of a new one posts null keys and returns', async () => {
+    signIn(OWNER);
+    await renderAsHome(<></>);
+    const requirement = InvestmentPortfolioModel.blank();
+    requirement.industry = [3, 99];
+    await act(async () => {
+      void pushRoute('investment_portfolio_page', { investmentPortfolioModel: requirement });
+    });
+    await settle(80);
+    expect(screen.getByText('Energy')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Edit'));
+    await settle(80);
+    server.reply({ status: 201, body: { id: 5 } });
+    await fireEvent.press(screen.getByText('Next'));
+    await settle(80);
+    expect(server.last.method).toBe('POST');
+    expect(server.last.target).toBe('/api/users/investment-requirements');
+    expect(server.last.json).toMatchObject({
+      max_number_of_startups: null,
+      number_of_founders: [null, null],
+      return_on_investment: null,
+    });
+    // No "/profile" below: the safe pop closes the form alone.
+    expect(stackNames()).toEqual(['/', 'investment_portfolio_page']);
   });
 });
