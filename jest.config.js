@@ -25,6 +25,9 @@ module.exports = {
       Object.entries(iconSets).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, file]),
     ),
   },
+  // Many suites start a real stand-in (seeded SQLite, three servers) or real sockets per test;
+  // under a loaded machine that alone has taken over 5 s. A hanging test still fails.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
   transform: {
     '\\.[jt]sx?$': [

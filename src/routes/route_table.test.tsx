@@ -145,6 +145,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }), postType: PostType.feed },
     drawn: 'post-form',
   },
+  new_post: {
+    params: { companyModel: Object.assign(new CompanyModel(), { id: 3, name: 'Kiro' }) },
+    drawn: 'post-form',
+  },
+  select_private_users: { params: { chosen: [] }, drawn: 'select-private-users' },
+  share_post: {
+    params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }) },
+    drawn: 'share-post-form',
+  },
 };
 
 describe('route table', () => {

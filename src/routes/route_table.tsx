@@ -19,6 +19,8 @@ import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_inv
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
+import { UserSearchCubit } from '../bloc/user_search/user_search_cubit';
+import { PostType } from '../enums/post_type';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
@@ -470,20 +472,54 @@ export const routeTable: RouteTable = {
   },
   post_edit: {
     screen: onDemand(
-      () => import('../screens/landing_screen/post_form/post_form'),
+      () => import('../screens/make_a_post/post_form'),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <m.PostForm
-            postType={params.postType}
-            edit
-            post={params.post}
-            company={null}
-            onPosted={() => undefined}
-          />
+          <m.PostForm postType={params.postType} editPost post={params.post} />
         </BlocProvider>
       ),
     ),
     path: 'post/edit',
+    openAtLoad: false,
+  },
+  new_post: {
+    screen: onDemand(
+      () => import('../screens/make_a_post/post_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+          <m.PostForm
+            postType={PostType.feed}
+            editPost={false}
+            companyModel={params.companyModel}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'post/new',
+    openAtLoad: false,
+  },
+  select_private_users: {
+    screen: onDemand(
+      () => import('../screens/make_a_post/select_private_users'),
+      (m, params) => (
+        <BlocProvider create={() => new UserSearchCubit()} type={UserSearchCubit}>
+          <m.SelectPrivateUsers chosen={params.chosen} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'post/viewers',
+    openAtLoad: false,
+  },
+  share_post: {
+    screen: onDemand(
+      () => import('../screens/make_a_post/share_post_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
+          <m.SharePostForm post={params.post} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'post/share',
     openAtLoad: false,
   },
 };

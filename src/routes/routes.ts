@@ -74,6 +74,12 @@ export type RouteParams = {
   scroll_pitch_page: { company: CompanyModel; feedId?: number };
   /** The composer in edit mode for a post of the feed. */
   post_edit: { post: Post; postType: PostType };
+  /** The composer of a page's home section, publishing as that page. */
+  new_post: { companyModel: CompanyModel };
+  /** Picks one investor as a viewer of a private post; closes with the picked user. */
+  select_private_users: { chosen: readonly User[] };
+  /** Re-shares a post with a text of one's own. */
+  share_post: { post: Post };
 };
 
 export type RouteName = keyof RouteParams;
@@ -82,6 +88,7 @@ export type RouteName = keyof RouteParams;
 export type RouteResults = {
   previous_investment_form: PreviousInvestment;
   sign_up: unknown;
+  select_private_users: User;
   add_team: unknown;
   partner_field: unknown;
 };

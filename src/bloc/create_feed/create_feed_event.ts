@@ -21,9 +21,10 @@ export class EditPostFeed extends CreateFeedEvent {
   }
 }
 
+/** `shareText` is absent when the user typed nothing. */
 export class ShareFeed extends CreateFeedEvent {
   constructor(
-    readonly shareText: string,
+    readonly shareText: string | undefined,
     readonly postId: number,
   ) {
     super();

@@ -138,6 +138,10 @@ const questionIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 1
   <circle cx="50" cy="74" r="5" fill="currentColor"/>
 </svg>`;
 
+const ratingStarIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path d="M12 2.5 L14.9 8.6 L21.5 9.3 L16.5 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.5 13.8 L2.5 9.3 L9.1 8.6 Z" fill="currentColor"/>
+</svg>`;
+
 export const svgSources = {
   'assets/icons/velnar_logo.svg': velnarLogo,
   'assets/icons/velnar_logo_background.svg': velnarLogoBackground,
@@ -157,6 +161,7 @@ export const svgSources = {
   'assets/icons/scrollPitch_icon.svg': scrollPitchIcon,
   'assets/icons/businessIdea_icon.svg': businessIdeaIcon,
   'assets/icons/questionAndAnswer_icon.svg': questionIcon,
+  'assets/icons/rating_star_icon.svg': ratingStarIcon,
 } as const;
 
 export type SvgAssetName = keyof typeof svgSources;

@@ -34,6 +34,8 @@ export interface WizardShellProps<S> {
   readonly listeners: readonly WizardListener<S>[];
   /** The state on which the wizard returns to the profile. */
   readonly finish: StateClass<S>;
+  /** Where `finish` returns: down to "/profile" (default), or the opener by closing the wizard alone. */
+  readonly returnTo?: 'profile' | 'opener';
   readonly testID?: string;
 }
 
@@ -52,7 +54,7 @@ export function useWizardSave(): Save {
 }
 
 function WizardBody<S>(props: WizardShellProps<S>): React.JSX.Element {
-  const { bloc, steps, progress, listeners, finish } = props;
+  const { bloc, steps, progress, listeners, finish, returnTo = 'profile' } = props;
   const navigation = useContext(NavigationContext);
   const showSnackBar = useSnackBar();
   const [shown, setShown] = useState<{ state: S; serial: number }>({
@@ -69,12 +71,13 @@ function WizardBody<S>(props: WizardShellProps<S>): React.JSX.Element {
   const leave = useCallback(
     (pop: (count: number) => void) => {
       if (!navigation) return;
-      const count = finishPopCount(navigation.getState());
+      const state = navigation.getState();
+      const count = returnTo === 'opener' ? Math.min(1, state.index) : finishPopCount(state);
       if (count === 0) return;
       leaving.current = true;
       pop(count);
     },
-    [navigation],
+    [navigation, returnTo],
   );
 
   useEffect(

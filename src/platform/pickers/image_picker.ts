@@ -6,7 +6,8 @@ export type ImageSource = 'camera' | 'gallery';
 
 /** One image from the camera or the gallery; null when the user cancelled or refused access. */
 export interface ImagePickerLayer {
-  pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** `quality` (0 to 1) compresses the picture; full quality when absent. */
+  pickImage(source: ImageSource, quality?: number): Promise<PickedFile | null>;
 }
 
 function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedFile | null {
@@ -20,18 +21,21 @@ function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedFile | nul
   };
 }
 
-/** expo-image-picker: no size or quality limits, one image. */
+/** expo-image-picker: one image, at the quality the caller asks for. */
 export const expoImagePicker: ImagePickerLayer = {
-  async pickImage(source) {
+  async pickImage(source, quality) {
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      return firstAsset(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+      return firstAsset(
+        await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }),
+      );
     }
     return firstAsset(
       await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
+        quality,
       }),
     );
   },

@@ -24,7 +24,7 @@ import { MyNetwork } from './my_network/my_network';
 import { Notifications } from './notification/notification';
 import { openPendingAddress } from '@/routes/pending_address';
 import { useOnlyRoute } from './open_landing_screen';
-import { PostForm } from './post_form/post_form';
+import { PostForm } from '@/screens/make_a_post/post_form';
 import { routePush } from './push_handling';
 
 /** The push registration outlives its landing screen until the next one replaces it. */
@@ -184,13 +184,7 @@ function TabPage(on: TabPageProps): React.JSX.Element {
     case 2:
       return (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <PostForm
-            postType={PostType.feed}
-            edit={false}
-            post={null}
-            company={null}
-            onPosted={on.onPosted}
-          />
+          <PostForm postType={PostType.feed} editPost={false} onSuccessful={on.onPosted} />
         </BlocProvider>
       );
     case 3:

@@ -1,28 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
-import { PostType } from '@/enums/post_type';
 import type { CompanyModel } from '@/model/company_model';
+import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
-import { PostForm } from '@/screens/landing_screen/post_form/post_form';
 import { colors, textStyle, textTheme } from '@/theme';
 
 /** The owner's composer card at the top of a page's Home tab: posts as the page. */
 export function PageComposer(props: { page: CompanyModel }): React.JSX.Element {
   const open = (): void => {
-    void pushScreen(
-      <BlocProvider create={() => new CreateFeedBloc()}>
-        <PostForm
-          postType={PostType.feed}
-          edit={false}
-          post={null}
-          company={props.page}
-          onPosted={() => undefined}
-        />
-      </BlocProvider>,
-    );
+    void pushRoute('new_post', { companyModel: props.page });
   };
   return (
     <CustomCard testID="page-composer">

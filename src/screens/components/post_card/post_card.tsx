@@ -22,6 +22,7 @@ import { pushRoute } from '@/routes/routes';
 import { LinkPreview } from '@/screens/make_a_post/link_preview';
 import { colors } from '@/theme';
 
+import { openCommentCard } from '../comment_card/open_comment_card';
 import { CustomCard } from '../custom_card';
 import { CollapsibleText } from './collapsible_text';
 import { MediaGrid } from './media_grid';
@@ -127,7 +128,12 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             onPress={post.company ? () => openScrollPitchPage(post) : undefined}
             testID="views-control"
           />
-          <ActionControl glyph="bubble" label="Comments" testID="pitch-comments-control" />
+          <ActionControl
+            glyph="bubble"
+            label="Comments"
+            onPress={() => void openCommentCard(post)}
+            testID="pitch-comments-control"
+          />
         </ActionRow>
       ) : (
         <ActionRow>
@@ -136,12 +142,14 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             glyph="bubble"
             count={commentTotal}
             label="Comments"
+            onPress={() => void openCommentCard(post)}
             testID="comment-control"
           />
           <ActionControl
             glyph="share"
             count={post.shareCount}
             label="Share"
+            onPress={() => void pushRoute('share_post', { post })}
             testID="share-control"
           />
         </ActionRow>

@@ -1,0 +1,30 @@
+import { Bloc } from '@/bloc_runtime';
+import { fileUploader } from '@/helpers/image_uploader';
+import { fileFromServerFromJson } from '@/model/file_from_server_model';
+
+import { type FileUploadEvent, UploadFileEvent } from './file_upload_event';
+import {
+  FileUploaded,
+  FileUploadFailed,
+  FileUploadInitial,
+  FileUploadLoading,
+  type FileUploadState,
+} from './file_upload_state';
+
+/** One photo's upload to "medias"; only 201 counts. It stays in its last state. */
+export class FileUploadBloc extends Bloc<FileUploadEvent, FileUploadState> {
+  constructor() {
+    super(new FileUploadInitial());
+    this.on(UploadFileEvent, async (event, emit) => {
+      emit(new FileUploadLoading());
+      try {
+        const answer = await fileUploader(event.file, event.fileType);
+        if (answer.status !== 201) return emit(new FileUploadFailed());
+        emit(new FileUploaded(fileFromServerFromJson(answer.body)));
+      } catch (error) {
+        this.onError(error);
+        emit(new FileUploadFailed());
+      }
+    });
+  }
+}

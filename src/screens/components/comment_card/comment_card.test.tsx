@@ -1,0 +1,201 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { DialogHost } from '@/bloc_runtime';
+import { SnackBarHost } from '@/components/snack_bar';
+import { Account } from '@/model/account';
+import { Post } from '@/model/post';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { renderAsHome, settle, stackNames } from '@/screens/create_an_account/sign_up_test_kit';
+import { recordingServerForFile } from '@/test_support/recording_server';
+
+import { PostCard } from '../post_card/post_card';
+import { PostCardBlocs } from '../post_card/post_card_blocs';
+
+const server = recordingServerForFile();
+
+const author = (id: number, first: string) => ({
+  id,
+  account: { first_name: first, last_name: 'K' },
+});
+const commentJson = (id: number, userId: number, text = `comment ${id}`) => ({
+  id,
+  text,
+  feed_id: 7,
+  user_id: userId,
+  user: author(userId, `U${userId}`),
+});
+const envelope = (current: number, data: object[], next: string | null = null) => ({
+  current_page: current,
+  data,
+  next_page_url: next,
+  total: 30,
+});
+
+beforeEach(() => {
+  UserModel.userModel = new UserModel(new User({ id: 1, accountType: 'entrepreneur' }), '1|t');
+  server.replyWhen((r) => r.target.endsWith('/likes'), {
+    status: 200,
+    body: { likeCount: 0, liked: false },
+  });
+});
+
+function post(init: Partial<Post>): Post {
+  return Object.assign(new Post(), {
+    id: 7,
+    feedType: 'feed',
+    publisherType: 'User',
+    userId: 1,
+    user: new User({
+      id: 1,
+      account: Object.assign(new Account(), { firstName: 'Me', lastName: 'Self' }),
+    }),
+    shareCount: 0,
+    viewCount: 0,
+    medias: [],
+    ...init,
+  });
+}
+
+async function openSheet(shown: Post): Promise<void> {
+  await renderAsHome(
+    <View style={{ flex: 1 }}>
+      <SnackBarHost>
+        <PostCardBlocs post={shown}>
+          <PostCard post={shown} isShared={false} onDeleted={() => undefined} />
+        </PostCardBlocs>
+      </SnackBarHost>
+      <DialogHost />
+    </View>,
+  );
+  await settle(40);
+  await fireEvent.press(screen.getByLabelText('Comments'));
+  await screen.findByTestId('comment-card');
+  await settle(40);
+}
+
+describe('CommentCard', () => {
+  it('lists comments, adds one and shows it first after the reload of page 1', async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [commentJson(2, 2), commentJson(1, 1)]),
+    });
+    await openSheet(post({}));
+    expect(await screen.findByText('comment 2')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Write a comment')).toBeTruthy();
+    // Only the own comment offers options.
+    expect(screen.getAllByTestId('comment-options')).toHaveLength(1);
+
+    // Blank text sends nothing.
+    await fireEvent.changeText(screen.getByTestId('comment-write-box'), '   ');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    server.clear();
+    server.replyWhen((r) => r.method === 'POST', { status: 201, body: {} });
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [commentJson(3, 1, 'fresh words'), commentJson(2, 2)]),
+    });
+    await fireEvent.changeText(screen.getByTestId('comment-write-box'), 'fresh words');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('fresh words')).toBeTruthy();
+    const posted = server.requests.find((r) => r.method === 'POST');
+    expect(posted?.target).toBe('/api/feeds/7/comments');
+    expect(posted?.json).toEqual({ text: 'fresh words' });
+    expect(screen.getByTestId('comment-write-box').props.value).toBe('');
+    expect(screen.getByText('comment 1')).toBeTruthy();
+  });
+
+  it('edits and deletes the own comment from its options sheet', async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [commentJson(5, 1, 'mine'), commentJson(4, 2)]),
+    });
+    server.replyWhen((r) => r.method === 'POST' && r.target.endsWith('/comments/5'), {
+      status: 200,
+      body: commentJson(5, 1, 'mine, changed'),
+    });
+    server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
+    await openSheet(post({}));
+    await fireEvent.press(await screen.findByTestId('comment-options'));
+    await fireEvent.press(await screen.findByText('Edit'));
+    await waitFor(() => expect(screen.getByTestId('comment-write-box').props.value).toBe('mine'));
+    // Unchanged text confirms nothing.
+    await fireEvent.press(screen.getByTestId('comment-check'));
+    await settle();
+    expect(server.requests.some((r) => r.target.endsWith('/comments/5'))).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('comment-write-box'), 'mine, changed');
+    await fireEvent.press(screen.getByTestId('comment-check'));
+    expect(await screen.findByText('mine, changed')).toBeTruthy();
+    expect(screen.queryByTestId('comment-check')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('comment-options'));
+    await fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText('comment 4')).toBeTruthy();
+    expect(screen.queryByText('mine, changed')).toBeNull();
+    expect(
+      server.requests.some((r) => r.method === 'DELETE' && r.target.endsWith('/comments/5')),
+    ).toBe(true);
+    expect(screen.getByText('comment 4')).toBeTruthy();
+  });
+
+  it('a refused add shows its snack bar over the list, which stays', async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [commentJson(4, 2)]),
+    });
+    server.replyWhen((r) => r.method === 'POST', { status: 500, body: {} });
+    await openSheet(post({}));
+    await fireEvent.changeText(await screen.findByTestId('comment-write-box'), 'no luck');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    expect(screen.getByText('comment 4')).toBeTruthy();
+    expect(screen.getByTestId('comment-write-box').props.value).toBe('no luck');
+  });
+
+  it("the question's author rates an answer; answers offer no Delete", async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/answers?'), {
+      status: 200,
+      body: envelope(1, [
+        { id: 9, answer: 'an answer', rate: null, user_id: 2, user: author(2, 'Ann') },
+        { id: 8, answer: 'my answer', rate: 4, user_id: 1, user: author(1, 'Me') },
+      ]),
+    });
+    server.replyWhen((r) => r.target.endsWith('/rates'), { status: 200, body: {} });
+    await openSheet(post({ feedType: 'questionAndAnswer' }));
+    expect(await screen.findByText('an answer')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Write a answer')).toBeTruthy();
+    expect(screen.getAllByTestId('rate-button')).toHaveLength(2);
+    expect(screen.getByText('Rating 4')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('comment-options'));
+    expect(await screen.findByText('Edit')).toBeTruthy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    await fireEvent.press(screen.getByText('Edit'));
+
+    await fireEvent.press(screen.getAllByTestId('rate-button')[0]);
+    await fireEvent.press(await screen.findByTestId('star-3'));
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Rating 3')).toBeTruthy();
+    const rated = server.requests.find((r) => r.target.endsWith('/rates'));
+    expect(rated?.target).toBe('/api/feeds/answers/9/rates');
+    expect(rated?.json).toEqual({ rate: 3 });
+  });
+
+  it("someone else's question offers no Rate; an avatar opens the author's profile", async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/answers?'), {
+      status: 200,
+      body: envelope(1, [{ id: 9, answer: 'an answer', user_id: 2, user: author(2, 'Ann') }]),
+    });
+    await openSheet(post({ feedType: 'questionAndAnswer', userId: 2 }));
+    expect(await screen.findByText('an answer')).toBeTruthy();
+    expect(screen.queryByTestId('rate-button')).toBeNull();
+    const avatars = screen.getAllByTestId('author-avatar');
+    await fireEvent.press(avatars[avatars.length - 1]);
+    await waitFor(() => expect(stackNames()).toContain('user_profile'));
+  });
+});

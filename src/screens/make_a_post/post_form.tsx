@@ -1,0 +1,395 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
+import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
+import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
+import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { PostType, PostTypeExtension } from '@/enums/post_type';
+import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
+import { mediaAddress } from '@/helpers/media_address';
+import type { CompanyModel } from '@/model/company_model';
+import type { FileFromServerModel } from '@/model/file_from_server_model';
+import type { Post } from '@/model/post';
+import type { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { pushRoute } from '@/routes/routes';
+import { CustomCard } from '@/screens/components/custom_card';
+import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
+
+import { type PickedPhoto, PickedPhotos, UploadPhotoVideoButton } from './post_media';
+import { openPostAsSheet, openTypeSheet } from './post_form_sheets';
+import {
+  type Choice,
+  choosePostAs,
+  chooseType,
+  type ComposerValues,
+  createDropDownItems,
+  createPostModelOf,
+  initialText,
+  missingContent,
+  putInFeed,
+  typesFor,
+} from './post_form_rules';
+
+export interface PostFormProps {
+  /** The type selected at the start; feed when absent. */
+  readonly postType?: PostType;
+  readonly editPost: boolean;
+  /** The post being edited (edit mode only). */
+  readonly post?: Post;
+  /** The page to publish as; when given, the only publisher offered. */
+  readonly companyModel?: CompanyModel;
+  /** Told after the server accepted the post. */
+  readonly onSuccessful?: (posted: boolean) => void;
+}
+
+/**
+ * The composer: who publishes, the type, a scroll pitch's audience, the text and photos. Post
+ * hands a `PostFeed` to the `CreateFeedBloc` above it, Save an `EditPostFeed`; the spinner lies
+ * over the form, so photos keep their uploads.
+ */
+export function PostForm(props: PostFormProps): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <PostFormBody {...props} />
+    </SnackBarHost>
+  );
+}
+
+function PostFormBody(props: PostFormProps): React.JSX.Element {
+  const { editPost, post, companyModel } = props;
+  const bloc = useBloc(CreateFeedBloc);
+  const state = useBlocState(bloc);
+  const showSnackBar = useSnackBar();
+  const user = UserModel.userModel?.user;
+  const startType = props.postType ?? PostType.feed;
+
+  const [items] = useState(() =>
+    createDropDownItems({ editPost, post, companyModel, user, selectedType: startType }),
+  );
+  const [choice, setChoice] = useState<Choice>({
+    type: startType,
+    postAs: items[0],
+    notice: false,
+  });
+  const [text, setText] = useState<string | undefined>(() => initialText(editPost, post));
+  const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
+  const [viewers, setViewers] = useState<User[]>([]);
+  const [media, setMedia] = useState<FileFromServerModel[]>([]);
+  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
+  const [, redraw] = useState(0);
+  const serial = useRef(0);
+
+  // What Post, Save and "Try again" read: always the values of the last change.
+  const values: ComposerValues = { editPost, post, media, text, choice, viewers, visibility };
+  const latest = useRef(values);
+  useLayoutEffect(() => {
+    latest.current = values;
+  });
+
+  const loading = state instanceof Loading;
+  const waitingForPhotos = uploading.size > 0;
+
+  const send = (): void => {
+    const now = latest.current;
+    if (now.editPost && now.post?.id !== undefined) {
+      void bloc.add(new EditPostFeed(now.post.id, now.text ?? ''));
+      return;
+    }
+    if (now.editPost) return;
+    if (missingContent(now)) {
+      showSnackBar('Please write some text');
+      return;
+    }
+    void bloc.add(new PostFeed(createPostModelOf(now)));
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FileUploaded) {
+      setMedia((list) => [...list, next.fileFromServerModel]);
+    } else if (next instanceof Failed) {
+      showSnackBar(next.message, { action: { label: 'Try again', onPress: send } });
+    } else if (next instanceof Successful) {
+      putInFeed(next.post, editPost);
+      props.onSuccessful?.(true);
+    }
+  });
+
+  const pickType = async (): Promise<void> => {
+    const type = await openTypeSheet(typesFor(user?.accountType), choice.type);
+    if (type !== undefined) setChoice((now) => chooseType(items, now, type));
+  };
+  const pickPostAs = async (): Promise<void> => {
+    const item = await openPostAsSheet(items, choice.postAs);
+    if (item !== undefined) setChoice((now) => choosePostAs(now, item));
+  };
+  const addViewer = async (): Promise<void> => {
+    const picked = await pushRoute('select_private_users', { chosen: [...viewers] });
+    if (picked) setViewers((list) => [...list, picked]);
+  };
+  const addPhotos = (files: LocalFile[]): void => {
+    const added = files.map((file) => ({ serial: ++serial.current, file }));
+    setPhotos((list) => [...list, ...added]);
+    setUploading((running) => new Set([...running, ...added.map((photo) => photo.serial)]));
+  };
+
+  const pitch = choice.type === PostType.scrollPitch;
+  const title = editPost ? `Edit ${PostTypeExtension.name(props.postType) ?? ''}` : 'Start Post';
+  const avatar = companyModel ? companyModel.logo : user?.profileImage;
+  const blocked = loading || waitingForPhotos;
+
+  return (
+    <View style={styles.page} testID="post-form">
+      <CustomAppBar
+        title={title}
+        actions={[
+          <Pressable
+            key="send"
+            // One tap, one post: ignored while a request or a photo upload runs.
+            onPress={() => {
+              if (!blocked) send();
+            }}
+            disabled={blocked}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: blocked }}
+            style={styles.action}
+            testID="post-form-send"
+          >
+            <Text
+              style={textStyle(textTheme.bodyText1, {
+                color: blocked ? colors.neutral : colors.primary,
+                weight: 700,
+                size: 16,
+              })}
+            >
+              {editPost ? 'Save' : 'Post'}
+            </Text>
+          </Pressable>,
+        ]}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={styles.header}>
+          {avatar ? (
+            <Image source={{ uri: mediaAddress(avatar) }} style={styles.avatar} />
+          ) : (
+            <MaterialCommunityIcons name="account-circle" size={48} color={colors.neutral} />
+          )}
+          <Chip
+            label={choice.postAs?.name ?? ''}
+            onPress={() => void pickPostAs()}
+            testID="post-as"
+          />
+          <Chip
+            label={PostTypeExtension.name(choice.type) ?? ''}
+            onPress={() => void pickType()}
+            testID="post-type"
+          />
+        </View>
+        {pitch && !choice.notice ? (
+          <View style={styles.audience}>
+            {(['Public', 'Private'] as const).map((option) => (
+              <Pressable
+                key={option}
+                onPress={() => {
+                  setVisibility(option);
+                  setViewers([]);
+                }}
+                style={[styles.toggle, visibility === option ? styles.toggleOn : null]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: visibility === option }}
+              >
+                <Text
+                  style={textStyle(textTheme.bodyText1, {
+                    color: visibility === option ? colors.background : colors.primary,
+                  })}
+                >
+                  {option}
+                </Text>
+              </Pressable>
+            ))}
+            {visibility === 'Private' ? (
+              <Pressable
+                onPress={() => void addViewer()}
+                accessibilityRole="button"
+                accessibilityLabel="Add viewer"
+                testID="add-viewer"
+              >
+                <MaterialCommunityIcons name="plus-circle" size={32} color={colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {choice.notice ? (
+          <View style={styles.notice} testID="no-startup-notice">
+            <Text style={[textStyle(textTheme.bodyText1), styles.noticeText]}>
+              No Startup Page Found Please Create First{' '}
+            </Text>
+            <CustomButton
+              label="Create Startup"
+              onTap={() => {
+                void openPageForm(user?.accountType).then(() => redraw((n) => n + 1));
+              }}
+            />
+          </View>
+        ) : (
+          <>
+            {viewers.length > 0 ? (
+              <ScrollView horizontal style={styles.viewers} testID="viewers-strip">
+                {viewers.map((viewer, i) => (
+                  <ViewerCard
+                    key={`${viewer.id ?? 'x'}-${i}`}
+                    viewer={viewer}
+                    onRemove={() => setViewers((list) => list.filter((_, at) => at !== i))}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+            <TextInput
+              value={text ?? ''}
+              onChangeText={setText}
+              placeholder="What do you want to talk about?"
+              placeholderTextColor={colors.hint}
+              multiline
+              numberOfLines={10}
+              style={styles.text}
+              testID="post-form-text"
+            />
+            {/* Save sends the text alone, so edit mode offers no photos. */}
+            {editPost ? null : <UploadPhotoVideoButton bloc={bloc} onPicked={addPhotos} />}
+            <PickedPhotos
+              photos={photos}
+              uploaded={(file) => setMedia((list) => [...list, file])}
+              removed={(file) => setMedia((list) => list.filter((m) => m !== file))}
+              settled={(done) =>
+                setUploading((running) => new Set([...running].filter((s) => s !== done)))
+              }
+            />
+          </>
+        )}
+      </ScrollView>
+      {loading ? (
+        <View style={styles.overlay} testID="post-form-loading">
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The page wizard for the account type; its code loads only when asked for. */
+async function openPageForm(accountType: string | undefined): Promise<void> {
+  const { navigateToPageForm } = await import('@/helpers/navigate_to_pages');
+  await pushScreen(navigateToPageForm(accountType));
+}
+
+function Chip(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.chip}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      <Text style={textStyle(textTheme.bodyText1)} numberOfLines={1}>
+        {props.label}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={18} color={colors.heading} />
+    </Pressable>
+  );
+}
+
+function ViewerCard(props: { viewer: User; onRemove: () => void }): React.JSX.Element {
+  const { viewer } = props;
+  return (
+    <CustomCard testID={`viewer-${viewer.id ?? ''}`}>
+      <View style={styles.viewer}>
+        {viewer.profileImage ? (
+          <Image source={{ uri: mediaAddress(viewer.profileImage) }} style={styles.viewerAvatar} />
+        ) : (
+          <View style={[styles.viewerAvatar, styles.placeholder]} />
+        )}
+        <View style={styles.viewerText}>
+          <Text style={textStyle(textTheme.bodyText1)}>
+            {`${viewer.account?.firstName ?? ''} ${viewer.account?.lastName ?? ''}`}
+          </Text>
+          <Text style={textStyle(textTheme.bodyText2)}>{viewer.accountType ?? ''}</Text>
+        </View>
+        <Pressable
+          onPress={props.onRemove}
+          accessibilityRole="button"
+          accessibilityLabel="Remove viewer"
+        >
+          <MaterialCommunityIcons name="close" size={16} color={colors.muted} />
+        </Pressable>
+      </View>
+    </CustomCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { paddingBottom: 24 },
+  action: { paddingHorizontal: 16, paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  audience: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  toggle: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  toggleOn: { backgroundColor: colors.primary },
+  notice: { alignItems: 'center', padding: 24, gap: 16 },
+  noticeText: { textAlign: 'center' },
+  viewers: { paddingHorizontal: 8 },
+  viewer: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  viewerAvatar: { width: 36, height: 36, borderRadius: 18 },
+  placeholder: { backgroundColor: colors.neutralLight },
+  viewerText: { marginRight: 4 },
+  text: {
+    minHeight: 160,
+    margin: 12,
+    padding: 10,
+    borderRadius: inputDecoration.borderRadius,
+    backgroundColor: inputDecoration.fillColor,
+    textAlignVertical: 'top',
+    color: colors.ink,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.veil,
+  },
+});

@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
+import { UploadFile } from '@/bloc/create_feed/create_feed_event';
+import { FileUploadBloc } from '@/bloc/file_upload/file_upload_bloc';
+import { BlocProvider, showBottomSheet } from '@/bloc_runtime';
+import { FileType } from '@/enums/file_type';
+import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
+import type { FileFromServerModel } from '@/model/file_from_server_model';
+import { logger } from '@/platform/logger';
+import { documentPicker } from '@/platform/pickers/document_picker';
+import { imagePicker } from '@/platform/pickers/image_picker';
+import { FileUploadComponent } from '@/screens/components/file_upload/file_upload_component';
+import { colors, textStyle, textTheme } from '@/theme';
+
+/** Camera pictures are compressed to this quality (0 to 1) before they go up. */
+export const CAMERA_QUALITY = 0.7;
+
+/** A photo picked from the gallery; `serial` keeps its component (and upload) its own. */
+export interface PickedPhoto {
+  readonly serial: number;
+  readonly file: LocalFile;
+}
+
+/** "Add a photo": the choice between camera and gallery. */
+export function UploadPhotoVideoButton(props: {
+  bloc: CreateFeedBloc;
+  onPicked: (files: LocalFile[]) => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => void sourcesButtonDialog(props.bloc, props.onPicked)}
+      accessibilityRole="button"
+      testID="add-photo"
+    >
+      <MaterialCommunityIcons name="image" size={22} color={colors.primary} />
+      <Text style={[textStyle(textTheme.bodyText1), styles.label]}>Add a photo</Text>
+    </Pressable>
+  );
+}
+
+async function sourcesButtonDialog(
+  bloc: CreateFeedBloc,
+  onPicked: (files: LocalFile[]) => void,
+): Promise<void> {
+  const source = await showBottomSheet<'camera' | 'gallery'>((close) => (
+    <View style={styles.sources} testID="photo-sources">
+      <SourceButton label="Camera" onPress={() => close('camera')} />
+      <SourceButton label="Gallery" onPress={() => close('gallery')} />
+    </View>
+  ));
+  if (source === 'camera') {
+    try {
+      const photo = await imagePicker().pickImage('camera', CAMERA_QUALITY);
+      if (photo) void bloc.add(new UploadFile(photo, FileType.image));
+    } catch (error) {
+      logger.warn('camera pick failed', error);
+    }
+  } else if (source === 'gallery') {
+    try {
+      logger.info('gallery: picking');
+      const files = await documentPicker().pickDocuments('image');
+      logger.info(`gallery: ${files ? `${files.length} picked` : 'cancelled'}`);
+      if (files) onPicked(files);
+    } catch (error) {
+      logger.warn('gallery pick failed', error);
+    }
+  }
+}
+
+function SourceButton(props: { label: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable style={styles.source} onPress={props.onPress} accessibilityRole="button">
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.primary })}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The picked photos, each uploading on its own; the list only grows, so none shifts. */
+export function PickedPhotos(props: {
+  photos: readonly PickedPhoto[];
+  uploaded: (file: FileFromServerModel) => void;
+  removed: (file: FileFromServerModel) => void;
+  settled: (serial: number) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.wrap} testID="picked-photos">
+      {props.photos.map((photo) => (
+        <BlocProvider key={photo.serial} type={FileUploadBloc} create={() => new FileUploadBloc()}>
+          <FileUploadComponent
+            file={photo.file}
+            fileType={FileType.image}
+            uploaded={props.uploaded}
+            removed={props.removed}
+            settled={() => props.settled(photo.serial)}
+          />
+        </BlocProvider>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  label: { marginLeft: 8 },
+  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  source: { paddingHorizontal: 24, paddingVertical: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

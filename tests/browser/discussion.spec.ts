@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type StandinControl } from './fixtures';
+
+async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
+
+/** Scrolls the element with `testId`'s scroller by `step` pixels until `done` holds. */
+async function scrollUntil(
+  page: Page,
+  testId: string,
+  done: () => Promise<boolean>,
+  step = 400,
+): Promise<void> {
+  for (let i = 0; i < 400 && !(await done()); i++) {
+    await page.evaluate(
+      ([id, by]) => {
+        const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        const candidates = list ? [list, ...list.querySelectorAll<HTMLElement>('div')] : [];
+        const scroller = candidates.find((element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        );
+        if (scroller) scroller.scrollTop += by as number;
+      },
+      [testId, step] as const,
+    );
+    await page.waitForTimeout(60);
+  }
+}
+
+async function openDiscussion(page: Page, text: string): Promise<Locator> {
+  const found = cards(page).filter({ hasText: text }).first();
+  await scrollUntil(page, 'feed-list-scroll', async () => (await found.count()) > 0);
+  await found.scrollIntoViewIfNeeded();
+  await found.getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByTestId('comment-card');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('comment, edit and delete in the sheet', async ({ page, standin }) => {
+  await signInAsDemo(page, standin);
+  const sheet = await openDiscussion(page, 'Tell us what you would build with $10k.');
+  await expect(sheet.getByText('Idea number 25.')).toBeVisible();
+  const box = sheet.getByPlaceholder('Write a comment');
+  await box.fill('A solar kiosk.');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  const mine = sheet.getByTestId(/^comment-tile-/).filter({ hasText: 'A solar kiosk.' });
+  await expect(mine).toBeVisible();
+  await expect(sheet.getByPlaceholder('Write a comment')).toHaveValue('');
+
+  await mine.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(sheet.getByPlaceholder('Write a comment')).toHaveValue('A solar kiosk.');
+  await sheet.getByPlaceholder('Write a comment').fill('A solar kiosk with a fridge.');
+  await sheet.getByRole('button', { name: 'Confirm edit' }).click();
+  await expect(sheet.getByText('A solar kiosk with a fridge.')).toBeVisible();
+  await expect(sheet.getByText('A solar kiosk.', { exact: true })).toHaveCount(0);
+
+  const edited = sheet.getByTestId(/^comment-tile-/).filter({ hasText: 'with a fridge' });
+  await edited.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet.getByText('Idea number 25.')).toBeVisible();
+  await expect(sheet.getByText('A solar kiosk with a fridge.')).toHaveCount(0);
+});
+
+test('scrolling the sheet to its far end loads the next page once', async ({ page, standin }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (request.method() === 'GET' && /\/api\/feeds\/\d+\/comments$/.test(address.pathname))
+      asked.push(address.search);
+  });
+  await signInAsDemo(page, standin);
+  const sheet = await openDiscussion(page, 'Tell us what you would build with $10k.');
+  await expect(sheet.getByText('Idea number 25.')).toBeVisible();
+  const older = sheet.getByText('Idea number 10.', { exact: true });
+  await scrollUntil(page, 'comment-list', async () => (await older.count()) > 0);
+  await expect(older).toBeAttached();
+  // The sheet asked page 1 once and page 2 once (the card itself read page 1 before).
+  expect(asked.filter((q) => q.includes('page=2'))).toHaveLength(1);
+  await expect(sheet.getByText('Idea number 25.')).toBeAttached();
+});
+
+test('answer a question and, as its author, rate an answer', async ({ page, standin }) => {
+  await signInAsDemo(page, standin);
+  const sheet = await openDiscussion(page, 'My own questionAndAnswer post.');
+  await expect(sheet.getByText('An answer without a rating yet.')).toBeVisible();
+  await sheet.getByPlaceholder('Write a answer').fill('Answering my own question.');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.getByText('Answering my own question.', { exact: true })).toBeVisible();
+
+  const unrated = sheet
+    .getByTestId(/^answer-tile-/)
+    .filter({ hasText: 'An answer without a rating yet.' });
+  await unrated.getByTestId('rate-button').click();
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(unrated.getByText('Rating 4')).toBeVisible();
+});

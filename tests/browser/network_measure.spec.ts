@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const person = (id: number) => ({
+  id,
+  account_type: 'investor',
+  profile_image: null,
+  connection_status: 'Accepted',
+  from_you: true,
+  account: { first_name: `Person${id}`, last_name: 'Measured' },
+});
+
+const notification = (id: number) => ({
+  id,
+  responded: id % 2 === 0,
+  notification: {
+    title: id % 3 === 0 ? 'Team join request' : 'Post liked',
+    body: 'measured',
+  },
+  data: {
+    payload: {
+      timestamp: '2026-12-30T10:00:00.000Z',
+      user: { id: 5, account: { first_name: 'Abel', last_name: 'Tesfaye' } },
+      company: { id: 9, name: 'Acme' },
+      feed: { id: 4 },
+    },
+  },
+});
+
+async function land(page: Page, login: { username: string; password: string }): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(login.username);
+  await page.getByTestId('login-password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+/** Counts the requests to `pathname` from now on. */
+function countRequests(page: Page, test: (pathname: string) => boolean): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const pathname = new URL(r.url()).pathname;
+    if (test(pathname)) seen.push(pathname);
+  });
+  return () => [...seen];
+}
+
+test('1,000 notifications and 1,000 connections open with a bounded number of rows (printed)', async ({
+  page,
+  standin,
+}) => {
+  const thousand = Array.from({ length: 1000 }, (_, i) => i + 1);
+  await page.route('**/api/notifications', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ current_page: 1, data: thousand.map(notification) }),
+    }),
+  );
+  await page.route('**/api/users/connections', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { Sent: [], Received: [], Connected: thousand.map(person), Suggested: [] },
+      }),
+    }),
+  );
+  await page.setViewportSize({ width: 400, height: 800 });
+  await land(page, standin.demoLogin);
+  // The home feed's own loads are done before counting.
+  await page.waitForLoadState('networkidle');
+  // JSON calls only (pictures come from "download/"); the home tab reloads its feed whenever it
+  // is shown again, which is not the lists' doing.
+  const apiCalls = countRequests(
+    page,
+    (p) => p.startsWith('/api/') && !p.startsWith('/api/download/') && !p.startsWith('/api/feeds'),
+  );
+
+  let started = await page.evaluate(() => performance.now());
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('notification-row').first()).toBeVisible();
+  const notificationsFirst = (await page.evaluate(() => performance.now())) - started;
+  const notificationRows = await page.getByTestId('notification-row').count();
+  const notificationCalls = apiCalls().length;
+
+  await page.getByTestId('tab-0').click();
+  await page.getByLabel('Open menu').click();
+  const before = apiCalls().length;
+  started = await page.evaluate(() => performance.now());
+  await page.getByText('Connections', { exact: true }).click();
+  await expect(
+    page.getByTestId('my-connection').getByTestId('connection-suggestion').first(),
+  ).toBeVisible();
+  const connectionsFirst = (await page.evaluate(() => performance.now())) - started;
+  const connectionRows = await page.getByTestId('connection-suggestion').count();
+  const connectionCalls = apiCalls().length - before;
+
+  console.log(
+    `[measure] 1,000 notifications: first rows ${notificationsFirst.toFixed(0)} ms, ${notificationRows} rows mounted, ${notificationCalls} API request(s)`,
+  );
+  console.log(
+    `[measure] 1,000 connections: first rows ${connectionsFirst.toFixed(0)} ms, ${connectionRows} rows mounted, ${connectionCalls} API request(s)`,
+  );
+  // A virtualised list mounts a screenful, not the thousand rows.
+  expect(notificationRows).toBeLessThan(100);
+  expect(connectionRows).toBeLessThan(100);
+  // One request per list load, none per row.
+  expect(notificationCalls).toBe(1);
+  expect(connectionCalls).toBe(1);
+});
