@@ -7,7 +7,7 @@ import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
 import { IsoDate } from '../utils/iso_date';
-import { stateNames, whileUnreachable } from '../test_support/bloc_states';
+import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
 import { CreateInvestmentGroupBloc } from './create_investment_group/create_investment_group_bloc';
 import {
@@ -38,16 +38,6 @@ beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
-
-async function run<E extends object, S extends object>(
-  bloc: { subscribe(l: (s: S) => void): unknown; add(e: E): Promise<void> },
-  event: E,
-): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  await bloc.add(event);
-  return seen;
-}
 
 function group(id?: number): InvestmentGroupModel {
   const g = new InvestmentGroupModel(new Address());

@@ -1,7 +1,11 @@
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
-import { whileUnreachable } from '../test_support/bloc_states';
+import {
+  statesAfter as states,
+  stateNames as names,
+  whileUnreachable,
+} from '../test_support/bloc_states';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { ConnectionBloc } from './connection/connection_bloc';
 import {
@@ -25,17 +29,6 @@ beforeAll(() => {
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
-
-async function states<E extends object, S extends object>(
-  bloc: { subscribe(l: (s: S) => void): unknown; add(e: E): Promise<void> },
-  event: E,
-): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  await bloc.add(event);
-  return seen;
-}
-const names = (list: object[]): string[] => list.map((s) => s.constructor.name);
 
 describe('ProfileBloc', () => {
   it('loads users/<id>/profile', async () => {

@@ -3,7 +3,7 @@ import { UserModel } from '../model/user_model';
 import { Partner } from '../model/partner';
 import { StartupModel } from '../model/startup_model';
 import { setLogSink } from '../platform/logger';
-import { stateNames, whileUnreachable } from '../test_support/bloc_states';
+import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
 import { BMCBloc } from './bmc/bmc_bloc';
@@ -33,16 +33,6 @@ beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
-
-async function run<E extends object, S extends object>(
-  bloc: { subscribe(l: (s: S) => void): unknown; add(e: E): Promise<void> },
-  event: E,
-): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  await bloc.add(event);
-  return seen;
-}
 
 function record(id?: number): StartupModel {
   const m = new StartupModel();

@@ -5,7 +5,7 @@ import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
-import { stateNames, whileUnreachable } from '../test_support/bloc_states';
+import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
 import { IsoDate } from '../utils/iso_date';
@@ -48,16 +48,6 @@ beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
-
-async function run<E extends object, S extends object>(
-  bloc: { subscribe(l: (s: S) => void): unknown; add(e: E): Promise<void> },
-  event: E,
-): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  await bloc.add(event);
-  return seen;
-}
 
 const formJson = (id: number) => ({
   id,

@@ -17,3 +17,16 @@ export function activitiesFromJson(value: unknown): Post[] {
 export function activitiesFromJsonText(text: string): Post[] {
   return activitiesFromJson(parseJson(text, 'activities'));
 }
+
+/**
+ * The activity list as the Activities screen reads it: the array, or an object that carries
+ * "feeds"; an object without it is a failed read, not an empty list.
+ */
+export function activitiesListFromJsonText(text: string): Post[] {
+  const value = parseJson(text, 'activities');
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const json = new JsonObject(value as Record<string, unknown>, 'activities');
+    json.require('feeds', json.untyped('feeds') ?? undefined, 'list');
+  }
+  return activitiesFromJson(value);
+}

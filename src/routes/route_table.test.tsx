@@ -126,10 +126,10 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { companyId: 4, kind: 'support_initiative' },
     drawn: 'supporter-initiative-page',
   },
-  single_post: { params: { feedId: 3 }, drawn: 'post-stand-in' },
+  single_post: { params: { feedId: 3 }, drawn: 'single-post-preview' },
   specific_comment_answer: {
     params: { feedId: 3, itemId: 5, kind: NotificationType.answerNotification },
-    drawn: 'post-stand-in',
+    drawn: 'show-specific-comment-answer',
   },
   chat_conversation: {
     params: { user: new User({ id: 12 }), online: false, connectionId: 0 },

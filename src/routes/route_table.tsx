@@ -11,6 +11,7 @@ import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
 import { FollowBloc } from '../bloc/follow/follow_bloc';
+import { FetchPostsBloc } from '../bloc/fetch_posts/fetch_posts_bloc';
 import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
@@ -228,7 +229,7 @@ export const routeTable: RouteTable = {
   },
   activities: {
     screen: onDemand(
-      () => import('../screens/landing_screen/navigation_drawer/stand_ins/activities'),
+      () => import('../screens/profiles/activity/activities'),
       (m) => (
         <BlocProvider
           create={() => new FetchActivitiesBloc(new FetchActivitiesInitial())}
@@ -406,8 +407,12 @@ export const routeTable: RouteTable = {
   },
   single_post: {
     screen: onDemand(
-      () => import('../screens/post_stand_in/post_stand_in'),
-      (m, params) => <m.PostStandIn feedId={params.feedId} />,
+      () => import('../screens/single_post/single_post_preview'),
+      (m, params) => (
+        <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
+          <m.SinglePostPreview postId={params.feedId} />
+        </BlocProvider>
+      ),
     ),
     path: 'posts/:feedId',
     openAtLoad: true,
@@ -415,9 +420,20 @@ export const routeTable: RouteTable = {
   },
   specific_comment_answer: {
     screen: onDemand(
-      () => import('../screens/post_stand_in/post_stand_in'),
+      () => import('../screens/single_post/show_specific_comment_answer'),
       (m, params) => (
-        <m.PostStandIn feedId={params.feedId} itemId={params.itemId} kind={params.kind} />
+        <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
+          <m.ShowSpecificCommentAnswer
+            postId={params.feedId}
+            commentId={
+              params.kind === NotificationType.commentNotification ? params.itemId : undefined
+            }
+            answerId={
+              params.kind === NotificationType.answerNotification ? params.itemId : undefined
+            }
+            notificationType={params.kind}
+          />
+        </BlocProvider>
       ),
     ),
     path: 'posts/:feedId/:kind/:itemId',

@@ -14,6 +14,16 @@ export function recordStates<E, S extends object>(bloc: Observable<E, S>): S[] {
   return seen;
 }
 
+/** Adds `event` to `bloc` and resolves with every state it emitted while handling it. */
+export async function statesAfter<E extends object, S extends object>(
+  bloc: Observable<E, S>,
+  event: E,
+): Promise<S[]> {
+  const seen = recordStates(bloc);
+  await bloc.add(event);
+  return seen;
+}
+
 /** The class names of states, in order. */
 export const stateNames = (states: readonly object[]): string[] =>
   states.map((state) => state.constructor.name);

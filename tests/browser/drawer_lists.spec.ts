@@ -31,7 +31,7 @@ test('"Pages" lists the own and followed pages under their headings', async ({ p
 test('a failed list offers "Try again", which loads it', async ({ page, standin }) => {
   let refused = false;
   // The first answer is lost on the way; the stand-in never sees that request.
-  await page.route('**/api/users/activities', async (route) => {
+  await page.route('**/api/users/pages', async (route) => {
     if (refused) return route.continue();
     refused = true;
     return route.fulfill({
@@ -41,16 +41,16 @@ test('a failed list offers "Try again", which loads it', async ({ page, standin 
     });
   });
   await landWithDrawer(page, standin.demoLogin);
-  await page.getByText('Activities', { exact: true }).click();
-  const list = page.getByTestId('activities');
+  await page.getByText('Pages', { exact: true }).click();
+  const list = page.getByTestId('my-pages');
   await expect(list.getByText('Something went wrong')).toBeVisible();
   const loaded = page.waitForResponse(
-    (r) => new URL(r.url()).pathname.endsWith('/users/activities') && r.status() === 200,
+    (r) => new URL(r.url()).pathname.endsWith('/users/pages') && r.status() === 200,
   );
   await list.getByText('Try again').click();
   await loaded;
   await expect(list.getByText('Something went wrong')).toBeHidden();
   await expect(
-    list.getByTestId('activities-list-end').or(list.getByTestId('activities-list-empty')),
+    list.getByTestId('my-pages-list-end').or(list.getByTestId('my-pages-list-empty')),
   ).toBeAttached();
 });

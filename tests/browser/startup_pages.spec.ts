@@ -107,7 +107,7 @@ test('a followed startup of another owner shows read-only', async ({ page, stand
   await expect(screen.getByRole('tab')).toHaveCount(3);
   await expect(screen.getByText('Edit Profile')).toHaveCount(0);
   await expect(screen.getByText('What would you like to say?')).toHaveCount(0);
-  await expect(screen.getByLabel('Change cover')).toHaveCount(0);
+  await expect(screen.getByLabel('Change cover picture')).toHaveCount(0);
   await screen.getByRole('tab', { name: 'About' }).click();
   await expect(screen.getByText('Exuctive summary')).toBeVisible();
   await expect(screen.getByLabel('Member menu')).toHaveCount(0);

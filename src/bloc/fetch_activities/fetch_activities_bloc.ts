@@ -1,12 +1,12 @@
 import { Bloc, load } from '@/bloc_runtime';
 import { User } from '@/model/user';
-import { activitiesFromJsonText } from '@/model/user_activities';
+import { activitiesListFromJsonText } from '@/model/user_activities';
 import { type FetchActivitiesEvent, FetchActivities } from './fetch_activities_event';
 import {
-  ActivitiesFetched,
-  FetchActivitiesFailed,
+  FailedFetchingActivitiesState,
+  FetchedActivitiesState,
   type FetchActivitiesState,
-  FetchingActivities,
+  LoadingFetchActivitiesState,
 } from './fetch_activities_state';
 
 /** The signed-in user's activity posts ("users/activities"). */
@@ -15,11 +15,11 @@ export class FetchActivitiesBloc extends Bloc<FetchActivitiesEvent, FetchActivit
     super(initial);
     this.on(FetchActivities, async (_event, emit) => {
       await load(emit, {
-        loading: () => new FetchingActivities(),
+        loading: () => new LoadingFetchActivitiesState(),
         send: () => User.fetchActivities(),
-        decode: activitiesFromJsonText,
-        success: (posts) => new ActivitiesFetched(posts),
-        failure: () => new FetchActivitiesFailed(),
+        decode: activitiesListFromJsonText,
+        success: (posts) => new FetchedActivitiesState(posts),
+        failure: () => new FailedFetchingActivitiesState(),
         onError: (error) => this.onError(error),
       });
     });

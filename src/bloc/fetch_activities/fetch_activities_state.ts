@@ -4,12 +4,13 @@ export abstract class FetchActivitiesState {}
 
 export class FetchActivitiesInitial extends FetchActivitiesState {}
 
-export class FetchingActivities extends FetchActivitiesState {}
+export class LoadingFetchActivitiesState extends FetchActivitiesState {}
 
-export class ActivitiesFetched extends FetchActivitiesState {
-  constructor(readonly posts: readonly Post[]) {
+/** The list arrived; the screen takes deleted posts out of `posts` itself. */
+export class FetchedActivitiesState extends FetchActivitiesState {
+  constructor(readonly posts: Post[]) {
     super();
   }
 }
 
-export class FetchActivitiesFailed extends FetchActivitiesState {}
+export class FailedFetchingActivitiesState extends FetchActivitiesState {}

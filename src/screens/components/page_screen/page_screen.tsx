@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,9 +10,18 @@ import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors } from '@/theme';
 import { PagedList } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
-import { PageHeader } from './page_header';
-import { PageTabBar, type PageTabName, pageTabsFor } from './page_tab_bar';
+import { FollowBloc } from '@/bloc/follow/follow_bloc';
+import { BlocProvider } from '@/bloc_runtime';
+import {
+  AboutCompanyPages,
+  FollowPages,
+  PageTabs,
+  pageTabTexts,
+} from '@/screens/profiles/components';
+
 import { TabScope } from './tab_scope';
+
+export type PageTabName = 'Home' | 'Notification' | 'About' | 'Features';
 
 /** One row of a tab's body; the key keeps a row's state with the row. */
 export interface PageRow {
@@ -40,7 +48,7 @@ export interface PageKind {
   readonly features: (ctx: PageContext) => PageRow[];
   /** Rows between the header and the tabs (the initiative page's); none by default. */
   readonly extraRows?: (ctx: PageContext) => React.ReactNode;
-  /** The follow bar; drawn under the header. */
+  /** The follow bar under the header; `FollowPages` under its own `FollowBloc` by default. */
   readonly followBar?: (ctx: PageContext) => React.ReactNode;
   /** The owner's composer card at the top of Home; absent for a viewer. */
   readonly composer?: (ctx: PageContext) => React.ReactElement;
@@ -79,7 +87,6 @@ export interface PageScreenProps {
 
 function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const { company, feedId, kind } = props;
-  const navigation = useContext(NavigationContext);
   const [load, setLoad] = useState<Load>(() =>
     company.id === undefined ? { status: 'failed' } : { status: 'loading' },
   );
@@ -118,9 +125,6 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   }, [id, feedId, attempt, onFailed]);
 
   const redraw = useCallback(() => redrawNow(), []);
-  const back = useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation]);
 
   if (load.status === 'loading') {
     return (
@@ -165,7 +169,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
         onEdit: () => kind.onEdit(page),
       };
 
-  const tabs = pageTabsFor(viewer);
+  const tabs = pageTabTexts(viewer) as readonly PageTabName[];
   const shown = tabs.includes(tab.name) ? tab.name : 'Home';
   let rows: PageRow[];
   switch (shown) {
@@ -190,19 +194,34 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
 
   const header = (
     <View>
-      <PageHeader page={page} owner={owner} onBack={back} />
-      {kind.followBar?.(ctx)}
+      <AboutCompanyPages
+        companyModel={page}
+        coverImage={page.backgroundImage}
+        logo={page.logo}
+        viewer={viewer}
+        changeLogo={owner?.onLogo}
+        changeCover={owner?.onCover}
+        onEdit={owner?.onEdit}
+      />
+      {kind.followBar ? (
+        kind.followBar(ctx)
+      ) : (
+        <BlocProvider create={() => new FollowBloc()}>
+          <FollowPages companyModel={page} />
+        </BlocProvider>
+      )}
       {kind.extraRows?.(ctx)}
-      <PageTabBar
-        tabs={tabs}
-        selected={shown}
-        onSelect={(name) => setTab((now) => ({ name, showing: now.showing + 1 }))}
+      <PageTabs
+        viewer={viewer}
+        onIndex={(index) =>
+          setTab((now) => ({ name: tabs[index] ?? 'Home', showing: now.showing + 1 }))
+        }
       />
     </View>
   );
   return (
     <View style={styles.fill} testID={props.testID}>
-      <TabScope key={`${shown}:${tab.showing}`}>
+      <TabScope showing={`${shown}:${tab.showing}`}>
         <PagedList<PageRow>
           items={rows}
           keyOf={(row) => row.key}

@@ -27,10 +27,17 @@ const TabContext = createContext<TabBlocs | null>(null);
 /**
  * Holds the section blocs of one showing of a tab: made when a section first needs one, kept
  * while the tab is shown (a section scrolled out and back finds the same bloc), closed when the
- * tab is left. Key it by the showing so that showing the tab again starts anew.
+ * tab is left. A new `showing` starts a new set, so showing the tab again starts anew; the tree
+ * below is not remounted for it (the tab bar keeps its state).
  */
-export function TabScope(props: { children: React.ReactNode }): React.JSX.Element {
-  const [blocs] = useState(() => new TabBlocs());
+export function TabScope(props: { showing: string; children: React.ReactNode }): React.JSX.Element {
+  const [scope, setScope] = useState(() => ({ showing: props.showing, blocs: new TabBlocs() }));
+  let current = scope;
+  if (scope.showing !== props.showing) {
+    current = { showing: props.showing, blocs: new TabBlocs() };
+    setScope(current);
+  }
+  const blocs = current.blocs;
   useEffect(() => () => blocs.close(), [blocs]);
   return <TabContext.Provider value={blocs}>{props.children}</TabContext.Provider>;
 }

@@ -14,9 +14,15 @@ import type { Post } from '@/model/post';
  * count), comments or answers (started with the first page) and post writing. Key the element by
  * the post id so the blocs always belong to the post shown.
  */
-export function PostCardBlocs(props: { post: Post; children: React.ReactNode }): React.JSX.Element {
+export function PostCardBlocs(props: {
+  post: Post;
+  /** Starts the comment bloc with answers (true) or comments (false) whatever the post's type. */
+  answers?: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const id = props.post.id;
-  const question = props.post.feedType === PostTypeExtension.value(PostType.questionAndAnswer);
+  const question =
+    props.answers ?? props.post.feedType === PostTypeExtension.value(PostType.questionAndAnswer);
   return (
     <BlocProvider
       type={LikesBloc}

@@ -9,7 +9,7 @@ import { MainTextField } from '@/components/main_text_field';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { InvestmentGroupModel } from '@/model/investment_group_model';
-import { AboutLogo } from '@/screens/components/page_about_fields/about_logo';
+import { RecordLogoControl } from '@/screens/profiles/startup_forms/components/record_logo_control';
 import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
 import { LegalStatusFields } from '@/screens/components/page_about_fields/legal_status_fields';
 import { colors, textStyle, textTheme } from '@/theme';
@@ -57,7 +57,7 @@ export function AboutInvestmentGroupForm(props: {
       <Text style={textStyle(textTheme.headline5, { weight: 700, color: colors.primary })}>
         About
       </Text>
-      <AboutLogo record={record} label="Logo" />
+      <RecordLogoControl record={record} label="Logo" />
       <MainTextField
         label="Startup Fund Name"
         hintText="Group X"

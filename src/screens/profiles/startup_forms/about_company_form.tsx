@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { CreateStartupAboutCompanyEvent } from '@/bloc/create_startup/create_startup_event';
-import { LoadingCubit } from '@/bloc/loading/loading_cubit';
-import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { digitsOnly } from '@/components/input_formatters';
@@ -14,14 +13,12 @@ import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { StartupModel } from '@/model/startup_model';
+import { SelectIndustries } from '@/screens/profiles/components';
 import { logger } from '@/platform/logger';
-import { imagePicker } from '@/platform/pickers/image_picker';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { CompanyLogo } from './components/company_logo_picker';
-import { SelectIndustries } from './components/pending_profile_parts';
 import { bindText, setOn } from './components/record_binding';
-import { useLogoUpload } from './components/use_logo_upload';
+import { RecordLogoControl } from './components/record_logo_control';
 
 export const investmentStages: readonly string[] = [
   'Pre - Seed  :  The Bootstraping Stage',
@@ -42,23 +39,6 @@ export function aboutStepProblem(record: StartupModel): string | null {
     return 'Please upload your business registration';
   }
   return null;
-}
-
-function LogoControl(props: { record: StartupModel }): React.JSX.Element {
-  const cubit = useBloc(LoadingCubit);
-  useBlocState(cubit);
-  const [picker] = useState(imagePicker);
-  const { record } = props;
-  const setLogo = useCallback(
-    (logo: string | undefined) => {
-      setOn(record, 'logo', logo);
-    },
-    [record],
-  );
-  const onPicked = useLogoUpload(cubit, setLogo);
-  return (
-    <CompanyLogo label="Company Logo" logo={record.logo} onPicked={onPicked} imagePicker={picker} />
-  );
 }
 
 /** Step 1 of the startup wizard: every entry is written straight into the record. */
@@ -89,9 +69,7 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
   return (
     <ScrollView contentContainerStyle={styles.list} testID="about-company-form">
       <Text style={textStyle(textTheme.headline5, { weight: 700 })}>About</Text>
-      <BlocProvider create={() => new LoadingCubit()}>
-        <LogoControl record={record} />
-      </BlocProvider>
+      <RecordLogoControl record={record} label="Company Logo" />
       <MainTextField
         label="Company Name"
         hintText="Company X"
@@ -113,7 +91,7 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
         {...bindText(record, 'executiveSummary')}
       />
       <SelectIndustries
-        industries={record.industries}
+        selected={record.industries}
         required
         onAdd={(id) => {
           if (!record.industries.includes(id)) record.industries.push(id);

@@ -8,9 +8,9 @@ import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';
+import { SelectServices } from '@/screens/profiles/components';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { SelectServices } from './components/pending_profile_parts';
 import { bindText, setOn } from './components/record_binding';
 
 /** Step 5: the services wanted and the required investment. */
@@ -25,7 +25,7 @@ export function NeedForm(props: { startupModel: StartupModel }): React.JSX.Eleme
         Want
       </Text>
       <SelectServices
-        services={record.services}
+        selected={record.services}
         onAdd={(id) => {
           if (!record.services.includes(id)) record.services.push(id);
           redraw();

@@ -4,6 +4,7 @@ import React from 'react';
 import { pushScreen } from '@/bloc_runtime';
 import { CompanyModel } from '@/model/company_model';
 import { readRecord } from '@/model/json_reader';
+import { Team } from '@/model/team';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
@@ -15,6 +16,7 @@ import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
 import { opportunityLines, realText, tractionLines } from './components/startup_about_rows';
+import { roleEditIds } from './components/team_members_preview';
 import { StartUpPreview } from './start_up_preview';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -54,9 +56,37 @@ describe('startup page', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByText('Notification')).toBeTruthy();
     expect(screen.getByText('What would you like to say?')).toBeTruthy();
-    expect(screen.getByLabelText('Change cover')).toBeTruthy();
-    expect(screen.getByLabelText('Change logo')).toBeTruthy();
+    expect(screen.getByLabelText('Change cover picture')).toBeTruthy();
+    expect(screen.getByLabelText('Change profile picture')).toBeTruthy();
     expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+
+  it('the owner\'s "Notification" tab shows the page\'s own notifications', async () => {
+    signIn(OWNER);
+    server.replyWhen((r) => r.target === '/api/notifications?companyId=4', {
+      body: {
+        current_page: 1,
+        data: [
+          {
+            id: 5,
+            responded: false,
+            notification: { title: 'Business model view request', body: 'b' },
+            data: {
+              payload: {
+                timestamp: '2026-12-30T10:00:00.000Z',
+                user: { id: 9, account: { first_name: 'Sara', last_name: 'Bekele' } },
+                company: { id: 4, name: 'SunFlow' },
+              },
+            },
+          },
+        ],
+      },
+    });
+    await openPage(pageJson(4));
+    await fireEvent.press(screen.getByText('Notification'));
+    await settle(80);
+    expect(await screen.findByText(/has requested to view SunFlow business model/)).toBeTruthy();
+    expect(screen.getByText('Accept')).toBeTruthy();
   });
 
   it('gives a viewer three tabs and no edit, upload, composer, add or menu control', async () => {
@@ -65,8 +95,8 @@ describe('startup page', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByText('Notification')).toBeNull();
     expect(screen.queryByText('What would you like to say?')).toBeNull();
-    expect(screen.queryByLabelText('Change cover')).toBeNull();
-    expect(screen.queryByLabelText('Change logo')).toBeNull();
+    expect(screen.queryByLabelText('Change cover picture')).toBeNull();
+    expect(screen.queryByLabelText('Change profile picture')).toBeNull();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     await fireEvent.press(screen.getByText('About'));
     await settle(40);
@@ -133,5 +163,16 @@ describe('About blocks', () => {
   it('prints a whole real with one decimal place', () => {
     expect(realText(1500)).toBe('1500.0');
     expect(realText(2.5)).toBe('2.5');
+  });
+});
+
+describe('role edits', () => {
+  const page = readRecord({ id: 9 }, CompanyModel.fromJson);
+  it.each([
+    [{ id: 5, pivot: { company_id: 9, user_id: 5, role: 'CEO' } }, [9, 5]],
+    [{ id: 5 }, [9, 5]],
+    [{}, null],
+  ])('%j goes to %j', (json, ids) => {
+    expect(roleEditIds(page, readRecord(json, Team.fromJson))).toEqual(ids);
   });
 });

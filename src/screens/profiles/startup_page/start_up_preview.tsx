@@ -1,18 +1,25 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
+import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
+import { CustomCard } from '@/screens/components/custom_card';
+import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
+import { pushRoute } from '@/routes/routes';
 import {
   type PageKind,
-  PageComposer,
   PageScreen,
   pagePostRows,
+  TabBlocProvider,
 } from '@/screens/components/page_screen';
+import { FeaturesPreview } from '@/screens/profiles/features';
+import { colors, textStyle, textTheme } from '@/theme';
 
 import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
-import { FeaturesPreview } from './components/pending_page_parts';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -22,15 +29,53 @@ export interface StartUpPreviewProps {
   readonly feedId?: number;
 }
 
+function Composer(props: { page: CompanyModel }): React.JSX.Element {
+  const open = (): void => {
+    void pushRoute('new_post', { companyModel: props.page });
+  };
+  return (
+    <CustomCard testID="page-composer">
+      <View style={styles.composer}>
+        <View style={styles.avatar} />
+        <Pressable accessibilityRole="button" onPress={open} style={styles.prompt}>
+          <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>
+            What would you like to say?
+          </Text>
+        </Pressable>
+      </View>
+    </CustomCard>
+  );
+}
+
 const startupKind: PageKind = {
   home: (ctx) => pagePostRows(ctx),
-  // The page's notification list comes with the notifications screens.
-  notification: () => [],
+  // The owner's tab: the page's own notifications, under the tab's own bloc.
+  notification: (ctx) => {
+    const companyId = ctx.page.id;
+    if (companyId === undefined) return [];
+    return [
+      {
+        key: 'page-notifications',
+        render: () => (
+          <TabBlocProvider name="notifications" create={() => new FetchNotificationBloc()}>
+            <PagesNotification companyId={companyId} />
+          </TabBlocProvider>
+        ),
+      },
+    ];
+  },
   about: (ctx) => startupAboutRows(ctx),
   features: (ctx) => [
-    { key: 'features', render: () => <FeaturesPreview features={ctx.page.features ?? []} /> },
+    {
+      key: 'features',
+      render: () => (
+        <TabBlocProvider name="features" create={() => new FeatureBloc()}>
+          <FeaturesPreview companyModel={ctx.page} viewer={ctx.viewer} />
+        </TabBlocProvider>
+      ),
+    },
   ],
-  composer: (ctx) => <PageComposer page={ctx.page} />,
+  composer: (ctx) => <Composer page={ctx.page} />,
   onEdit: (page) => {
     void pushScreen(
       <BlocProvider create={() => new CreateStartupBloc()}>
@@ -54,3 +99,16 @@ export function StartUpPreview(props: StartUpPreviewProps): React.JSX.Element {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  composer: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.neutralLight },
+  prompt: {
+    flex: 1,
+    marginLeft: 10,
+    borderRadius: 20,
+    backgroundColor: colors.neutral,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+});

@@ -9,7 +9,7 @@ import { TeamAddedState } from '@/bloc/team/team_state';
 import { dummyProfile } from '@/bloc/url';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { SearchCompleted } from '@/bloc/user_search/user_search_state';
-import { showDialog, useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { storedImage } from '@/helpers/media_address';
 import type { Team } from '@/model/team';
@@ -19,8 +19,8 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { accountTypeLabel, fullNameOf, picturePath } from './member_texts';
 import { CustomCard } from '@/screens/components/custom_card';
+import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 
-import { AddTeamRoleDialog } from './pending_profile_parts';
 import { useDebouncedSearch } from './use_debounced_search';
 
 function ResultCard(props: { user: User; onAdd: () => void }): React.JSX.Element {
@@ -89,16 +89,11 @@ export function AddTeamField(props: { companyId: number; investor?: string }): R
   const invite = (user: User): void => {
     const userId = user.id;
     if (userId === undefined) return;
-    void showDialog<void>((closeDialog) => (
-      <AddTeamRoleDialog
-        onCancel={() => closeDialog()}
-        onSubmit={(role) => {
-          if (role === undefined) return;
-          void team.add(new AddTeamEvent(props.companyId, userId, role));
-          closeDialog();
-        }}
-      />
-    ));
+    void showAddTeamRoleDialog(undefined, (role, closeDialog) => {
+      if (role === undefined) return;
+      void team.add(new AddTeamEvent(props.companyId, userId, role));
+      closeDialog();
+    });
   };
 
   const users = result?.data ?? [];

@@ -3,19 +3,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { mediaAddress } from '@/helpers/media_address';
-import type { ImagePickerLayer } from '@/platform/pickers/image_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors, inputDecoration, textStyle } from '@/theme';
-
-import { pickFromSourceSheet as pickImageFromSheet } from '@/screens/components/page_screen/pick_from_source_sheet';
 
 export interface CompanyLogoProps {
   readonly label: string;
   readonly logo: string | null | undefined;
   /** A picked file, or null when the user removes the logo. */
   readonly onPicked: (file: PickedFile | null) => void;
-  readonly imagePicker: ImagePickerLayer;
 }
 
 /** A page's logo in a circle; picks a new one or removes it, and hands that to its owner. */
@@ -24,7 +21,7 @@ export function CompanyLogo(props: CompanyLogoProps): React.JSX.Element {
   const side = width * 0.12 + 20;
   const circle = width * 0.12 + 10;
   const pick = (): void => {
-    void pickImageFromSheet(props.imagePicker).then((file) => {
+    void pickImageWithSheet().then((file) => {
       if (file) props.onPicked(file);
     });
   };

@@ -1,8 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
-import { imagePicker } from '@/platform/pickers/image_picker';
 
 import { CompanyLogo } from './company_logo_picker';
 import { setOn } from './record_binding';
@@ -16,7 +15,6 @@ export interface HasLogo {
 function LogoUnderCubit(props: { record: HasLogo; label: string }): React.JSX.Element {
   const cubit = useBloc(LoadingCubit);
   useBlocState(cubit);
-  const [picker] = useState(imagePicker);
   const { record } = props;
   const setLogo = useCallback(
     (logo: string | undefined) => {
@@ -25,9 +23,7 @@ function LogoUnderCubit(props: { record: HasLogo; label: string }): React.JSX.El
     [record],
   );
   const onPicked = useLogoUpload(cubit, setLogo);
-  return (
-    <CompanyLogo label={props.label} logo={record.logo} onPicked={onPicked} imagePicker={picker} />
-  );
+  return <CompanyLogo label={props.label} logo={record.logo} onPicked={onPicked} />;
 }
 
 /**

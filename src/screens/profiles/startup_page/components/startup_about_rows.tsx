@@ -5,14 +5,15 @@ import { Divider } from 'react-native-paper';
 import { BMCBloc } from '@/bloc/bmc/bmc_bloc';
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { TeamBloc } from '@/bloc/team/team_bloc';
+import { Address } from '@/model/address';
 import type { CompanyModel } from '@/model/company_model';
 import type { PageContext, PageRow } from '@/screens/components/page_screen';
 import { TabBlocProvider } from '@/screens/components/page_screen';
+import { AddressPreviewCard, PreviewWithChips } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 
 import { BusinessModelCanvasPreview } from './business_model_canvas_preview';
 import { PartnersPreview } from './partners_preview';
-import { AddressPreviewCard, PreviewWithChips } from './pending_page_parts';
 import { SdgDevelopmentGoalsPreview } from './sdg_development_goals_preview';
 import { PreviewWithCheckList, StatusPreviewCard } from './status_preview_card';
 import { TeamMembersPreview } from './team_members_preview';
@@ -110,7 +111,10 @@ export function startupAboutRows(ctx: PageContext): PageRow[] {
       key: 'legal',
       render: () => <PreviewWithCheckList title="Legal Status" lines={[page.legalStatus]} />,
     },
-    { key: 'address', render: () => <AddressPreviewCard address={page.startupLocation} /> },
+    {
+      key: 'address',
+      render: () => <AddressPreviewCard address={page.startupLocation ?? new Address()} />,
+    },
     {
       key: 'canvas',
       render: () => (

@@ -5,13 +5,13 @@ import { Divider, IconButton, Menu } from 'react-native-paper';
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { EditTeamRoleEvent, RemoveTeamEvent } from '@/bloc/team/team_event';
 import { EditedTeamRoleState, TeamRemovedState } from '@/bloc/team/team_state';
-import { showDialog, useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { Team } from '@/model/team';
 import { pushRoute } from '@/routes/routes';
 import { MemberAvatar } from '@/screens/profiles/startup_forms/components/member_avatar';
 import { fullNameOf } from '@/screens/profiles/startup_forms/components/member_texts';
-import { AddTeamRoleDialog } from '@/screens/profiles/startup_forms/components/pending_profile_parts';
+import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 
 /**
@@ -98,17 +98,11 @@ export function TeamMembersPreview(props: {
   const editRole = (member: Team): void => {
     const ids = roleEditIds(page, member);
     if (!ids) return;
-    void showDialog<void>((close) => (
-      <AddTeamRoleDialog
-        initialRole={member.pivot?.role}
-        onCancel={() => close()}
-        onSubmit={(role) => {
-          if (role === undefined) return;
-          void bloc.add(new EditTeamRoleEvent(ids[0], ids[1], role));
-          close();
-        }}
-      />
-    ));
+    void showAddTeamRoleDialog(member.pivot?.role, (role, close) => {
+      if (role === undefined) return;
+      void bloc.add(new EditTeamRoleEvent(ids[0], ids[1], role));
+      close();
+    });
   };
 
   return (
