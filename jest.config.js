@@ -36,6 +36,6 @@ module.exports = {
     ],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@shopify/flash-list|react-native-svg|socket.io-client|engine.io-client|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|color|color-convert|color-name|color-string))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@shopify/flash-list|react-native-svg|socket.io-client|engine.io-client|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish))',
   ],
 };

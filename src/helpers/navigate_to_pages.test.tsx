@@ -25,8 +25,8 @@ import { ServiceProviderPreview } from '../screens/profiles/service_provider_pag
 import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
 import { StartupForm } from '../screens/profiles/startup_forms/startup_form';
 import { SupporterForm } from '../screens/profiles/supporter_form/supporter_form';
-import { SupporterInitiativePage } from '../screens/supporter_page/supporter_initiative_page';
-import { SupporterPage } from '../screens/supporter_page/supporter_page';
+import { SupporterInitiativePage } from '../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page';
+import { SupporterPage } from '../screens/profiles/supporter_page/supporter_page';
 import { setLogSink } from '../platform/logger';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile } from '../test_support/recording_server';
@@ -116,7 +116,8 @@ describe('navigateToPage', () => {
     server.reply({ status: 404, body: { message: 'gone' } });
     await render(navigateToPage(page({ id: 4, type: 'support_initiative', name: 'Initiative 4' })));
     await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
-    expect(screen.getByText('Initiative 4')).toBeTruthy();
+    // The page screen offers to load again.
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 });
 

@@ -25,8 +25,8 @@ import { ServiceProviderPreview } from '../screens/profiles/service_provider_pag
 import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
 import { StartupForm, newGlobalKey } from '../screens/profiles/startup_forms/startup_form';
 import { SupporterForm } from '../screens/profiles/supporter_form/supporter_form';
-import { SupporterInitiativePage } from '../screens/supporter_page/supporter_initiative_page';
-import { SupporterPage } from '../screens/supporter_page/supporter_page';
+import { SupporterInitiativePage } from '../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page';
+import { SupporterPage } from '../screens/profiles/supporter_page/supporter_page';
 
 const h = React.createElement;
 

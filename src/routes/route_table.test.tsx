@@ -7,13 +7,17 @@ import { PaperProvider } from 'react-native-paper';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { BlocProvider, navigationRef, RestartWidget, useCloseScreen } from '../bloc_runtime';
 import { SharedPreferencesMethods } from '../helpers/shared_preference_method';
+import { Experience } from '@/model/experience';
+import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { PostType } from '../enums/post_type';
+import { ApplicationModel } from '../model/application_model';
 import { CompanyModel } from '../model/company_model';
 import { Post } from '../model/post';
 import { Address } from '../model/address';
 import { InvestmentGroupModel } from '../model/investment_group_model';
-import { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import { ServiceProviderModel } from '../model/service_provider_model';
+import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
+import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { setLogSink } from '../platform/logger';
@@ -113,14 +117,6 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { serviceProviderModel: new ServiceProviderModel() },
     drawn: 'about-service-provider-form',
   },
-  investment_portfolio_form: {
-    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
-    drawn: 'about-investment-portfolio-form',
-  },
-  investment_portfolio_page: {
-    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
-    drawn: 'investment-portfolio-page',
-  },
   search: { params: undefined, drawn: 'search-screen' },
   page: {
     params: { companyId: 4, kind: 'support_initiative' },
@@ -136,6 +132,24 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     drawn: 'chat-detail-page',
   },
   chat_search: { params: undefined, drawn: 'chat-search' },
+  edit_about: { params: undefined, drawn: 'edit-about' },
+  own_features: { params: undefined, drawn: 'features-form' },
+  investment_portfolios: { params: undefined, drawn: 'investment-portfolios' },
+  investment_portfolio_form: {
+    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
+    drawn: 'about-investment-portfolio-form',
+  },
+  investment_portfolio_page: {
+    params: { investmentPortfolioModel: InvestmentPortfolioModel.blank() },
+    drawn: 'investment-portfolio-page',
+  },
+  pages: { params: undefined, drawn: 'pages' },
+  educations: { params: undefined, drawn: 'educations' },
+  education_form: { params: undefined, drawn: 'education-form' },
+  experiences: { params: undefined, drawn: 'experiences' },
+  experience_form: { params: { experience: new Experience({ id: 3 }) }, drawn: 'experience-form' },
+  endorsements: { params: undefined, drawn: 'endorsements' },
+  endorsement_form: { params: { user: new User({ id: 12 }) }, drawn: 'endorsement-form' },
   photo_preview: { params: { images: ['p/1.png', 'p/2.png'] }, drawn: 'photo-preview' },
   scroll_pitch_page: {
     params: { company: Object.assign(new CompanyModel(), { id: 3, type: 'startup' }), feedId: 9 },
@@ -154,6 +168,18 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { post: Object.assign(new Post(), { id: 9, text: 'hello' }) },
     drawn: 'share-post-form',
   },
+  supporter_form: {
+    params: { supporterModel: Object.assign(new SupporterModel(), { id: 3, name: 'Lift' }) },
+    drawn: 'supporter-form',
+  },
+  supporter_initiative_form: {
+    params: { ownerCompanyId: 3, supporterInitiativeModel: new SupporterInitiativeModel() },
+    drawn: 'supporter-initiative-form',
+  },
+  applications: { params: { supporterInitiativeId: 30, viewer: true }, drawn: 'applications' },
+  application_form: { params: { supporterInitiativeId: 30 }, drawn: 'application-form' },
+  apply: { params: { application: ApplicationModel.forInitiative(30) }, drawn: 'apply' },
+  applicants: { params: { supporterInitiativeId: 30 }, drawn: 'applicants' },
 };
 
 describe('route table', () => {

@@ -2,12 +2,14 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import React, { Suspense, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
+import { ApplicationBloc } from '../bloc/application/application_bloc';
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
 import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
-import { CreateInvestmentPortfolioBloc } from '../bloc/create_investment_portfolio/create_investment_form_bloc';
 import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
+import { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
 import { FollowBloc } from '../bloc/follow/follow_bloc';
@@ -19,6 +21,7 @@ import { LoginBloc } from '../bloc/login/login_bloc';
 import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_investment_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
+import { SupporterInitiativeBloc } from '../bloc/supporter_initiative_bloc/supporter_initiative_bloc';
 import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
 import { UserSearchCubit } from '../bloc/user_search/user_search_cubit';
 import { PostType } from '../enums/post_type';
@@ -271,7 +274,7 @@ export const routeTable: RouteTable = {
   },
   user_profile: {
     screen: onDemand(
-      () => import('../screens/profiles/user_profile'),
+      () => import('../screens/profiles/profile_view_by_others/user_profile'),
       (m, params) => (
         <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
           <m.UserProfile userId={params.userId} />
@@ -358,32 +361,6 @@ export const routeTable: RouteTable = {
     path: 'pages/service-provider-form',
     openAtLoad: false,
   },
-  investment_portfolio_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/investment_portfolio_form/about_investment_portfolio_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateInvestmentPortfolioBloc()}>
-          <m.AboutInvestmentPortfolioForm
-            investmentPortfolioModel={params.investmentPortfolioModel}
-          />
-        </BlocProvider>
-      ),
-    ),
-    path: 'profile/investment-requirements/edit',
-    openAtLoad: false,
-  },
-  investment_portfolio_page: {
-    screen: onDemand(
-      () => import('../screens/profiles/investment_portfolio_page/investment_portfolio_page'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateInvestmentPortfolioBloc()}>
-          <m.InvestmentPortfolioPage investmentPortfolioModel={params.investmentPortfolioModel} />
-        </BlocProvider>
-      ),
-    ),
-    path: 'profile/investment-requirements/view',
-    openAtLoad: false,
-  },
   search: {
     screen: onDemand(
       () => import('../screens/search/search_screen'),
@@ -466,6 +443,102 @@ export const routeTable: RouteTable = {
     path: 'chat/search',
     openAtLoad: false,
   },
+  edit_about: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EditAboutRoute />,
+    ),
+    path: 'profile/edit',
+    openAtLoad: true,
+  },
+  own_features: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.OwnFeaturesRoute />,
+    ),
+    path: 'profile/features',
+    openAtLoad: true,
+  },
+  investment_portfolios: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.InvestmentPortfoliosRoute />,
+    ),
+    path: 'profile/investment-requirements',
+    openAtLoad: true,
+  },
+  investment_portfolio_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
+    ),
+    path: 'profile/investment-requirements/edit',
+    openAtLoad: false,
+  },
+  investment_portfolio_page: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
+    ),
+    path: 'profile/investment-requirements/view',
+    openAtLoad: false,
+  },
+  pages: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.PagesRoute />,
+    ),
+    path: 'profile/pages',
+    openAtLoad: true,
+  },
+  educations: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EducationsRoute />,
+    ),
+    path: 'profile/educations',
+    openAtLoad: true,
+  },
+  education_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.EducationFormRoute education={params?.education} />,
+    ),
+    path: 'profile/educations/edit',
+    openAtLoad: false,
+  },
+  experiences: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.ExperiencesRoute />,
+    ),
+    path: 'profile/experiences',
+    openAtLoad: true,
+  },
+  experience_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
+    ),
+    path: 'profile/experiences/edit',
+    openAtLoad: false,
+  },
+  endorsements: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m) => <m.EndorsementsRoute />,
+    ),
+    path: 'profile/endorsements',
+    openAtLoad: true,
+  },
+  endorsement_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/profile_routes'),
+      (m, params) => <m.EndorsementFormRoute user={params.user} />,
+    ),
+    path: 'endorse',
+    openAtLoad: false,
+  },
   photo_preview: {
     screen: onDemand(
       () => import('../components/photo_preview'),
@@ -536,6 +609,84 @@ export const routeTable: RouteTable = {
       ),
     ),
     path: 'post/share',
+    openAtLoad: false,
+  },
+  supporter_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_form/supporter_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateSupporterBloc()} type={CreateSupporterBloc}>
+          <m.SupporterForm supporterModel={params.supporterModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'supporter/edit',
+    openAtLoad: false,
+  },
+  supporter_initiative_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_initiative_form/support_initiative_form'),
+      (m, params) => (
+        <BlocProvider create={() => new SupporterInitiativeBloc()} type={SupporterInitiativeBloc}>
+          <m.SupporterInitiativeForm
+            ownerCompanyId={params.ownerCompanyId}
+            supporterInitiativeModel={params.supporterInitiativeModel}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiative/edit',
+    openAtLoad: false,
+  },
+  applications: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/applications'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.Applications
+            supporterInitiativeId={params.supporterInitiativeId}
+            viewer={params.viewer}
+          />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applications',
+    openAtLoad: false,
+  },
+  application_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/application_form'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applications/new',
+    openAtLoad: false,
+  },
+  apply: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applications/apply'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
+          <m.Apply applicationModel={params.application} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/apply',
+    openAtLoad: false,
+  },
+  applicants: {
+    screen: onDemand(
+      () => import('../screens/profiles/supporter_page/applicants/applicants'),
+      (m, params) => (
+        <BlocProvider create={() => new ApplicantBloc()} type={ApplicantBloc}>
+          <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'initiatives/:supporterInitiativeId/applicants',
     openAtLoad: false,
   },
 };

@@ -6,14 +6,19 @@ import {
   resetToNamed,
   type NamedRoute,
 } from '../bloc_runtime';
+import type { Education } from '../model/education';
+import type { Experience } from '../model/experience';
 import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
+import type { ApplicationModel } from '../model/application_model';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
 import type { InvestmentGroupModel } from '../model/investment_group_model';
 import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { PreviousInvestment } from '../model/previous_investment';
 import type { ServiceProviderModel } from '../model/service_provider_model';
+import type { SupporterInitiativeModel } from '../model/supporter_initiative_model';
+import type { SupporterModel } from '../model/supporter_model';
 import type { User } from '../model/user';
 
 /**
@@ -56,9 +61,6 @@ export type RouteParams = {
   investment_group_form: { investmentGroupModel: InvestmentGroupModel };
   /** The service-provider wizard over an edit record. */
   service_provider_company: { serviceProviderModel: ServiceProviderModel };
-  /** The investor's requirement form and page over the shared requirement record. */
-  investment_portfolio_form: { investmentPortfolioModel: InvestmentPortfolioModel };
-  investment_portfolio_page: { investmentPortfolioModel: InvestmentPortfolioModel };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };
@@ -68,6 +70,21 @@ export type RouteParams = {
   /** The partner's record travels: the conversation screen is built with it and loads no user. */
   chat_conversation: { user: User; online: boolean; connectionId: number };
   chat_search: undefined;
+  edit_about: undefined;
+  own_features: undefined;
+  investment_portfolios: undefined;
+  /** The requirement travels by reference: the form writes into the opener's record. */
+  investment_portfolio_form: { investmentPortfolioModel: InvestmentPortfolioModel };
+  investment_portfolio_page: { investmentPortfolioModel: InvestmentPortfolioModel };
+  pages: undefined;
+  educations: undefined;
+  /** The entry to edit (the form works on a copy); none to add one. */
+  education_form: { education?: Education } | undefined;
+  experiences: undefined;
+  experience_form: { experience?: Experience } | undefined;
+  endorsements: undefined;
+  /** The user to endorse; the form appends the stored endorsement to its received list. */
+  endorsement_form: { user: User };
   /** Stored paths or web addresses, shown in order. */
   photo_preview: { images: readonly string[] };
   /** A startup page opened from a scroll pitch; the feed id only for an investor. */
@@ -80,6 +97,20 @@ export type RouteParams = {
   select_private_users: { chosen: readonly User[] };
   /** Re-shares a post with a text of one's own. */
   share_post: { post: Post };
+  /** The supporter wizard editing a page; its record is converted from the loaded page. */
+  supporter_form: { supporterModel: SupporterModel };
+  /** The initiative wizard: a new initiative of a supporter page, or one being edited. */
+  supporter_initiative_form: {
+    ownerCompanyId?: number;
+    supporterInitiativeModel: SupporterInitiativeModel;
+  };
+  /** An initiative's calls for applications; `viewer` when the user does not own it. */
+  applications: { supporterInitiativeId: number; viewer: boolean };
+  application_form: { supporterInitiativeId: number };
+  /** Applying to one call in the name of one of the user's pages. */
+  apply: { application: ApplicationModel };
+  /** The owner's review of an initiative's join requests. */
+  applicants: { supporterInitiativeId: number };
 };
 
 export type RouteName = keyof RouteParams;
@@ -88,6 +119,8 @@ export type RouteName = keyof RouteParams;
 export type RouteResults = {
   previous_investment_form: PreviousInvestment;
   sign_up: unknown;
+  /** "added" once the endorsement is stored. */
+  endorsement_form: string;
   select_private_users: User;
   add_team: unknown;
   partner_field: unknown;

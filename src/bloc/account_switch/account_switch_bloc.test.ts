@@ -1,7 +1,7 @@
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
-import { RecordingServer } from '@/test_support/recording_server';
+import { RecordingServer, recordingServerForFile } from '@/test_support/recording_server';
 import { AccountSwitchBloc } from './account_switch_bloc';
 import { AddAccountEvent, SwitchAccountEvent } from './account_switch_event';
 import {
@@ -18,7 +18,7 @@ const session = (id: number, token: string, accountType = 'investor') => ({
   token,
 });
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let tokens: MemoryTokenStore;
 let steps: string[];
 
@@ -37,12 +37,7 @@ function makeBloc(): { bloc: AccountSwitchBloc; states: AccountSwitchState[] } {
 
 const kinds = (states: AccountSwitchState[]) => states.map((s) => s.constructor.name);
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   tokens = new MemoryTokenStore('1|old');
   steps = [];
   UserModel.userModel = new UserModel(new User({ id: 7, accountType: 'entrepreneur' }), '1|old');

@@ -1,12 +1,12 @@
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { RecordingServer } from '@/test_support/recording_server';
+import { recordStates } from '@/test_support/bloc_states';
+import { recordingServerForFile } from '@/test_support/recording_server';
 import { ChooseIndustryBloc } from './choose_industry_bloc';
 import { LoadIndustries, SaveIndustries } from './choose_industry_event';
 import {
   ChooseIndustryInitial,
-  type ChooseIndustryState,
   IndustriesLoaded,
   IndustriesSaved,
   IndustriesSaveFailed,
@@ -22,21 +22,14 @@ const industry = (id: number, name: string) => ({
   updated_at: stamp,
 });
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 
 function makeBloc() {
   const bloc = new ChooseIndustryBloc(new ChooseIndustryInitial());
-  const states: ChooseIndustryState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states };
+  return { bloc, states: recordStates(bloc) };
 }
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   UserModel.userModel = new UserModel(new User({ id: 3 }), '9|tok');
 });
 

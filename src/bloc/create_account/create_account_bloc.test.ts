@@ -3,18 +3,18 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
-import { RecordingServer } from '@/test_support/recording_server';
+import { recordStates } from '@/test_support/bloc_states';
+import { recordingServerForFile } from '@/test_support/recording_server';
 import { CreateAccountBloc, EMAIL_TAKEN, USERNAME_TAKEN } from './create_account_bloc';
 import { RegisterUser } from './create_account_event';
 import {
   CreateAccountFailed,
   CreateAccountInitial,
-  type CreateAccountState,
   Registered,
   RegistrationRefused,
 } from './create_account_state';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let tokens: MemoryTokenStore;
 
 function fillBuffer(): void {
@@ -36,17 +36,10 @@ function fillBuffer(): void {
 
 function makeBloc() {
   const bloc = new CreateAccountBloc(new CreateAccountInitial());
-  const states: CreateAccountState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states };
+  return { bloc, states: recordStates(bloc) };
 }
 
-beforeAll(async () => {
-  server = (await RecordingServer.start()).install();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.clear();
   tokens = new MemoryTokenStore();
   setTokenStorage(tokens);
   UserModel.clear();

@@ -142,12 +142,20 @@ const ratingStarIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 
   <path d="M12 2.5 L14.9 8.6 L21.5 9.3 L16.5 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.5 13.8 L2.5 9.3 L9.1 8.6 Z" fill="currentColor"/>
 </svg>`;
 
+const uploadIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <g fill="none" stroke="currentColor" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M30 70 H22 C12 70 6 62 6 53 C6 43 14 36 24 37 C26 24 37 16 50 16 C64 16 74 26 75 38 C86 38 94 45 94 54 C94 63 87 70 78 70 H70"/>
+    <path d="M50 84 V44"/><path d="M34 58 L50 42 L66 58"/>
+  </g>
+</svg>`;
+
 export const svgSources = {
   'assets/icons/velnar_logo.svg': velnarLogo,
   'assets/icons/velnar_logo_background.svg': velnarLogoBackground,
   'assets/icons/dots.svg': dots,
   'assets/icons/file.svg': fileIcon,
   'assets/icons/download.svg': downloadIcon,
+  'assets/icons/upload.svg': uploadIcon,
   'assets/icons/investiment.svg': investmentIcon,
   'assets/icons/entrepreneur.svg': entrepreneur,
   'assets/icons/investor.svg': investor,

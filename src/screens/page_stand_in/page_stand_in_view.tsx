@@ -78,34 +78,36 @@ export function PageStandInView(props: {
   );
 
   return (
-    <ScrollView testID={props.testID} key={status}>
-      <AboutCompanyPages
-        companyModel={page}
-        coverImage={page.backgroundImage}
-        logo={page.logo}
-        viewer={viewer}
-        changeLogo={change(uploadPageProfilePhoto, 'logo')}
-        changeCover={change(uploadPageCoverImage, 'backgroundImage')}
-      />
-      <BlocProvider create={() => new FollowBloc()}>
-        <FollowPages companyModel={page} />
-      </BlocProvider>
-      <PageTabs viewer={viewer} onIndex={setIndex} />
-      <CustomTabBarView
-        viewer={viewer}
-        index={index}
-        views={{
-          home,
-          notification: <View />,
-          about,
-          features: (
-            <BlocProvider create={() => new FeatureBloc()}>
-              <FeaturesPreview companyModel={page} viewer={viewer} />
-            </BlocProvider>
-          ),
-        }}
-      />
-    </ScrollView>
+    <View style={styles.page} testID={props.testID}>
+      <ScrollView key={status}>
+        <AboutCompanyPages
+          companyModel={page}
+          coverImage={page.backgroundImage}
+          logo={page.logo}
+          viewer={viewer}
+          changeLogo={change(uploadPageProfilePhoto, 'logo')}
+          changeCover={change(uploadPageCoverImage, 'backgroundImage')}
+        />
+        <BlocProvider create={() => new FollowBloc()}>
+          <FollowPages companyModel={page} />
+        </BlocProvider>
+        <PageTabs viewer={viewer} onIndex={setIndex} />
+        <CustomTabBarView
+          viewer={viewer}
+          index={index}
+          views={{
+            home,
+            notification: <View />,
+            about,
+            features: (
+              <BlocProvider create={() => new FeatureBloc()}>
+                <FeaturesPreview companyModel={page} viewer={viewer} />
+              </BlocProvider>
+            ),
+          }}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -124,6 +126,7 @@ export function FormStandInView(props: {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   box: { padding: 16, gap: 8 },
   title: { fontSize: 20, fontWeight: '600' },
 });

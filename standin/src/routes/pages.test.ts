@@ -433,6 +433,12 @@ describe('page sections', () => {
     );
     expect(answered.status).toBe(200);
     expect(decodeRecord(answered.body, ApplicantModel.fromJson).status).toBe('Rejected');
+    const again = await ApplicantModel.respondToApplicants(
+      initiative.id,
+      mine?.id as number,
+      'Accepted',
+    );
+    expect(again.status).toBe(422);
   });
 
   it("keeps an investor's own requirements on the profile", async () => {

@@ -163,11 +163,17 @@ export function postJson(app: StandinContext, row: Row, viewer?: Row, depth = 0)
   };
 }
 
-function commentJson(app: StandinContext, row: CommentRow, viewer: Row): JsonRecord {
+/** A comment's or an answer's form: its own keys sit between "id" and "feed_id". */
+function replyJson(
+  app: StandinContext,
+  row: CommentRow | AnswerRow,
+  viewer: Row,
+  own: JsonRecord,
+): JsonRecord {
   const author = app.store.get(KIND.users, row.user_id);
   return {
     id: row.id,
-    text: row.text,
+    ...own,
     feed_id: row.feed_id,
     user_id: row.user_id,
     created_at: row.created_at,
@@ -176,18 +182,12 @@ function commentJson(app: StandinContext, row: CommentRow, viewer: Row): JsonRec
   };
 }
 
+function commentJson(app: StandinContext, row: CommentRow, viewer: Row): JsonRecord {
+  return replyJson(app, row, viewer, { text: row.text });
+}
+
 function answerJson(app: StandinContext, row: AnswerRow, viewer: Row): JsonRecord {
-  const author = app.store.get(KIND.users, row.user_id);
-  return {
-    id: row.id,
-    answer: row.answer,
-    rate: row.rate,
-    feed_id: row.feed_id,
-    user_id: row.user_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    user: author ? app.render.userBrief(author, viewer) : null,
-  };
+  return replyJson(app, row, viewer, { answer: row.answer, rate: row.rate });
 }
 
 // ---- reading -------------------------------------------------------------------------------

@@ -176,6 +176,45 @@ function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, '
       created_at: daysAgo(10),
     });
   }
+  // The demo user's profile shows every section: an ongoing course without a logo, features of
+  // every kind (a photo with and one without a description, a document, a video no view shows),
+  // and an endorsement the demo user wrote for someone else, which they may edit and delete.
+  store.insert<Omit<EducationRow, 'id'>>(KIND.educations, {
+    user_id: demo.id,
+    educational_level: 'Master',
+    school: 'Addis Ababa Institute of Technology',
+    studying_area: 'Renewable Energy',
+    distinction: 'Great',
+    start_date: daysAgo(400),
+    end_date: null,
+    logo: null,
+  });
+  for (const [type, url, description] of [
+    [
+      'image',
+      pictures.request('photo', 'demo_feature_field', [90, 150, 60]),
+      'Pilot farm in Oromia',
+    ],
+    ['image', pictures.request('photo', 'demo_feature_team', [200, 120, 40]), null],
+    ['pdf', 'documents/demo_pitch_deck.pdf', 'file'],
+    ['video', 'videos/demo_walkthrough.mp4', 'Walkthrough'],
+  ] as const) {
+    store.insert<Omit<FeatureRow, 'id'>>(KIND.features, {
+      user_id: demo.id,
+      company_id: null,
+      type,
+      url,
+      description,
+      created_at: daysAgo(20),
+      updated_at: daysAgo(20),
+    });
+  }
+  store.insert<Omit<EndorsementRow, 'id'>>(KIND.endorsements, {
+    from_user_id: demo.id,
+    to_user_id: byName('tigist.hub').id,
+    comment: 'Tigist runs the best incubator in town.',
+    created_at: daysAgo(8),
+  });
   return {
     users,
     demoUser: demo,

@@ -21,7 +21,7 @@ import {
 
 import { TabScope } from './tab_scope';
 
-export type PageTabName = 'Home' | 'Notification' | 'About' | 'Features';
+export type PageTabName = 'Home' | 'Notification' | 'Initiative' | 'About' | 'Features';
 
 /** One row of a tab's body; the key keeps a row's state with the row. */
 export interface PageRow {
@@ -46,6 +46,8 @@ export interface PageKind {
   readonly notification: (ctx: PageContext) => PageRow[];
   readonly about: (ctx: PageContext) => PageRow[];
   readonly features: (ctx: PageContext) => PageRow[];
+  /** The "Initiative" tab (supporter pages); a kind without it has no such tab. */
+  readonly initiative?: (ctx: PageContext) => PageRow[];
   /** Rows between the header and the tabs (the initiative page's); none by default. */
   readonly extraRows?: (ctx: PageContext) => React.ReactNode;
   /** The follow bar under the header; `FollowPages` under its own `FollowBloc` by default. */
@@ -169,7 +171,8 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
         onEdit: () => kind.onEdit(page),
       };
 
-  const tabs = pageTabTexts(viewer) as readonly PageTabName[];
+  const withInitiative = kind.initiative !== undefined;
+  const tabs = pageTabTexts(viewer, withInitiative) as readonly PageTabName[];
   const shown = tabs.includes(tab.name) ? tab.name : 'Home';
   let rows: PageRow[];
   switch (shown) {
@@ -183,6 +186,9 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       break;
     case 'Notification':
       rows = kind.notification(ctx);
+      break;
+    case 'Initiative':
+      rows = kind.initiative?.(ctx) ?? [];
       break;
     case 'About':
       rows = kind.about(ctx);
@@ -213,6 +219,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       {kind.extraRows?.(ctx)}
       <PageTabs
         viewer={viewer}
+        withInitiative={withInitiative}
         onIndex={(index) =>
           setTab((now) => ({ name: tabs[index] ?? 'Home', showing: now.showing + 1 }))
         }

@@ -21,6 +21,7 @@ export function PageTile(props: { companyModel: CompanyModel }): React.JSX.Eleme
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={page.name ?? 'Page'}
         onPress={() => openPage(page)}
         style={styles.row}
         testID={`page-tile-${page.id ?? 'none'}`}

@@ -45,6 +45,7 @@ export function SearchResultPageTile(props: { companyModel: CompanyModel }): Rea
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={page.name ?? 'Page'}
         onPress={() => openPage(page)}
         style={styles.row}
         testID={`search-result-page-tile-${page.id ?? 'none'}`}

@@ -129,7 +129,8 @@ it.each([
   await fireEvent.press(screen.getByText(entry));
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(screen.getByTestId(testID)).toBeTruthy();
-  expect(server.last.target).toBe(target);
+  // Rows may load their own parts afterwards (a post card its likes): the list's call is first.
+  expect(server.requests[0]?.target).toBe(target);
 });
 
 it('closing calls the on-closed callback', async () => {

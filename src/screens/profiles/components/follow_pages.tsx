@@ -57,7 +57,13 @@ export function FollowPages(props: { companyModel: CompanyModel }): React.JSX.El
           {followed ? '  Following  ' : '  Follow  '}
         </Button>
         {/* Chat is between users; a page has no conversation to open, so this stays inert. */}
-        <Button mode="outlined" icon="lock" textColor={colors.neutral} style={styles.button}>
+        <Button
+          mode="outlined"
+          icon="lock"
+          textColor={colors.neutral}
+          style={styles.button}
+          onPress={() => undefined}
+        >
           {'  Message'}
         </Button>
       </View>

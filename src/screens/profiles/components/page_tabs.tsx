@@ -4,10 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, textStyle, textTheme } from '@/theme';
 
 const ALL_TABS = ['Home', 'Notification', 'About', 'Features'] as const;
+const WITH_INITIATIVE = ['Home', 'Notification', 'Initiative', 'About', 'Features'] as const;
 
-/** The tab texts a page screen shows: a viewer has no "Notification". */
-export function pageTabTexts(viewer: boolean): readonly string[] {
-  return viewer ? ALL_TABS.filter((tab) => tab !== 'Notification') : ALL_TABS;
+/**
+ * The tab texts a page screen shows: a viewer has no "Notification"; supporter pages add
+ * "Initiative".
+ */
+export function pageTabTexts(viewer: boolean, withInitiative = false): readonly string[] {
+  const all: readonly string[] = withInitiative ? WITH_INITIATIVE : ALL_TABS;
+  return viewer ? all.filter((tab) => tab !== 'Notification') : all;
 }
 
 /**
@@ -16,9 +21,10 @@ export function pageTabTexts(viewer: boolean): readonly string[] {
  */
 export function PageTabs(props: {
   viewer: boolean;
+  withInitiative?: boolean;
   onIndex: (index: number) => void;
 }): React.JSX.Element {
-  const [tabs] = useState(() => pageTabTexts(props.viewer));
+  const [tabs] = useState(() => pageTabTexts(props.viewer, props.withInitiative));
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.strip} testID="page-tabs">

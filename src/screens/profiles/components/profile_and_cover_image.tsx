@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import { pushScreen, useGoBack } from '@/bloc_runtime';
+import { useGoBack } from '@/bloc_runtime';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
-import { PhotoPreview } from '@/components/photo_preview';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PickedFile } from '@/platform/pickers/picked_file';
+import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
 const defaultCover: ImageSourcePropType = require('../../../../assets/images/defualt_cover_image.jpg');
@@ -33,7 +33,7 @@ async function pickFor(callback: ((file: PickedFile) => void) | undefined): Prom
 }
 
 function preview(path: string): void {
-  void pushScreen(<PhotoPreview images={[path]} />);
+  void pushRoute('photo_preview', { images: [path] });
 }
 
 /**

@@ -3,14 +3,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { pushScreen } from '@/bloc_runtime';
-import { PhotoPreview } from '@/components/photo_preview';
 import { mediaAddress } from '@/helpers/media_address';
 import type { Feature } from '@/model/feature';
+import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
 export function openFeaturePhoto(feature: Feature): void {
-  if (feature.url) void pushScreen(<PhotoPreview images={[feature.url]} />);
+  if (feature.url) void pushRoute('photo_preview', { images: [feature.url] });
 }
 
 function DeleteMark(props: { onDelete: () => void }): React.JSX.Element {

@@ -4,3 +4,4 @@ export { FeaturesPreview } from './features_preview';
 export { addLinkModal, addPhotoModal, type PhotoRule } from './feature_dialogs';
 export { FeatureLinkCard, FeaturePhotoTile } from './feature_cards';
 export { filterFeaturs } from './filter_featurs';
+export { FeaturesForm, FeatureLists, type FeaturesFormProps } from './features_form';

@@ -165,6 +165,9 @@ export const initiativeRoutes: readonly RouteDef[] = [
       const row = store.get<JoinRequestRow>(PAGE_KIND.joinRequests, idParam(request, 'requestId'));
       if (!row || row.support_initiative_id !== initiative.id)
         throw new HttpError(404, 'No such join request.');
+      // An answer is final: a request answered once cannot be answered again.
+      if (row.status !== 'Pending')
+        throw validationError({ status: 'The join request has already been answered.' });
       const status = request.params.status as 'Accepted' | 'Rejected';
       const changed = store.put<JoinRequestRow>(PAGE_KIND.joinRequests, {
         ...row,

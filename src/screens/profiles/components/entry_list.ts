@@ -1,0 +1,22 @@
+/** A saved entry: every entry with its id leaves the list and it is appended at the end. */
+export function replaceOrAppend<T extends { id?: number }>(list: T[], saved: T): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (saved.id !== undefined && list[i].id === saved.id) list.splice(i, 1);
+  }
+  list.push(saved);
+}
+
+/** Removes, in place, every entry with the id. */
+export function removeById<T extends { id?: number }>(list: T[] | undefined, id: number): void {
+  if (!list) return;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i].id === id) list.splice(i, 1);
+  }
+}
+
+export const startDateRequired = 'Start date is required';
+
+/** Writes one field of a record the screen edits in place. */
+export function setField<T, K extends keyof T>(record: T, key: K, value: T[K]): void {
+  record[key] = value;
+}

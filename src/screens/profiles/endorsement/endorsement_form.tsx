@@ -1,0 +1,71 @@
+import React, { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
+import { CreateEndorsementEvent } from '@/bloc/endorsement/endorsement_event';
+import { LoadingState, SuccessfulState } from '@/bloc/endorsement/endorsement_state';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { MainTextField } from '@/components/main_text_field';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import type { User } from '@/model/user';
+import { colors } from '@/theme';
+import { replaceOrAppend } from '../components/entry_list';
+
+function EndorsementFormBody(props: { user: User }): React.JSX.Element {
+  const { user } = props;
+  const bloc = useBloc(EndorsementBloc);
+  const state = useBlocState(bloc);
+  const close = useCloseScreen<string>();
+  const showSnackBar = useSnackBar();
+  const comment = useRef('');
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SuccessfulState)) return;
+    showSnackBar('Successful');
+    user.endorsements ??= [];
+    replaceOrAppend(user.endorsements, next.endorsement);
+    close('added');
+  });
+  if (state instanceof LoadingState || state instanceof SuccessfulState) {
+    return <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />;
+  }
+  return (
+    <View style={styles.form}>
+      <MainTextField
+        label=""
+        value=""
+        maxLines={7}
+        hintText={`${user.account?.firstName ?? ''} is a brilliant and hard working . . . `}
+        onValue={(text) => {
+          comment.current = text;
+        }}
+      />
+      <CustomButton
+        label="Done"
+        onTap={() => {
+          if (user.id !== undefined)
+            void bloc.add(new CreateEndorsementEvent(user.id, comment.current));
+        }}
+      />
+    </View>
+  );
+}
+
+/** Writes an endorsement for a user; closes with "added" once the server stored it. */
+export function EndorsementForm(props: { user: User }): React.JSX.Element {
+  return (
+    <View style={styles.page} testID="endorsement-form">
+      <CustomAppBar title="Endorsement" />
+      <SnackBarHost>
+        <EndorsementFormBody user={props.user} />
+      </SnackBarHost>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  grow: { flex: 1 },
+  form: { gap: 16, paddingBottom: 24 },
+});

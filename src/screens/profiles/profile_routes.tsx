@@ -1,0 +1,138 @@
+import React from 'react';
+
+import { CreateInvestmentPortfolioBloc } from '@/bloc/create_investment_portfolio/create_investment_form_bloc';
+import { EducationBloc } from '@/bloc/education/education_bloc';
+import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
+import { ExperienceBloc } from '@/bloc/experience/experience_bloc';
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
+import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
+import { EditAboutUserBloc } from '@/bloc/profile/edit_about_user/edit_about_user_bloc';
+import { BlocProvider } from '@/bloc_runtime';
+import type { Education } from '@/model/education';
+import type { Experience } from '@/model/experience';
+import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
+import type { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { EditAbout } from './about/edit_about';
+import { EducationForm } from './education/education_form';
+import { Educations } from './education/educations';
+import { EndorsementForm } from './endorsement/endorsement_form';
+import { Endorsements } from './endorsement/endorsements';
+import { ExperienceForm } from './experience/experience_form';
+import { Experiences } from './experience/experiences';
+import { FeaturesForm } from './features/features_form';
+import { AboutInvestmentPortfolioForm } from './investment_portfolio_form/about_investment_portfolio_form';
+import { InvestmentPortfolioPage } from './investment_portfolio_page/investment_portfolio_page';
+import { InvestmentPortfolios } from './investment_portfolio/investment_portfolios';
+import { Pages } from './pages/pages';
+
+// The own profile's editors, each under a bloc of its own that closes with the route.
+
+export function EditAboutRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new EditAboutUserBloc()} type={EditAboutUserBloc}>
+      <EditAbout />
+    </BlocProvider>
+  );
+}
+
+export function OwnFeaturesRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new FeatureBloc()} type={FeatureBloc}>
+      <FeaturesForm onDone={() => undefined} features={[]} profile />
+    </BlocProvider>
+  );
+}
+
+export function InvestmentPortfoliosRoute(): React.JSX.Element {
+  return (
+    <BlocProvider
+      create={() => new CreateInvestmentPortfolioBloc()}
+      type={CreateInvestmentPortfolioBloc}
+    >
+      <InvestmentPortfolios />
+    </BlocProvider>
+  );
+}
+
+export function InvestmentPortfolioFormRoute(props: {
+  investmentPortfolioModel: InvestmentPortfolioModel;
+}): React.JSX.Element {
+  return (
+    <BlocProvider
+      create={() => new CreateInvestmentPortfolioBloc()}
+      type={CreateInvestmentPortfolioBloc}
+    >
+      <AboutInvestmentPortfolioForm investmentPortfolioModel={props.investmentPortfolioModel} />
+    </BlocProvider>
+  );
+}
+
+export function InvestmentPortfolioPageRoute(props: {
+  investmentPortfolioModel: InvestmentPortfolioModel;
+}): React.JSX.Element {
+  return (
+    <BlocProvider
+      create={() => new CreateInvestmentPortfolioBloc()}
+      type={CreateInvestmentPortfolioBloc}
+    >
+      <InvestmentPortfolioPage investmentPortfolioModel={props.investmentPortfolioModel} />
+    </BlocProvider>
+  );
+}
+
+export function PagesRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new FetchCompaniesBloc()} type={FetchCompaniesBloc}>
+      <Pages />
+    </BlocProvider>
+  );
+}
+
+export function EducationsRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new EducationBloc()} type={EducationBloc}>
+      <Educations educations={UserModel.userModel?.user.educations} />
+    </BlocProvider>
+  );
+}
+
+export function EducationFormRoute(props: { education?: Education }): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new EducationBloc()} type={EducationBloc}>
+      <EducationForm education={props.education} />
+    </BlocProvider>
+  );
+}
+
+export function ExperiencesRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new ExperienceBloc()} type={ExperienceBloc}>
+      <Experiences experiences={UserModel.userModel?.user.experiences} />
+    </BlocProvider>
+  );
+}
+
+export function ExperienceFormRoute(props: { experience?: Experience }): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new ExperienceBloc()} type={ExperienceBloc}>
+      <ExperienceForm experience={props.experience} />
+    </BlocProvider>
+  );
+}
+
+export function EndorsementsRoute(): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+      <Endorsements user={UserModel.userModel?.user} />
+    </BlocProvider>
+  );
+}
+
+export function EndorsementFormRoute(props: { user: User }): React.JSX.Element {
+  return (
+    <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+      <EndorsementForm user={props.user} />
+    </BlocProvider>
+  );
+}

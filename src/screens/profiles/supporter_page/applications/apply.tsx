@@ -1,0 +1,155 @@
+import React, { useReducer, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { ApplyApplicationsEvent } from '@/bloc/application/application_event';
+import {
+  LoadingApplicationState,
+  SuccessfullyAppliedApplicationState,
+} from '@/bloc/application/application_state';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { SvgAsset } from '@/components/artwork/svg_asset';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { CustomDropDown } from '@/components/custom_drop_down';
+import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import type { ApplicationModel } from '@/model/application_model';
+import { UserModel } from '@/model/user_model';
+import { colors, textStyle, textTheme } from '@/theme';
+
+import { useDelayedClose } from './use_delayed_close';
+
+export interface PageOption {
+  readonly name: string;
+  readonly id: number | undefined;
+}
+
+/** One option per page of the signed-in user, in list order, whatever their kind. */
+export function pageOptions(): PageOption[] {
+  return (UserModel.userModel?.user.companies ?? []).map((c) => ({ name: c.name ?? '', id: c.id }));
+}
+
+function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Element {
+  const form = props.applicationModel;
+  const bloc = useBloc(ApplicationBloc);
+  const state = useBlocState(bloc);
+  const showSnackBar = useSnackBar();
+  const closeLater = useDelayedClose(1000);
+  const [docs] = useState<string[]>([]);
+  const [options] = useState(pageOptions);
+  const [selected, setSelected] = useState<PageOption | undefined>(() => options[0]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessfullyAppliedApplicationState) {
+      showSnackBar('Successfuly submited');
+      closeLater();
+    }
+  });
+
+  const submit = (): void => {
+    if (docs.length === 0) {
+      showSnackBar('Please upload your application');
+      return;
+    }
+    const initiativeId = form.supporterInitiativeId;
+    // Without a page (or a form that names its initiative) there is nothing to send.
+    if (!selected || selected.id === undefined || initiativeId === undefined) return;
+    void bloc.add(
+      new ApplyApplicationsEvent({
+        supporterInitiativeId: initiativeId,
+        application_id: form.id,
+        company_id: selected.id,
+        application_doc: [...docs],
+      }),
+    );
+  };
+
+  if (state instanceof LoadingApplicationState) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.picture}>
+        <SvgAsset name="assets/icons/upload.svg" width={90} height={90} color={colors.primary} />
+      </View>
+      <Text style={textStyle(textTheme.headline6, { weight: 700 })}>Upload your Application</Text>
+      <Text style={[textStyle(textTheme.bodyText2), styles.centred]}>
+        You will apply to this initiative by submiting the applications{' '}
+      </Text>
+      <Text style={textStyle(textTheme.bodyText1)}>Please select a page</Text>
+      <View style={styles.menu}>
+        <View style={styles.menuList}>
+          <CustomDropDown
+            label=""
+            required={false}
+            items={options.map((o) => o.name)}
+            value={selected?.name ?? null}
+            onChange={(name) => setSelected(options.find((o) => o.name === name))}
+            testID="apply-page-menu"
+          />
+        </View>
+        <Icon source="chevron-down" size={24} color={colors.muted} />
+      </View>
+      <LegalDocumentPicker
+        title="Upload Application File"
+        required={false}
+        private={false}
+        documents={docs}
+        onAdded={(path) => {
+          docs.push(path);
+          redraw();
+        }}
+        onRemoved={(path) => {
+          const i = docs.indexOf(path);
+          if (i >= 0) docs.splice(i, 1);
+          redraw();
+        }}
+      />
+      <View style={styles.flex} />
+      <Button
+        mode="contained"
+        buttonColor={colors.primary}
+        onPress={submit}
+        disabled={!selected || selected.id === undefined}
+      >
+        Submit
+      </Button>
+    </ScrollView>
+  );
+}
+
+/** Applying to one call in the name of one of the user's pages; needs an `ApplicationBloc`. */
+export function Apply(props: { applicationModel: ApplicationModel }): React.JSX.Element {
+  return (
+    <SnackBarHost>
+      <View style={styles.fill} testID="apply">
+        <CustomAppBar title="Apply" />
+        <ApplyBody applicationModel={props.applicationModel} />
+      </View>
+    </SnackBarHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, padding: 16, gap: 10 },
+  picture: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  menu: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+  },
+  menuList: { flex: 1 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PartnerBloc } from '@/bloc/partner/partner_bloc';
+import { TeamBloc } from '@/bloc/team/team_bloc';
+import type { CompanyModel } from '@/model/company_model';
+import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
+import { CustomCard } from '@/screens/components/custom_card';
+import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import { textStyle, textTheme } from '@/theme';
+
+import { decimalText } from '../../supporter_initiative_form/focus_area_edits';
+import { PartnersPreview } from '../../startup_page/components/partners_preview';
+import { SdgDevelopmentGoalsPreview } from '../../startup_page/components/sdg_development_goals_preview';
+import {
+  PreviewWithCheckList,
+  StatusPreviewCard,
+} from '../../startup_page/components/status_preview_card';
+import { TeamMembersPreview } from '../../startup_page/components/team_members_preview';
+
+/** The focus area shown: the first stored one, or one empty focus area when none is stored. */
+export function shownFocusArea(page: CompanyModel): InvestmentPortfolioModel {
+  return page.investmentRequirement?.[0] ?? InvestmentPortfolioModel.blank();
+}
+
+/** The initiative's focus area: its title, then each part the focus area holds. */
+function FocusAreaCard(props: { focusArea: InvestmentPortfolioModel }): React.JSX.Element {
+  const f = props.focusArea;
+  const count = f.maxNumberOfStartups;
+  return (
+    <View testID="focus-area">
+      <StatusPreviewCard
+        title="Focus Area"
+        lines={count === undefined ? [] : [`Startups to be supported: ${count}`]}
+      />
+      {f.investmentStage?.length ? (
+        <PreviewWithCheckList title="Investment Stage" lines={f.investmentStage} />
+      ) : null}
+      {f.legalStatus?.length ? (
+        <PreviewWithCheckList title="Legal Status" lines={f.legalStatus} />
+      ) : null}
+      {f.startupLocation?.length ? (
+        <PreviewWithCheckList title="Startup Location" lines={f.startupLocation} />
+      ) : null}
+    </View>
+  );
+}
+
+/** "Offer": services, mentor and seed money, each only when the page has it. */
+export function OfferCard(props: { page: CompanyModel }): React.JSX.Element {
+  const { page } = props;
+  const services = (page.services ?? []).map((s) => s.name ?? '');
+  const group = (title: string, lines: readonly string[]) => (
+    <View style={styles.group} key={title}>
+      <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{title}</Text>
+      {lines.map((line, i) => (
+        <Text key={i} style={textStyle(textTheme.bodyText1)}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+  return (
+    <CustomCard testID="offer-card">
+      <View style={styles.card}>
+        <Text style={textStyle(textTheme.headline6, { weight: 700 })}>Offer</Text>
+        {services.length > 0 ? group('Services', services) : null}
+        {page.mentor ? group('Mentor', [page.mentor]) : null}
+        {page.seedMoney !== undefined ? group('Seed Money', [decimalText(page.seedMoney)]) : null}
+      </View>
+    </CustomCard>
+  );
+}
+
+/** The initiative page's About tab. */
+export function initiativeAboutRows(ctx: PageContext): PageRow[] {
+  const { page, viewer } = ctx;
+  const focus = shownFocusArea(page);
+  return [
+    {
+      key: 'summary',
+      render: () => (
+        <StatusPreviewCard title="Exuctive summary" lines={[page.executiveSummary ?? '']} />
+      ),
+    },
+    { key: 'focus', render: () => <FocusAreaCard focusArea={focus} /> },
+    {
+      key: 'goals',
+      render: () => <SdgDevelopmentGoalsPreview goals={focus.selfDevelopmentGoals} />,
+    },
+    {
+      key: 'team',
+      render: () => (
+        <TabBlocProvider name="team" create={() => new TeamBloc()}>
+          <TeamMembersPreview page={page} readOnly={viewer} />
+        </TabBlocProvider>
+      ),
+    },
+    {
+      key: 'partners',
+      render: () => (
+        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
+          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
+        </TabBlocProvider>
+      ),
+    },
+    { key: 'offer', render: () => <OfferCard page={page} /> },
+  ];
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 6 },
+  group: { gap: 2 },
+});
