@@ -122,6 +122,8 @@ export type RouteResults = {
   /** "added" once the endorsement is stored. */
   endorsement_form: string;
   select_private_users: User;
+  /** True once the share was accepted. */
+  share_post: boolean;
   add_team: unknown;
   partner_field: unknown;
 };

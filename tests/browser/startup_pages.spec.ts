@@ -114,3 +114,30 @@ test('a followed startup of another owner shows read-only', async ({ page, stand
   await expect(screen.getByLabel('Add partner')).toHaveCount(0);
   expect(await standin.deviations()).toEqual([]);
 });
+
+test('the owner edits the about step, seen on reopening', async ({ page, standin }) => {
+  await openPages(page, standin.demoLogin);
+  await page.getByTestId('my-pages').getByText('SunFlow Irrigation').first().click();
+  const screen = page.getByTestId('start-up-preview');
+  await screen.getByText('Edit Profile').click();
+  const about = page.getByTestId('about-company-form');
+  await expect(about).toBeVisible();
+  await about.getByLabel('Company Name').fill('SunFlow Pumps');
+  await next(page);
+  await expect(page.getByTestId('business-model-form')).toBeVisible();
+  // Back twice: to step 1, then out of the wizard.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('about-company-form')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('about-company-form')).toHaveCount(0);
+
+  // Back to the drawer, then "Pages" anew: the list is loaded again.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  // The drawer is still open over the landing screen.
+  await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
+  await page.getByTestId('my-pages').getByText('SunFlow Pumps').first().click();
+  const reopened = page.getByTestId('start-up-preview');
+  await expect(reopened.getByText('SunFlow Pumps').first()).toBeVisible();
+  expect(await standin.deviations()).toEqual([]);
+});

@@ -55,7 +55,7 @@ async function open(shared: Post): Promise<void> {
 const shares = () => server.requests.filter((r) => r.target.endsWith('/share'));
 
 describe('SharePostForm', () => {
-  it('"Post" with nothing typed shares with no text, shows "Successful" and closes', async () => {
+  it('"Post" with nothing typed shares with no text and closes', async () => {
     server.replyWhen((r) => r.target.endsWith('/share'), { status: 201, body: { id: 20 } });
     await open(post({}));
     expect(screen.getByText('The shared words')).toBeTruthy();

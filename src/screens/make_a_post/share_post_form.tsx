@@ -18,7 +18,7 @@ import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { SnackBarHost } from '@/components/snack_bar';
 import { FileType, fileTypeFromText } from '@/enums/file_type';
 import { storedImage, streamAddress } from '@/helpers/media_address';
 import type { Media } from '@/model/media';
@@ -35,7 +35,7 @@ export function shareImageAddress(storedPath: string): string | null {
   }
 }
 
-/** Re-shares a post with a text of one's own; closes once the share is accepted. */
+/** Re-shares a post with a text of one's own; closes with true once the share is accepted. */
 export function SharePostForm(props: { post: Post }): React.JSX.Element {
   return (
     <SnackBarHost>
@@ -48,17 +48,14 @@ function ShareBody(props: { post: Post }): React.JSX.Element {
   const { post } = props;
   const bloc = useBloc(CreateFeedBloc);
   const state = useBlocState(bloc);
-  const showSnackBar = useSnackBar();
-  const close = useCloseScreen();
+  const close = useCloseScreen<boolean>();
   const [shareText, setShareText] = useState<string | undefined>(undefined);
   const me = UserModel.userModel?.user;
   const loading = state instanceof Loading;
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof Successful) {
-      showSnackBar('Successful');
-      close();
-    }
+    // "Successful" is shown by the screen below, which outlives this one.
+    if (next instanceof Successful) close(true);
   });
 
   return (

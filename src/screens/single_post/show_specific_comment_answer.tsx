@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import {
@@ -105,38 +97,48 @@ function ItemView(props: {
   keyedId?: number;
   items: readonly Item[];
 }): React.JSX.Element {
-  const { scrollRef, onTileLayout } = useScrollToTile();
+  const { scrollRef, contentRef, tileRef, bringTileUp } = useScrollToTile();
   return (
-    <ScrollView ref={scrollRef} testID="specific-scroll">
-      <NotifiedPostCard post={props.post} answers={props.answers} />
-      {props.items.map((item, i) => {
-        const keyed = props.keyedId !== undefined && item.id === props.keyedId;
-        return (
-          <ItemTile
-            key={`${item.id ?? 'x'}-${i}`}
-            item={item}
-            keyed={keyed}
-            onLayout={keyed ? onTileLayout : undefined}
-          />
-        );
-      })}
+    <ScrollView ref={scrollRef} onContentSizeChange={bringTileUp} testID="specific-scroll">
+      <View ref={contentRef} collapsable={false}>
+        <NotifiedPostCard post={props.post} answers={props.answers} />
+        {props.items.map((item, i) => {
+          const keyed = props.keyedId !== undefined && item.id === props.keyedId;
+          return (
+            <ItemTile
+              key={`${item.id ?? 'x'}-${i}`}
+              item={item}
+              keyed={keyed}
+              ref={keyed ? tileRef : undefined}
+              onLayout={keyed ? bringTileUp : undefined}
+            />
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
-function ItemTile(props: {
+function ItemTile({
+  item,
+  keyed,
+  ref,
+  onLayout,
+}: {
   item: Item;
   keyed: boolean;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: React.Ref<View>;
+  onLayout?: () => void;
 }): React.JSX.Element {
-  const { item } = props;
   const account = item.user?.account;
   const userId = item.user?.id;
   return (
     <View
-      style={[styles.tile, props.keyed ? styles.keyed : null]}
-      onLayout={props.onLayout}
-      testID={props.keyed ? 'notified-tile' : 'item-tile'}
+      ref={ref}
+      collapsable={false}
+      style={[styles.tile, keyed ? styles.keyed : null]}
+      onLayout={onLayout}
+      testID={keyed ? 'notified-tile' : 'item-tile'}
     >
       <Pressable
         disabled={userId === undefined}

@@ -80,6 +80,9 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
     }
   });
 
+  const share = async (): Promise<void> => {
+    if (await pushRoute('share_post', { post })) showSnackBar('Successful');
+  };
   const toggle = (): void => setMaxLines((lines) => (lines === null ? COLLAPSED_LINES : null));
   const options = (): void => openPostOptions(post, isMine, createFeedBloc);
   const textWidth = width - 32;
@@ -149,7 +152,7 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
             glyph="share"
             count={post.shareCount}
             label="Share"
-            onPress={() => void pushRoute('share_post', { post })}
+            onPress={() => void share()}
             testID="share-control"
           />
         </ActionRow>

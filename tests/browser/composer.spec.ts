@@ -1,0 +1,203 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, test, type StandinControl } from './fixtures';
+
+// A 1×1 PNG, as a picked gallery photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
+
+/** Records the app's requests to one path, with their bodies. */
+function recordRequests(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+async function openComposer(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-2').click();
+  const form = page.getByTestId('post-form');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400 && !(await done()); i++) {
+    await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="feed-list-scroll"]');
+      const candidates = list ? [list, ...list.querySelectorAll<HTMLElement>('div')] : [];
+      const scroller = candidates.find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      if (scroller) scroller.scrollTop += 400;
+    });
+    await page.waitForTimeout(60);
+  }
+}
+
+test('Post with nothing shows "Please write some text"', async ({ page, standin }) => {
+  const posts = recordRequests(page, 'POST', /^\/api\/feeds$/);
+  await signInAsDemo(page, standin);
+  const form = await openComposer(page);
+  await form.getByTestId('post-form-send').click();
+  await expect(page.getByText('Please write some text')).toBeVisible();
+  expect(posts).toHaveLength(0);
+});
+
+test('a post with a gallery photo tops the feed; a double tap posts once', async ({
+  page,
+  standin,
+}) => {
+  const posts = recordRequests(page, 'POST', /^\/api\/feeds$/);
+  const uploads = recordRequests(page, 'POST', /^\/api\/medias$/);
+  await signInAsDemo(page, standin);
+  const form = await openComposer(page);
+  await form.getByPlaceholder('What do you want to talk about?').fill('Fresh from the field.');
+  await form.getByTestId('add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('uploaded-photo')).toBeVisible();
+  expect(uploads).toHaveLength(1);
+  await form.getByTestId('post-form-send').dblclick();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  await expect(cards(page).first()).toContainText('Fresh from the field.');
+  expect(posts).toHaveLength(1);
+  const sent = posts[0].postDataJSON() as { media: unknown[]; text: string; public: boolean };
+  expect(sent).toMatchObject({ text: 'Fresh from the field.', public: true });
+  expect(sent.media).toHaveLength(1);
+  // Spinner cycles did not upload the photo again.
+  expect(uploads).toHaveLength(1);
+});
+
+test('a private scroll pitch as a page goes to an investor found by search', async ({
+  page,
+  standin,
+}) => {
+  const posts = recordRequests(page, 'POST', /^\/api\/feeds$/);
+  await signInAsDemo(page, standin);
+  const form = await openComposer(page);
+  await form.getByTestId('post-type').click();
+  await page.getByRole('radio', { name: 'Scroll Pitch' }).click();
+  await expect(form.getByTestId('post-as')).not.toContainText('Dana Mekonnen');
+  await form.getByRole('button', { name: 'Private' }).click();
+  await form.getByRole('button', { name: 'Add viewer' }).click();
+  const picker = page.getByTestId('select-private-users');
+  await expect(picker).toBeVisible();
+  const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/users');
+  await picker.getByPlaceholder('Search...').fill('a');
+  const search = new URL((await searched).url());
+  expect(search.searchParams.get('type')).toBe('investor');
+  const tile = picker.getByTestId(/^viewer-result-/).first();
+  await expect(tile).toBeVisible();
+  const viewerId = Number((await tile.getAttribute('data-testid'))?.replace('viewer-result-', ''));
+  await tile.getByText('investor', { exact: true }).click();
+  await expect(form.getByTestId('viewers-strip')).toBeVisible();
+  await form.getByPlaceholder('What do you want to talk about?').fill('Our private pitch.');
+  await form.getByTestId('post-form-send').click();
+  await expect.poll(() => posts.length).toBe(1);
+  const sent = posts[0].postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ public: false, viewers: [viewerId], feed_type: 'scrollPitch' });
+  expect(typeof sent.company_id).toBe('number');
+});
+
+test('an edited post shows once, changed', async ({ page, standin }) => {
+  await signInAsDemo(page, standin);
+  const own = cards(page).filter({ hasText: 'My own feed post.' }).first();
+  await scrollFeedUntil(page, async () => (await own.count()) > 0);
+  await own.scrollIntoViewIfNeeded();
+  await own.getByTestId('post-options').click();
+  await page.getByRole('button', { name: 'Edit post' }).click();
+  const form = page.getByTestId('post-form');
+  await expect(form.getByPlaceholder('What do you want to talk about?')).toHaveValue(
+    'My own feed post.',
+  );
+  await expect(form.getByTestId('add-photo')).toHaveCount(0);
+  await form.getByPlaceholder('What do you want to talk about?').fill('My own feed post, edited.');
+  const saved = page.waitForResponse((r) => r.request().method() === 'PATCH');
+  await form.getByTestId('post-form-send').click();
+  expect((await saved).status()).toBe(200);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(cards(page).filter({ hasText: 'My own feed post, edited.' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: 'My own feed post.' })).toHaveCount(0);
+});
+
+test('sharing a post with a text shows "Successful"', async ({ page, standin }) => {
+  const shares = recordRequests(page, 'POST', /^\/api\/feeds\/\d+\/share$/);
+  await signInAsDemo(page, standin);
+  const target = cards(page).filter({ hasText: 'Gallery of 2 photos' }).first();
+  await target.getByRole('button', { name: 'Share' }).click();
+  const form = page.getByTestId('share-post-form');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('share-image')).toHaveCount(2);
+  await form.getByPlaceholder('Write something here').fill('Worth a look.');
+  await form.getByTestId('share-send').click();
+  await expect(page.getByText('Successful')).toBeVisible();
+  await expect(page.getByTestId('share-post-form')).toHaveCount(0);
+  expect(shares).toHaveLength(1);
+  expect(shares[0].postDataJSON()).toEqual({ public: true, share_text: 'Worth a look.' });
+});
+
+test('a comment notification opens "Your post" with the grey tile at the top', async ({
+  page,
+  standin,
+}) => {
+  await signInAsDemo(page, standin);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('commented on your post').first().click();
+  const view = page.getByTestId('show-specific-comment-answer');
+  await expect(view.getByText('Your post')).toBeVisible();
+  const tile = view.getByTestId('notified-tile');
+  await expect(tile).toBeVisible();
+  // At the top, or as near as the content allows (the view scrolled to its end).
+  await expect
+    .poll(async () => {
+      const scroll = await view.getByTestId('specific-scroll').boundingBox();
+      const box = await tile.boundingBox();
+      const atEnd = await view.getByTestId('specific-scroll').evaluate((list) => {
+        const candidates = [list as HTMLElement, ...list.querySelectorAll<HTMLElement>('div')];
+        const scroller = candidates.find((element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        );
+        return scroller
+          ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+          : false;
+      });
+      return scroll && box ? Math.round(box.y - scroll.y) <= 1 || atEnd : false;
+    })
+    .toBe(true);
+  await expect(tile).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+});
+
+test('drawer → "Activities" → delete a post', async ({ page, standin }) => {
+  await signInAsDemo(page, standin);
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Activities', { exact: true }).click();
+  const list = page.getByTestId('activities');
+  const first = list.getByTestId(/^post-card-/).first();
+  await expect(first).toBeVisible();
+  const id = await first.getAttribute('data-testid');
+  await first.getByTestId('post-options').click();
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await page.getByRole('button', { name: 'Delete post' }).click();
+  expect((await deleted).status()).toBe(200);
+  await expect(list.getByTestId(id ?? '')).toHaveCount(0);
+});
