@@ -39,5 +39,8 @@ export const socketAddress: string = checkBaseAddress(
 /** Generic person avatar, shown where a user has no "profile_image". */
 export const dummyProfile: ImageSourcePropType = require('../../assets/images/dummy_profile.png');
 
+/** The picture of a previous investment without "logo". */
+export const dummyProfilePic: ImageSourcePropType = require('../../assets/images/dummy_profile_pic.jpg');
+
 /** Generic logo, shown for a page without "logo" in initiative and search tiles. */
 export const dummyCompanyLogo: ImageSourcePropType = require('../../assets/images/dummy_company_logo.png');

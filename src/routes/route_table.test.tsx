@@ -13,6 +13,9 @@ import { PostType } from '../enums/post_type';
 import { ApplicationModel } from '../model/application_model';
 import { CompanyModel } from '../model/company_model';
 import { Post } from '../model/post';
+import { Address } from '../model/address';
+import { InvestmentGroupModel } from '../model/investment_group_model';
+import { ServiceProviderModel } from '../model/service_provider_model';
 import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
@@ -105,6 +108,15 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
   },
   connection_requests: { params: undefined, drawn: 'connection-requests' },
   connection_suggestions: { params: undefined, drawn: 'connection-suggestions' },
+  previous_investment_form: { params: { companyId: 3 }, drawn: 'previous-investment-form' },
+  investment_group_form: {
+    params: { investmentGroupModel: new InvestmentGroupModel(new Address()) },
+    drawn: 'about-investment-group-form',
+  },
+  service_provider_company: {
+    params: { serviceProviderModel: new ServiceProviderModel() },
+    drawn: 'about-service-provider-form',
+  },
   search: { params: undefined, drawn: 'search-screen' },
   page: {
     params: { companyId: 4, kind: 'support_initiative' },

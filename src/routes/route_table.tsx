@@ -6,6 +6,8 @@ import { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
 import { ApplicationBloc } from '../bloc/application/application_bloc';
 import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
+import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
+import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
@@ -16,6 +18,7 @@ import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
 import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
 import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
+import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_investment_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { SearchCubit } from '../bloc/search_cubit/search_cubit';
 import { SupporterInitiativeBloc } from '../bloc/supporter_initiative_bloc/supporter_initiative_bloc';
@@ -321,6 +324,42 @@ export const routeTable: RouteTable = {
     ),
     path: 'connections/suggestions',
     openAtLoad: true,
+  },
+  previous_investment_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_group_page/add_investment_form'),
+      (m, params) => (
+        <BlocProvider create={() => new PreviousInvestmentBloc()}>
+          <m.PreviousInvestmentForm companyId={params.companyId} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/:companyId/add-investment',
+    openAtLoad: false,
+  },
+  investment_group_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/investment_group_form/investment_group_form'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateInvestmentGroupBloc()}>
+          <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/investment-group-form',
+    openAtLoad: false,
+  },
+  service_provider_company: {
+    screen: onDemand(
+      () => import('../screens/profiles/service_provider_forms/service_provider_company'),
+      (m, params) => (
+        <BlocProvider create={() => new CreateServiceProviderCompanyBloc()}>
+          <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
+        </BlocProvider>
+      ),
+    ),
+    path: 'pages/service-provider-form',
+    openAtLoad: false,
   },
   search: {
     screen: onDemand(

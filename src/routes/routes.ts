@@ -8,12 +8,15 @@ import {
 } from '../bloc_runtime';
 import type { Education } from '../model/education';
 import type { Experience } from '../model/experience';
-import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { NotificationType } from '../enums/notification_type';
 import type { PostType } from '../enums/post_type';
 import type { ApplicationModel } from '../model/application_model';
 import type { CompanyModel } from '../model/company_model';
 import type { Post } from '../model/post';
+import type { InvestmentGroupModel } from '../model/investment_group_model';
+import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
+import type { PreviousInvestment } from '../model/previous_investment';
+import type { ServiceProviderModel } from '../model/service_provider_model';
 import type { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import type { SupporterModel } from '../model/supporter_model';
 import type { User } from '../model/user';
@@ -52,6 +55,12 @@ export type RouteParams = {
   };
   connection_requests: undefined;
   connection_suggestions: undefined;
+  /** Adds a previous investment to the page; closes with the stored record. */
+  previous_investment_form: { companyId: number };
+  /** The investment-group wizard over an edit record (a new one, or one made from a page). */
+  investment_group_form: { investmentGroupModel: InvestmentGroupModel };
+  /** The service-provider wizard over an edit record. */
+  service_provider_company: { serviceProviderModel: ServiceProviderModel };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };
@@ -108,6 +117,7 @@ export type RouteName = keyof RouteParams;
 
 /** What a route's screen may close with; routes not listed close with nothing. */
 export type RouteResults = {
+  previous_investment_form: PreviousInvestment;
   sign_up: unknown;
   /** "added" once the endorsement is stored. */
   endorsement_form: string;

@@ -9,6 +9,8 @@ export const colors = {
   primary: '#E43A15',
   /** The lighter brand colour. */
   primaryLight: '#FC4D4D',
+  /** The brand colour at 10% opacity: chips of chosen entries. */
+  primaryTint: '#E43A151A',
   /** The accent grey that fills inputs and choice boxes. */
   accent: '#F5F4F4',
   /** Screens, cards, bars and sheets; also text and marks drawn on the brand colour. */

@@ -22,7 +22,7 @@ import { ExperienceForm } from './experience/experience_form';
 import { Experiences } from './experience/experiences';
 import { FeaturesForm } from './features/features_form';
 import { AboutInvestmentPortfolioForm } from './investment_portfolio_form/about_investment_portfolio_form';
-import { InvestmentPortfolioPage } from './investment_portfolio/investment_portfolio_page';
+import { InvestmentPortfolioPage } from './investment_portfolio_page/investment_portfolio_page';
 import { InvestmentPortfolios } from './investment_portfolio/investment_portfolios';
 import { Pages } from './pages/pages';
 

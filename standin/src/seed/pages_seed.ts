@@ -17,6 +17,17 @@ import {
 } from '../routes/pages/page_rows';
 import { daysAgo, pick, seededUser } from './seed';
 
+/** The investment stages as the app offers and sends them (two blanks each side of the colon). */
+const STAGES = [
+  'Pre - Seed  :  The Bootstraping Stage',
+  'Seed  :  Product Developmenet Stage',
+  'Series A  :  First Round of Investment',
+  'Series B  :  Second Round of Investment',
+  'Series C  :  Third Round of Investment',
+  'Series D  :  Special Round of Investment',
+  'Ipo  :  Stock Market Launch',
+];
+
 type Rgb = readonly [number, number, number];
 
 interface PageSeed {
@@ -103,7 +114,7 @@ const PAGES: readonly PageSeed[] = [
     rgb: [120, 70, 180],
     bio: 'Angel group backing early agritech and energy startups.',
     city: 'Addis Ababa',
-    extra: { legal_status: 'Partnership' },
+    extra: { legal_status: 'Registered', executive_summary: 'Ten angels, one cheque a quarter.' },
   },
   {
     name: 'Savanna Impact Fund',
@@ -112,7 +123,8 @@ const PAGES: readonly PageSeed[] = [
     rgb: [200, 140, 20],
     bio: 'Impact fund for climate and education ventures.',
     city: 'Addis Ababa',
-    extra: { legal_status: 'Private Limited Company' },
+    // No fund requirement and no previous investments (seeded below).
+    extra: { legal_status: 'Unregistered' },
   },
   {
     name: 'Bekele Legal',
@@ -122,7 +134,7 @@ const PAGES: readonly PageSeed[] = [
     bio: 'Company formation, contracts and investment paperwork for startups.',
     city: 'Addis Ababa',
     extra: {
-      legal_status: 'Partnership',
+      legal_status: 'Registered',
       website_link: 'https://example.org/bekele-legal',
       linkedin_link: 'https://example.org/in/bekele-legal',
       access_to_startup_support: true,
@@ -137,11 +149,11 @@ const PAGES: readonly PageSeed[] = [
     bio: 'Branding, product design and pitch decks.',
     city: 'Hawassa',
     extra: {
-      legal_status: 'Sole Proprietorship',
-      website_link: 'https://example.org/pixel-ink',
+      legal_status: 'Unregistered',
+      // Neither opportunity and no web site.
       facebook_link: 'https://example.org/fb/pixel-ink',
       access_to_startup_support: false,
-      access_to_partnership_opportunities: true,
+      access_to_partnership_opportunities: false,
     },
   },
   {
@@ -302,13 +314,14 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
         updated_at: at,
       });
     }
-    if (page.type === 'startup_fund' || page.type === 'support_initiative') {
+    const bare = page.name === 'Savanna Impact Fund';
+    if ((page.type === 'startup_fund' && !bare) || page.type === 'support_initiative') {
       store.insert<Omit<RequirementRow, 'id'>>(PAGE_KIND.fundRequirements, {
         company_id: page.id,
         user_id: null,
         industry: [pick(industries, index), pick(industries, index + 1)],
-        investment_stage: ['Pre-seed', 'Seed'],
-        legal_status: ['Private Limited Company'],
+        investment_stage: [STAGES[0], STAGES[1]],
+        legal_status: ['Registered'],
         number_of_founders: [1, 5],
         startup_location: ['Addis Ababa', 'Nairobi'],
         investment_range: [10000, 250000],
@@ -317,11 +330,12 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
         max_number_of_startups: page.type === 'support_initiative' ? 10 : null,
       });
     }
-    if (page.type === 'startup_fund') {
-      for (const [title, industry] of [
-        ['SolarKit', 'Energy'],
-        ['PayLink', 'Fintech'],
-      ]) {
+    if (page.type === 'startup_fund' && !bare) {
+      // One with a logo, one without.
+      for (const [title, industry, withLogo] of [
+        ['SolarKit', 'Energy', true],
+        ['PayLink', 'Fintech', false],
+      ] as const) {
         store.insert<Omit<InvestmentRow, 'id'>>(PAGE_KIND.investments, {
           user_id: null,
           company_id: page.id,
@@ -330,7 +344,7 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
           location: 'Addis Ababa',
           start_date: daysAgo(700),
           end_date: daysAgo(100),
-          logo: info.picture('logo', `investment_${title}`, [80, 160, 200]),
+          logo: withLogo ? info.picture('logo', `investment_${title}`, [80, 160, 200]) : null,
         });
       }
     }
@@ -360,8 +374,8 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
       company_id: null,
       user_id: investor.id,
       industry: [pick(industries, index)],
-      investment_stage: ['Seed'],
-      legal_status: ['Private Limited Company'],
+      investment_stage: [STAGES[1]],
+      legal_status: ['Registered'],
       number_of_founders: [1, 4],
       startup_location: ['Addis Ababa'],
       investment_range: [5000, 100000],
@@ -369,6 +383,22 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
       self_development_goals: [8],
       max_number_of_startups: 5,
     });
+    if (index === 0) {
+      // A requirement whose bounds were never chosen.
+      store.insert<Omit<RequirementRow, 'id'>>(PAGE_KIND.investorRequirements, {
+        company_id: null,
+        user_id: investor.id,
+        industry: [pick(industries, index + 2)],
+        investment_stage: [STAGES[6]],
+        legal_status: ['Unregistered'],
+        number_of_founders: [null, null],
+        startup_location: ['Hawassa'],
+        investment_range: [null, null],
+        return_on_investment: null,
+        self_development_goals: [],
+        max_number_of_startups: null,
+      });
+    }
     store.insert<Omit<InvestmentRow, 'id'>>(PAGE_KIND.investments, {
       user_id: investor.id,
       company_id: null,

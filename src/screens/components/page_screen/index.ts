@@ -3,3 +3,4 @@ export type { PageContext, PageKind, PageRow } from './page_screen';
 export { pagePostRows } from './page_post_rows';
 export type { PageTabName } from './page_screen';
 export { TabBlocProvider, TabScope } from './tab_scope';
+export { PageComposer } from './page_composer';

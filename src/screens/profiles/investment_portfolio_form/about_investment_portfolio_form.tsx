@@ -1,5 +1,6 @@
-import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import React, { useContext, useReducer } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CreateInvestmentPortfolioBloc } from '@/bloc/create_investment_portfolio/create_investment_form_bloc';
@@ -8,39 +9,64 @@ import {
   Loading,
   Successful,
 } from '@/bloc/create_investment_portfolio/create_investment_form_state';
-import { popUntil, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { finishPopCount } from '@/components/wizard_shell';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
-import { colors, textStyle, textTheme } from '@/theme';
+import {
+  CityField,
+  FoundersRow,
+  GoalsField,
+  IndustryField,
+  LegalStatusChoices,
+  StageChoices,
+  TicketSizeRow,
+} from '@/screens/components/requirement_fields/requirement_fields';
+import { colors } from '@/theme';
 
 /**
- * The investment requirement form, as a stand-in until the investment screens stand: it saves
- * the requirement as given and returns to the own profile.
+ * Creates or edits one of the investor's requirements in place; nothing is starred and
+ * "Next" sends without a check. A save returns to "/profile". Needs a
+ * `CreateInvestmentPortfolioBloc` above it.
  */
 export function AboutInvestmentPortfolioForm(props: {
   investmentPortfolioModel: InvestmentPortfolioModel;
 }): React.JSX.Element {
+  const requirement = props.investmentPortfolioModel;
   const bloc = useBloc(CreateInvestmentPortfolioBloc);
   const state = useBlocState(bloc);
+  const navigation = useContext(NavigationContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const fields = { requirement, redraw, required: false };
+
   useBlocListener(bloc, (next) => {
-    if (next instanceof Successful) popUntil('/profile');
+    if (!(next instanceof Successful) || !navigation) return;
+    // The shell's safe pop: down to "/profile", never past the first route.
+    const count = finishPopCount(navigation.getState());
+    if (count > 0) navigation.dispatch(StackActions.pop(count));
   });
+
   return (
-    <View style={styles.page} testID="about-investment-portfolio-form">
+    <View style={styles.fill} testID="about-investment-portfolio-form">
       <CustomAppBar title="Investment Requirment" />
       {state instanceof Loading ? (
-        <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={textStyle(textTheme.bodyText1)}>
-            {(props.investmentPortfolioModel.investmentStage ?? []).join(', ')}
-          </Text>
+        <ScrollView contentContainerStyle={styles.list}>
+          <IndustryField {...fields} />
+          <StageChoices {...fields} />
+          <LegalStatusChoices {...fields} />
+          <FoundersRow {...fields} />
+          <CityField {...fields} label="Startup Location" />
+          <TicketSizeRow {...fields} />
+          <GoalsField {...fields} />
           <Button
             mode="contained"
             buttonColor={colors.primary}
-            onPress={() =>
-              void bloc.add(new CreateInvestementPortfolio(props.investmentPortfolioModel))
-            }
+            style={styles.next}
+            onPress={() => void bloc.add(new CreateInvestementPortfolio(requirement))}
           >
             Next
           </Button>
@@ -51,7 +77,8 @@ export function AboutInvestmentPortfolioForm(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  grow: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  fill: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, paddingBottom: 40 },
+  next: { margin: 16 },
 });

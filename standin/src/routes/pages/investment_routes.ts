@@ -88,8 +88,9 @@ export const investmentRoutes: readonly RouteDef[] = [
         PAGE_KIND.investorRequirements,
         idParam(request, 'requirementId'),
       );
-      if (!existing || existing.user_id !== signedIn(request).id)
-        throw new HttpError(404, 'No such requirement.');
+      if (!existing || existing.user_id === null) throw new HttpError(404, 'No such requirement.');
+      if (existing.user_id !== signedIn(request).id)
+        throw new HttpError(403, 'This is not your requirement.');
       return ok(
         requirementJson(
           saveRequirement(
@@ -124,8 +125,9 @@ export const investmentRoutes: readonly RouteDef[] = [
     handle: (request) => {
       const { store } = request.app;
       const row = store.get<InvestmentRow>(PAGE_KIND.investments, idParam(request, 'investmentId'));
-      if (!row || row.company_id !== null || row.user_id !== signedIn(request).id)
-        throw new HttpError(404, 'No such investment.');
+      if (!row || row.company_id !== null) throw new HttpError(404, 'No such investment.');
+      if (row.user_id !== signedIn(request).id)
+        throw new HttpError(403, 'This is not your investment.');
       store.remove(PAGE_KIND.investments, row.id);
       return ok({ message: 'Investment removed.' });
     },

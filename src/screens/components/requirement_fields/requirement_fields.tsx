@@ -1,0 +1,182 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomDropDown } from '@/components/custom_drop_down';
+import { MainTextField } from '@/components/main_text_field';
+import { TextFieldWithAddedListTiles } from '@/components/text_field_with_added_list_tiles';
+import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
+import { SelectIndustries } from '@/screens/profiles/components';
+import { SelfDevelopmentGoalSelection } from '@/screens/profiles/startup_forms/components/self_development_goal_selection';
+import { textStyle, textTheme } from '@/theme';
+import { BoundsRow } from './bounds_row';
+import { ChosenChips } from './chosen_chips';
+import {
+  addUnique,
+  investmentStages,
+  legalStatuses,
+  paddedBounds,
+  removeEntry,
+} from './requirement_options';
+import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+
+/**
+ * The inputs that edit a requirement in place, each a field of its own so a form lays them
+ * out in its order. Every change redraws through `redraw`.
+ */
+export interface RequirementFieldProps {
+  readonly requirement: InvestmentPortfolioModel;
+  readonly redraw: () => void;
+  readonly required: boolean;
+}
+
+export function IndustryField(props: RequirementFieldProps): React.JSX.Element {
+  const r = props.requirement;
+  const list = (r.industry ??= []);
+  return (
+    <SelectIndustries
+      selected={list}
+      required={props.required}
+      onAdd={(id) => {
+        addUnique(list, id);
+        props.redraw();
+      }}
+      onRemove={(id) => {
+        removeEntry(list, id);
+        props.redraw();
+      }}
+    />
+  );
+}
+
+function TextChoices(
+  props: RequirementFieldProps & {
+    label: string;
+    items: readonly string[];
+    list: string[];
+    testID: string;
+  },
+): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      <CustomDropDown
+        label={props.label}
+        required={props.required}
+        items={props.items}
+        value={null}
+        onChange={(entry) => {
+          addUnique(props.list, entry);
+          props.redraw();
+        }}
+      />
+      <ChosenChips
+        entries={props.list}
+        onDelete={(entry) => {
+          removeEntry(props.list, entry);
+          props.redraw();
+        }}
+      />
+    </View>
+  );
+}
+
+export function LegalStatusChoices(props: RequirementFieldProps): React.JSX.Element {
+  return (
+    <TextChoices
+      {...props}
+      label="Startup Legal Status"
+      items={legalStatuses}
+      list={(props.requirement.legalStatus ??= [])}
+      testID="legal-status-choices"
+    />
+  );
+}
+
+export function StageChoices(props: RequirementFieldProps): React.JSX.Element {
+  return (
+    <TextChoices
+      {...props}
+      label="Startup Investment Stage"
+      items={investmentStages}
+      list={(props.requirement.investmentStage ??= [])}
+      testID="stage-choices"
+    />
+  );
+}
+
+export function CityField(props: RequirementFieldProps & { label: string }): React.JSX.Element {
+  const list = (props.requirement.startupLocation ??= []);
+  return (
+    <TextFieldWithAddedListTiles
+      labelText={props.label}
+      hintText="Addis Ababa"
+      requiredField={props.required}
+      entries={list}
+      onAdd={(entry) => {
+        const city = entry.trim();
+        if (city === '') return;
+        addUnique(list, city);
+        props.redraw();
+      }}
+      onRemove={(entry) => {
+        removeEntry(list, entry);
+        props.redraw();
+      }}
+    />
+  );
+}
+
+export function FoundersRow(props: RequirementFieldProps): React.JSX.Element {
+  const r = props.requirement;
+  const bounds = paddedBounds(r.numberOfFounders);
+  setOn(r, 'numberOfFounders', bounds);
+  return (
+    <BoundsRow
+      title="Number of founders"
+      bounds={bounds}
+      minRequired={props.required}
+      testID="founders"
+    />
+  );
+}
+
+export function TicketSizeRow(props: RequirementFieldProps): React.JSX.Element {
+  const r = props.requirement;
+  const bounds = paddedBounds(r.investmentRange);
+  setOn(r, 'investmentRange', bounds);
+  return (
+    <BoundsRow
+      title="Ticket Size"
+      bounds={bounds}
+      minRequired={props.required}
+      testID="ticket-size"
+    />
+  );
+}
+
+export function GoalsField(props: RequirementFieldProps): React.JSX.Element {
+  const r = props.requirement;
+  return (
+    <SelfDevelopmentGoalSelection
+      selected={r.selfDevelopmentGoals ?? []}
+      required={props.required}
+      onChanged={(goals) => {
+        setOn(r, 'selfDevelopmentGoals', goals);
+        props.redraw();
+      }}
+    />
+  );
+}
+
+/** The fixed country of a requirement's location. */
+export function CountryField(): React.JSX.Element {
+  return (
+    <View>
+      <Text style={[textStyle(textTheme.bodyText1), styles.heading]}>Startup Location</Text>
+      <MainTextField label="Country" value="Ethiopia" disable />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 16, paddingTop: 12 },
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+
+import { PartnerBloc } from '@/bloc/partner/partner_bloc';
+import { TeamBloc } from '@/bloc/team/team_bloc';
+import type { CompanyModel } from '@/model/company_model';
+import { ServiceProviderModel } from '@/model/service_provider_model';
+import { pushRoute } from '@/routes/routes';
+import {
+  type PageContext,
+  type PageKind,
+  type PageRow,
+  PageComposer,
+  PageScreen,
+  pagePostRows,
+  TabBlocProvider,
+} from '@/screens/components/page_screen';
+import { featureRows, followBar } from '@/screens/components/page_sections/page_sections';
+import { AddressPreviewCard, PreviewWithChips } from '@/screens/profiles/components';
+import { PartnersPreview } from '@/screens/profiles/startup_page/components/partners_preview';
+import {
+  PreviewWithCheckList,
+  StatusPreviewCard,
+} from '@/screens/profiles/startup_page/components/status_preview_card';
+import { TeamMembersPreview } from '@/screens/profiles/startup_page/components/team_members_preview';
+
+/** "Opportunities Open to": one line per switch, an empty text for a switch that is off. */
+export function serviceOpportunityLines(page: CompanyModel): string[] {
+  return [
+    page.accessToStartupSupport ? 'Accept startup supporters opportunity' : '',
+    page.accessToPartnershipOpportunities ? 'Accept partnership opportunity' : '',
+  ];
+}
+
+/** The About tab of a service provider, section by section. */
+export function serviceProviderAboutRows(ctx: PageContext): PageRow[] {
+  const { page, viewer } = ctx;
+  const website = page.websiteLink;
+  const rows: (PageRow | null)[] = [
+    {
+      key: 'summary',
+      render: () => (
+        <StatusPreviewCard title="Exuctive summary" lines={[page.executiveSummary ?? '']} />
+      ),
+    },
+    {
+      key: 'legal',
+      render: () => <PreviewWithCheckList title="Legal Status" lines={[page.legalStatus ?? '']} />,
+    },
+    {
+      key: 'industries',
+      render: () => (
+        <PreviewWithChips
+          title="Type of Industries"
+          list={(page.industries ?? []).map((i) => i.name ?? '')}
+        />
+      ),
+    },
+    {
+      key: 'services',
+      render: () => (
+        <PreviewWithChips
+          title="Type of Service"
+          list={(page.services ?? []).map((s) => s.name ?? '')}
+        />
+      ),
+    },
+    {
+      key: 'opportunities',
+      render: () => (
+        <PreviewWithCheckList title="Opportunities Open to" lines={serviceOpportunityLines(page)} />
+      ),
+    },
+    page.startupLocation
+      ? { key: 'address', render: () => <AddressPreviewCard address={page.startupLocation!} /> }
+      : null,
+    {
+      key: 'team',
+      render: () => (
+        <TabBlocProvider name="team" create={() => new TeamBloc()}>
+          <TeamMembersPreview page={page} readOnly={viewer} />
+        </TabBlocProvider>
+      ),
+    },
+    {
+      key: 'partners',
+      render: () => (
+        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
+          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
+        </TabBlocProvider>
+      ),
+    },
+    website
+      ? {
+          // Shown as text, never as a link.
+          key: 'website',
+          render: () => <StatusPreviewCard title="Website Link" lines={[String(website)]} />,
+        }
+      : null,
+  ];
+  return rows.filter((r): r is PageRow => r !== null);
+}
+
+const serviceProviderKind: PageKind = {
+  home: (ctx) => pagePostRows(ctx),
+  notification: () => [],
+  about: serviceProviderAboutRows,
+  features: featureRows,
+  followBar,
+  composer: (ctx) => <PageComposer page={ctx.page} />,
+  onEdit: (page) => {
+    void pushRoute('service_provider_company', {
+      serviceProviderModel: ServiceProviderModel.fromCompany(page),
+    });
+  },
+};
+
+/**
+ * The screen of a service-provider page. The page screen decides the viewer once from the
+ * page's owner, so the opener's flag is not needed (both follow the same rule).
+ */
+export function ServiceProviderPreview(props: {
+  company: CompanyModel;
+  isVisitor?: boolean;
+}): React.JSX.Element {
+  return (
+    <PageScreen
+      company={props.company}
+      kind={serviceProviderKind}
+      testID="service-provider-preview"
+    />
+  );
+}
