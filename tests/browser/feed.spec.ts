@@ -97,10 +97,16 @@ test('a ticked post type filters the feed and unticking all lifts it', async ({
 });
 
 test('like and unlike follow the server', async ({ page, standin }) => {
-  const likesRead = new Set<string>();
-  page.on('response', (response) => {
+  // The first read of each card's likes, as the server answered it.
+  const likesRead = new Map<string, { likeCount: number; liked: boolean }>();
+  page.on('response', async (response) => {
     const match = /\/api\/feeds\/(\d+)\/likes$/.exec(new URL(response.url()).pathname);
-    if (match && response.request().method() === 'GET') likesRead.add(match[1]);
+    if (!match || response.request().method() !== 'GET' || likesRead.has(match[1])) return;
+    const body = (await response.json().catch(() => null)) as {
+      likeCount?: number;
+      liked?: boolean;
+    } | null;
+    if (body) likesRead.set(match[1], { likeCount: body.likeCount ?? 0, liked: !!body.liked });
   });
   await signInAsDemo(page, standin);
   const target = card(page, 'Gallery of 2 photos');
@@ -108,18 +114,20 @@ test('like and unlike follow the server', async ({ page, standin }) => {
   await expect(like).toBeVisible();
   const id = (await target.getAttribute('data-testid'))?.replace('post-card-', '') ?? '';
   await expect.poll(() => likesRead.has(id)).toBe(true);
+  const first = likesRead.get(id) ?? { likeCount: 0, liked: false };
   const readCount = async (): Promise<number> => {
     const count = target.getByTestId('like-control-count');
     return (await count.count()) === 0 ? 0 : Number(await count.innerText());
   };
-  const before = await readCount();
-  const label = await like.getAttribute('aria-label');
+  // The card shows what the server read before the first tap.
+  await expect(like).toHaveAttribute('aria-label', first.liked ? 'Unlike' : 'Like');
+  await expect.poll(readCount).toBe(first.likeCount);
   await like.click();
-  await expect(like).toHaveAttribute('aria-label', label === 'Like' ? 'Unlike' : 'Like');
-  expect(Math.abs((await readCount()) - before)).toBe(1);
+  await expect(like).toHaveAttribute('aria-label', first.liked ? 'Like' : 'Unlike');
+  await expect.poll(readCount).toBe(first.likeCount + (first.liked ? -1 : 1));
   await like.click();
-  await expect(like).toHaveAttribute('aria-label', label ?? 'Like');
-  expect(await readCount()).toBe(before);
+  await expect(like).toHaveAttribute('aria-label', first.liked ? 'Unlike' : 'Like');
+  await expect.poll(readCount).toBe(first.likeCount);
 });
 
 test('"Read More" shows the whole text and "Read Less" folds it again', async ({
