@@ -1,13 +1,13 @@
 import React, { useEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { CreateStartupAboutCompanyEvent } from '@/bloc/create_startup/create_startup_event';
 import { useBloc } from '@/bloc_runtime';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
-import { digitsOnly } from '@/components/input_formatters';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
 import { MainTextField } from '@/components/main_text_field';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
@@ -166,47 +166,7 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
           />
         </>
       ) : null}
-      <Text style={textStyle(textTheme.bodyText1)}>Address</Text>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <MainTextField label="Country" value="Ethiopia" disable />
-        </View>
-        <View style={styles.half}>
-          <MainTextField
-            label="City"
-            hintText="Addis Ababa"
-            requiredField
-            {...bindText(address, 'city')}
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <MainTextField
-            label="Street Number 1"
-            hintText="Bole Road"
-            {...bindText(address, 'streetNumber1')}
-          />
-        </View>
-        <View style={styles.half}>
-          <MainTextField
-            label="Street Number 2"
-            hintText="Bole Road"
-            {...bindText(address, 'streetNumber2')}
-          />
-        </View>
-      </View>
-      <MainTextField
-        label="Phone Number"
-        hintText="0911234567"
-        requiredField
-        textInputType="number-pad"
-        inputFormatters={[digitsOnly]}
-        value={address.phoneNumber == null ? undefined : String(address.phoneNumber)}
-        onValue={(text) => {
-          setOn(address, 'phoneNumber', text);
-        }}
-      />
+      <AddressFields address={address} />
       <CustomButton label="Next" onTap={next} />
     </ScrollView>
   );
@@ -214,6 +174,4 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
 
 const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 40, backgroundColor: colors.background },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
 });
