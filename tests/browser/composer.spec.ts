@@ -59,6 +59,10 @@ test('Post with nothing shows "Please write some text"', async ({ page, standin 
   const form = await openComposer(page);
   await form.getByTestId('post-form-send').click();
   await expect(page.getByText('Please write some text')).toBeVisible();
+  // The message is not hidden under the floating bottom bar.
+  const bar = await page.getByTestId('snack-bar').boundingBox();
+  const tabs = await page.getByTestId('bottom-bar').boundingBox();
+  expect(bar && tabs && bar.y + bar.height <= tabs.y).toBe(true);
   expect(posts).toHaveLength(0);
 });
 

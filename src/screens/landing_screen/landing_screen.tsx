@@ -17,7 +17,7 @@ import type { PushMessage } from '@/platform/push/push_message';
 import { pushMessaging } from '@/platform/push/push';
 import { SocketConnection } from '@/socket/chat_socket';
 import { colors } from '@/theme';
-import { BottomBar } from './bottom_bar';
+import { AboveBottomBar, BottomBar } from './bottom_bar';
 import { ChatPage } from './chat/chat_page';
 import { HomePage } from './home_page/home_page';
 import { MyNetwork } from './my_network/my_network';
@@ -184,7 +184,10 @@ function TabPage(on: TabPageProps): React.JSX.Element {
     case 2:
       return (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <PostForm postType={PostType.feed} editPost={false} onSuccessful={on.onPosted} />
+          {/* Its snack bars ("Please write some text", "Try again") would lie under the bar. */}
+          <AboveBottomBar>
+            <PostForm postType={PostType.feed} editPost={false} onSuccessful={on.onPosted} />
+          </AboveBottomBar>
         </BlocProvider>
       );
     case 3:
