@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { measureFixture } from '../seed/measure_fixtures';
 import type { StandinContext } from './context';
 import { TEST_HEADER } from './test_header';
 
@@ -20,7 +21,7 @@ function fromLoopback(request: FastifyRequest): boolean {
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
  * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
  * POST reset (reseed + clear; "?posts=N" seeds N ordinary posts),
- * POST socket/stop|start, GET info.
+ * POST socket/stop|start, GET info, and the measurements' fixtures (seed/measure_fixtures.ts).
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -41,10 +42,10 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
         app.deviations.clear();
         return json(200, { deviations: [] });
       case 'GET requests':
-        return json(200, { requests: app.requests.list() });
+        return json(200, { requests: app.requests.list(), bodies: app.requests.lastBodies() });
       case 'DELETE requests':
         app.requests.clear();
-        return json(200, { requests: {} });
+        return json(200, { requests: {}, bodies: {} });
       case 'POST reset': {
         const posts = new URL(request.url, 'http://standin').searchParams.get('posts');
         const count = posts === null ? undefined : Number(posts);
@@ -61,8 +62,12 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
         return json(200, { message: 'Socket started' });
       case 'GET info':
         return json(200, controls.info());
-      default:
+      default: {
+        const query = new URL(request.url, 'http://standin').searchParams;
+        const made = measureFixture(app, action, query, String(controls.info().demoUser));
+        if (made) return json(made.status, made.body);
         return json(404, { message: `No test action ${action}` });
+      }
     }
   };
 }

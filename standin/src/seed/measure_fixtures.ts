@@ -1,0 +1,139 @@
+import type { StandinContext } from '../core/context';
+import type { JsonRecord } from '../core/json';
+import { KIND, type AccountRow, type MediaRow, type UserRow } from '../core/rows';
+import type { Store } from '../core/store';
+import { POST_KIND, type CommentRow, type PostRow } from '../routes/posts';
+import { pick } from './seed';
+
+/** Large data for the browser measurements, added on top of the current seed. */
+
+export const DISCUSSED_POST_TEXT = 'A post with a long discussion.';
+export const ACTIVITY_TEXT = 'Activity number';
+
+const LINES = [
+  'Agreed.',
+  'We saw the same with our first customers: they want to pay per use, not per month.',
+  'How do you plan to reach farmers outside the cities? Agents, radio, or the cooperatives?',
+  'Count me in for the next round of interviews.',
+  'Interesting. Our numbers were different: retention fell after the third month, then ' +
+    'climbed back once we added reminders by SMS. Happy to compare notes over a call.',
+];
+
+const MAX_COUNT = 2000;
+
+type Fixture = (
+  app: Pick<StandinContext, 'store' | 'now'>,
+  count: number,
+  demoUsername: string,
+) => JsonRecord;
+
+/** `count` comments by several people on a new post, the newest post of the feed. */
+const discussion: Fixture = (app, count, demoUsername) => {
+  const { store } = app;
+  const demo = demoUser(store, demoUsername);
+  const people = store.list<UserRow>(KIND.users).filter((user) => user.id !== demo.id);
+  const start = app.now().getTime();
+  const at = (minutes: number): string => new Date(start - minutes * 60_000).toISOString();
+  const post = store.insert<Omit<PostRow, 'id'>>(POST_KIND.posts, {
+    feed_type: 'feed',
+    text: DISCUSSED_POST_TEXT,
+    share_text: null,
+    public: true,
+    publisher_type: 'User',
+    user_id: pick(people, 0).id,
+    company_id: null,
+    shared_from_id: null,
+    viewers: [],
+    media_ids: [],
+    view_count: count,
+    created_at: at(0),
+    updated_at: at(0),
+  });
+  for (let n = 0; n < count; n++) {
+    // Oldest first, so comment n + 1 is the (n + 1)th written.
+    const written = at(count - n);
+    store.insert<Omit<CommentRow, 'id'>>(POST_KIND.comments, {
+      feed_id: post.id,
+      user_id: pick(people, n).id,
+      text: `Comment ${n + 1}. ${pick(LINES, n)}`,
+      created_at: written,
+      updated_at: written,
+    });
+  }
+  return { feedId: post.id, comments: count };
+};
+
+/** `count` posts of the demo user (every third with one of the seed's pictures). */
+const activities: Fixture = (app, count, demoUsername) => {
+  const { store } = app;
+  const demo = demoUser(store, demoUsername);
+  const pictures = store.filter<MediaRow>(KIND.medias, (row) => row.type === 'image');
+  const start = app.now().getTime() - 3600_000;
+  for (let n = 0; n < count; n++) {
+    const at = new Date(start - (count - n) * 600_000).toISOString();
+    const mediaIds: number[] = [];
+    if (n % 3 === 0 && pictures.length > 0) {
+      const { id: _id, ...picture } = pick(pictures, n);
+      mediaIds.push(
+        store.insert<Omit<MediaRow, 'id'>>(KIND.medias, {
+          ...picture,
+          user_id: demo.id,
+          created_at: at,
+          updated_at: at,
+        }).id,
+      );
+    }
+    store.insert<Omit<PostRow, 'id'>>(POST_KIND.posts, {
+      feed_type: 'feed',
+      text: `${ACTIVITY_TEXT} ${n + 1}. ${pick(LINES, n)}`,
+      share_text: null,
+      public: true,
+      publisher_type: 'User',
+      user_id: demo.id,
+      company_id: null,
+      shared_from_id: null,
+      viewers: [],
+      media_ids: mediaIds,
+      view_count: n % 40,
+      created_at: at,
+      updated_at: at,
+    });
+  }
+  return { posts: count };
+};
+
+function demoUser(store: Store, username: string): UserRow {
+  const account = store.find<AccountRow>(KIND.accounts, (row) => row.username === username);
+  const user = account && store.find<UserRow>(KIND.users, (row) => row.account_id === account.id);
+  if (!user) throw new Error('the demo user is not seeded');
+  return user;
+}
+
+const FIXTURES: Record<string, Fixture> = {
+  'POST fixtures/discussion': discussion,
+  'POST fixtures/activities': activities,
+};
+
+/**
+ * The test endpoint's fixture actions ("?count=N", 1 to 2,000): undefined for another action,
+ * else the status and answer.
+ */
+export function measureFixture(
+  app: Parameters<Fixture>[0],
+  action: string,
+  query: URLSearchParams,
+  demoUsername: string,
+): { status: number; body: JsonRecord } | undefined {
+  const fixture = FIXTURES[action];
+  if (!fixture) return undefined;
+  const count = Number(query.get('count'));
+  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT)
+    return {
+      status: 422,
+      body: { message: `count must be a whole number from 1 to ${MAX_COUNT}` },
+    };
+  return {
+    status: 200,
+    body: app.store.transaction(() => fixture(app, count, demoUsername)),
+  };
+}
