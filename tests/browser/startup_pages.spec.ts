@@ -73,7 +73,14 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(page.getByTestId('opportunity-form')).toBeVisible();
   await page.getByRole('switch', { name: 'Get access to partnership opportunities' }).click();
   await next(page);
-  await expect(page.getByTestId('features-form')).toBeVisible();
+  const features = page.getByTestId('features-form');
+  await expect(features).toBeVisible();
+  await features.getByText('Add Features').click();
+  await page.getByText('Add link', { exact: true }).click();
+  await page.getByLabel('Link', { exact: true }).fill('https://harvestloop.example');
+  await page.getByLabel('Description', { exact: true }).fill('Our crate calendar');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(features.getByText('Our crate calendar')).toBeVisible();
   await page.getByText('Done', { exact: true }).click();
 
   const pages = page.getByTestId('my-pages');
@@ -88,6 +95,7 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
     `/api/companies/${id}`,
     `/api/companies/${id}`,
     `/api/companies/${id}`,
+    `/api/companies/${id}/features`,
   ]);
 
   await pages.getByText('Harvest Loop').click();
@@ -97,6 +105,8 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(screen.getByText('We rent cold rooms by the crate.')).toBeVisible();
   await expect(screen.getByText('Accept partnership opportunity')).toBeVisible();
   await expect(screen.getByText('Number of Paying Customers : 12')).toBeVisible();
+  await screen.getByRole('tab', { name: 'Features' }).click();
+  await expect(screen.getByText('Our crate calendar')).toBeVisible();
   expect(await standin.deviations()).toEqual([]);
 });
 
