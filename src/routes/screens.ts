@@ -11,7 +11,7 @@ export * as creat_new_account_type from '../screens/create_an_account/creat_new_
 export * as setting from '../screens/settings/setting';
 export * as activities from '../screens/profiles/activity/activities';
 export * as my_connection from '../screens/landing_screen/my_network/my_connection';
-export * as my_pages from '../screens/landing_screen/navigation_drawer/stand_ins/my_pages';
+export * as my_pages from '../screens/profiles/pages/my_pages';
 export * as user_profile from '../screens/profiles/profile_view_by_others/user_profile';
 export * as add_team_route from '../screens/profiles/startup_forms/components/add_team_route';
 export * as partner_field_route from '../screens/profiles/startup_forms/components/partner_field_route';
