@@ -51,6 +51,20 @@ export interface RouteEntry<N extends RouteName> {
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
+/**
+ * The code of every screen past splash and sign-in, fetched once as one chunk. Web builds put
+ * whatever two on-demand chunks share into one chunk that the index page loads up front, so
+ * screens loaded one chunk each would bring most of their shared code into the first load.
+ */
+let screenCode: Promise<typeof import('./screens')> | undefined;
+function screens(): Promise<typeof import('./screens')> {
+  screenCode ??= import('./screens').catch((error: unknown) => {
+    screenCode = undefined;
+    throw error;
+  });
+  return screenCode;
+}
+
 /** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
 const preloads: (() => Promise<unknown>)[] = [];
 const preloadOf = new WeakMap<object, () => Promise<unknown>>();
@@ -108,7 +122,7 @@ const landingScreen = onDemand<
   'landing',
   typeof import('../screens/landing_screen/landing_screen')
 >(
-  () => import('../screens/landing_screen/landing_screen'),
+  () => screens().then((s) => s.landing_screen),
   (m) => <m.LandingScreen />,
 );
 
@@ -136,7 +150,7 @@ export const routeTable: RouteTable = {
   },
   '/profile': {
     screen: onDemand(
-      () => import('../screens/profiles/profile_screen'),
+      () => screens().then((s) => s.profile_screen),
       (m) => <m.ProfileScreen />,
     ),
     path: 'profile',
@@ -149,7 +163,7 @@ export const routeTable: RouteTable = {
   },
   sign_up: {
     screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_one'),
+      () => screens().then((s) => s.create_an_account_page_one),
       (m, params) => <m.CreateAnAccountPageOne signUpWithGoogle={params?.signUpWithGoogle} />,
     ),
     path: 'sign-up',
@@ -157,7 +171,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_details: {
     screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_two'),
+      () => screens().then((s) => s.create_an_account_page_two),
       (m) => <m.CreateAnAccountPageTwo />,
     ),
     path: 'sign-up/details',
@@ -165,7 +179,7 @@ export const routeTable: RouteTable = {
   },
   google_sign_up: {
     screen: onDemand(
-      () => import('../screens/create_an_account/google_signup_form'),
+      () => screens().then((s) => s.google_signup_form),
       (m) => (
         <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
           <m.GoogleSignupForm />
@@ -177,7 +191,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_picture: {
     screen: onDemand(
-      () => import('../screens/create_an_account/profile_picture'),
+      () => screens().then((s) => s.profile_picture),
       (m) => <m.ProfilePicture />,
     ),
     path: 'sign-up/picture',
@@ -185,7 +199,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_industries: {
     screen: onDemand(
-      () => import('../screens/create_an_account/choose_industry'),
+      () => screens().then((s) => s.choose_industry),
       (m, params) => <m.ChooseIndustry createNewAccount={params?.createNewAccount} />,
     ),
     path: 'sign-up/industries',
@@ -193,7 +207,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_connections: {
     screen: onDemand(
-      () => import('../screens/create_an_account/select_connections'),
+      () => screens().then((s) => s.select_connections),
       (m, params) => (
         <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
           <m.SelectConnections createNewAccount={params?.createNewAccount} />
@@ -205,7 +219,7 @@ export const routeTable: RouteTable = {
   },
   add_account_type: {
     screen: onDemand(
-      () => import('../screens/create_an_account/creat_new_account_type'),
+      () => screens().then((s) => s.creat_new_account_type),
       (m) => (
         <BlocProvider
           create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
@@ -220,7 +234,7 @@ export const routeTable: RouteTable = {
   },
   settings: {
     screen: onDemand(
-      () => import('../screens/settings/setting'),
+      () => screens().then((s) => s.setting),
       (m) => (
         <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
           <m.Setting />
@@ -232,7 +246,7 @@ export const routeTable: RouteTable = {
   },
   activities: {
     screen: onDemand(
-      () => import('../screens/profiles/activity/activities'),
+      () => screens().then((s) => s.activities),
       (m) => (
         <BlocProvider
           create={() => new FetchActivitiesBloc(new FetchActivitiesInitial())}
@@ -247,7 +261,7 @@ export const routeTable: RouteTable = {
   },
   my_connections: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/my_connection'),
+      () => screens().then((s) => s.my_connection),
       (m) => (
         <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
           <m.MyConnection />
@@ -259,7 +273,7 @@ export const routeTable: RouteTable = {
   },
   my_pages: {
     screen: onDemand(
-      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_pages'),
+      () => screens().then((s) => s.my_pages),
       (m) => (
         <BlocProvider
           create={() => new FetchPagesBloc(new FetchPagesInitial())}
@@ -274,7 +288,7 @@ export const routeTable: RouteTable = {
   },
   user_profile: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_view_by_others/user_profile'),
+      () => screens().then((s) => s.user_profile),
       (m, params) => (
         <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
           <m.UserProfile userId={params.userId} />
@@ -287,7 +301,7 @@ export const routeTable: RouteTable = {
   },
   add_team: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      () => screens().then((s) => s.add_team_route),
       (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
     ),
     path: 'pages/:companyId/add-team',
@@ -295,7 +309,7 @@ export const routeTable: RouteTable = {
   },
   partner_field: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      () => screens().then((s) => s.partner_field_route),
       (m, params) => <m.PartnerFieldRoute {...params} />,
     ),
     path: 'pages/:companyId/partner',
@@ -303,7 +317,7 @@ export const routeTable: RouteTable = {
   },
   connection_requests: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_requests'),
+      () => screens().then((s) => s.connection_requests),
       (m) => (
         <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
           <m.ConnectionRequests />
@@ -315,7 +329,7 @@ export const routeTable: RouteTable = {
   },
   connection_suggestions: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_suggestions'),
+      () => screens().then((s) => s.connection_suggestions),
       (m) => (
         <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
           <m.ConnectionSuggestions />
@@ -327,7 +341,7 @@ export const routeTable: RouteTable = {
   },
   previous_investment_form: {
     screen: onDemand(
-      () => import('../screens/profiles/investment_group_page/add_investment_form'),
+      () => screens().then((s) => s.add_investment_form),
       (m, params) => (
         <BlocProvider create={() => new PreviousInvestmentBloc()}>
           <m.PreviousInvestmentForm companyId={params.companyId} />
@@ -339,7 +353,7 @@ export const routeTable: RouteTable = {
   },
   investment_group_form: {
     screen: onDemand(
-      () => import('../screens/profiles/investment_group_form/investment_group_form'),
+      () => screens().then((s) => s.investment_group_form),
       (m, params) => (
         <BlocProvider create={() => new CreateInvestmentGroupBloc()}>
           <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
@@ -351,7 +365,7 @@ export const routeTable: RouteTable = {
   },
   service_provider_company: {
     screen: onDemand(
-      () => import('../screens/profiles/service_provider_forms/service_provider_company'),
+      () => screens().then((s) => s.service_provider_company),
       (m, params) => (
         <BlocProvider create={() => new CreateServiceProviderCompanyBloc()}>
           <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
@@ -363,7 +377,7 @@ export const routeTable: RouteTable = {
   },
   search: {
     screen: onDemand(
-      () => import('../screens/search/search_screen'),
+      () => screens().then((s) => s.search_screen),
       (m) => (
         <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
           <m.SearchScreen />
@@ -375,7 +389,7 @@ export const routeTable: RouteTable = {
   },
   page: {
     screen: onDemand(
-      () => import('../screens/page_stand_in/page_by_id'),
+      () => screens().then((s) => s.page_by_id),
       (m, params) => <m.PageById companyId={params.companyId} kind={params.kind} />,
     ),
     path: 'pages/:kind/:companyId',
@@ -384,7 +398,7 @@ export const routeTable: RouteTable = {
   },
   single_post: {
     screen: onDemand(
-      () => import('../screens/single_post/single_post_preview'),
+      () => screens().then((s) => s.single_post_preview),
       (m, params) => (
         <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
           <m.SinglePostPreview postId={params.feedId} />
@@ -397,7 +411,7 @@ export const routeTable: RouteTable = {
   },
   specific_comment_answer: {
     screen: onDemand(
-      () => import('../screens/single_post/show_specific_comment_answer'),
+      () => screens().then((s) => s.show_specific_comment_answer),
       (m, params) => (
         <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
           <m.ShowSpecificCommentAnswer
@@ -419,7 +433,7 @@ export const routeTable: RouteTable = {
   },
   chat_conversation: {
     screen: onDemand(
-      () => import('../screens/landing_screen/chat/chat_detail_page'),
+      () => screens().then((s) => s.chat_detail_page),
       (m, params) => (
         <m.ChatDetailPage
           user={params.user}
@@ -433,7 +447,7 @@ export const routeTable: RouteTable = {
   },
   chat_search: {
     screen: onDemand(
-      () => import('../screens/landing_screen/chat/search'),
+      () => screens().then((s) => s.search),
       (m) => (
         <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
           <m.Search />
@@ -445,7 +459,7 @@ export const routeTable: RouteTable = {
   },
   edit_about: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EditAboutRoute />,
     ),
     path: 'profile/edit',
@@ -453,7 +467,7 @@ export const routeTable: RouteTable = {
   },
   own_features: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.OwnFeaturesRoute />,
     ),
     path: 'profile/features',
@@ -461,7 +475,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolios: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.InvestmentPortfoliosRoute />,
     ),
     path: 'profile/investment-requirements',
@@ -469,7 +483,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
     ),
     path: 'profile/investment-requirements/edit',
@@ -477,7 +491,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_page: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
     ),
     path: 'profile/investment-requirements/view',
@@ -485,7 +499,7 @@ export const routeTable: RouteTable = {
   },
   pages: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.PagesRoute />,
     ),
     path: 'profile/pages',
@@ -493,7 +507,7 @@ export const routeTable: RouteTable = {
   },
   educations: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EducationsRoute />,
     ),
     path: 'profile/educations',
@@ -501,7 +515,7 @@ export const routeTable: RouteTable = {
   },
   education_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.EducationFormRoute education={params?.education} />,
     ),
     path: 'profile/educations/edit',
@@ -509,7 +523,7 @@ export const routeTable: RouteTable = {
   },
   experiences: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.ExperiencesRoute />,
     ),
     path: 'profile/experiences',
@@ -517,7 +531,7 @@ export const routeTable: RouteTable = {
   },
   experience_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
     ),
     path: 'profile/experiences/edit',
@@ -525,7 +539,7 @@ export const routeTable: RouteTable = {
   },
   endorsements: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EndorsementsRoute />,
     ),
     path: 'profile/endorsements',
@@ -533,7 +547,7 @@ export const routeTable: RouteTable = {
   },
   endorsement_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.EndorsementFormRoute user={params.user} />,
     ),
     path: 'endorse',
@@ -541,7 +555,7 @@ export const routeTable: RouteTable = {
   },
   photo_preview: {
     screen: onDemand(
-      () => import('../components/photo_preview'),
+      () => screens().then((s) => s.photo_preview),
       (m, params) => <m.PhotoPreview images={params.images} />,
     ),
     path: 'photos',
@@ -549,7 +563,7 @@ export const routeTable: RouteTable = {
   },
   scroll_pitch_page: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_page/start_up_preview'),
+      () => screens().then((s) => s.start_up_preview),
       (m, params) => (
         <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
           <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
@@ -561,7 +575,7 @@ export const routeTable: RouteTable = {
   },
   post_edit: {
     screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
+      () => screens().then((s) => s.post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.PostForm postType={params.postType} editPost post={params.post} />
@@ -573,7 +587,7 @@ export const routeTable: RouteTable = {
   },
   new_post: {
     screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
+      () => screens().then((s) => s.post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.PostForm
@@ -589,7 +603,7 @@ export const routeTable: RouteTable = {
   },
   select_private_users: {
     screen: onDemand(
-      () => import('../screens/make_a_post/select_private_users'),
+      () => screens().then((s) => s.select_private_users),
       (m, params) => (
         <BlocProvider create={() => new UserSearchCubit()} type={UserSearchCubit}>
           <m.SelectPrivateUsers chosen={params.chosen} />
@@ -601,7 +615,7 @@ export const routeTable: RouteTable = {
   },
   share_post: {
     screen: onDemand(
-      () => import('../screens/make_a_post/share_post_form'),
+      () => screens().then((s) => s.share_post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.SharePostForm post={params.post} />
@@ -613,7 +627,7 @@ export const routeTable: RouteTable = {
   },
   supporter_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_form/supporter_form'),
+      () => screens().then((s) => s.supporter_form),
       (m, params) => (
         <BlocProvider create={() => new CreateSupporterBloc()} type={CreateSupporterBloc}>
           <m.SupporterForm supporterModel={params.supporterModel} />
@@ -625,7 +639,7 @@ export const routeTable: RouteTable = {
   },
   supporter_initiative_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_initiative_form/support_initiative_form'),
+      () => screens().then((s) => s.support_initiative_form),
       (m, params) => (
         <BlocProvider create={() => new SupporterInitiativeBloc()} type={SupporterInitiativeBloc}>
           <m.SupporterInitiativeForm
@@ -640,7 +654,7 @@ export const routeTable: RouteTable = {
   },
   applications: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/applications'),
+      () => screens().then((s) => s.applications),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.Applications
@@ -655,7 +669,7 @@ export const routeTable: RouteTable = {
   },
   application_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/application_form'),
+      () => screens().then((s) => s.application_form),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
@@ -667,7 +681,7 @@ export const routeTable: RouteTable = {
   },
   apply: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/apply'),
+      () => screens().then((s) => s.apply),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.Apply applicationModel={params.application} />
@@ -679,7 +693,7 @@ export const routeTable: RouteTable = {
   },
   applicants: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applicants/applicants'),
+      () => screens().then((s) => s.applicants),
       (m, params) => (
         <BlocProvider create={() => new ApplicantBloc()} type={ApplicantBloc}>
           <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />

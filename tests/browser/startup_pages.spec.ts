@@ -14,7 +14,7 @@ async function openPages(page: Page, login: { username: string; password: string
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
-  await expect(page.getByTestId('my-pages').getByText('My Pages')).toBeVisible();
+  await expect(page.getByTestId('my-pages').getByRole('tab', { name: 'My Pages' })).toBeVisible();
 }
 
 async function choose(page: Page, label: string, item: string): Promise<void> {
@@ -83,7 +83,11 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(features.getByText('Our crate calendar')).toBeVisible();
   await page.getByText('Done', { exact: true }).click();
 
+  // "Pages" keeps the list it had; opened anew it lists the new page.
   const pages = page.getByTestId('my-pages');
+  await expect(pages.getByRole('tab', { name: 'My Pages' })).toBeVisible();
+  await pages.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
   await expect(pages.getByText('Harvest Loop')).toBeVisible();
   const created = saves[0];
   expect(created).toBe('/api/companies');
@@ -112,6 +116,7 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
 
 test('a followed startup of another owner shows read-only', async ({ page, standin }) => {
   await openPages(page, standin.demoLogin);
+  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
   await page.getByTestId('my-pages').getByText('ClinicText').first().click();
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByRole('tab')).toHaveCount(3);

@@ -20,6 +20,7 @@ import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
+import { navigateToPageForm } from '@/helpers/navigate_to_pages';
 import { mediaAddress } from '@/helpers/media_address';
 import type { CompanyModel } from '@/model/company_model';
 import type { FileFromServerModel } from '@/model/file_from_server_model';
@@ -291,9 +292,8 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
   );
 }
 
-/** The page wizard for the account type; its code loads only when asked for. */
+/** The page wizard for the account type. */
 async function openPageForm(accountType: string | undefined): Promise<void> {
-  const { navigateToPageForm } = await import('@/helpers/navigate_to_pages');
   await pushScreen(navigateToPageForm(accountType));
 }
 
