@@ -8,6 +8,7 @@ async function openPage(
   page: Page,
   login: { username: string; password: string },
   name: string,
+  tab: 'My Pages' | 'Followed Pages',
 ): Promise<{ id: number; json: Record<string, unknown> }> {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
@@ -18,6 +19,7 @@ async function openPage(
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
+  await page.getByTestId('my-pages').getByRole('tab', { name: tab }).click();
   return reopen(page, name);
 }
 
@@ -76,7 +78,7 @@ test('the owner changes a role and deletes a partner; both hold on reopening', a
   standin,
 }) => {
   const sent = writes(page);
-  const { id, json } = await openPage(page, standin.demoLogin, 'SunFlow Irrigation');
+  const { id, json } = await openPage(page, standin.demoLogin, 'SunFlow Irrigation', 'My Pages');
   const screen = page.getByTestId('start-up-preview');
   await screen.getByRole('tab', { name: 'About' }).click();
 
@@ -120,7 +122,12 @@ test("a visitor asks to see another owner's private canvas and cannot write to t
   page,
   standin,
 }) => {
-  const { id, json } = await openPage(page, standin.demoLogin, 'CrateChain Logistics');
+  const { id, json } = await openPage(
+    page,
+    standin.demoLogin,
+    'CrateChain Logistics',
+    'Followed Pages',
+  );
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByRole('tab')).toHaveCount(3);
   await expect(screen.getByText('Edit Profile')).toHaveCount(0);
