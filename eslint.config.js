@@ -73,8 +73,7 @@ module.exports = defineConfig([
             ['socket', ['socket', 'db', 'model', 'platform', 'utils', 'enums']],
             ['bloc_runtime', ['bloc_runtime', 'platform', 'utils', 'theme']],
             ['bloc', BELOW_FEATURES],
-            // Page routing hands back page screens (wrapped in their providers) to push.
-            ['helpers/!(navigate_to_pages).{ts,tsx}', BELOW_FEATURES],
+            ['helpers', BELOW_FEATURES],
             // Route params may carry a record where a screen hands one over.
             ['routes/routes.ts', ['routes/routes.ts', ...LAYERS]],
             [
@@ -90,6 +89,8 @@ module.exports = defineConfig([
                 'screens',
                 'routes/routes.ts',
                 'routes/pending_address.ts',
+                // Screens shown inside a screen, loaded on demand like the routes' screens.
+                'routes/embedded_screens.tsx',
               ],
             ],
           ]).concat({

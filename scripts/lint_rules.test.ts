@@ -43,6 +43,13 @@ describe('lint: a layer imports only from itself and the layers below', () => {
     ['src/utils/probe.ts', '@/helpers/media_address', refused],
     ['src/bloc/probe.ts', '@/components/snack_bar', refused],
     ['src/helpers/probe.ts', '@/screens/login_screen/login_screen', refused],
+    // Page routing hands back routes, not screens: no exception for it.
+    [
+      'src/helpers/navigate_to_pages.ts',
+      '@/screens/profiles/startup_page/start_up_preview',
+      refused,
+    ],
+    ['src/helpers/navigate_to_pages.ts', '@/routes/routes', []],
     ['src/screens/probe.tsx', '@/test_support/recording_server', refused],
     ['src/screens/probe.tsx', '@/components/snack_bar', []],
     ['src/components/probe.tsx', '@/routes/routes', []],

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { Suspense, useContext, useEffect } from 'react';
+import React, { Suspense, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
@@ -9,6 +9,7 @@ import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch
 import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
 import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
+import { CreateStartupBloc } from '../bloc/create_startup/create_startup_bloc';
 import { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
 import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
 import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
@@ -28,9 +29,12 @@ import { PostType } from '../enums/post_type';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
+import { PAGE_KINDS } from '../helpers/navigate_to_pages';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';
+import { loadAllScreens, onDemandComponent, preload } from './on_demand';
+import { PageRoute } from './page_screens';
 import type { RouteName, RouteParams } from './routes';
 
 type Screen<N extends RouteName> = React.ComponentType<{ params: RouteParams[N] }>;
@@ -51,47 +55,23 @@ export interface RouteEntry<N extends RouteName> {
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
-/** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
-const preloads: (() => Promise<unknown>)[] = [];
-const preloadOf = new WeakMap<object, () => Promise<unknown>>();
-
-/**
- * A screen loaded on first use: its code is in a chunk of its own in the web build, fetched when
- * the route is first opened. Once loaded it is drawn without waiting.
- */
+/** A screen loaded on first use (its own chunk in the web build); see `onDemandComponent`. */
 function onDemand<N extends RouteName, M>(
   load: () => Promise<M>,
   draw: (module: M, params: RouteParams[N]) => React.ReactElement,
 ): Screen<N> {
-  let loaded: M | undefined;
-  const fetch = async (): Promise<M> => (loaded ??= await load());
-  preloads.push(fetch);
-  const Lazy = React.lazy(async () => {
-    const module = await fetch();
-    function Loaded(props: { params: RouteParams[N] }): React.ReactElement {
-      return draw(module, props.params);
-    }
-    return { default: Loaded };
-  });
-  function OnDemand(props: { params: RouteParams[N] }): React.ReactElement {
-    return loaded ? draw(loaded, props.params) : <Lazy params={props.params} />;
-  }
-  preloadOf.set(OnDemand, fetch);
-  return OnDemand;
+  return onDemandComponent<{ params: RouteParams[N] }, M>(load, (module, props) =>
+    draw(module, props.params),
+  );
 }
 
-/** Loads every on-demand screen's code (tests only: the app loads each on first use). */
-export async function loadAllScreens(): Promise<void> {
-  await Promise.all(preloads.map((load) => load()));
-}
+export { loadAllScreens };
 
 function whole(text: string): number {
   const n = Number(text);
   if (!Number.isSafeInteger(n) || n <= 0) throw new Error('not a whole number');
   return n;
 }
-
-const PAGE_KINDS = ['startup', 'startup_fund', 'company', 'startup_support', 'support_initiative'];
 
 function pageKind(text: string): string {
   if (!PAGE_KINDS.includes(text)) throw new Error('not a page kind');
@@ -115,13 +95,27 @@ const landingScreen = onDemand<
 /** The sign-in screen; while it shows, the landing screen's code is fetched behind it. */
 function LoginRoute(): React.JSX.Element {
   useEffect(() => {
-    preloadOf
-      .get(landingScreen)?.()
-      .catch(() => undefined);
+    preload(landingScreen);
   }, []);
   return (
     <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
       <LoginScreen />
+    </BlocProvider>
+  );
+}
+
+type StartupWizard = typeof import('../screens/profiles/startup_forms/startup_form');
+
+/** The startup wizard with its own creation bloc and one key for as long as it is open. */
+function StartupFormRoute(props: {
+  wizard: StartupWizard;
+  startupModel: RouteParams['startup_form']['startupModel'];
+}): React.JSX.Element {
+  const { StartupForm, newGlobalKey } = props.wizard;
+  const [formKey] = useState(() => newGlobalKey('startup'));
+  return (
+    <BlocProvider create={() => new CreateStartupBloc()}>
+      <StartupForm startupModel={props.startupModel} formKey={formKey} />
     </BlocProvider>
   );
 }
@@ -349,6 +343,14 @@ export const routeTable: RouteTable = {
     path: 'pages/investment-group-form',
     openAtLoad: false,
   },
+  startup_form: {
+    screen: onDemand(
+      () => import('../screens/profiles/startup_forms/startup_form'),
+      (m, params) => <StartupFormRoute wizard={m} startupModel={params.startupModel} />,
+    ),
+    path: 'pages/startup-form',
+    openAtLoad: false,
+  },
   service_provider_company: {
     screen: onDemand(
       () => import('../screens/profiles/service_provider_forms/service_provider_company'),
@@ -374,14 +376,12 @@ export const routeTable: RouteTable = {
     openAtLoad: true,
   },
   page: {
-    screen: onDemand(
-      () => import('../screens/page_stand_in/page_by_id'),
-      (m, params) => <m.PageById companyId={params.companyId} kind={params.kind} />,
-    ),
+    screen: PageRoute,
     path: 'pages/:kind/:companyId',
     openAtLoad: true,
     parse: { companyId: whole, kind: pageKind },
   },
+  blank: { screen: () => <View testID="blank-page" />, path: 'blank', openAtLoad: false },
   single_post: {
     screen: onDemand(
       () => import('../screens/single_post/single_post_preview'),

@@ -14,7 +14,7 @@ import {
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
 import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
@@ -26,6 +26,7 @@ import type { FileFromServerModel } from '@/model/file_from_server_model';
 import type { Post } from '@/model/post';
 import type { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
+import { navigateToPageForm } from '@/helpers/navigate_to_pages';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
@@ -291,10 +292,9 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
   );
 }
 
-/** The page wizard for the account type; its code loads only when asked for. */
+/** The page wizard for the account type. */
 async function openPageForm(accountType: string | undefined): Promise<void> {
-  const { navigateToPageForm } = await import('@/helpers/navigate_to_pages');
-  await pushScreen(navigateToPageForm(accountType));
+  await pushRoute(navigateToPageForm(accountType));
 }
 
 function Chip(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {

@@ -2,9 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
-import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { CustomCard } from '@/screens/components/custom_card';
@@ -19,7 +17,6 @@ import {
 import { FeaturesPreview } from '@/screens/profiles/features';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -77,14 +74,7 @@ const startupKind: PageKind = {
   ],
   composer: (ctx) => <Composer page={ctx.page} />,
   onEdit: (page) => {
-    void pushScreen(
-      <BlocProvider create={() => new CreateStartupBloc()}>
-        <StartupForm
-          startupModel={StartupModel.fromCompanyModel(page)}
-          formKey={newGlobalKey('startup')}
-        />
-      </BlocProvider>,
-    );
+    void pushRoute('startup_form', { startupModel: StartupModel.fromCompanyModel(page) });
   },
 };
 

@@ -10,9 +10,10 @@ import {
   PagesFetched,
 } from '@/bloc/fetch_pages/fetch_pages_state';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
-import { BlocProvider, pushScreen, useBloc, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
 import { type KeyedRow, keyedRows } from '@/components/paged_list';
 import { navigateToPageForm } from '@/helpers/navigate_to_pages';
+import { pushRoute } from '@/routes/routes';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import type { UserPages } from '@/model/user_pages';
@@ -74,7 +75,7 @@ export function MyPages(): React.JSX.Element {
           icon="plus"
           accessibilityLabel="Create page"
           onPress={() => {
-            void pushScreen(navigateToPageForm(UserModel.userModel?.user.accountType)).then(() =>
+            void pushRoute(navigateToPageForm(UserModel.userModel?.user.accountType)).then(() =>
               bloc.add(new FetchPages()),
             );
           }}
