@@ -60,3 +60,38 @@ describe('lint: a layer imports only from itself and the layers below', () => {
     expect([...new Set(found)]).toEqual(expected);
   });
 });
+
+describe('lint: no screen imports another', () => {
+  const refused = ['import/no-restricted-paths'];
+  const found = (path: string, code: string) => [
+    ...new Set(problems(path, code).filter((id) => id === refused[0])),
+  ];
+  const use = (from: string) => `import { a } from '${from}';\nexport const b = a;\n`;
+  it.each([
+    // A route's screen, from another screen or a part.
+    ['src/screens/landing_screen/probe.tsx', '@/screens/make_a_post/post_form', refused],
+    ['src/screens/profiles/startup_page/probe.tsx', '../startup_forms/startup_form', refused],
+    ['src/screens/profiles/probe.tsx', '@/screens/profiles/endorsement/endorsements', refused],
+    ['src/screens/components/probe.tsx', '@/screens/search/search_screen', refused],
+    // Shared parts and other screens' parts are not screens.
+    ['src/screens/profiles/startup_page/probe.tsx', '@/screens/profiles/features', []],
+    ['src/screens/profiles/startup_page/probe.tsx', '@/screens/profiles/components', []],
+    [
+      'src/screens/profiles/supporter_page/probe.tsx',
+      '@/screens/profiles/startup_page/components/status_preview_card',
+      [],
+    ],
+    ['src/screens/search/probe.tsx', '@/screens/components/page_screen', []],
+    // The route layer alone imports screens; screens embed through it.
+    ['src/routes/probe.tsx', '@/screens/make_a_post/post_form', []],
+    ['src/screens/landing_screen/probe.tsx', '@/routes/embedded_screens', []],
+    ['src/screens/make_a_post/probe.test.tsx', '@/screens/search/search_screen', []],
+  ])('%s importing %s', (path, from, expected) => {
+    expect(found(path, use(from))).toEqual(expected);
+  });
+
+  it('refuses a screen loaded on demand by a screen too', () => {
+    const code = "export const load = () => import('@/screens/make_a_post/post_form');\n";
+    expect(found('src/screens/landing_screen/probe.tsx', code)).toEqual(refused);
+  });
+});

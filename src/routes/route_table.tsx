@@ -445,7 +445,7 @@ export const routeTable: RouteTable = {
   },
   edit_about: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.EditAboutRoute />,
     ),
     path: 'profile/edit',
@@ -453,7 +453,7 @@ export const routeTable: RouteTable = {
   },
   own_features: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.OwnFeaturesRoute />,
     ),
     path: 'profile/features',
@@ -461,7 +461,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolios: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.InvestmentPortfoliosRoute />,
     ),
     path: 'profile/investment-requirements',
@@ -469,7 +469,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
     ),
     path: 'profile/investment-requirements/edit',
@@ -477,7 +477,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_page: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
     ),
     path: 'profile/investment-requirements/view',
@@ -485,7 +485,7 @@ export const routeTable: RouteTable = {
   },
   pages: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.PagesRoute />,
     ),
     path: 'profile/pages',
@@ -493,7 +493,7 @@ export const routeTable: RouteTable = {
   },
   educations: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.EducationsRoute />,
     ),
     path: 'profile/educations',
@@ -501,7 +501,7 @@ export const routeTable: RouteTable = {
   },
   education_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m, params) => <m.EducationFormRoute education={params?.education} />,
     ),
     path: 'profile/educations/edit',
@@ -509,7 +509,7 @@ export const routeTable: RouteTable = {
   },
   experiences: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.ExperiencesRoute />,
     ),
     path: 'profile/experiences',
@@ -517,7 +517,7 @@ export const routeTable: RouteTable = {
   },
   experience_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
     ),
     path: 'profile/experiences/edit',
@@ -525,7 +525,7 @@ export const routeTable: RouteTable = {
   },
   endorsements: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m) => <m.EndorsementsRoute />,
     ),
     path: 'profile/endorsements',
@@ -533,7 +533,7 @@ export const routeTable: RouteTable = {
   },
   endorsement_form: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
+      () => import('./profile_routes'),
       (m, params) => <m.EndorsementFormRoute user={params.user} />,
     ),
     path: 'endorse',
