@@ -5,17 +5,18 @@ import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { BlocProvider } from '../bloc_runtime';
 import { PostType } from '../enums/post_type';
 import { colors } from '../theme';
-import { onDemandComponent } from './on_demand';
+import { onDemandComponent, screens } from './on_demand';
 
 /**
  * Screens that another screen shows inside itself (a tab) rather than as a route. Like the
- * routes' screens they load on first use; the wait shows in the embedding place only.
+ * routes' screens they load on first use (with them, in one chunk); the wait shows in the
+ * embedding place only.
  */
 
 type NewPostProps = { readonly onSuccessful: () => void };
 
 const NewPost = onDemandComponent<NewPostProps, typeof import('../screens/make_a_post/post_form')>(
-  () => import('../screens/make_a_post/post_form'),
+  () => screens().then((s) => s.post_form),
   (m, props) => (
     <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
       <m.PostForm postType={PostType.feed} editPost={false} onSuccessful={props.onSuccessful} />

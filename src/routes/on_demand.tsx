@@ -1,11 +1,25 @@
 import React from 'react';
 
+/**
+ * The code of every screen past splash and sign-in, fetched once as one chunk. Web builds put
+ * whatever two on-demand chunks share into one chunk that the index page loads up front, so
+ * screens loaded one chunk each would bring most of their shared code into the first load.
+ */
+let screenCode: Promise<typeof import('./screens')> | undefined;
+export function screens(): Promise<typeof import('./screens')> {
+  screenCode ??= import('./screens').catch((error: unknown) => {
+    screenCode = undefined;
+    throw error;
+  });
+  return screenCode;
+}
+
 /** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
 const preloads: (() => Promise<unknown>)[] = [];
 const preloadOf = new WeakMap<object, () => Promise<unknown>>();
 
 /**
- * A component loaded on first use: its code is in a chunk of its own in the web build, fetched
+ * A component loaded on first use (its code from `screens()`, or a chunk of its own), fetched
  * when it is first drawn. Once loaded it is drawn without waiting.
  */
 export function onDemandComponent<P extends object, M>(

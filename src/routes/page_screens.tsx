@@ -6,7 +6,7 @@ import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_inv
 import { TeamBloc } from '../bloc/team/team_bloc';
 import { BlocProvider } from '../bloc_runtime';
 import { CompanyModel } from '../model/company_model';
-import { onDemandComponent } from './on_demand';
+import { onDemandComponent, screens } from './on_demand';
 import type { RouteParams } from './routes';
 
 type PageProps = { readonly company: CompanyModel };
@@ -34,11 +34,11 @@ function pageKind<M>(
  */
 export const pageKindScreens: Readonly<Record<string, PageKindScreen>> = {
   startup: pageKind(
-    () => import('../screens/profiles/startup_page/start_up_preview'),
+    () => screens().then((s) => s.start_up_preview),
     (m, company) => <m.StartUpPreview company={company} />,
   ),
   startup_fund: pageKind(
-    () => import('../screens/profiles/investment_group_page/investment_group_page'),
+    () => screens().then((s) => s.investment_group_page),
     (m, company) => (
       <BlocProvider create={() => new TeamBloc()}>
         <BlocProvider create={() => new PreviousInvestmentBloc()}>
@@ -49,16 +49,15 @@ export const pageKindScreens: Readonly<Record<string, PageKindScreen>> = {
   ),
   // The page screen decides owner or visitor from the loaded page.
   company: pageKind(
-    () => import('../screens/profiles/service_provider_page/service_provider_preview'),
+    () => screens().then((s) => s.service_provider_preview),
     (m, company) => <m.ServiceProviderPreview company={company} />,
   ),
   support_initiative: pageKind(
-    () =>
-      import('../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page'),
+    () => screens().then((s) => s.supporter_initiative_page),
     (m, company) => <m.SupporterInitiativePage company={company} />,
   ),
   startup_support: pageKind(
-    () => import('../screens/profiles/supporter_page/supporter_page'),
+    () => screens().then((s) => s.supporter_page),
     (m, company) => (
       <BlocProvider create={() => new FollowBloc()}>
         <m.SupporterPage company={company} />

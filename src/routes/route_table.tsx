@@ -33,7 +33,7 @@ import { PAGE_KINDS } from '../helpers/navigate_to_pages';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';
-import { loadAllScreens, onDemandComponent, preload } from './on_demand';
+import { loadAllScreens, onDemandComponent, preload, screens } from './on_demand';
 import { PageRoute } from './page_screens';
 import type { RouteName, RouteParams } from './routes';
 
@@ -55,7 +55,7 @@ export interface RouteEntry<N extends RouteName> {
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
-/** A screen loaded on first use (its own chunk in the web build); see `onDemandComponent`. */
+/** A route's screen loaded on first use; see `onDemandComponent`. */
 function onDemand<N extends RouteName, M>(
   load: () => Promise<M>,
   draw: (module: M, params: RouteParams[N]) => React.ReactElement,
@@ -88,7 +88,7 @@ const landingScreen = onDemand<
   'landing',
   typeof import('../screens/landing_screen/landing_screen')
 >(
-  () => import('../screens/landing_screen/landing_screen'),
+  () => screens().then((s) => s.landing_screen),
   (m) => <m.LandingScreen />,
 );
 
@@ -130,7 +130,7 @@ export const routeTable: RouteTable = {
   },
   '/profile': {
     screen: onDemand(
-      () => import('../screens/profiles/profile_screen'),
+      () => screens().then((s) => s.profile_screen),
       (m) => <m.ProfileScreen />,
     ),
     path: 'profile',
@@ -143,7 +143,7 @@ export const routeTable: RouteTable = {
   },
   sign_up: {
     screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_one'),
+      () => screens().then((s) => s.create_an_account_page_one),
       (m, params) => <m.CreateAnAccountPageOne signUpWithGoogle={params?.signUpWithGoogle} />,
     ),
     path: 'sign-up',
@@ -151,7 +151,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_details: {
     screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_two'),
+      () => screens().then((s) => s.create_an_account_page_two),
       (m) => <m.CreateAnAccountPageTwo />,
     ),
     path: 'sign-up/details',
@@ -159,7 +159,7 @@ export const routeTable: RouteTable = {
   },
   google_sign_up: {
     screen: onDemand(
-      () => import('../screens/create_an_account/google_signup_form'),
+      () => screens().then((s) => s.google_signup_form),
       (m) => (
         <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
           <m.GoogleSignupForm />
@@ -171,7 +171,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_picture: {
     screen: onDemand(
-      () => import('../screens/create_an_account/profile_picture'),
+      () => screens().then((s) => s.profile_picture),
       (m) => <m.ProfilePicture />,
     ),
     path: 'sign-up/picture',
@@ -179,7 +179,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_industries: {
     screen: onDemand(
-      () => import('../screens/create_an_account/choose_industry'),
+      () => screens().then((s) => s.choose_industry),
       (m, params) => <m.ChooseIndustry createNewAccount={params?.createNewAccount} />,
     ),
     path: 'sign-up/industries',
@@ -187,7 +187,7 @@ export const routeTable: RouteTable = {
   },
   sign_up_connections: {
     screen: onDemand(
-      () => import('../screens/create_an_account/select_connections'),
+      () => screens().then((s) => s.select_connections),
       (m, params) => (
         <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
           <m.SelectConnections createNewAccount={params?.createNewAccount} />
@@ -199,7 +199,7 @@ export const routeTable: RouteTable = {
   },
   add_account_type: {
     screen: onDemand(
-      () => import('../screens/create_an_account/creat_new_account_type'),
+      () => screens().then((s) => s.creat_new_account_type),
       (m) => (
         <BlocProvider
           create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
@@ -214,7 +214,7 @@ export const routeTable: RouteTable = {
   },
   settings: {
     screen: onDemand(
-      () => import('../screens/settings/setting'),
+      () => screens().then((s) => s.setting),
       (m) => (
         <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
           <m.Setting />
@@ -226,7 +226,7 @@ export const routeTable: RouteTable = {
   },
   activities: {
     screen: onDemand(
-      () => import('../screens/profiles/activity/activities'),
+      () => screens().then((s) => s.activities),
       (m) => (
         <BlocProvider
           create={() => new FetchActivitiesBloc(new FetchActivitiesInitial())}
@@ -241,7 +241,7 @@ export const routeTable: RouteTable = {
   },
   my_connections: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/my_connection'),
+      () => screens().then((s) => s.my_connection),
       (m) => (
         <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
           <m.MyConnection />
@@ -253,7 +253,7 @@ export const routeTable: RouteTable = {
   },
   my_pages: {
     screen: onDemand(
-      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_pages'),
+      () => screens().then((s) => s.my_pages),
       (m) => (
         <BlocProvider
           create={() => new FetchPagesBloc(new FetchPagesInitial())}
@@ -268,7 +268,7 @@ export const routeTable: RouteTable = {
   },
   user_profile: {
     screen: onDemand(
-      () => import('../screens/profiles/profile_view_by_others/user_profile'),
+      () => screens().then((s) => s.user_profile),
       (m, params) => (
         <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
           <m.UserProfile userId={params.userId} />
@@ -281,7 +281,7 @@ export const routeTable: RouteTable = {
   },
   add_team: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/add_team_route'),
+      () => screens().then((s) => s.add_team_route),
       (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
     ),
     path: 'pages/:companyId/add-team',
@@ -289,7 +289,7 @@ export const routeTable: RouteTable = {
   },
   partner_field: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
+      () => screens().then((s) => s.partner_field_route),
       (m, params) => <m.PartnerFieldRoute {...params} />,
     ),
     path: 'pages/:companyId/partner',
@@ -297,7 +297,7 @@ export const routeTable: RouteTable = {
   },
   connection_requests: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_requests'),
+      () => screens().then((s) => s.connection_requests),
       (m) => (
         <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
           <m.ConnectionRequests />
@@ -309,7 +309,7 @@ export const routeTable: RouteTable = {
   },
   connection_suggestions: {
     screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_suggestions'),
+      () => screens().then((s) => s.connection_suggestions),
       (m) => (
         <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
           <m.ConnectionSuggestions />
@@ -321,7 +321,7 @@ export const routeTable: RouteTable = {
   },
   previous_investment_form: {
     screen: onDemand(
-      () => import('../screens/profiles/investment_group_page/add_investment_form'),
+      () => screens().then((s) => s.add_investment_form),
       (m, params) => (
         <BlocProvider create={() => new PreviousInvestmentBloc()}>
           <m.PreviousInvestmentForm companyId={params.companyId} />
@@ -333,7 +333,7 @@ export const routeTable: RouteTable = {
   },
   investment_group_form: {
     screen: onDemand(
-      () => import('../screens/profiles/investment_group_form/investment_group_form'),
+      () => screens().then((s) => s.investment_group_form),
       (m, params) => (
         <BlocProvider create={() => new CreateInvestmentGroupBloc()}>
           <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
@@ -345,7 +345,7 @@ export const routeTable: RouteTable = {
   },
   startup_form: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_forms/startup_form'),
+      () => screens().then((s) => s.startup_form),
       (m, params) => <StartupFormRoute wizard={m} startupModel={params.startupModel} />,
     ),
     path: 'pages/startup-form',
@@ -353,7 +353,7 @@ export const routeTable: RouteTable = {
   },
   service_provider_company: {
     screen: onDemand(
-      () => import('../screens/profiles/service_provider_forms/service_provider_company'),
+      () => screens().then((s) => s.service_provider_company),
       (m, params) => (
         <BlocProvider create={() => new CreateServiceProviderCompanyBloc()}>
           <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
@@ -365,7 +365,7 @@ export const routeTable: RouteTable = {
   },
   search: {
     screen: onDemand(
-      () => import('../screens/search/search_screen'),
+      () => screens().then((s) => s.search_screen),
       (m) => (
         <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
           <m.SearchScreen />
@@ -384,7 +384,7 @@ export const routeTable: RouteTable = {
   blank: { screen: () => <View testID="blank-page" />, path: 'blank', openAtLoad: false },
   single_post: {
     screen: onDemand(
-      () => import('../screens/single_post/single_post_preview'),
+      () => screens().then((s) => s.single_post_preview),
       (m, params) => (
         <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
           <m.SinglePostPreview postId={params.feedId} />
@@ -397,7 +397,7 @@ export const routeTable: RouteTable = {
   },
   specific_comment_answer: {
     screen: onDemand(
-      () => import('../screens/single_post/show_specific_comment_answer'),
+      () => screens().then((s) => s.show_specific_comment_answer),
       (m, params) => (
         <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
           <m.ShowSpecificCommentAnswer
@@ -419,7 +419,7 @@ export const routeTable: RouteTable = {
   },
   chat_conversation: {
     screen: onDemand(
-      () => import('../screens/landing_screen/chat/chat_detail_page'),
+      () => screens().then((s) => s.chat_detail_page),
       (m, params) => (
         <m.ChatDetailPage
           user={params.user}
@@ -433,7 +433,7 @@ export const routeTable: RouteTable = {
   },
   chat_search: {
     screen: onDemand(
-      () => import('../screens/landing_screen/chat/search'),
+      () => screens().then((s) => s.search),
       (m) => (
         <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
           <m.Search />
@@ -445,7 +445,7 @@ export const routeTable: RouteTable = {
   },
   edit_about: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EditAboutRoute />,
     ),
     path: 'profile/edit',
@@ -453,7 +453,7 @@ export const routeTable: RouteTable = {
   },
   own_features: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.OwnFeaturesRoute />,
     ),
     path: 'profile/features',
@@ -461,7 +461,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolios: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.InvestmentPortfoliosRoute />,
     ),
     path: 'profile/investment-requirements',
@@ -469,7 +469,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_form: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
     ),
     path: 'profile/investment-requirements/edit',
@@ -477,7 +477,7 @@ export const routeTable: RouteTable = {
   },
   investment_portfolio_page: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
     ),
     path: 'profile/investment-requirements/view',
@@ -485,7 +485,7 @@ export const routeTable: RouteTable = {
   },
   pages: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.PagesRoute />,
     ),
     path: 'profile/pages',
@@ -493,7 +493,7 @@ export const routeTable: RouteTable = {
   },
   educations: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EducationsRoute />,
     ),
     path: 'profile/educations',
@@ -501,7 +501,7 @@ export const routeTable: RouteTable = {
   },
   education_form: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.EducationFormRoute education={params?.education} />,
     ),
     path: 'profile/educations/edit',
@@ -509,7 +509,7 @@ export const routeTable: RouteTable = {
   },
   experiences: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.ExperiencesRoute />,
     ),
     path: 'profile/experiences',
@@ -517,7 +517,7 @@ export const routeTable: RouteTable = {
   },
   experience_form: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
     ),
     path: 'profile/experiences/edit',
@@ -525,7 +525,7 @@ export const routeTable: RouteTable = {
   },
   endorsements: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m) => <m.EndorsementsRoute />,
     ),
     path: 'profile/endorsements',
@@ -533,7 +533,7 @@ export const routeTable: RouteTable = {
   },
   endorsement_form: {
     screen: onDemand(
-      () => import('./profile_routes'),
+      () => screens().then((s) => s.profile_routes),
       (m, params) => <m.EndorsementFormRoute user={params.user} />,
     ),
     path: 'endorse',
@@ -541,7 +541,7 @@ export const routeTable: RouteTable = {
   },
   photo_preview: {
     screen: onDemand(
-      () => import('../components/photo_preview'),
+      () => screens().then((s) => s.photo_preview),
       (m, params) => <m.PhotoPreview images={params.images} />,
     ),
     path: 'photos',
@@ -549,7 +549,7 @@ export const routeTable: RouteTable = {
   },
   scroll_pitch_page: {
     screen: onDemand(
-      () => import('../screens/profiles/startup_page/start_up_preview'),
+      () => screens().then((s) => s.start_up_preview),
       (m, params) => (
         <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
           <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
@@ -561,7 +561,7 @@ export const routeTable: RouteTable = {
   },
   post_edit: {
     screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
+      () => screens().then((s) => s.post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.PostForm postType={params.postType} editPost post={params.post} />
@@ -573,7 +573,7 @@ export const routeTable: RouteTable = {
   },
   new_post: {
     screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
+      () => screens().then((s) => s.post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.PostForm
@@ -589,7 +589,7 @@ export const routeTable: RouteTable = {
   },
   select_private_users: {
     screen: onDemand(
-      () => import('../screens/make_a_post/select_private_users'),
+      () => screens().then((s) => s.select_private_users),
       (m, params) => (
         <BlocProvider create={() => new UserSearchCubit()} type={UserSearchCubit}>
           <m.SelectPrivateUsers chosen={params.chosen} />
@@ -601,7 +601,7 @@ export const routeTable: RouteTable = {
   },
   share_post: {
     screen: onDemand(
-      () => import('../screens/make_a_post/share_post_form'),
+      () => screens().then((s) => s.share_post_form),
       (m, params) => (
         <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
           <m.SharePostForm post={params.post} />
@@ -613,7 +613,7 @@ export const routeTable: RouteTable = {
   },
   supporter_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_form/supporter_form'),
+      () => screens().then((s) => s.supporter_form),
       (m, params) => (
         <BlocProvider create={() => new CreateSupporterBloc()} type={CreateSupporterBloc}>
           <m.SupporterForm supporterModel={params.supporterModel} />
@@ -625,7 +625,7 @@ export const routeTable: RouteTable = {
   },
   supporter_initiative_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_initiative_form/support_initiative_form'),
+      () => screens().then((s) => s.support_initiative_form),
       (m, params) => (
         <BlocProvider create={() => new SupporterInitiativeBloc()} type={SupporterInitiativeBloc}>
           <m.SupporterInitiativeForm
@@ -640,7 +640,7 @@ export const routeTable: RouteTable = {
   },
   applications: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/applications'),
+      () => screens().then((s) => s.applications),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.Applications
@@ -655,7 +655,7 @@ export const routeTable: RouteTable = {
   },
   application_form: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/application_form'),
+      () => screens().then((s) => s.application_form),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
@@ -667,7 +667,7 @@ export const routeTable: RouteTable = {
   },
   apply: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/apply'),
+      () => screens().then((s) => s.apply),
       (m, params) => (
         <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
           <m.Apply applicationModel={params.application} />
@@ -679,7 +679,7 @@ export const routeTable: RouteTable = {
   },
   applicants: {
     screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applicants/applicants'),
+      () => screens().then((s) => s.applicants),
       (m, params) => (
         <BlocProvider create={() => new ApplicantBloc()} type={ApplicantBloc}>
           <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />
