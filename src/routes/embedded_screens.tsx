@@ -1,11 +1,10 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
 import { BlocProvider } from '../bloc_runtime';
 import { PostType } from '../enums/post_type';
 import { colors } from '../theme';
-import { onDemandComponent, screens } from './on_demand';
+import { onDemandComponent } from './on_demand';
 
 /**
  * Screens that another screen shows inside itself (a tab) rather than as a route. Like the
@@ -15,14 +14,11 @@ import { onDemandComponent, screens } from './on_demand';
 
 type NewPostProps = { readonly onSuccessful: () => void };
 
-const NewPost = onDemandComponent<NewPostProps, typeof import('../screens/make_a_post/post_form')>(
-  () => screens().then((s) => s.post_form),
-  (m, props) => (
-    <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-      <m.PostForm postType={PostType.feed} editPost={false} onSuccessful={props.onSuccessful} />
-    </BlocProvider>
-  ),
-);
+const NewPost = onDemandComponent<NewPostProps>(({ post_form: m, blocs }, props) => (
+  <BlocProvider create={() => new blocs.CreateFeedBloc()} type={blocs.CreateFeedBloc}>
+    <m.PostForm postType={PostType.feed} editPost={false} onSuccessful={props.onSuccessful} />
+  </BlocProvider>
+));
 
 /** The composer as the landing screen's new-post tab, under a creation bloc of its own. */
 export function NewPostTab(props: NewPostProps): React.JSX.Element {

@@ -1,12 +1,14 @@
 import React from 'react';
 
+export type ScreenCode = typeof import('./screens');
+
 /**
  * The code of every screen past splash and sign-in, fetched once as one chunk. Web builds put
  * whatever two on-demand chunks share into one chunk that the index page loads up front, so
  * screens loaded one chunk each would bring most of their shared code into the first load.
  */
-let screenCode: Promise<typeof import('./screens')> | undefined;
-export function screens(): Promise<typeof import('./screens')> {
+let screenCode: Promise<ScreenCode> | undefined;
+function screens(): Promise<ScreenCode> {
   screenCode ??= import('./screens').catch((error: unknown) => {
     screenCode = undefined;
     throw error;
@@ -19,20 +21,19 @@ const preloads: (() => Promise<unknown>)[] = [];
 const preloadOf = new WeakMap<object, () => Promise<unknown>>();
 
 /**
- * A component loaded on first use (its code from `screens()`, or a chunk of its own), fetched
- * when it is first drawn. Once loaded it is drawn without waiting.
+ * A component loaded on first use: drawn from the screens' chunk, fetched when the first such
+ * component is drawn (or behind the sign-in form). Once loaded it is drawn without waiting.
  */
-export function onDemandComponent<P extends object, M>(
-  load: () => Promise<M>,
-  draw: (module: M, props: P) => React.ReactElement,
+export function onDemandComponent<P extends object>(
+  draw: (code: ScreenCode, props: P) => React.ReactElement,
 ): React.ComponentType<P> {
-  let loaded: M | undefined;
-  const fetch = async (): Promise<M> => (loaded ??= await load());
+  let loaded: ScreenCode | undefined;
+  const fetch = async (): Promise<ScreenCode> => (loaded ??= await screens());
   preloads.push(fetch);
   const Lazy = React.lazy(async () => {
-    const module = await fetch();
+    const code = await fetch();
     function Loaded(props: P): React.ReactElement {
-      return draw(module, props);
+      return draw(code, props);
     }
     return { default: Loaded as React.ComponentType<P> };
   });
@@ -45,6 +46,11 @@ export function onDemandComponent<P extends object, M>(
   }
   preloadOf.set(OnDemand, fetch);
   return OnDemand;
+}
+
+/** The screens' code, loaded (once) for drawing outside a component, e.g. in tests. */
+export function screenCodeLoaded(): Promise<ScreenCode> {
+  return screens();
 }
 
 /** Starts loading an on-demand component's code ahead of its first use. */

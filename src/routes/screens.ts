@@ -42,3 +42,4 @@ export * as application_form from '../screens/profiles/supporter_page/applicatio
 export * as apply from '../screens/profiles/supporter_page/applications/apply';
 export * as applicants from '../screens/profiles/supporter_page/applicants/applicants';
 export * as photo_preview from '../components/photo_preview';
+export * as blocs from './screen_blocs';
