@@ -21,13 +21,17 @@ export * as add_investment_form from '../screens/profiles/investment_group_page/
 export * as investment_group_form from '../screens/profiles/investment_group_form/investment_group_form';
 export * as service_provider_company from '../screens/profiles/service_provider_forms/service_provider_company';
 export * as search_screen from '../screens/search/search_screen';
-export * as page_by_id from '../screens/page_stand_in/page_by_id';
 export * as single_post_preview from '../screens/single_post/single_post_preview';
 export * as show_specific_comment_answer from '../screens/single_post/show_specific_comment_answer';
 export * as chat_detail_page from '../screens/landing_screen/chat/chat_detail_page';
 export * as search from '../screens/landing_screen/chat/search';
-export * as profile_routes from '../screens/profiles/profile_routes';
+export * as profile_routes from './profile_routes';
 export * as start_up_preview from '../screens/profiles/startup_page/start_up_preview';
+export * as startup_form from '../screens/profiles/startup_forms/startup_form';
+export * as investment_group_page from '../screens/profiles/investment_group_page/investment_group_page';
+export * as service_provider_preview from '../screens/profiles/service_provider_page/service_provider_preview';
+export * as supporter_initiative_page from '../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page';
+export * as supporter_page from '../screens/profiles/supporter_page/supporter_page';
 export * as post_form from '../screens/make_a_post/post_form';
 export * as select_private_users from '../screens/make_a_post/select_private_users';
 export * as share_post_form from '../screens/make_a_post/share_post_form';
@@ -38,3 +42,4 @@ export * as application_form from '../screens/profiles/supporter_page/applicatio
 export * as apply from '../screens/profiles/supporter_page/applications/apply';
 export * as applicants from '../screens/profiles/supporter_page/applicants/applicants';
 export * as photo_preview from '../components/photo_preview';
+export * as blocs from './screen_blocs';

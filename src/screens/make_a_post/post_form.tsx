@@ -14,7 +14,7 @@ import {
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
 import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
@@ -294,7 +294,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
 
 /** The page wizard for the account type. */
 async function openPageForm(accountType: string | undefined): Promise<void> {
-  await pushScreen(navigateToPageForm(accountType));
+  await pushRoute(navigateToPageForm(accountType));
 }
 
 function Chip(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {

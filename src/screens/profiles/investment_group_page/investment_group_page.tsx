@@ -1,8 +1,6 @@
 import React from 'react';
 
-import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
-import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { InvestmentGroupModel } from '@/model/investment_group_model';
 import { pushRoute } from '@/routes/routes';
@@ -10,20 +8,16 @@ import {
   type PageContext,
   type PageKind,
   type PageRow,
-  PageComposer,
   PageScreen,
-  pagePostRows,
   TabBlocProvider,
 } from '@/screens/components/page_screen';
-import { featureRows, followBar } from '@/screens/components/page_sections/page_sections';
+import { pageKindWith, teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { AddressPreviewCard } from '@/screens/profiles/components';
-import { PartnersPreview } from '@/screens/profiles/startup_page/components/partners_preview';
 import { SdgDevelopmentGoalsPreview } from '@/screens/profiles/startup_page/components/sdg_development_goals_preview';
 import {
   PreviewWithCheckList,
   StatusPreviewCard,
 } from '@/screens/profiles/startup_page/components/status_preview_card';
-import { TeamMembersPreview } from '@/screens/profiles/startup_page/components/team_members_preview';
 import { FundRequirmentPreveiw } from './fund_requirment_preview';
 import { PreviousInvestments } from './previous_investment';
 
@@ -72,39 +66,16 @@ export function investmentGroupAboutRows(ctx: PageContext): PageRow[] {
         </TabBlocProvider>
       ),
     },
-    {
-      key: 'team',
-      render: () => (
-        <TabBlocProvider name="team" create={() => new TeamBloc()}>
-          <TeamMembersPreview page={page} readOnly={viewer} />
-        </TabBlocProvider>
-      ),
-    },
-    {
-      key: 'partners',
-      render: () => (
-        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
-          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
-        </TabBlocProvider>
-      ),
-    },
+    ...teamAndPartnerRows(ctx),
   ];
   return rows.filter((r): r is PageRow => r !== null);
 }
 
-const investmentGroupKind: PageKind = {
-  home: (ctx) => pagePostRows(ctx),
-  notification: () => [],
-  about: investmentGroupAboutRows,
-  features: featureRows,
-  followBar,
-  composer: (ctx) => <PageComposer page={ctx.page} />,
-  onEdit: (page) => {
-    void pushRoute('investment_group_form', {
-      investmentGroupModel: InvestmentGroupModel.fromCompanyModel(page),
-    });
-  },
-};
+const investmentGroupKind: PageKind = pageKindWith(investmentGroupAboutRows, (page) => {
+  void pushRoute('investment_group_form', {
+    investmentGroupModel: InvestmentGroupModel.fromCompanyModel(page),
+  });
+});
 
 /** The screen of an investment-group page on the shared page screen. */
 export function InvestmentGroupPage(props: { company: CompanyModel }): React.JSX.Element {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { CompanyModel } from '@/model/company_model';
 import { Datum, FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
@@ -54,7 +55,7 @@ async function openPage(node: React.ReactElement, json: object): Promise<void> {
   server.replyWhen((r) => r.target === '/api/companies/4/profile', { status: 200, body: json });
   await renderAsHome(<></>);
   await act(async () => {
-    void pushScreen(node);
+    void pushElement(node);
   });
   await settle(80);
 }

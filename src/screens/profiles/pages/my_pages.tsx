@@ -13,12 +13,13 @@ import {
   LoadingFetchPagesState,
 } from '@/bloc/fetch_pages/fetch_pages_state';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
-import { BlocProvider, pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { navigateToPageForm } from '@/helpers/navigate_to_pages';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
+import { pushRoute } from '@/routes/routes';
 import { PageTile } from '@/screens/components/page_tile';
 import { SearchResultPageTile } from '@/screens/components/search_result_page_tile';
 import { colors, textStyle, textTheme } from '@/theme';
@@ -103,7 +104,7 @@ export function MyPages(): React.JSX.Element {
             accessibilityLabel="Create page"
             // The list is not loaded again: a page made meanwhile shows when "Pages" is reopened.
             onPress={() => {
-              void pushScreen(navigateToPageForm(UserModel.userModel?.user.accountType)).then(
+              void pushRoute(navigateToPageForm(UserModel.userModel?.user.accountType)).then(
                 redraw,
               );
             }}

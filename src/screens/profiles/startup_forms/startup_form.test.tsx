@@ -7,7 +7,8 @@ import {
   EditTeamState,
   EditTractionState,
 } from '@/bloc/create_startup/create_startup_state';
-import { BlocProvider, DialogHost, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { finishPopCount } from '@/components/wizard_shell';
 import { Feature } from '@/model/feature';
 import { StartupModel } from '@/model/startup_model';
@@ -54,7 +55,7 @@ function filled(): StartupModel {
 async function openWizard(record: StartupModel): Promise<CreateStartupBloc> {
   const bloc = new CreateStartupBloc();
   await act(async () => {
-    void pushScreen(
+    void pushElement(
       <BlocProvider create={() => bloc}>
         <StartupForm startupModel={record} formKey={newGlobalKey('startup')} />
       </BlocProvider>,

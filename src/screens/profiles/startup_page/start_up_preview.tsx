@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
-import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
+import { pushRoute } from '@/routes/routes';
 import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import {
   PageComposer,
@@ -16,7 +15,6 @@ import {
 } from '@/screens/components/page_screen';
 import { FeaturesPreview } from '@/screens/profiles/features';
 
-import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -56,14 +54,7 @@ const startupKind: PageKind = {
   ],
   composer: (ctx) => <PageComposer page={ctx.page} />,
   onEdit: (page) => {
-    void pushScreen(
-      <BlocProvider create={() => new CreateStartupBloc()}>
-        <StartupForm
-          startupModel={StartupModel.fromCompanyModel(page)}
-          formKey={newGlobalKey('startup')}
-        />
-      </BlocProvider>,
-    );
+    void pushRoute('startup_form', { startupModel: StartupModel.fromCompanyModel(page) });
   },
 };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
-import { BlocProvider, DialogHost, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { SupporterModel } from '@/model/supporter_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -38,7 +39,7 @@ function filled(): SupporterModel {
 async function openWizard(record: SupporterModel): Promise<CreateSupporterBloc> {
   const bloc = new CreateSupporterBloc();
   await act(async () => {
-    void pushScreen(
+    void pushElement(
       <BlocProvider create={() => bloc}>
         <SupporterForm supporterModel={record} />
       </BlocProvider>,
