@@ -19,11 +19,14 @@ const json = (body: unknown) => ({
   body: JSON.stringify(body),
 });
 
-async function signInIfAsked(page: Page, login: { username: string; password: string }) {
+/** Signs in when the page load asks; once signed in, a load opens `opened` without asking. */
+async function signInIfAsked(
+  page: Page,
+  login: { username: string; password: string },
+  opened: string,
+) {
   const form = page.getByTestId('login-form');
-  const home = page.getByTestId('landing-screen');
-  const shown = page.getByTestId('user-profile');
-  await expect(form.or(home).or(shown)).toBeVisible({ timeout: 10_000 });
+  await expect(form.or(page.getByTestId(opened))).toBeVisible({ timeout: 10_000 });
   if (!(await form.isVisible())) return;
   await page.getByTestId('login-username').fill(login.username);
   await page.getByTestId('login-password').fill(login.password);
@@ -71,7 +74,7 @@ test('a profile of 20 educations, 20 experiences, 30 endorsements and 30 feature
   const featureTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.goto(`/users/${PROFILE_ID}`);
-    await signInIfAsked(page, standin.demoLogin);
+    await signInIfAsked(page, standin.demoLogin, 'user-profile');
     await expect(page.getByTestId('endorsement-30')).toBeAttached({ timeout: 15_000 });
     await expect(page.getByText('Feature number 2', { exact: true }).first()).toBeAttached();
     const figures = await page.evaluate((id) => {
@@ -106,7 +109,7 @@ test('"Followed Pages " with 200 pages keeps the mounted tiles bounded (printed)
   await page.setViewportSize({ width: 400, height: 800 });
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
-  await signInIfAsked(page, standin.demoLogin);
+  await signInIfAsked(page, standin.demoLogin, 'landing-screen');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.getByLabel('Open menu').click();
   await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
