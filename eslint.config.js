@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const LAYERS = ['platform', 'utils', 'theme', 'enums', 'model', 'db', 'socket', 'bloc_runtime'];
 const BELOW_FEATURES = [...LAYERS, 'bloc', 'helpers', 'routes/routes.ts'];
@@ -16,6 +18,41 @@ function layerZones(layers) {
     message: 'A layer imports only from itself and the layers below it (README, Layers).',
   }));
 }
+
+/** Shared parts that any screen may import: they are never a route's screen. */
+const SHARED_SCREEN_PARTS = [
+  'screens/components/',
+  'screens/profiles/components/',
+  'screens/profiles/features/',
+];
+
+/**
+ * The modules of the screens themselves: what `src/routes` loads as a route's screen (or a
+ * screen shown inside another), shared parts aside. Read from the route modules, so a new route
+ * is covered as soon as it is in the table.
+ */
+function screenModules() {
+  const routes = path.join(__dirname, 'src', 'routes');
+  const found = new Set();
+  for (const name of fs.readdirSync(routes)) {
+    if (!/\.tsx?$/.test(name) || name.includes('.test.')) continue;
+    const text = fs.readFileSync(path.join(routes, name), 'utf8');
+    for (const m of text.matchAll(/(?:from\s*|import\(\s*)'(?:\.\.\/|@\/)(screens\/[^']+)'/g)) {
+      if (SHARED_SCREEN_PARTS.some((part) => m[1].startsWith(part))) continue;
+      const file = ['.tsx', '.ts', '/index.tsx', '/index.ts']
+        .map((ext) => `src/${m[1]}${ext}`)
+        .find((candidate) => fs.existsSync(path.join(__dirname, candidate)));
+      if (file) found.add(`./${file}`);
+    }
+  }
+  return [...found].sort();
+}
+
+/** Everything in src/ but the route layer, which alone imports screens. */
+const OUTSIDE_ROUTES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.name !== 'routes')
+  .map((entry) => `./src/${entry.name}${entry.isDirectory() ? '/**' : ''}`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,8 +110,7 @@ module.exports = defineConfig([
             ['socket', ['socket', 'db', 'model', 'platform', 'utils', 'enums']],
             ['bloc_runtime', ['bloc_runtime', 'platform', 'utils', 'theme']],
             ['bloc', BELOW_FEATURES],
-            // Page routing hands back page screens (wrapped in their providers) to push.
-            ['helpers/!(navigate_to_pages).{ts,tsx}', BELOW_FEATURES],
+            ['helpers', BELOW_FEATURES],
             // Route params may carry a record where a screen hands one over.
             ['routes/routes.ts', ['routes/routes.ts', ...LAYERS]],
             [
@@ -90,13 +126,23 @@ module.exports = defineConfig([
                 'screens',
                 'routes/routes.ts',
                 'routes/pending_address.ts',
+                // Screens shown inside a screen, loaded on demand like the routes' screens.
+                'routes/embedded_screens.tsx',
               ],
             ],
-          ]).concat({
-            target: './src/**',
-            from: './src/test_support',
-            message: 'Test support is for tests only.',
-          }),
+          ]).concat(
+            {
+              target: './src/**',
+              from: './src/test_support',
+              message: 'Test support is for tests only.',
+            },
+            {
+              target: OUTSIDE_ROUTES,
+              from: screenModules(),
+              message:
+                'No screen imports another: open it by name (pushRoute) or embed it through src/routes (README, Routes).',
+            },
+          ),
         },
       ],
     },
@@ -121,7 +167,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/logger.ts', 'standin/**', 'scripts/**', 'tests/**', 'bench/**'],
+    files: [
+      'eslint.config.js',
+      'src/platform/logger.ts',
+      'standin/**',
+      'scripts/**',
+      'tests/**',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

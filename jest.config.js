@@ -30,7 +30,9 @@ module.exports = {
   testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
   transform: {
-    '\\.[jt]sx?$': [
+    // the web build's font subsets are assets like the preset's own kinds
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],

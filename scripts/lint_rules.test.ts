@@ -43,6 +43,13 @@ describe('lint: a layer imports only from itself and the layers below', () => {
     ['src/utils/probe.ts', '@/helpers/media_address', refused],
     ['src/bloc/probe.ts', '@/components/snack_bar', refused],
     ['src/helpers/probe.ts', '@/screens/login_screen/login_screen', refused],
+    // Page routing hands back routes, not screens: no exception for it.
+    [
+      'src/helpers/navigate_to_pages.ts',
+      '@/screens/profiles/startup_page/start_up_preview',
+      refused,
+    ],
+    ['src/helpers/navigate_to_pages.ts', '@/routes/routes', []],
     ['src/screens/probe.tsx', '@/test_support/recording_server', refused],
     ['src/screens/probe.tsx', '@/components/snack_bar', []],
     ['src/components/probe.tsx', '@/routes/routes', []],
@@ -51,5 +58,40 @@ describe('lint: a layer imports only from itself and the layers below', () => {
   ])('%s importing %s', (path, from, expected) => {
     const found = problems(path, use(from)).filter((id) => id === refused[0]);
     expect([...new Set(found)]).toEqual(expected);
+  });
+});
+
+describe('lint: no screen imports another', () => {
+  const refused = ['import/no-restricted-paths'];
+  const found = (path: string, code: string) => [
+    ...new Set(problems(path, code).filter((id) => id === refused[0])),
+  ];
+  const use = (from: string) => `import { a } from '${from}';\nexport const b = a;\n`;
+  it.each([
+    // A route's screen, from another screen or a part.
+    ['src/screens/landing_screen/probe.tsx', '@/screens/make_a_post/post_form', refused],
+    ['src/screens/profiles/startup_page/probe.tsx', '../startup_forms/startup_form', refused],
+    ['src/screens/profiles/probe.tsx', '@/screens/profiles/endorsement/endorsements', refused],
+    ['src/screens/components/probe.tsx', '@/screens/search/search_screen', refused],
+    // Shared parts and other screens' parts are not screens.
+    ['src/screens/profiles/startup_page/probe.tsx', '@/screens/profiles/features', []],
+    ['src/screens/profiles/startup_page/probe.tsx', '@/screens/profiles/components', []],
+    [
+      'src/screens/profiles/supporter_page/probe.tsx',
+      '@/screens/profiles/startup_page/components/status_preview_card',
+      [],
+    ],
+    ['src/screens/search/probe.tsx', '@/screens/components/page_screen', []],
+    // The route layer alone imports screens; screens embed through it.
+    ['src/routes/probe.tsx', '@/screens/make_a_post/post_form', []],
+    ['src/screens/landing_screen/probe.tsx', '@/routes/embedded_screens', []],
+    ['src/screens/make_a_post/probe.test.tsx', '@/screens/search/search_screen', []],
+  ])('%s importing %s', (path, from, expected) => {
+    expect(found(path, use(from))).toEqual(expected);
+  });
+
+  it('refuses a screen loaded on demand by a screen too', () => {
+    const code = "export const load = () => import('@/screens/make_a_post/post_form');\n";
+    expect(found('src/screens/landing_screen/probe.tsx', code)).toEqual(refused);
   });
 });

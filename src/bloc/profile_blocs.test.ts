@@ -30,6 +30,9 @@ import {
   FetchSupporterInitiativeEvent,
 } from './fetch_companies/fetch_companies_event';
 import type { Failed as PagesFailed, Successful } from './fetch_companies/fetch_companies_state';
+import { FetchPagesBloc } from './fetch_pages/fetch_pages_bloc';
+import { FetchPages } from './fetch_pages/fetch_pages_event';
+import { type FetchedPagesState, FetchPagesInitial } from './fetch_pages/fetch_pages_state';
 import { EditAboutUserBloc } from './profile/edit_about_user/edit_about_user_bloc';
 import { UpdateAboutUser } from './profile/edit_about_user/edit_about_user_event';
 import type { Failed as AboutFailed } from './profile/edit_about_user/edit_about_user_state';
@@ -259,6 +262,41 @@ describe('FetchCompaniesBloc', () => {
     const seen = await run(new FetchCompaniesBloc(), event);
     expect(stateNames(seen)).toEqual(['Loading', 'Failed']);
     expect((seen[1] as PagesFailed).message).toBe(message);
+  });
+});
+
+describe('FetchPagesBloc', () => {
+  it('reads both lists of "users/pages"', async () => {
+    server.reply({
+      status: 200,
+      body: { my_pages: [{ id: 3 }], followed_pages: [{ id: 8 }, { id: 9 }] },
+    });
+    const seen = await run(new FetchPagesBloc(new FetchPagesInitial()), new FetchPages());
+    expect(stateNames(seen)).toEqual(['LoadingFetchPagesState', 'FetchedPagesState']);
+    const { pages } = seen[1] as FetchedPagesState;
+    expect(pages.my_pages.map((p) => p.id)).toEqual([3]);
+    expect(pages.followed_pages.map((p) => p.id)).toEqual([8, 9]);
+    expect(server.last.target).toBe('/api/users/pages');
+  });
+
+  it.each([
+    ['500', { status: 500 }],
+    ['201', { status: 201, body: { my_pages: [], followed_pages: [] } }],
+    ['no "followed_pages"', { status: 200, body: { my_pages: [{ id: 3 }] } }],
+    ['no "my_pages"', { status: 200, body: { followed_pages: [] } }],
+    ['a list, not an object', { status: 200, body: [] }],
+    ['not JSON', { status: 200, body: '<html>' }],
+  ])('%s: FailedFetchingPagesState', async (_name, reply) => {
+    server.reply(reply);
+    const seen = await run(new FetchPagesBloc(new FetchPagesInitial()), new FetchPages());
+    expect(stateNames(seen)).toEqual(['LoadingFetchPagesState', 'FailedFetchingPagesState']);
+  });
+
+  it('no answer: FailedFetchingPagesState', async () => {
+    const seen = await whileUnreachable(server, () =>
+      run(new FetchPagesBloc(new FetchPagesInitial()), new FetchPages()),
+    );
+    expect(stateNames(seen)).toEqual(['LoadingFetchPagesState', 'FailedFetchingPagesState']);
   });
 });
 

@@ -22,22 +22,13 @@ export {
   navigationRef,
   popUntil,
   pushNamed,
-  pushScreen,
   replaceNamed,
-  replaceScreen,
   resetTo,
   resetToNamed,
-  screenRoute,
   ticketParam,
   useCloseScreen,
 } from './navigation';
-export type {
-  Close,
-  NamedRoute,
-  NamedScreen,
-  RootStackParamList,
-  ScreenContent,
-} from './navigation';
+export type { Close, NamedRoute, NamedScreen, RootStackParamList } from './navigation';
 export { DialogHost, showBottomSheet, showDialog } from './dialogs';
 export type { OverlayOptions } from './dialogs';
 export { useGoBack, useOnePushAtATime, useRefuseBack } from './navigation_hooks';

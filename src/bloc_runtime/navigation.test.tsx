@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { NavigationRouteContext } from '@react-navigation/native';
 
 import {
   AppNavigator,
   currentRouteName,
+  NamedRouteHost,
   navigationRef,
   popUntil,
-  pushScreen,
-  replaceScreen,
+  pushNamed,
+  replaceNamed,
   resetTo,
   useCloseScreen,
 } from './navigation';
@@ -29,6 +32,37 @@ function Picker(props: { label: string }): React.JSX.Element {
     </Pressable>
   );
 }
+
+/** A picker route: closes with "picked <label>". */
+function PickerRoute(): React.JSX.Element {
+  const route = useContext(NavigationRouteContext);
+  const label = (route?.params as { label: string }).label;
+  return (
+    <NamedRouteHost>
+      <Picker label={label} />
+    </NamedRouteHost>
+  );
+}
+
+function Answer(): React.JSX.Element {
+  const close = useCloseScreen<number>();
+  return (
+    <Pressable onPress={() => close(42)}>
+      <Text>answer</Text>
+    </Pressable>
+  );
+}
+
+/** A route that closes with a number. */
+function AnswerRoute(): React.JSX.Element {
+  return (
+    <NamedRouteHost>
+      <Answer />
+    </NamedRouteHost>
+  );
+}
+
+const pick = (label: string) => pushNamed<string>('screen', { label });
 
 function stack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
@@ -52,13 +86,22 @@ async function run<T>(action: () => T): Promise<{ result: T }> {
 }
 
 beforeEach(async () => {
-  await render(<AppNavigator home={Home} profile={Profile} />);
+  await render(
+    <AppNavigator
+      home={Home}
+      profile={Profile}
+      routes={[
+        { name: 'screen', component: PickerRoute },
+        { name: 'answer', component: AnswerRoute },
+      ]}
+    />,
+  );
   expect(await screen.findByText('home page')).toBeTruthy();
 });
 
-describe('pushScreen', () => {
+describe('pushNamed', () => {
   it('completes with the value the pushed screen closes with', async () => {
-    const { result } = await run(() => pushScreen<string>(<Picker label="a" />));
+    const { result } = await run(() => pick('a'));
     expect(stack()).toEqual(['/', 'screen']);
     await fireEvent.press(screen.getByText('pick a'));
     await settle();
@@ -66,21 +109,15 @@ describe('pushScreen', () => {
     expect(stack()).toEqual(['/']);
   });
 
-  it('hands a factory its close function', async () => {
-    const { result } = await run(() =>
-      pushScreen<number>((close) => (
-        <Pressable onPress={() => close(42)}>
-          <Text>answer</Text>
-        </Pressable>
-      )),
-    );
+  it('completes with the value of any type its screen closes with', async () => {
+    const { result } = await run(() => pushNamed<number>('answer'));
     await fireEvent.press(screen.getByText('answer'));
     await expect(result).resolves.toBe(42);
   });
 
   it('completes with undefined when the screen is removed another way', async () => {
-    const { result: first } = await run(() => pushScreen<string>(<Picker label="a" />));
-    const { result: second } = await run(() => pushScreen<string>(<Picker label="b" />));
+    const { result: first } = await run(() => pick('a'));
+    const { result: second } = await run(() => pick('b'));
     await run(() => navigationRef.goBack());
     await expect(second).resolves.toBeUndefined();
     await run(() => resetTo('/profile'));
@@ -89,8 +126,8 @@ describe('pushScreen', () => {
   });
 
   it('replaces the top screen, which then completes its own push', async () => {
-    const { result: first } = await run(() => pushScreen<string>(<Picker label="a" />));
-    const { result: second } = await run(() => replaceScreen<string>(<Picker label="b" />));
+    const { result: first } = await run(() => pick('a'));
+    const { result: second } = await run(() => replaceNamed<string>('screen', { label: 'b' }));
     await expect(first).resolves.toBeUndefined();
     expect(stack()).toEqual(['/', 'screen']);
     await fireEvent.press(screen.getByText('pick b'));
@@ -99,7 +136,7 @@ describe('pushScreen', () => {
   });
 
   it('never empties the stack when the only screen closes', async () => {
-    const { result: only } = await run(() => replaceScreen<string>(<Picker label="root" />));
+    const { result: only } = await run(() => replaceNamed<string>('screen', { label: 'root' }));
     expect(stack()).toEqual(['screen']);
     await fireEvent.press(screen.getByText('pick root'));
     await settle();
@@ -112,8 +149,8 @@ describe('pushScreen', () => {
 describe('popUntil', () => {
   it('pops the screens above the named route', async () => {
     await run(() => navigationRef.navigate('/profile'));
-    const { result: a } = await run(() => pushScreen(<Picker label="a" />));
-    const { result: b } = await run(() => pushScreen(<Picker label="b" />));
+    const { result: a } = await run(() => pick('a'));
+    const { result: b } = await run(() => pick('b'));
     expect(stack()).toEqual(['/', '/profile', 'screen', 'screen']);
     await run(() => popUntil('/profile'));
     expect(stack()).toEqual(['/', '/profile']);
@@ -123,7 +160,7 @@ describe('popUntil', () => {
   });
 
   it('resets to the named route when it is not on the stack', async () => {
-    await run(() => pushScreen(<Picker label="a" />));
+    await run(() => pick('a'));
     await run(() => popUntil('/profile'));
     expect(stack()).toEqual(['/profile']);
     expect(currentRouteName()).toBe('/profile');

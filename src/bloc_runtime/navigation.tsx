@@ -10,13 +10,9 @@ import {
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
-
-/** The one route that shows pushed screens; its params carry an id into the registry below. */
-export const screenRoute = 'screen';
+import React, { createContext, useCallback, useContext, useEffect } from 'react';
 
 export type NamedRoute = '/' | '/profile';
 
@@ -29,18 +25,14 @@ export const ticketParam = 'ticket';
 export type RootStackParamList = ParamListBase & {
   '/': undefined;
   '/profile': undefined;
-  [screenRoute]: { id: string };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type Close<T> = (value?: T) => void;
 
-/** A screen to push: an element, or a factory that is handed the screen's close function. */
-export type ScreenContent<T> = React.ReactElement | ((close: Close<T>) => React.ReactNode);
-
+/** An awaiting push: settled with the value its route's screen closes with. */
 interface Entry {
-  readonly content: ScreenContent<unknown> | null;
   readonly settle: (value: unknown) => void;
   mounts: number;
   settled: boolean;
@@ -49,7 +41,7 @@ interface Entry {
 const entries = new Map<string, Entry>();
 let lastId = 0;
 
-function register<T>(content: ScreenContent<T> | null): {
+function register<T>(): {
   id: string;
   result: Promise<T | undefined>;
 } {
@@ -57,7 +49,6 @@ function register<T>(content: ScreenContent<T> | null): {
   let resolve: (value: T | undefined) => void = () => undefined;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   entries.set(id, {
-    content: content as ScreenContent<unknown> | null,
     settle: (value) => resolve(value as T | undefined),
     mounts: 0,
     settled: false,
@@ -95,38 +86,6 @@ function ready(): typeof navigationRef {
   return navigationRef;
 }
 
-/**
- * Pushes a screen and completes with the value it closes with; undefined when it is removed
- * in another way (back button, reset, pop until).
- */
-export function pushScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
-  const navigation = ready();
-  const { id, result } = register(content);
-  navigation.dispatch(StackActions.push(screenRoute, { id }));
-  return result;
-}
-
-/** Replaces the top screen; completes like `pushScreen`. */
-export function replaceScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
-  const navigation = ready();
-  const { id, result } = register(content);
-  navigation.dispatch(StackActions.replace(screenRoute, { id }));
-  return result;
-}
-
-/**
- * Replaces the whole stack with one screen (the end of a wizard): back cannot return to any
- * screen that was below it. Completes like `pushScreen`.
- */
-export function resetToScreen<T = void>(content: ScreenContent<T>): Promise<T | undefined> {
-  const navigation = ready();
-  const { id, result } = register(content);
-  navigation.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: screenRoute, params: { id } }] }),
-  );
-  return result;
-}
-
 /** Leaves only the named route on the stack. */
 export function resetTo(routeName: NamedRoute): void {
   ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
@@ -156,7 +115,7 @@ type Params = Record<string, unknown> | undefined;
  */
 export function pushNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
   const navigation = ready();
-  const { id, result } = register<T>(null);
+  const { id, result } = register<T>();
   navigation.dispatch(StackActions.push(name, { ...params, [ticketParam]: id }));
   return result;
 }
@@ -164,7 +123,7 @@ export function pushNamed<T = unknown>(name: string, params?: Params): Promise<T
 /** Replaces the top route with a named one; completes like `pushNamed`. */
 export function replaceNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
   const navigation = ready();
-  const { id, result } = register<T>(null);
+  const { id, result } = register<T>();
   navigation.dispatch(StackActions.replace(name, { ...params, [ticketParam]: id }));
   return result;
 }
@@ -172,7 +131,7 @@ export function replaceNamed<T = unknown>(name: string, params?: Params): Promis
 /** Replaces the whole stack with one named route; completes like `pushNamed`. */
 export function resetToNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
   const navigation = ready();
-  const { id, result } = register<T>(null);
+  const { id, result } = register<T>();
   navigation.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name, params: { ...params, [ticketParam]: id } }] }),
   );
@@ -186,10 +145,10 @@ export function currentRouteName(): string | undefined {
 
 const CloseContext = createContext<Close<unknown> | null>(null);
 
-/** Closes the pushed screen this component is in, completing its `pushScreen` with `value`. */
+/** Closes the route's screen this component is in, completing its `pushNamed` with `value`. */
 export function useCloseScreen<T = void>(): Close<T> {
   const close = useContext(CloseContext);
-  if (!close) throw new Error('useCloseScreen is used outside a pushed screen');
+  if (!close) throw new Error('useCloseScreen is used outside a route screen');
   return close as Close<T>;
 }
 
@@ -223,42 +182,6 @@ export function NamedRouteHost(props: { children: React.ReactNode }): React.JSX.
   return <CloseContext.Provider value={close}>{props.children}</CloseContext.Provider>;
 }
 
-function PushedScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, typeof screenRoute>): React.JSX.Element | null {
-  const id = route.params.id;
-  const entry = entries.get(id);
-
-  const close = useCallback<Close<unknown>>(
-    (value) => {
-      settle(id, value);
-      if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
-      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-    },
-    [id, navigation, route.key],
-  );
-
-  const known = entry !== undefined;
-  useEffect(() => {
-    if (!known) {
-      // Nothing registered under this id (a restored state): leave instead of showing a blank.
-      close();
-      return;
-    }
-    mounted(id);
-    return () => unmounted(id);
-  }, [known, id, close]);
-
-  const content = entry?.content;
-  const node = useMemo(
-    () => (typeof content === 'function' ? content(close) : content),
-    [content, close],
-  );
-  if (!entry) return null;
-  return <CloseContext.Provider value={close}>{node}</CloseContext.Provider>;
-}
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** One named route of the navigator. */
@@ -268,8 +191,8 @@ export interface NamedScreen {
 }
 
 /**
- * The application's navigator: "/" and "/profile", the given named routes, and the pushed
- * screens. `linking` gives routes addresses in the web build.
+ * The application's navigator: "/" and "/profile" and the given named routes. `linking` gives
+ * routes addresses in the web build.
  */
 export function AppNavigator(props: {
   home: React.ComponentType;
@@ -290,7 +213,6 @@ export function AppNavigator(props: {
         {(props.routes ?? []).map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
-        <Stack.Screen name={screenRoute} component={PushedScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,15 +1,19 @@
 import type { Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { AppNavigator } from '../bloc_runtime';
+import { AppNavigator, type NamedScreen } from '../bloc_runtime';
 import { webLinking } from './linking';
 import type { RouteName } from './routes';
 import { routeComponents, routeNames } from './route_table';
 
-/** The app's navigator over the route table; `replace` swaps screens in tests. */
+/**
+ * The app's navigator over the route table; `replace` swaps screens and `extra` adds routes in
+ * tests.
+ */
 export function AppRoutes(props: {
   theme?: Theme;
   replace?: Partial<Record<RouteName, React.ComponentType>>;
+  extra?: readonly NamedScreen[];
 }): React.JSX.Element {
   const [built] = useState(() => {
     const components = routeComponents(props.replace);
@@ -17,7 +21,8 @@ export function AppRoutes(props: {
       components,
       routes: routeNames
         .filter((name) => name !== '/' && name !== '/profile')
-        .map((name) => ({ name, component: components[name] })),
+        .map((name): NamedScreen => ({ name, component: components[name] }))
+        .concat(props.extra ?? []),
       linking: webLinking(),
     };
   });

@@ -15,6 +15,7 @@ import { CompanyModel } from '../model/company_model';
 import { Post } from '../model/post';
 import { Address } from '../model/address';
 import { InvestmentGroupModel } from '../model/investment_group_model';
+import { StartupModel } from '../model/startup_model';
 import { ServiceProviderModel } from '../model/service_provider_model';
 import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import { SupporterModel } from '../model/supporter_model';
@@ -113,6 +114,7 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { investmentGroupModel: new InvestmentGroupModel(new Address()) },
     drawn: 'about-investment-group-form',
   },
+  startup_form: { params: { startupModel: new StartupModel() }, drawn: 'about-company-form' },
   service_provider_company: {
     params: { serviceProviderModel: new ServiceProviderModel() },
     drawn: 'about-service-provider-form',
@@ -122,6 +124,7 @@ const cases: { [N in RouteName]: { params: RouteParams[N]; drawn: string } } = {
     params: { companyId: 4, kind: 'support_initiative' },
     drawn: 'supporter-initiative-page',
   },
+  blank: { params: undefined, drawn: 'blank-page' },
   single_post: { params: { feedId: 3 }, drawn: 'single-post-preview' },
   specific_comment_answer: {
     params: { feedId: 3, itemId: 5, kind: NotificationType.answerNotification },

@@ -1,36 +1,18 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { Suspense, useContext, useEffect } from 'react';
+import React, { Suspense, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
-import { ApplicationBloc } from '../bloc/application/application_bloc';
-import { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
-import { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
-import { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
-import { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
-import { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
-import { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
-import { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
-import { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
-import { FollowBloc } from '../bloc/follow/follow_bloc';
-import { FetchPostsBloc } from '../bloc/fetch_posts/fetch_posts_bloc';
-import { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
-import { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
-import { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
-import { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_investment_bloc';
-import { ProfileBloc } from '../bloc/profile/profile_bloc';
-import { SearchCubit } from '../bloc/search_cubit/search_cubit';
-import { SupporterInitiativeBloc } from '../bloc/supporter_initiative_bloc/supporter_initiative_bloc';
-import { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
-import { UserSearchCubit } from '../bloc/user_search/user_search_cubit';
 import { PostType } from '../enums/post_type';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
+import { PAGE_KINDS } from '../helpers/navigate_to_pages';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';
+import { loadAllScreens, onDemandComponent, preload, type ScreenCode } from './on_demand';
+import { PageRoute } from './page_screens';
 import type { RouteName, RouteParams } from './routes';
 
 type Screen<N extends RouteName> = React.ComponentType<{ params: RouteParams[N] }>;
@@ -51,47 +33,20 @@ export interface RouteEntry<N extends RouteName> {
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
-/** Loads of the on-demand screens, so tests (and nothing else) can wait for all of them. */
-const preloads: (() => Promise<unknown>)[] = [];
-const preloadOf = new WeakMap<object, () => Promise<unknown>>();
-
-/**
- * A screen loaded on first use: its code is in a chunk of its own in the web build, fetched when
- * the route is first opened. Once loaded it is drawn without waiting.
- */
-function onDemand<N extends RouteName, M>(
-  load: () => Promise<M>,
-  draw: (module: M, params: RouteParams[N]) => React.ReactElement,
+/** A route's screen loaded on first use; see `onDemandComponent`. */
+function onDemand<N extends RouteName>(
+  draw: (code: ScreenCode, params: RouteParams[N]) => React.ReactElement,
 ): Screen<N> {
-  let loaded: M | undefined;
-  const fetch = async (): Promise<M> => (loaded ??= await load());
-  preloads.push(fetch);
-  const Lazy = React.lazy(async () => {
-    const module = await fetch();
-    function Loaded(props: { params: RouteParams[N] }): React.ReactElement {
-      return draw(module, props.params);
-    }
-    return { default: Loaded };
-  });
-  function OnDemand(props: { params: RouteParams[N] }): React.ReactElement {
-    return loaded ? draw(loaded, props.params) : <Lazy params={props.params} />;
-  }
-  preloadOf.set(OnDemand, fetch);
-  return OnDemand;
+  return onDemandComponent<{ params: RouteParams[N] }>((code, props) => draw(code, props.params));
 }
 
-/** Loads every on-demand screen's code (tests only: the app loads each on first use). */
-export async function loadAllScreens(): Promise<void> {
-  await Promise.all(preloads.map((load) => load()));
-}
+export { loadAllScreens };
 
 function whole(text: string): number {
   const n = Number(text);
   if (!Number.isSafeInteger(n) || n <= 0) throw new Error('not a whole number');
   return n;
 }
-
-const PAGE_KINDS = ['startup', 'startup_fund', 'company', 'startup_support', 'support_initiative'];
 
 function pageKind(text: string): string {
   if (!PAGE_KINDS.includes(text)) throw new Error('not a page kind');
@@ -104,24 +59,30 @@ function notificationKind(text: string): NotificationType {
   throw new Error('not a comment or answer');
 }
 
-const landingScreen = onDemand<
-  'landing',
-  typeof import('../screens/landing_screen/landing_screen')
->(
-  () => import('../screens/landing_screen/landing_screen'),
-  (m) => <m.LandingScreen />,
-);
+const landingScreen = onDemand<'landing'>(({ landing_screen: m }) => <m.LandingScreen />);
 
 /** The sign-in screen; while it shows, the landing screen's code is fetched behind it. */
 function LoginRoute(): React.JSX.Element {
   useEffect(() => {
-    preloadOf
-      .get(landingScreen)?.()
-      .catch(() => undefined);
+    preload(landingScreen);
   }, []);
   return (
     <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
       <LoginScreen />
+    </BlocProvider>
+  );
+}
+
+/** The startup wizard with its own creation bloc and one key for as long as it is open. */
+function StartupFormRoute(props: {
+  code: ScreenCode;
+  startupModel: RouteParams['startup_form']['startupModel'];
+}): React.JSX.Element {
+  const { startup_form: m, blocs } = props.code;
+  const [formKey] = useState(() => m.newGlobalKey('startup'));
+  return (
+    <BlocProvider create={() => new blocs.CreateStartupBloc()}>
+      <m.StartupForm startupModel={props.startupModel} formKey={formKey} />
     </BlocProvider>
   );
 }
@@ -135,10 +96,7 @@ export const routeTable: RouteTable = {
     openAtLoad: false,
   },
   '/profile': {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_screen'),
-      (m) => <m.ProfileScreen />,
-    ),
+    screen: onDemand(({ profile_screen: m }) => <m.ProfileScreen />),
     path: 'profile',
     openAtLoad: true,
   },
@@ -148,544 +106,418 @@ export const routeTable: RouteTable = {
     openAtLoad: false,
   },
   sign_up: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_one'),
-      (m, params) => <m.CreateAnAccountPageOne signUpWithGoogle={params?.signUpWithGoogle} />,
-    ),
+    screen: onDemand(({ create_an_account_page_one: m }, params) => (
+      <m.CreateAnAccountPageOne signUpWithGoogle={params?.signUpWithGoogle} />
+    )),
     path: 'sign-up',
     openAtLoad: false,
   },
   sign_up_details: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/create_an_account_page_two'),
-      (m) => <m.CreateAnAccountPageTwo />,
-    ),
+    screen: onDemand(({ create_an_account_page_two: m }) => <m.CreateAnAccountPageTwo />),
     path: 'sign-up/details',
     openAtLoad: false,
   },
   google_sign_up: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/google_signup_form'),
-      (m) => (
-        <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
-          <m.GoogleSignupForm />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ google_signup_form: m }) => (
+      <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+        <m.GoogleSignupForm />
+      </BlocProvider>
+    )),
     path: 'sign-up/google',
     openAtLoad: false,
   },
   sign_up_picture: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/profile_picture'),
-      (m) => <m.ProfilePicture />,
-    ),
+    screen: onDemand(({ profile_picture: m }) => <m.ProfilePicture />),
     path: 'sign-up/picture',
     openAtLoad: false,
   },
   sign_up_industries: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/choose_industry'),
-      (m, params) => <m.ChooseIndustry createNewAccount={params?.createNewAccount} />,
-    ),
+    screen: onDemand(({ choose_industry: m }, params) => (
+      <m.ChooseIndustry createNewAccount={params?.createNewAccount} />
+    )),
     path: 'sign-up/industries',
     openAtLoad: false,
   },
   sign_up_connections: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/select_connections'),
-      (m, params) => (
-        <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
-          <m.SelectConnections createNewAccount={params?.createNewAccount} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ select_connections: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.UserSearchBloc()} type={blocs.UserSearchBloc}>
+        <m.SelectConnections createNewAccount={params?.createNewAccount} />
+      </BlocProvider>
+    )),
     path: 'sign-up/connections',
     openAtLoad: false,
   },
   add_account_type: {
-    screen: onDemand(
-      () => import('../screens/create_an_account/creat_new_account_type'),
-      (m) => (
-        <BlocProvider
-          create={() => new AccountSwitchBloc(new InitialAccountSwitchState())}
-          type={AccountSwitchBloc}
-        >
-          <m.CreatNewAccountType />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ creat_new_account_type: m, blocs }) => (
+      <BlocProvider
+        create={() => new blocs.AccountSwitchBloc(new blocs.InitialAccountSwitchState())}
+        type={blocs.AccountSwitchBloc}
+      >
+        <m.CreatNewAccountType />
+      </BlocProvider>
+    )),
     path: 'add-account',
     openAtLoad: false,
   },
   settings: {
-    screen: onDemand(
-      () => import('../screens/settings/setting'),
-      (m) => (
-        <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
-          <m.Setting />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ setting: m }) => (
+      <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
+        <m.Setting />
+      </BlocProvider>
+    )),
     path: 'settings',
     openAtLoad: true,
   },
   activities: {
-    screen: onDemand(
-      () => import('../screens/profiles/activity/activities'),
-      (m) => (
-        <BlocProvider
-          create={() => new FetchActivitiesBloc(new FetchActivitiesInitial())}
-          type={FetchActivitiesBloc}
-        >
-          <m.Activities />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ activities: m, blocs }) => (
+      <BlocProvider
+        create={() => new blocs.FetchActivitiesBloc(new blocs.FetchActivitiesInitial())}
+        type={blocs.FetchActivitiesBloc}
+      >
+        <m.Activities />
+      </BlocProvider>
+    )),
     path: 'activities',
     openAtLoad: true,
   },
   my_connections: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/my_network/my_connection'),
-      (m) => (
-        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
-          <m.MyConnection />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ my_connection: m, blocs }) => (
+      <BlocProvider create={() => new blocs.FetchConnectionBloc()} type={blocs.FetchConnectionBloc}>
+        <m.MyConnection />
+      </BlocProvider>
+    )),
     path: 'connections',
     openAtLoad: true,
   },
   my_pages: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/navigation_drawer/stand_ins/my_pages'),
-      (m) => (
-        <BlocProvider
-          create={() => new FetchPagesBloc(new FetchPagesInitial())}
-          type={FetchPagesBloc}
-        >
-          <m.MyPages />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ my_pages: m, blocs }) => (
+      <BlocProvider
+        create={() => new blocs.FetchPagesBloc(new blocs.FetchPagesInitial())}
+        type={blocs.FetchPagesBloc}
+      >
+        <m.MyPages />
+      </BlocProvider>
+    )),
     path: 'pages',
     openAtLoad: true,
   },
   user_profile: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_view_by_others/user_profile'),
-      (m, params) => (
-        <BlocProvider create={() => new ProfileBloc()} type={ProfileBloc}>
-          <m.UserProfile userId={params.userId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ user_profile: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.ProfileBloc()} type={blocs.ProfileBloc}>
+        <m.UserProfile userId={params.userId} />
+      </BlocProvider>
+    )),
     path: 'users/:userId',
     openAtLoad: true,
     parse: { userId: whole },
   },
   add_team: {
-    screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/add_team_route'),
-      (m, params) => <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />,
-    ),
+    screen: onDemand(({ add_team_route: m }, params) => (
+      <m.AddTeamRoute companyId={params.companyId} investor={params.investor} />
+    )),
     path: 'pages/:companyId/add-team',
     openAtLoad: false,
   },
   partner_field: {
-    screen: onDemand(
-      () => import('../screens/profiles/startup_forms/components/partner_field_route'),
-      (m, params) => <m.PartnerFieldRoute {...params} />,
-    ),
+    screen: onDemand(({ partner_field_route: m }, params) => <m.PartnerFieldRoute {...params} />),
     path: 'pages/:companyId/partner',
     openAtLoad: false,
   },
   connection_requests: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_requests'),
-      (m) => (
-        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
-          <m.ConnectionRequests />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ connection_requests: m, blocs }) => (
+      <BlocProvider create={() => new blocs.FetchConnectionBloc()} type={blocs.FetchConnectionBloc}>
+        <m.ConnectionRequests />
+      </BlocProvider>
+    )),
     path: 'connections/requests',
     openAtLoad: true,
   },
   connection_suggestions: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/my_network/connection_suggestions'),
-      (m) => (
-        <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
-          <m.ConnectionSuggestions />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ connection_suggestions: m, blocs }) => (
+      <BlocProvider create={() => new blocs.UserSearchBloc()} type={blocs.UserSearchBloc}>
+        <m.ConnectionSuggestions />
+      </BlocProvider>
+    )),
     path: 'connections/suggestions',
     openAtLoad: true,
   },
   previous_investment_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/investment_group_page/add_investment_form'),
-      (m, params) => (
-        <BlocProvider create={() => new PreviousInvestmentBloc()}>
-          <m.PreviousInvestmentForm companyId={params.companyId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ add_investment_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.PreviousInvestmentBloc()}>
+        <m.PreviousInvestmentForm companyId={params.companyId} />
+      </BlocProvider>
+    )),
     path: 'pages/:companyId/add-investment',
     openAtLoad: false,
   },
   investment_group_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/investment_group_form/investment_group_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateInvestmentGroupBloc()}>
-          <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ investment_group_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateInvestmentGroupBloc()}>
+        <m.InvestmentGroupForm investmentGroupModel={params.investmentGroupModel} />
+      </BlocProvider>
+    )),
     path: 'pages/investment-group-form',
     openAtLoad: false,
   },
+  startup_form: {
+    screen: onDemand((code, params) => (
+      <StartupFormRoute code={code} startupModel={params.startupModel} />
+    )),
+    path: 'pages/startup-form',
+    openAtLoad: false,
+  },
   service_provider_company: {
-    screen: onDemand(
-      () => import('../screens/profiles/service_provider_forms/service_provider_company'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateServiceProviderCompanyBloc()}>
-          <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ service_provider_company: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateServiceProviderCompanyBloc()}>
+        <m.ServiceProviderCompany serviceProviderModel={params.serviceProviderModel} />
+      </BlocProvider>
+    )),
     path: 'pages/service-provider-form',
     openAtLoad: false,
   },
   search: {
-    screen: onDemand(
-      () => import('../screens/search/search_screen'),
-      (m) => (
-        <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
-          <m.SearchScreen />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ search_screen: m, blocs }) => (
+      <BlocProvider create={() => new blocs.SearchCubit()} type={blocs.SearchCubit}>
+        <m.SearchScreen />
+      </BlocProvider>
+    )),
     path: 'search',
     openAtLoad: true,
   },
   page: {
-    screen: onDemand(
-      () => import('../screens/page_stand_in/page_by_id'),
-      (m, params) => <m.PageById companyId={params.companyId} kind={params.kind} />,
-    ),
+    screen: PageRoute,
     path: 'pages/:kind/:companyId',
     openAtLoad: true,
     parse: { companyId: whole, kind: pageKind },
   },
+  blank: { screen: () => <View testID="blank-page" />, path: 'blank', openAtLoad: false },
   single_post: {
-    screen: onDemand(
-      () => import('../screens/single_post/single_post_preview'),
-      (m, params) => (
-        <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
-          <m.SinglePostPreview postId={params.feedId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ single_post_preview: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.FetchPostsBloc()} type={blocs.FetchPostsBloc}>
+        <m.SinglePostPreview postId={params.feedId} />
+      </BlocProvider>
+    )),
     path: 'posts/:feedId',
     openAtLoad: true,
     parse: { feedId: whole },
   },
   specific_comment_answer: {
-    screen: onDemand(
-      () => import('../screens/single_post/show_specific_comment_answer'),
-      (m, params) => (
-        <BlocProvider create={() => new FetchPostsBloc()} type={FetchPostsBloc}>
-          <m.ShowSpecificCommentAnswer
-            postId={params.feedId}
-            commentId={
-              params.kind === NotificationType.commentNotification ? params.itemId : undefined
-            }
-            answerId={
-              params.kind === NotificationType.answerNotification ? params.itemId : undefined
-            }
-            notificationType={params.kind}
-          />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ show_specific_comment_answer: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.FetchPostsBloc()} type={blocs.FetchPostsBloc}>
+        <m.ShowSpecificCommentAnswer
+          postId={params.feedId}
+          commentId={
+            params.kind === NotificationType.commentNotification ? params.itemId : undefined
+          }
+          answerId={params.kind === NotificationType.answerNotification ? params.itemId : undefined}
+          notificationType={params.kind}
+        />
+      </BlocProvider>
+    )),
     path: 'posts/:feedId/:kind/:itemId',
     openAtLoad: true,
     parse: { feedId: whole, itemId: whole, kind: notificationKind },
   },
   chat_conversation: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/chat/chat_detail_page'),
-      (m, params) => (
-        <m.ChatDetailPage
-          user={params.user}
-          online={params.online}
-          connectionId={params.connectionId}
-        />
-      ),
-    ),
+    screen: onDemand(({ chat_detail_page: m }, params) => (
+      <m.ChatDetailPage
+        user={params.user}
+        online={params.online}
+        connectionId={params.connectionId}
+      />
+    )),
     path: 'chat/:connectionId',
     openAtLoad: false,
   },
   chat_search: {
-    screen: onDemand(
-      () => import('../screens/landing_screen/chat/search'),
-      (m) => (
-        <BlocProvider create={() => new SearchCubit()} type={SearchCubit}>
-          <m.Search />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ search: m, blocs }) => (
+      <BlocProvider create={() => new blocs.SearchCubit()} type={blocs.SearchCubit}>
+        <m.Search />
+      </BlocProvider>
+    )),
     path: 'chat/search',
     openAtLoad: false,
   },
   edit_about: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.EditAboutRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.EditAboutRoute />),
     path: 'profile/edit',
     openAtLoad: true,
   },
   own_features: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.OwnFeaturesRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.OwnFeaturesRoute />),
     path: 'profile/features',
     openAtLoad: true,
   },
   investment_portfolios: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.InvestmentPortfoliosRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.InvestmentPortfoliosRoute />),
     path: 'profile/investment-requirements',
     openAtLoad: true,
   },
   investment_portfolio_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m, params) => <m.InvestmentPortfolioFormRoute {...params} />,
-    ),
+    screen: onDemand(({ profile_routes: m }, params) => (
+      <m.InvestmentPortfolioFormRoute {...params} />
+    )),
     path: 'profile/investment-requirements/edit',
     openAtLoad: false,
   },
   investment_portfolio_page: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m, params) => <m.InvestmentPortfolioPageRoute {...params} />,
-    ),
+    screen: onDemand(({ profile_routes: m }, params) => (
+      <m.InvestmentPortfolioPageRoute {...params} />
+    )),
     path: 'profile/investment-requirements/view',
     openAtLoad: false,
   },
   pages: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.PagesRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.PagesRoute />),
     path: 'profile/pages',
     openAtLoad: true,
   },
   educations: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.EducationsRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.EducationsRoute />),
     path: 'profile/educations',
     openAtLoad: true,
   },
   education_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m, params) => <m.EducationFormRoute education={params?.education} />,
-    ),
+    screen: onDemand(({ profile_routes: m }, params) => (
+      <m.EducationFormRoute education={params?.education} />
+    )),
     path: 'profile/educations/edit',
     openAtLoad: false,
   },
   experiences: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.ExperiencesRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.ExperiencesRoute />),
     path: 'profile/experiences',
     openAtLoad: true,
   },
   experience_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m, params) => <m.ExperienceFormRoute experience={params?.experience} />,
-    ),
+    screen: onDemand(({ profile_routes: m }, params) => (
+      <m.ExperienceFormRoute experience={params?.experience} />
+    )),
     path: 'profile/experiences/edit',
     openAtLoad: false,
   },
   endorsements: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m) => <m.EndorsementsRoute />,
-    ),
+    screen: onDemand(({ profile_routes: m }) => <m.EndorsementsRoute />),
     path: 'profile/endorsements',
     openAtLoad: true,
   },
   endorsement_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/profile_routes'),
-      (m, params) => <m.EndorsementFormRoute user={params.user} />,
-    ),
+    screen: onDemand(({ profile_routes: m }, params) => (
+      <m.EndorsementFormRoute user={params.user} />
+    )),
     path: 'endorse',
     openAtLoad: false,
   },
   photo_preview: {
-    screen: onDemand(
-      () => import('../components/photo_preview'),
-      (m, params) => <m.PhotoPreview images={params.images} />,
-    ),
+    screen: onDemand(({ photo_preview: m }, params) => <m.PhotoPreview images={params.images} />),
     path: 'photos',
     openAtLoad: false,
   },
   scroll_pitch_page: {
-    screen: onDemand(
-      () => import('../screens/profiles/startup_page/start_up_preview'),
-      (m, params) => (
-        <BlocProvider create={() => new FollowBloc()} type={FollowBloc}>
-          <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ start_up_preview: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.FollowBloc()} type={blocs.FollowBloc}>
+        <m.StartUpPreview company={params.company} isFromScrollPitch feedId={params.feedId} />
+      </BlocProvider>
+    )),
     path: 'pitch',
     openAtLoad: false,
   },
   post_edit: {
-    screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <m.PostForm postType={params.postType} editPost post={params.post} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ post_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateFeedBloc()} type={blocs.CreateFeedBloc}>
+        <m.PostForm postType={params.postType} editPost post={params.post} />
+      </BlocProvider>
+    )),
     path: 'post/edit',
     openAtLoad: false,
   },
   new_post: {
-    screen: onDemand(
-      () => import('../screens/make_a_post/post_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <m.PostForm
-            postType={PostType.feed}
-            editPost={false}
-            companyModel={params.companyModel}
-          />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ post_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateFeedBloc()} type={blocs.CreateFeedBloc}>
+        <m.PostForm postType={PostType.feed} editPost={false} companyModel={params.companyModel} />
+      </BlocProvider>
+    )),
     path: 'post/new',
     openAtLoad: false,
   },
   select_private_users: {
-    screen: onDemand(
-      () => import('../screens/make_a_post/select_private_users'),
-      (m, params) => (
-        <BlocProvider create={() => new UserSearchCubit()} type={UserSearchCubit}>
-          <m.SelectPrivateUsers chosen={params.chosen} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ select_private_users: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.UserSearchCubit()} type={blocs.UserSearchCubit}>
+        <m.SelectPrivateUsers chosen={params.chosen} />
+      </BlocProvider>
+    )),
     path: 'post/viewers',
     openAtLoad: false,
   },
   share_post: {
-    screen: onDemand(
-      () => import('../screens/make_a_post/share_post_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          <m.SharePostForm post={params.post} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ share_post_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateFeedBloc()} type={blocs.CreateFeedBloc}>
+        <m.SharePostForm post={params.post} />
+      </BlocProvider>
+    )),
     path: 'post/share',
     openAtLoad: false,
   },
   supporter_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_form/supporter_form'),
-      (m, params) => (
-        <BlocProvider create={() => new CreateSupporterBloc()} type={CreateSupporterBloc}>
-          <m.SupporterForm supporterModel={params.supporterModel} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ supporter_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.CreateSupporterBloc()} type={blocs.CreateSupporterBloc}>
+        <m.SupporterForm supporterModel={params.supporterModel} />
+      </BlocProvider>
+    )),
     path: 'supporter/edit',
     openAtLoad: false,
   },
   supporter_initiative_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_initiative_form/support_initiative_form'),
-      (m, params) => (
-        <BlocProvider create={() => new SupporterInitiativeBloc()} type={SupporterInitiativeBloc}>
-          <m.SupporterInitiativeForm
-            ownerCompanyId={params.ownerCompanyId}
-            supporterInitiativeModel={params.supporterInitiativeModel}
-          />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ support_initiative_form: m, blocs }, params) => (
+      <BlocProvider
+        create={() => new blocs.SupporterInitiativeBloc()}
+        type={blocs.SupporterInitiativeBloc}
+      >
+        <m.SupporterInitiativeForm
+          ownerCompanyId={params.ownerCompanyId}
+          supporterInitiativeModel={params.supporterInitiativeModel}
+        />
+      </BlocProvider>
+    )),
     path: 'initiative/edit',
     openAtLoad: false,
   },
   applications: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/applications'),
-      (m, params) => (
-        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
-          <m.Applications
-            supporterInitiativeId={params.supporterInitiativeId}
-            viewer={params.viewer}
-          />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ applications: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.ApplicationBloc()} type={blocs.ApplicationBloc}>
+        <m.Applications
+          supporterInitiativeId={params.supporterInitiativeId}
+          viewer={params.viewer}
+        />
+      </BlocProvider>
+    )),
     path: 'initiatives/:supporterInitiativeId/applications',
     openAtLoad: false,
   },
   application_form: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/application_form'),
-      (m, params) => (
-        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
-          <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ application_form: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.ApplicationBloc()} type={blocs.ApplicationBloc}>
+        <m.ApplicationForm supporterInitiativeId={params.supporterInitiativeId} />
+      </BlocProvider>
+    )),
     path: 'initiatives/:supporterInitiativeId/applications/new',
     openAtLoad: false,
   },
   apply: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applications/apply'),
-      (m, params) => (
-        <BlocProvider create={() => new ApplicationBloc()} type={ApplicationBloc}>
-          <m.Apply applicationModel={params.application} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ apply: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.ApplicationBloc()} type={blocs.ApplicationBloc}>
+        <m.Apply applicationModel={params.application} />
+      </BlocProvider>
+    )),
     path: 'initiatives/apply',
     openAtLoad: false,
   },
   applicants: {
-    screen: onDemand(
-      () => import('../screens/profiles/supporter_page/applicants/applicants'),
-      (m, params) => (
-        <BlocProvider create={() => new ApplicantBloc()} type={ApplicantBloc}>
-          <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />
-        </BlocProvider>
-      ),
-    ),
+    screen: onDemand(({ applicants: m, blocs }, params) => (
+      <BlocProvider create={() => new blocs.ApplicantBloc()} type={blocs.ApplicantBloc}>
+        <m.Applicants supporterInitiativeId={params.supporterInitiativeId} />
+      </BlocProvider>
+    )),
     path: 'initiatives/:supporterInitiativeId/applicants',
     openAtLoad: false,
   },

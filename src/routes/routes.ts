@@ -17,6 +17,7 @@ import type { InvestmentGroupModel } from '../model/investment_group_model';
 import type { InvestmentPortfolioModel } from '../model/investment_portfolio_model';
 import type { PreviousInvestment } from '../model/previous_investment';
 import type { ServiceProviderModel } from '../model/service_provider_model';
+import type { StartupModel } from '../model/startup_model';
 import type { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import type { SupporterModel } from '../model/supporter_model';
 import type { User } from '../model/user';
@@ -59,11 +60,15 @@ export type RouteParams = {
   previous_investment_form: { companyId: number };
   /** The investment-group wizard over an edit record (a new one, or one made from a page). */
   investment_group_form: { investmentGroupModel: InvestmentGroupModel };
+  /** The startup wizard over an edit record (a new one, or one made from a page). */
+  startup_form: { startupModel: StartupModel };
   /** The service-provider wizard over an edit record. */
   service_provider_company: { serviceProviderModel: ServiceProviderModel };
   search: undefined;
   /** A page of any kind; `kind` is its "type", which picks the page's screen. */
   page: { companyId: number; kind: string };
+  /** Shows nothing: what a page or wizard of an unknown kind opens. */
+  blank: undefined;
   single_post: { feedId: number };
   /** One comment (`kind` commentNotification) or answer (answerNotification) of a post. */
   specific_comment_answer: { feedId: number; itemId: number; kind: NotificationType };
@@ -137,12 +142,28 @@ type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
   ? [params?: RouteParams[N]]
   : [params: RouteParams[N]];
 
-/** Opens a route above the current one; completes with what its screen closes with. */
+/** A route to open, with its params: what a choice of screen (e.g. by page kind) hands back. */
+export type RouteTo<N extends RouteName = RouteName> = {
+  [K in N]: { readonly name: K; readonly params: RouteParams[K] };
+}[N];
+
+/**
+ * Opens a route above the current one, given by name and params or as one `RouteTo`; completes
+ * with what its screen closes with.
+ */
+export function pushRoute<N extends RouteName>(
+  route: RouteTo<N>,
+): Promise<RouteResult<N> | undefined>;
 export function pushRoute<N extends RouteName>(
   name: N,
   ...params: ParamsArg<N>
-): Promise<RouteResult<N> | undefined> {
-  return pushNamed<RouteResult<N>>(name, params[0]);
+): Promise<RouteResult<N> | undefined>;
+export function pushRoute(
+  route: RouteName | RouteTo,
+  params?: RouteParams[RouteName],
+): Promise<unknown> {
+  if (typeof route === 'object') return pushNamed(route.name, route.params);
+  return pushNamed(route, params);
 }
 
 /** Shows a route in place of the current one. */

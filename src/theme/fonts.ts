@@ -14,7 +14,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
+
+import { registerFace } from './font_register';
 
 /*
  * The bundled font faces, named as `fontFace` names them, each imported on its own so that only
@@ -61,7 +62,7 @@ export function loadFaces(names: readonly FontFaceName[]): Promise<void> {
     names.map((name) => {
       let load = loads.get(name);
       if (!load) {
-        load = Font.loadAsync({ [name]: fontFaces[name] });
+        load = registerFace(name, fontFaces[name]);
         // a failed face is tried again by the next caller
         load.catch(() => loads.delete(name));
         loads.set(name, load);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { ACTIVITIES } from '../../standin/src/seed/measure_fixtures';
 import { expect, test, type StandinControl } from './fixtures';
 
 /*
@@ -9,7 +10,6 @@ import { expect, test, type StandinControl } from './fixtures';
  * comment reads against mounts. Printed, never asserted.
  */
 
-const ACTIVITIES = 300;
 const SCROLL_STEP = 120;
 
 async function testAction(
@@ -85,7 +85,7 @@ test('Activities of 300 posts: first card, cards mounted, reads per mount (print
   standin,
 }) => {
   test.setTimeout(240_000);
-  await testAction(standin, 'POST', `fixtures/activities?count=${ACTIVITIES}`);
+  await testAction(standin, 'POST', 'fixtures/activities');
   await page.setViewportSize({ width: 400, height: 800 });
   await signIn(page, standin);
   await page.waitForLoadState('networkidle');

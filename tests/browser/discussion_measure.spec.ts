@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { DISCUSSION_COMMENTS } from '../../standin/src/seed/measure_fixtures';
 import { expect, test, type StandinControl } from './fixtures';
 
 /*
@@ -10,7 +11,7 @@ import { expect, test, type StandinControl } from './fixtures';
  * asserted.
  */
 
-const COMMENTS = 200;
+const COMMENTS = DISCUSSION_COMMENTS;
 const SCROLL_STEP = 60;
 // Further pages answer after this long, as over a phone network; the list waits without
 // scrolling, so each landing is measured on its own.
@@ -169,7 +170,7 @@ test('a post with 200 comments: sheet open, tiles mounted, first-tile shift per 
   standin,
 }) => {
   test.setTimeout(240_000);
-  const { feedId } = await fixture(standin, `fixtures/discussion?count=${COMMENTS}`);
+  const { feedId } = await fixture(standin, 'fixtures/discussion');
   const pagesAsked: string[] = [];
   await page.route(/\/api\/feeds\/\d+\/comments\?.*page=/, async (route) => {
     pagesAsked.push(new URL(route.request().url()).searchParams.get('page') ?? '');

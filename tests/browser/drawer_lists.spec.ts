@@ -19,13 +19,17 @@ async function landWithDrawer(
   await expect(page.getByTestId('navigation-drawer')).toBeVisible();
 }
 
-test('"Pages" lists the own and followed pages under their headings', async ({ page, standin }) => {
+test('"Pages" lists the own and the followed pages in two tabs', async ({ page, standin }) => {
   await landWithDrawer(page, standin.demoLogin);
   await page.getByText('Pages', { exact: true }).click();
   const list = page.getByTestId('my-pages');
-  await expect(list.getByText('My Pages')).toBeVisible();
-  await expect(list.getByText('Followed Pages')).toBeVisible();
+  await expect(list.getByRole('tab', { name: 'My Pages' })).toBeVisible();
   await expect(list.getByTestId('my-pages-list-end')).toBeAttached();
+  await expect(list.getByText('SunFlow Irrigation')).toBeVisible();
+  await list.getByRole('tab', { name: 'Followed Pages' }).click();
+  await expect(list.getByTestId('followed-pages-list-end')).toBeAttached();
+  await expect(list.getByText('ClinicText')).toBeVisible();
+  await expect(list.getByText('SunFlow Irrigation')).not.toBeInViewport();
 });
 
 test('a failed list offers "Try again", which loads it', async ({ page, standin }) => {

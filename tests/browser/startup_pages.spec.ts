@@ -14,7 +14,7 @@ async function openPages(page: Page, login: { username: string; password: string
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
-  await expect(page.getByTestId('my-pages').getByText('My Pages')).toBeVisible();
+  await expect(page.getByTestId('my-pages').getByRole('tab', { name: 'My Pages' })).toBeVisible();
 }
 
 async function choose(page: Page, label: string, item: string): Promise<void> {
@@ -73,10 +73,21 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(page.getByTestId('opportunity-form')).toBeVisible();
   await page.getByRole('switch', { name: 'Get access to partnership opportunities' }).click();
   await next(page);
-  await expect(page.getByTestId('features-form')).toBeVisible();
+  const features = page.getByTestId('features-form');
+  await expect(features).toBeVisible();
+  await features.getByText('Add Features').click();
+  await page.getByText('Add link', { exact: true }).click();
+  await page.getByLabel('Link', { exact: true }).fill('https://harvestloop.example');
+  await page.getByLabel('Description', { exact: true }).fill('Our crate calendar');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(features.getByText('Our crate calendar')).toBeVisible();
   await page.getByText('Done', { exact: true }).click();
 
+  // "Pages" keeps the list it had; opened anew it lists the new page.
   const pages = page.getByTestId('my-pages');
+  await expect(pages.getByRole('tab', { name: 'My Pages' })).toBeVisible();
+  await pages.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
   await expect(pages.getByText('Harvest Loop')).toBeVisible();
   const created = saves[0];
   expect(created).toBe('/api/companies');
@@ -88,6 +99,7 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
     `/api/companies/${id}`,
     `/api/companies/${id}`,
     `/api/companies/${id}`,
+    `/api/companies/${id}/features`,
   ]);
 
   await pages.getByText('Harvest Loop').click();
@@ -97,11 +109,14 @@ test('the demo entrepreneur creates a startup in seven steps, one save per step'
   await expect(screen.getByText('We rent cold rooms by the crate.')).toBeVisible();
   await expect(screen.getByText('Accept partnership opportunity')).toBeVisible();
   await expect(screen.getByText('Number of Paying Customers : 12')).toBeVisible();
+  await screen.getByRole('tab', { name: 'Features' }).click();
+  await expect(screen.getByText('Our crate calendar')).toBeVisible();
   expect(await standin.deviations()).toEqual([]);
 });
 
 test('a followed startup of another owner shows read-only', async ({ page, standin }) => {
   await openPages(page, standin.demoLogin);
+  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
   await page.getByTestId('my-pages').getByText('ClinicText').first().click();
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByRole('tab')).toHaveCount(3);

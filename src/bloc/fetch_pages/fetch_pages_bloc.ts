@@ -1,14 +1,25 @@
 import { Bloc, load } from '@/bloc_runtime';
-import { decodeRecord } from '@/model/json_reader';
+import { CompanyModel } from '@/model/company_model';
+import { decodeRecord, type JsonObject, JsonReadError } from '@/model/json_reader';
 import { User } from '@/model/user';
-import { UserPages } from '@/model/user_pages';
 import { type FetchPagesEvent, FetchPages } from './fetch_pages_event';
 import {
-  FetchPagesFailed,
+  FailedFetchingPagesState,
+  type FetchedPages,
+  FetchedPagesState,
   type FetchPagesState,
-  FetchingPages,
-  PagesFetched,
+  LoadingFetchPagesState,
 } from './fetch_pages_state';
+
+/** Both lists are required: an answer without one of them is no pages answer. */
+function readPages(json: JsonObject): FetchedPages {
+  const list = (key: keyof FetchedPages): CompanyModel[] => {
+    const pages = json.list(key, CompanyModel.fromJson);
+    if (!pages) throw new JsonReadError(`${json.path}.${key}`, 'list', 'nothing');
+    return pages;
+  };
+  return { my_pages: list('my_pages'), followed_pages: list('followed_pages') };
+}
 
 /** The user's own and followed pages ("users/pages"). */
 export class FetchPagesBloc extends Bloc<FetchPagesEvent, FetchPagesState> {
@@ -16,11 +27,11 @@ export class FetchPagesBloc extends Bloc<FetchPagesEvent, FetchPagesState> {
     super(initial);
     this.on(FetchPages, async (_event, emit) => {
       await load(emit, {
-        loading: () => new FetchingPages(),
+        loading: () => new LoadingFetchPagesState(),
         send: () => User.fetchPages(),
-        decode: (body) => decodeRecord(body, UserPages.fromJson, 'pages'),
-        success: (pages) => new PagesFetched(pages),
-        failure: () => new FetchPagesFailed(),
+        decode: (body) => decodeRecord(body, readPages, 'pages'),
+        success: (pages) => new FetchedPagesState(pages),
+        failure: () => new FailedFetchingPagesState(),
         onError: (error) => this.onError(error),
       });
     });

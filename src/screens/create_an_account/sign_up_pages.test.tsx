@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef, pushScreen } from '@/bloc_runtime/navigation';
+import { navigationRef } from '@/bloc_runtime/navigation';
+import { pushElement } from '@/test_support/element_route';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -203,7 +204,7 @@ describe('CreateAnAccountPageTwo', () => {
       server.reply({ status: 500, body: {} });
       await renderAsHome(<></>);
       await act(async () => {
-        void pushScreen(<CreateAnAccountPageTwo />);
+        void pushElement(<CreateAnAccountPageTwo />);
       });
       await settle();
       const buffer = User.registrationModel;

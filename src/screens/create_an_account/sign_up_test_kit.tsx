@@ -8,6 +8,7 @@ import { navigationRef } from '@/bloc_runtime/navigation';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
+import { elementRoute } from '@/test_support/element_route';
 import { paperTheme } from '@/theme';
 
 /**
@@ -31,7 +32,7 @@ export async function renderAsHome(node: React.ReactElement): Promise<{ restarts
     <PaperProvider theme={paperTheme}>
       <RestartWidget>
         <Counter />
-        <AppRoutes replace={{ '/': Home, '/profile': Profile }} />
+        <AppRoutes replace={{ '/': Home, '/profile': Profile }} extra={[elementRoute]} />
       </RestartWidget>
     </PaperProvider>,
   );

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/bloc_runtime';
-import { navigationRef, pushScreen } from '@/bloc_runtime/navigation';
+import { navigationRef } from '@/bloc_runtime/navigation';
+import { pushElement } from '@/test_support/element_route';
 import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '@/bloc/account_switch/account_switch_state';
 import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
@@ -64,7 +65,7 @@ function pressHandlerOf(element: ReturnType<typeof screen.getByText>): () => voi
 
 async function open(node: React.ReactElement): Promise<void> {
   await act(async () => {
-    void pushScreen(node);
+    void pushElement(node);
   });
   await settle();
 }

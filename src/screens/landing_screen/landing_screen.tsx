@@ -1,13 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { BlocProvider, useBloc } from '@/bloc_runtime';
-import { PostType } from '@/enums/post_type';
 import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
 import { FetchedServiceModel } from '@/model/fetch_service_model';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
@@ -22,9 +20,9 @@ import { ChatPage } from './chat/chat_page';
 import { HomePage } from './home_page/home_page';
 import { MyNetwork } from './my_network/my_network';
 import { Notifications } from './notification/notification';
+import { NewPostTab } from '@/routes/embedded_screens';
 import { openPendingAddress } from '@/routes/pending_address';
 import { useOnlyRoute } from './open_landing_screen';
-import { PostForm } from '@/screens/make_a_post/post_form';
 import { routePush } from './push_handling';
 
 /** The push registration outlives its landing screen until the next one replaces it. */
@@ -182,13 +180,11 @@ function TabPage(on: TabPageProps): React.JSX.Element {
         </BlocProvider>
       );
     case 2:
+      // Its snack bars ("Please write some text", "Try again") would lie under the bar.
       return (
-        <BlocProvider create={() => new CreateFeedBloc()} type={CreateFeedBloc}>
-          {/* Its snack bars ("Please write some text", "Try again") would lie under the bar. */}
-          <AboveBottomBar>
-            <PostForm postType={PostType.feed} editPost={false} onSuccessful={on.onPosted} />
-          </AboveBottomBar>
-        </BlocProvider>
+        <AboveBottomBar>
+          <NewPostTab onSuccessful={on.onPosted} />
+        </AboveBottomBar>
       );
     case 3:
       return (

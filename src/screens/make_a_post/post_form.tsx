@@ -14,12 +14,13 @@ import {
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
 import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
+import { navigateToPageForm } from '@/helpers/navigate_to_pages';
 import { mediaAddress } from '@/helpers/media_address';
 import type { CompanyModel } from '@/model/company_model';
 import type { FileFromServerModel } from '@/model/file_from_server_model';
@@ -291,10 +292,9 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
   );
 }
 
-/** The page wizard for the account type; its code loads only when asked for. */
+/** The page wizard for the account type. */
 async function openPageForm(accountType: string | undefined): Promise<void> {
-  const { navigateToPageForm } = await import('@/helpers/navigate_to_pages');
-  await pushScreen(navigateToPageForm(accountType));
+  await pushRoute(navigateToPageForm(accountType));
 }
 
 function Chip(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { measureFixture } from '../seed/measure_fixtures';
 import type { StandinContext } from './context';
+import type { JsonRecord } from './json';
 import { TEST_HEADER } from './test_header';
 
 export interface TestControls {
@@ -9,7 +9,9 @@ export interface TestControls {
   reset(posts?: number): Promise<void>;
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
-  info(): Record<string, string | number>;
+  info(): JsonRecord;
+  /** A module's own test action, or undefined when no module has one by that name. */
+  action(name: string): JsonRecord | undefined;
 }
 
 function fromLoopback(request: FastifyRequest): boolean {
@@ -21,7 +23,7 @@ function fromLoopback(request: FastifyRequest): boolean {
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
  * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
  * POST reset (reseed + clear; "?posts=N" seeds N ordinary posts),
- * POST socket/stop|start, GET info, and the measurements' fixtures (seed/measure_fixtures.ts).
+ * POST socket/stop|start, GET info, and the modules' own actions.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -42,10 +44,10 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
         app.deviations.clear();
         return json(200, { deviations: [] });
       case 'GET requests':
-        return json(200, { requests: app.requests.list(), bodies: app.requests.lastBodies() });
+        return json(200, { requests: app.requests.list() });
       case 'DELETE requests':
         app.requests.clear();
-        return json(200, { requests: {}, bodies: {} });
+        return json(200, { requests: {} });
       case 'POST reset': {
         const posts = new URL(request.url, 'http://standin').searchParams.get('posts');
         const count = posts === null ? undefined : Number(posts);
@@ -63,10 +65,10 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       case 'GET info':
         return json(200, controls.info());
       default: {
-        const query = new URL(request.url, 'http://standin').searchParams;
-        const made = measureFixture(app, action, query, String(controls.info().demoUser));
-        if (made) return json(made.status, made.body);
-        return json(404, { message: `No test action ${action}` });
+        const answer = controls.action(action);
+        return answer === undefined
+          ? json(404, { message: `No test action ${action}` })
+          : json(200, answer);
       }
     }
   };

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { startStandin, type Standin } from '../standin';
 import { jsonHeaders, rawHttp, TEST_HEADERS } from '../test_support/raw_http';
-import { ACTIVITY_TEXT, DISCUSSED_POST_TEXT } from './measure_fixtures';
+import {
+  ACTIVITIES,
+  ACTIVITY_TEXT,
+  DISCUSSED_POST_TEXT,
+  DISCUSSION_COMMENTS,
+} from './measure_fixtures';
 
 let standin: Standin;
 let api: string;
@@ -35,7 +40,7 @@ const get = async (path: string): Promise<unknown> =>
   (await rawHttp({ method: 'GET', url: `${api}${path}`, headers: jsonHeaders(token) })).json;
 
 test('a discussed post tops the feed with its comments, newest first, ten a page', async () => {
-  const made = await action('fixtures/discussion?count=200');
+  const made = await action('fixtures/discussion');
   expect(made.status).toBe(200);
   const { feedId } = made.json as { feedId: number };
   const feed = (await get('feeds?')) as { data: { id: number; text: string }[] };
@@ -44,10 +49,12 @@ test('a discussed post tops the feed with its comments, newest first, ten a page
     total: number;
     data: { text: string }[];
   };
-  expect(first.total).toBe(200);
+  expect(first.total).toBe(DISCUSSION_COMMENTS);
   expect(first.data).toHaveLength(10);
-  expect(first.data[0].text).toMatch(/^Comment 200\. /);
-  const last = (await get(`feeds/${feedId}/comments?paginate=true&page=20`)) as {
+  expect(first.data[0].text).toMatch(new RegExp(`^Comment ${DISCUSSION_COMMENTS}\\. `));
+  const last = (await get(
+    `feeds/${feedId}/comments?paginate=true&page=${DISCUSSION_COMMENTS / 10}`,
+  )) as {
     data: { text: string }[];
     next_page_url: string | null;
   };
@@ -57,13 +64,11 @@ test('a discussed post tops the feed with its comments, newest first, ten a page
 
 test('activities add the demo user’s posts', async () => {
   const before = ((await get('users/activities')) as unknown[]).length;
-  expect((await action('fixtures/activities?count=300')).status).toBe(200);
+  expect((await action('fixtures/activities')).status).toBe(200);
   const after = (await get('users/activities')) as { text: string | null; medias: unknown[] }[];
-  expect(after).toHaveLength(before + 300);
-  expect(after.filter((post) => post.text?.startsWith(ACTIVITY_TEXT))).toHaveLength(300);
-  expect(after.filter((post) => post.medias.length > 0).length).toBeGreaterThanOrEqual(100);
-});
-
-test.each(['0', '2001', 'x', ''])('count "%s" is refused with 422', async (count) => {
-  expect((await action(`fixtures/discussion?count=${count}`)).status).toBe(422);
+  expect(after).toHaveLength(before + ACTIVITIES);
+  expect(after.filter((post) => post.text?.startsWith(ACTIVITY_TEXT))).toHaveLength(ACTIVITIES);
+  expect(after.filter((post) => post.medias.length > 0).length).toBeGreaterThanOrEqual(
+    ACTIVITIES / 3,
+  );
 });

@@ -1,14 +1,16 @@
-import type { StandinContext } from '../core/context';
+import type { RouteModule, SeedInfo, StandinContext } from '../core/context';
 import type { JsonRecord } from '../core/json';
-import { KIND, type AccountRow, type MediaRow, type UserRow } from '../core/rows';
-import type { Store } from '../core/store';
+import { KIND, type MediaRow, type UserRow } from '../core/rows';
 import { POST_KIND, type CommentRow, type PostRow } from '../routes/posts';
 import { pick } from './seed';
 
-/** Large data for the browser measurements, added on top of the current seed. */
+/* Large data for the browser measurements, added on top of the current seed. */
 
 export const DISCUSSED_POST_TEXT = 'A post with a long discussion.';
 export const ACTIVITY_TEXT = 'Activity number';
+/** The discussed post's comments, and the demo user's posts the activities fixture adds. */
+export const DISCUSSION_COMMENTS = 200;
+export const ACTIVITIES = 300;
 
 const LINES = [
   'Agreed.',
@@ -19,18 +21,11 @@ const LINES = [
     'climbed back once we added reminders by SMS. Happy to compare notes over a call.',
 ];
 
-const MAX_COUNT = 2000;
-
-type Fixture = (
-  app: Pick<StandinContext, 'store' | 'now'>,
-  count: number,
-  demoUsername: string,
-) => JsonRecord;
-
-/** `count` comments by several people on a new post, the newest post of the feed. */
-const discussion: Fixture = (app, count, demoUsername) => {
+/** Comments by several people on a new post, the newest post of the feed. */
+function discussion(app: StandinContext, info: SeedInfo): JsonRecord {
   const { store } = app;
-  const demo = demoUser(store, demoUsername);
+  const count = DISCUSSION_COMMENTS;
+  const demo = info.demoUser;
   const people = store.list<UserRow>(KIND.users).filter((user) => user.id !== demo.id);
   const start = app.now().getTime();
   const at = (minutes: number): string => new Date(start - minutes * 60_000).toISOString();
@@ -61,12 +56,13 @@ const discussion: Fixture = (app, count, demoUsername) => {
     });
   }
   return { feedId: post.id, comments: count };
-};
+}
 
-/** `count` posts of the demo user (every third with one of the seed's pictures). */
-const activities: Fixture = (app, count, demoUsername) => {
+/** Posts of the demo user, every third with one of the seed's pictures. */
+function activities(app: StandinContext, info: SeedInfo): JsonRecord {
   const { store } = app;
-  const demo = demoUser(store, demoUsername);
+  const count = ACTIVITIES;
+  const demo = info.demoUser;
   const pictures = store.filter<MediaRow>(KIND.medias, (row) => row.type === 'image');
   const start = app.now().getTime() - 3600_000;
   for (let n = 0; n < count; n++) {
@@ -100,40 +96,14 @@ const activities: Fixture = (app, count, demoUsername) => {
     });
   }
   return { posts: count };
-};
-
-function demoUser(store: Store, username: string): UserRow {
-  const account = store.find<AccountRow>(KIND.accounts, (row) => row.username === username);
-  const user = account && store.find<UserRow>(KIND.users, (row) => row.account_id === account.id);
-  if (!user) throw new Error('the demo user is not seeded');
-  return user;
 }
 
-const FIXTURES: Record<string, Fixture> = {
-  'POST fixtures/discussion': discussion,
-  'POST fixtures/activities': activities,
+/** The measurements' fixtures, as test actions of their own. */
+export const measureFixturesModule: RouteModule = {
+  name: 'measure fixtures',
+  routes: [],
+  testActions: {
+    'POST fixtures/discussion': discussion,
+    'POST fixtures/activities': activities,
+  },
 };
-
-/**
- * The test endpoint's fixture actions ("?count=N", 1 to 2,000): undefined for another action,
- * else the status and answer.
- */
-export function measureFixture(
-  app: Parameters<Fixture>[0],
-  action: string,
-  query: URLSearchParams,
-  demoUsername: string,
-): { status: number; body: JsonRecord } | undefined {
-  const fixture = FIXTURES[action];
-  if (!fixture) return undefined;
-  const count = Number(query.get('count'));
-  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT)
-    return {
-      status: 422,
-      body: { message: `count must be a whole number from 1 to ${MAX_COUNT}` },
-    };
-  return {
-    status: 200,
-    body: app.store.transaction(() => fixture(app, count, demoUsername)),
-  };
-}

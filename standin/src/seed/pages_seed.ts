@@ -368,21 +368,23 @@ export function seedPages(app: StandinContext, info: SeedInfo): void {
     status: 'Pending',
   });
 
-  // The investor users' own requirements and previous investments.
+  // The investor users' own requirements and previous investments; the second investor has no
+  // requirement yet, so their list offers to add one.
   ofType('investor').forEach((investor, index) => {
-    store.insert<Omit<RequirementRow, 'id'>>(PAGE_KIND.investorRequirements, {
-      company_id: null,
-      user_id: investor.id,
-      industry: [pick(industries, index)],
-      investment_stage: [STAGES[1]],
-      legal_status: ['Registered'],
-      number_of_founders: [1, 4],
-      startup_location: ['Addis Ababa'],
-      investment_range: [5000, 100000],
-      return_on_investment: 12.5,
-      self_development_goals: [8],
-      max_number_of_startups: 5,
-    });
+    if (index !== 1)
+      store.insert<Omit<RequirementRow, 'id'>>(PAGE_KIND.investorRequirements, {
+        company_id: null,
+        user_id: investor.id,
+        industry: [pick(industries, index)],
+        investment_stage: [STAGES[1]],
+        legal_status: ['Registered'],
+        number_of_founders: [1, 4],
+        startup_location: ['Addis Ababa'],
+        investment_range: [5000, 100000],
+        return_on_investment: 12.5,
+        self_development_goals: [8],
+        max_number_of_startups: 5,
+      });
     if (index === 0) {
       // A requirement whose bounds were never chosen.
       store.insert<Omit<RequirementRow, 'id'>>(PAGE_KIND.investorRequirements, {

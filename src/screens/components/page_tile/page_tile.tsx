@@ -2,14 +2,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
-import { pushScreen } from '@/bloc_runtime';
 import { mediaAddress } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
+import { pushRoute } from '@/routes/routes';
 import type { CompanyModel } from '@/model/company_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
 export function openPage(page: CompanyModel): void {
-  void pushScreen(navigateToPage(page));
+  void pushRoute(navigateToPage(page));
 }
 
 const LOGO = 44;

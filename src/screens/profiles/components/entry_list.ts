@@ -1,3 +1,5 @@
+import type { User } from '@/model/user';
+
 /** A saved entry: every entry with its id leaves the list and it is appended at the end. */
 export function replaceOrAppend<T extends { id?: number }>(list: T[], saved: T): void {
   for (let i = list.length - 1; i >= 0; i--) {
@@ -12,6 +14,12 @@ export function removeById<T extends { id?: number }>(list: T[] | undefined, id:
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].id === id) list.splice(i, 1);
   }
+}
+
+/** Removes a deleted endorsement from a user's received list; the user may be endorsed again. */
+export function forgetEndorsement(user: User, id: number): void {
+  removeById(user.endorsements, id);
+  user.isEndorsable = true;
 }
 
 export const startDateRequired = 'Start date is required';

@@ -18,6 +18,7 @@ import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { FeaturesPreview } from '@/screens/profiles/features';
 import { ImagePickerField } from '@/screens/profiles/startup_forms/components/image_picker_field';
 import { recordingServerForFile } from '@/test_support/recording_server';
+import { colors, fontFace } from '@/theme';
 import {
   AboutCompanyPages,
   AddressPreviewCard,
@@ -316,8 +317,11 @@ describe('SelectIndustries and SelectServices', () => {
         <SelectIndustries selected={[3, 7, 99]} onAdd={onAdd} onRemove={onRemove} />
       </Host>,
     );
-    expect(screen.getByText('Agriculture')).toBeTruthy();
-    expect(screen.getByText('Energy')).toBeTruthy();
+    expect(screen.getByText('Agriculture')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('Energy')).toHaveStyle({ fontFamily: fontFace('Raleway', 700) });
+    expect(screen.getAllByTestId('select-industries-chip-container')[0]).toHaveStyle({
+      backgroundColor: colors.primaryTint,
+    });
     const removes = screen.getAllByLabelText('Remove');
     expect(removes).toHaveLength(3);
     await fireEvent.press(removes[1]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { CustomDropDown } from '@/components/custom_drop_down';
@@ -31,7 +31,15 @@ export function nameOfId(entries: readonly PickerOption[], id: number): string {
  * the caller adds and removes ids and draws it again; choosing a chosen entry adds it again.
  */
 export function SelectOptions(
-  props: SelectOptionsProps & { entries: readonly PickerOption[]; label: string; testID?: string },
+  props: SelectOptionsProps & {
+    entries: readonly PickerOption[];
+    label: string;
+    testID?: string;
+    /** The chips' look where a picker has its own; the wrap's gap too. */
+    chipStyle?: StyleProp<ViewStyle>;
+    chipTextStyle?: StyleProp<TextStyle>;
+    chipsStyle?: StyleProp<ViewStyle>;
+  },
 ): React.JSX.Element {
   const { entries } = props;
   return (
@@ -46,10 +54,13 @@ export function SelectOptions(
           if (id !== undefined) props.onAdd(id);
         }}
       />
-      <View style={styles.chips}>
+      <View style={[styles.chips, props.chipsStyle]}>
         {props.selected.map((id, i) => (
           <Chip
             key={`${id}:${i}`}
+            style={props.chipStyle}
+            testID={props.testID ? `${props.testID}-chip` : undefined}
+            textStyle={props.chipTextStyle}
             onClose={() => props.onRemove(id)}
             closeIconAccessibilityLabel="Remove"
           >

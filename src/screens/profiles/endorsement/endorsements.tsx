@@ -7,14 +7,8 @@ import { useBloc, useBlocListener } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import type { User } from '@/model/user';
 import { colors } from '@/theme';
-import { removeById } from '../components/entry_list';
+import { forgetEndorsement } from '../components/entry_list';
 import { Endorsement } from '../components/endorsment';
-
-/** Removes a deleted endorsement from a user's received list; the user may be endorsed again. */
-export function forgetEndorsement(user: User, id: number): void {
-  removeById(user.endorsements, id);
-  user.isEndorsable = true;
-}
 
 /** The endorsements a user received, all on the one `EndorsementBloc` above the screen. */
 export function Endorsements(props: { user: User | undefined }): React.JSX.Element {

@@ -271,7 +271,13 @@ export function FeaturesForm(props: FeaturesFormProps): React.JSX.Element {
       </ScrollView>
     );
 
-  if (!profile) return <View style={styles.grow}>{body}</View>;
+  if (!profile) {
+    return (
+      <View style={styles.grow} testID="features-form">
+        {body}
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="features-form">
       <CustomAppBar

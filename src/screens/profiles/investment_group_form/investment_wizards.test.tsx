@@ -3,7 +3,8 @@ import React from 'react';
 
 import { CreateInvestmentGroupBloc } from '@/bloc/create_investment_group/create_investment_group_bloc';
 import { CreateServiceProviderCompanyBloc } from '@/bloc/create_service_provider_company/create_service_provider_company_bloc';
-import { BlocProvider, navigationRef, pushScreen } from '@/bloc_runtime';
+import { BlocProvider, navigationRef } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { Address } from '@/model/address';
 import { InvestmentGroupModel } from '@/model/investment_group_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
@@ -157,7 +158,7 @@ describe('"Next" checks', () => {
 
 async function open(node: React.ReactElement): Promise<void> {
   await act(async () => {
-    void pushScreen(node);
+    void pushElement(node);
   });
   await settle();
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { CompanyModel } from '@/model/company_model';
 import { Datum, FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
@@ -54,7 +55,7 @@ async function openPage(node: React.ReactElement, json: object): Promise<void> {
   server.replyWhen((r) => r.target === '/api/companies/4/profile', { status: 200, body: json });
   await renderAsHome(<></>);
   await act(async () => {
-    void pushScreen(node);
+    void pushElement(node);
   });
   await settle(80);
 }
@@ -194,6 +195,33 @@ describe('investment-group page', () => {
     expect(screen.getByText('Fund Requirment')).toBeTruthy();
     expect(screen.getByText('Previous Investments')).toBeTruthy();
     expect(screen.getByLabelText('Add previous investment')).toBeTruthy();
+  });
+
+  it('owner: investments are rows of the page list; a removal drops every row of its id', async () => {
+    signIn(OWNER);
+    const investment = (id: number, title: string) => ({
+      id,
+      title,
+      industry: 'Energy',
+      location: 'Adama',
+      start_date: '2019-03-05T00:00:00.000000Z',
+      end_date: '2021-06-01T00:00:00.000000Z',
+      logo: null,
+    });
+    const json = {
+      ...pageJson(4, 1, 'startup_fund'),
+      investments: [investment(31, 'SolarKit'), investment(32, 'PayLink'), investment(31, 'Again')],
+    };
+    server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
+    await openPage(<InvestmentGroupPage company={company()} />, json);
+    await fireEvent.press(screen.getByText('About'));
+    await settle(50);
+    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(3);
+    await fireEvent.press(screen.getByLabelText('Remove SolarKit'));
+    await settle(80);
+    expect(server.last.target).toBe('/api/companies/4/investment/31');
+    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(1);
+    expect(screen.getByText('PayLink')).toBeTruthy();
   });
 
   it('visitor: three tabs, read-only investments; no requirement shows no card', async () => {

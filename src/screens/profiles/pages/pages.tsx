@@ -5,11 +5,12 @@ import { IconButton } from 'react-native-paper';
 import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
 import { FetchCompanies } from '@/bloc/fetch_companies/fetch_companies_event';
 import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_companies_state';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { AccountTypeExtension, accountTypeFromValue } from '@/enums/account_type';
 import { navigateToPageForm } from '@/helpers/navigate_to_pages';
+import { pushRoute } from '@/routes/routes';
 import { UserModel } from '@/model/user_model';
 import { PageTile } from '@/screens/components/page_tile';
 import { colors } from '@/theme';
@@ -56,7 +57,7 @@ export function Pages(): React.JSX.Element {
             icon="plus"
             iconColor={colors.primary}
             accessibilityLabel="New page"
-            onPress={() => void pushScreen(navigateToPageForm(accountType)).then(redraw)}
+            onPress={() => void pushRoute(navigateToPageForm(accountType)).then(redraw)}
           />,
         ]}
       />

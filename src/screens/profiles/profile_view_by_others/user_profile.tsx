@@ -43,7 +43,7 @@ import { AboutUser } from '../components/about_user';
 import { Endorsement } from '../components/endorsment';
 import { Education, Experiance } from '../components/entry_rows';
 import { ProfileAndCoverImage } from '../components/profile_and_cover_image';
-import { forgetEndorsement } from '../endorsement/endorsements';
+import { forgetEndorsement } from '../components/entry_list';
 import { Features } from '../features/features';
 
 const placeholder: ImageSourcePropType = require('../../../../assets/images/dummy_profile_pic.jpg');

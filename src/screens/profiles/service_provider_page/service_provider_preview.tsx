@@ -1,7 +1,5 @@
 import React from 'react';
 
-import { PartnerBloc } from '@/bloc/partner/partner_bloc';
-import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { ServiceProviderModel } from '@/model/service_provider_model';
 import { pushRoute } from '@/routes/routes';
@@ -9,19 +7,14 @@ import {
   type PageContext,
   type PageKind,
   type PageRow,
-  PageComposer,
   PageScreen,
-  pagePostRows,
-  TabBlocProvider,
 } from '@/screens/components/page_screen';
-import { featureRows, followBar } from '@/screens/components/page_sections/page_sections';
+import { pageKindWith, teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { AddressPreviewCard, PreviewWithChips } from '@/screens/profiles/components';
-import { PartnersPreview } from '@/screens/profiles/startup_page/components/partners_preview';
 import {
   PreviewWithCheckList,
   StatusPreviewCard,
 } from '@/screens/profiles/startup_page/components/status_preview_card';
-import { TeamMembersPreview } from '@/screens/profiles/startup_page/components/team_members_preview';
 
 /** "Opportunities Open to": one line per switch, an empty text for a switch that is off. */
 export function serviceOpportunityLines(page: CompanyModel): string[] {
@@ -33,7 +26,7 @@ export function serviceOpportunityLines(page: CompanyModel): string[] {
 
 /** The About tab of a service provider, section by section. */
 export function serviceProviderAboutRows(ctx: PageContext): PageRow[] {
-  const { page, viewer } = ctx;
+  const { page } = ctx;
   const website = page.websiteLink;
   const rows: (PageRow | null)[] = [
     {
@@ -73,22 +66,7 @@ export function serviceProviderAboutRows(ctx: PageContext): PageRow[] {
     page.startupLocation
       ? { key: 'address', render: () => <AddressPreviewCard address={page.startupLocation!} /> }
       : null,
-    {
-      key: 'team',
-      render: () => (
-        <TabBlocProvider name="team" create={() => new TeamBloc()}>
-          <TeamMembersPreview page={page} readOnly={viewer} />
-        </TabBlocProvider>
-      ),
-    },
-    {
-      key: 'partners',
-      render: () => (
-        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
-          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
-        </TabBlocProvider>
-      ),
-    },
+    ...teamAndPartnerRows(ctx),
     website
       ? {
           // Shown as text, never as a link.
@@ -100,19 +78,11 @@ export function serviceProviderAboutRows(ctx: PageContext): PageRow[] {
   return rows.filter((r): r is PageRow => r !== null);
 }
 
-const serviceProviderKind: PageKind = {
-  home: (ctx) => pagePostRows(ctx),
-  notification: () => [],
-  about: serviceProviderAboutRows,
-  features: featureRows,
-  followBar,
-  composer: (ctx) => <PageComposer page={ctx.page} />,
-  onEdit: (page) => {
-    void pushRoute('service_provider_company', {
-      serviceProviderModel: ServiceProviderModel.fromCompany(page),
-    });
-  },
-};
+const serviceProviderKind: PageKind = pageKindWith(serviceProviderAboutRows, (page) => {
+  void pushRoute('service_provider_company', {
+    serviceProviderModel: ServiceProviderModel.fromCompany(page),
+  });
+});
 
 /**
  * The screen of a service-provider page. The page screen decides the viewer once from the

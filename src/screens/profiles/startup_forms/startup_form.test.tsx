@@ -7,8 +7,10 @@ import {
   EditTeamState,
   EditTractionState,
 } from '@/bloc/create_startup/create_startup_state';
-import { BlocProvider, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { finishPopCount } from '@/components/wizard_shell';
+import { Feature } from '@/model/feature';
 import { StartupModel } from '@/model/startup_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -53,7 +55,7 @@ function filled(): StartupModel {
 async function openWizard(record: StartupModel): Promise<CreateStartupBloc> {
   const bloc = new CreateStartupBloc();
   await act(async () => {
-    void pushScreen(
+    void pushElement(
       <BlocProvider create={() => bloc}>
         <StartupForm startupModel={record} formKey={newGlobalKey('startup')} />
       </BlocProvider>,
@@ -147,6 +149,53 @@ describe('startup wizard', () => {
     const first = screen.getByTestId('team-form');
     await act(async () => bloc.showStep(new EditTeamState()));
     expect(screen.getByTestId('team-form')).not.toBe(first);
+  });
+
+  it("the features step edits the record's list for its page, with a new feature bloc at each showing", async () => {
+    // The feature dialogs need the app's dialog host.
+    await renderAsHome(<DialogHost />);
+    const record = filled();
+    record.id = 3;
+    const kept = Object.assign(new Feature({ type: 'link', url: 'https://acme.example' }), {
+      id: 7,
+      description: 'Our site',
+    });
+    record.features = [kept];
+    const bloc = await openWizard(record);
+    await act(async () => bloc.showStep(new EditFeatures()));
+    expect(await screen.findByText('Our site')).toBeTruthy();
+    server.reply({
+      status: 201,
+      body: { id: 8, type: 'link', url: 'https://b.example', description: 'Blog' },
+    });
+    await fireEvent.press(screen.getByText('Add Features'));
+    await fireEvent.press(await screen.findByText('Add link'));
+    await fireEvent.changeText(await screen.findByLabelText('Link'), 'https://b.example');
+    await fireEvent.changeText(screen.getByLabelText('Description'), 'Blog');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle(50);
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      target: '/api/companies/3/features',
+      json: { type: 'link', url: 'https://b.example', description: 'Blog' },
+    });
+    expect(record.features.map((f) => f.id)).toEqual([7, 8]);
+    // Back and forward: a fresh step, drawn from the same list.
+    const first = screen.getByTestId('features-form');
+    await back();
+    await act(async () => bloc.showStep(new EditFeatures()));
+    expect(screen.getByTestId('features-form')).not.toBe(first);
+    expect(screen.getByText('Blog')).toBeTruthy();
+    server.reply({ status: 200, body: {} });
+    // Drawn afresh in the list's order: the kept link comes first.
+    await fireEvent.press(screen.getAllByLabelText('Delete feature')[0]!);
+    await settle(50);
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      target: '/api/companies/3/features/7',
+    });
+    expect(record.features.map((f) => f.id)).toEqual([8]);
+    expect(screen.queryByText('Our site')).toBeNull();
   });
 
   it.each([

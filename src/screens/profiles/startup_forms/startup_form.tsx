@@ -17,14 +17,15 @@ import {
   Loading,
   Successful,
 } from '@/bloc/create_startup/create_startup_state';
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { BlocProvider, useBloc } from '@/bloc_runtime';
 import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';
+import { FeaturesForm } from '@/screens/profiles/features';
 
 import { AboutCompanyForm } from './about_company_form';
 import { BusinessModelForm } from './business_model_form';
-import { FeaturesForm } from './components/pending_profile_parts';
 import { NeedForm } from './need_form';
 import { OpportunityForm } from './opportunity_form';
 import { TeamForm } from './team_form';
@@ -90,11 +91,13 @@ export function startupSteps(
       when: EditFeatures,
       // One list kept on the record, so features added here stay listed after back and forward.
       body: () => (
-        <FeaturesForm
-          features={(record.features ??= [])}
-          companyId={record.id}
-          done={() => void bloc.add(new SaveFeatures())}
-        />
+        <BlocProvider create={() => new FeatureBloc()}>
+          <FeaturesForm
+            features={(record.features ??= [])}
+            companyId={record.id}
+            onDone={() => void bloc.add(new SaveFeatures())}
+          />
+        </BlocProvider>
       ),
       back: back(() => new EditOpportunityState()),
     },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pushScreen } from '@/bloc_runtime';
+import {} from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { CompanyModel } from '@/model/company_model';
 import { readRecord } from '@/model/json_reader';
 import { Team } from '@/model/team';
@@ -44,7 +45,7 @@ async function openPage(json: object | null, status = 200): Promise<void> {
   const company = new CompanyModel();
   company.id = 4;
   await act(async () => {
-    void pushScreen(<StartUpPreview company={company} />);
+    void pushElement(<StartUpPreview company={company} />);
   });
   await settle(80);
 }

@@ -1,25 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
-import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
-import { CustomCard } from '@/screens/components/custom_card';
-import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import { pushRoute } from '@/routes/routes';
+import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
 import {
+  PageComposer,
   type PageKind,
   PageScreen,
   pagePostRows,
   TabBlocProvider,
 } from '@/screens/components/page_screen';
 import { FeaturesPreview } from '@/screens/profiles/features';
-import { colors, textStyle, textTheme } from '@/theme';
 
-import { StartupForm, newGlobalKey } from '../startup_forms/startup_form';
 import { startupAboutRows } from './components/startup_about_rows';
 
 export interface StartUpPreviewProps {
@@ -27,24 +22,6 @@ export interface StartUpPreviewProps {
   /** Opened from a scroll-pitch post: the page is loaded with that post. */
   readonly isFromScrollPitch?: boolean;
   readonly feedId?: number;
-}
-
-function Composer(props: { page: CompanyModel }): React.JSX.Element {
-  const open = (): void => {
-    void pushRoute('new_post', { companyModel: props.page });
-  };
-  return (
-    <CustomCard testID="page-composer">
-      <View style={styles.composer}>
-        <View style={styles.avatar} />
-        <Pressable accessibilityRole="button" onPress={open} style={styles.prompt}>
-          <Text style={textStyle(textTheme.bodyText1, { color: colors.background })}>
-            What would you like to say?
-          </Text>
-        </Pressable>
-      </View>
-    </CustomCard>
-  );
 }
 
 const startupKind: PageKind = {
@@ -75,16 +52,9 @@ const startupKind: PageKind = {
       ),
     },
   ],
-  composer: (ctx) => <Composer page={ctx.page} />,
+  composer: (ctx) => <PageComposer page={ctx.page} />,
   onEdit: (page) => {
-    void pushScreen(
-      <BlocProvider create={() => new CreateStartupBloc()}>
-        <StartupForm
-          startupModel={StartupModel.fromCompanyModel(page)}
-          formKey={newGlobalKey('startup')}
-        />
-      </BlocProvider>,
-    );
+    void pushRoute('startup_form', { startupModel: StartupModel.fromCompanyModel(page) });
   },
 };
 
@@ -99,16 +69,3 @@ export function StartUpPreview(props: StartUpPreviewProps): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  composer: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.neutralLight },
-  prompt: {
-    flex: 1,
-    marginLeft: 10,
-    borderRadius: 20,
-    backgroundColor: colors.neutral,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-});

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
-import { BlocProvider, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
-import { Feature } from '@/model/feature';
+import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { SupporterModel } from '@/model/supporter_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -39,7 +39,7 @@ function filled(): SupporterModel {
 async function openWizard(record: SupporterModel): Promise<CreateSupporterBloc> {
   const bloc = new CreateSupporterBloc();
   await act(async () => {
-    void pushScreen(
+    void pushElement(
       <BlocProvider create={() => bloc}>
         <SupporterForm supporterModel={record} />
       </BlocProvider>,
@@ -56,7 +56,21 @@ async function back(): Promise<void> {
   await settle();
 }
 
-const saves = () => server.requests.filter((r) => r.method === 'POST');
+// The page's own saves; features go one by one to their own address.
+const pageSaves = () =>
+  server.requests.filter((r) => r.method === 'POST' && !r.target.endsWith('/features'));
+
+/** Adds a link through the features step's add sheet and dialog; the server accepts it as id 4. */
+async function addLink(url: string, description: string): Promise<void> {
+  server.reply({ status: 201, body: { id: 4, type: 'link', url, description } });
+  await fireEvent.press(screen.getByText('Add Features'));
+  await fireEvent.press(await screen.findByText('Add link'));
+  await fireEvent.changeText(await screen.findByLabelText('Link'), url);
+  await fireEvent.changeText(screen.getByLabelText('Description'), description);
+  await fireEvent.press(screen.getByText('Submit'));
+  await settle(50);
+  expect(await screen.findByText(description)).toBeTruthy();
+}
 
 describe('supporter wizard', () => {
   it('checks the five required entries; an emptied field counts as present', () => {
@@ -89,7 +103,8 @@ describe('supporter wizard', () => {
   });
 
   it('creates once, keeps the features list across back and forward, and returns to "/profile"', async () => {
-    await renderAsHome(<></>);
+    // The add sheet and the link dialog need the app's dialog host.
+    await renderAsHome(<DialogHost />);
     await act(async () => {
       void pushNamed('/profile');
     });
@@ -102,23 +117,28 @@ describe('supporter wizard', () => {
     expect(await screen.findByTestId('features-form')).toBeTruthy();
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(record.id).toBe(9);
-    expect(saves()[0]?.json).toMatchObject({ logo: null, business_license: [] });
+    expect(pageSaves()[0]?.json).toMatchObject({ logo: null, business_license: [] });
     const features = record.features;
-    const photo = new Feature();
-    photo.description = 'A photo';
-    features?.push(photo);
+    await addLink('https://lift.example', 'Our site');
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      target: '/api/companies/9/features',
+      json: { type: 'link', url: 'https://lift.example', description: 'Our site' },
+    });
+    expect(record.features).toBe(features);
+    expect(features?.map((f) => f.id)).toEqual([4]);
     await back();
     expect(screen.getByTestId('about-supporter-form')).toBeTruthy();
     server.reply({ status: 200, body: { id: 9 } });
     await fireEvent.press(screen.getByText('Next'));
     await settle(50);
-    expect(saves().map((r) => r.target)).toEqual(['/api/companies/', '/api/companies/9']);
+    expect(pageSaves().map((r) => r.target)).toEqual(['/api/companies/', '/api/companies/9']);
     expect(record.features).toBe(features);
-    expect(screen.getByText('A photo')).toBeTruthy();
+    expect(screen.getByText('Our site')).toBeTruthy();
     await fireEvent.press(screen.getByText('Done'));
     await settle(50);
     expect(stackNames()).toEqual(['/', '/profile']);
-    expect(saves()).toHaveLength(2);
+    expect(pageSaves()).toHaveLength(2);
   });
 
   it.each([

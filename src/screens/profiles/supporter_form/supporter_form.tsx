@@ -11,11 +11,12 @@ import {
   Loading,
   Successful,
 } from '@/bloc/create_supporter/create_supporter_state';
-import { useBloc } from '@/bloc_runtime';
+import { FeatureBloc } from '@/bloc/feature/feature_bloc';
+import { BlocProvider, useBloc } from '@/bloc_runtime';
 import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
 import type { SupporterModel } from '@/model/supporter_model';
+import { FeaturesForm } from '@/screens/profiles/features';
 
-import { FeaturesForm } from '../startup_forms/components/pending_profile_parts';
 import { AboutSupporterForm } from './about_supporter_form';
 
 export interface SupporterFormProps {
@@ -37,11 +38,13 @@ export function supporterSteps(
       when: AddFeaturesState,
       // One list kept on the record, so features added here stay listed after back and forward.
       body: () => (
-        <FeaturesForm
-          features={(record.features ??= [])}
-          companyId={record.id}
-          done={() => void bloc.add(new SaveFeatures())}
-        />
+        <BlocProvider create={() => new FeatureBloc()}>
+          <FeaturesForm
+            features={(record.features ??= [])}
+            companyId={record.id}
+            onDone={() => void bloc.add(new SaveFeatures())}
+          />
+        </BlocProvider>
       ),
       back: () => void bloc.add(new ToInitial()),
     },

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
-import { BlocProvider, navigationRef, pushNamed, pushScreen } from '@/bloc_runtime';
+import { BlocProvider, navigationRef, pushNamed } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -42,7 +43,7 @@ function filled(): SupporterInitiativeModel {
 
 async function openWizard(record: SupporterInitiativeModel, owner = 8): Promise<void> {
   await act(async () => {
-    void pushScreen(
+    void pushElement(
       <BlocProvider create={() => new SupporterInitiativeBloc()}>
         <SupporterInitiativeForm ownerCompanyId={owner} supporterInitiativeModel={record} />
       </BlocProvider>,

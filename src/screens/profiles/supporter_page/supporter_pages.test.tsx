@@ -3,7 +3,8 @@ import React from 'react';
 
 import { ApplicantBloc } from '@/bloc/applicant/applicant_bloc';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
-import { BlocProvider, pushScreen } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime';
+import { pushElement } from '@/test_support/element_route';
 import { ApplicantModel } from '@/model/applicant_model';
 import { ApplicationModel } from '@/model/application_model';
 import { CompanyModel } from '@/model/company_model';
@@ -50,7 +51,7 @@ function signIn(id: number, accountType = 'supporter', companies: CompanyModel[]
 async function open(element: React.ReactElement): Promise<void> {
   await renderAsHome(<></>);
   await act(async () => {
-    void pushScreen(element);
+    void pushElement(element);
   });
   await settle(80);
 }

@@ -10,13 +10,14 @@ import {
   SuccessfullyAcceptedApplicantState,
   SuccessfullyFetchedApplicantState,
 } from '@/bloc/applicant/applicant_state';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { PagedList } from '@/components/paged_list';
 import { fileDownloader } from '@/helpers/file_downloader';
 import { mediaAddress } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
+import { pushRoute } from '@/routes/routes';
 import type { ApplicantModel } from '@/model/applicant_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
@@ -65,7 +66,7 @@ export const Applicant = memo(function Applicant(props: {
           accessibilityRole="button"
           accessibilityLabel="Open page"
           onPress={() => {
-            if (page) void pushScreen(navigateToPage(page));
+            if (page) void pushRoute(navigateToPage(page));
           }}
         >
           {page?.logo ? (

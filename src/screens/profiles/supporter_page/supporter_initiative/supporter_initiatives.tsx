@@ -6,7 +6,7 @@ import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc'
 import { FetchSupporterInitiativeEvent } from '@/bloc/fetch_companies/fetch_companies_event';
 import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_companies_state';
 import { dummyCompanyLogo } from '@/bloc/url';
-import { pushScreen, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
 import { useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
@@ -23,7 +23,7 @@ function InitiativeTile(props: { initiative: CompanyModel }): React.JSX.Element 
       <Pressable
         accessibilityRole="button"
         style={styles.tile}
-        onPress={() => void pushScreen(navigateToPage(initiative))}
+        onPress={() => void pushRoute(navigateToPage(initiative))}
       >
         <Image source={storedImage(initiative.logo, dummyCompanyLogo)} style={styles.logo} />
         <View style={styles.texts}>

@@ -13,18 +13,18 @@ import type { Experience } from '@/model/experience';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import type { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { EditAbout } from './about/edit_about';
-import { EducationForm } from './education/education_form';
-import { Educations } from './education/educations';
-import { EndorsementForm } from './endorsement/endorsement_form';
-import { Endorsements } from './endorsement/endorsements';
-import { ExperienceForm } from './experience/experience_form';
-import { Experiences } from './experience/experiences';
-import { FeaturesForm } from './features/features_form';
-import { AboutInvestmentPortfolioForm } from './investment_portfolio_form/about_investment_portfolio_form';
-import { InvestmentPortfolioPage } from './investment_portfolio_page/investment_portfolio_page';
-import { InvestmentPortfolios } from './investment_portfolio/investment_portfolios';
-import { Pages } from './pages/pages';
+import { EditAbout } from '../screens/profiles/about/edit_about';
+import { EducationForm } from '../screens/profiles/education/education_form';
+import { Educations } from '../screens/profiles/education/educations';
+import { EndorsementForm } from '../screens/profiles/endorsement/endorsement_form';
+import { Endorsements } from '../screens/profiles/endorsement/endorsements';
+import { ExperienceForm } from '../screens/profiles/experience/experience_form';
+import { Experiences } from '../screens/profiles/experience/experiences';
+import { FeaturesForm } from '../screens/profiles/features/features_form';
+import { AboutInvestmentPortfolioForm } from '../screens/profiles/investment_portfolio_form/about_investment_portfolio_form';
+import { InvestmentPortfolioPage } from '../screens/profiles/investment_portfolio_page/investment_portfolio_page';
+import { InvestmentPortfolios } from '../screens/profiles/investment_portfolio/investment_portfolios';
+import { Pages } from '../screens/profiles/pages/pages';
 
 // The own profile's editors, each under a bloc of its own that closes with the route.
 

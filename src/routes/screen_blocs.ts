@@ -1,0 +1,24 @@
+// The blocs the on-demand screens are drawn under, in the same chunk as the screens.
+export { AccountSwitchBloc } from '../bloc/account_switch/account_switch_bloc';
+export { ApplicantBloc } from '../bloc/applicant/applicant_bloc';
+export { ApplicationBloc } from '../bloc/application/application_bloc';
+export { CreateFeedBloc } from '../bloc/create_feed/create_feed_bloc';
+export { CreateInvestmentGroupBloc } from '../bloc/create_investment_group/create_investment_group_bloc';
+export { CreateStartupBloc } from '../bloc/create_startup/create_startup_bloc';
+export { CreateServiceProviderCompanyBloc } from '../bloc/create_service_provider_company/create_service_provider_company_bloc';
+export { CreateSupporterBloc } from '../bloc/create_supporter/create_supporter_bloc';
+export { FetchActivitiesBloc } from '../bloc/fetch_activities/fetch_activities_bloc';
+export { FetchActivitiesInitial } from '../bloc/fetch_activities/fetch_activities_state';
+export { FetchConnectionBloc } from '../bloc/fetch_connection/fetch_connnection_bloc';
+export { FetchPagesBloc } from '../bloc/fetch_pages/fetch_pages_bloc';
+export { FetchPagesInitial } from '../bloc/fetch_pages/fetch_pages_state';
+export { FetchPostsBloc } from '../bloc/fetch_posts/fetch_posts_bloc';
+export { FollowBloc } from '../bloc/follow/follow_bloc';
+export { InitialAccountSwitchState } from '../bloc/account_switch/account_switch_state';
+export { PreviousInvestmentBloc } from '../bloc/previous_investment/previous_investment_bloc';
+export { ProfileBloc } from '../bloc/profile/profile_bloc';
+export { SearchCubit } from '../bloc/search_cubit/search_cubit';
+export { SupporterInitiativeBloc } from '../bloc/supporter_initiative_bloc/supporter_initiative_bloc';
+export { TeamBloc } from '../bloc/team/team_bloc';
+export { UserSearchBloc } from '../bloc/user_search/user_search_bloc';
+export { UserSearchCubit } from '../bloc/user_search/user_search_cubit';
