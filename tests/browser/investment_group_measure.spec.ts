@@ -291,18 +291,28 @@ test('a group page of 50 investments, 50 members and 50 partners (printed)', asy
   const about = await sectionsOf(page, 2);
   const mounted: Record<string, number> = {};
   for (const id of ROWS) mounted[id] = await page.getByTestId(id).count();
-  // Scrolled to the end, rows mounted then.
-  await page.evaluate(() => {
+  // Scrolled to the end, 200 px a frame: the most rows mounted at once on the way.
+  const atEnd = await page.evaluate(async (ids) => {
     const body = document.querySelector<HTMLElement>('[data-testid="page-body"]');
     const candidates = body ? [body, ...body.querySelectorAll<HTMLElement>('div')] : [];
     const scroller = candidates.find((el) =>
       ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+    const most: Record<string, number> = {};
+    let still = 0;
+    while (scroller && still < 20) {
+      for (const id of ids) {
+        const n = document.querySelectorAll(`[data-testid="${id}"]`).length;
+        most[id] = Math.max(most[id] ?? 0, n);
+      }
+      const before = scroller.scrollTop;
+      scroller.scrollTop += 200;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still = scroller.scrollTop === before ? still + 1 : 0;
+    }
+    return most;
+  }, ROWS);
   await settle(page);
-  const atEnd: Record<string, number> = {};
-  for (const id of ROWS) atEnd[id] = await page.getByTestId(id).count();
   const aboutAfterScroll = await sectionsOf(page, 2);
 
   const table = (sections: Section[]) =>
@@ -322,7 +332,7 @@ test('a group page of 50 investments, 50 members and 50 partners (printed)', asy
       table(home),
       '  About, after the tab was shown:',
       table(about),
-      `  rows mounted on showing About: ${JSON.stringify(mounted)}; scrolled to the end: ${JSON.stringify(atEnd)}`,
+      `  rows mounted on showing About: ${JSON.stringify(mounted)}; most at once while scrolling to the end: ${JSON.stringify(atEnd)}`,
       '  About, after scrolling to the end:',
       table(aboutAfterScroll),
     ].join('\n'),

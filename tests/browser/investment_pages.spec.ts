@@ -142,7 +142,7 @@ test('an investor creates a group, keeps its previous investments and edits it',
 
   // A previous investment over the picker's range, then removed again.
   const investments = screen.getByTestId('previous-investments');
-  await expect(investments.getByTestId('previous-investment-row')).toHaveCount(0);
+  await expect(screen.getByTestId('previous-investment-row')).toHaveCount(0);
   await investments.getByLabel('Add previous investment').click();
   const form = page.getByTestId('previous-investment-form');
   await form.getByLabel('Startup Name').fill('MillRun');
@@ -165,7 +165,7 @@ test('an investor creates a group, keeps its previous investments and edits it',
   expect(body).toMatchObject({ title: 'MillRun', industry: 'Agriculture', location: 'Adama' });
   expect(body.end_date).toMatch(/^\d{4}-\d\d-\d\dT00:00:00\.000$/);
   await expect(form).toHaveCount(0);
-  const row = investments.getByTestId('previous-investment-row');
+  const row = screen.getByTestId('previous-investment-row');
   await expect(row).toHaveCount(1);
   await expect(row.getByText('MillRun')).toBeVisible();
   await expect(row.getByTestId('investment-placeholder')).toBeVisible();
@@ -333,11 +333,11 @@ test('a visitor reads a group read-only and cannot write to it', async ({ page, 
   await expect(screen.getByText('What would you like to say?')).toHaveCount(0);
   await expect(screen.getByLabel('Change cover picture')).toHaveCount(0);
   await screen.getByRole('tab', { name: 'About' }).click();
-  const investments = screen.getByTestId('previous-investments');
-  await expect(investments.getByTestId('previous-investment-row')).toHaveCount(2);
-  await expect(investments.getByText('SolarKit')).toBeVisible();
-  await expect(investments.getByLabel('Add previous investment')).toHaveCount(0);
-  await expect(investments.getByLabel(/^Remove /)).toHaveCount(0);
+  const rows = screen.getByTestId('previous-investment-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.getByText('SolarKit')).toBeVisible();
+  await expect(screen.getByLabel('Add previous investment')).toHaveCount(0);
+  await expect(rows.getByLabel(/^Remove /)).toHaveCount(0);
   await expect(screen.getByTestId('fund-requirment-preview')).toBeVisible();
   await expect(screen.getByLabel('Add partner')).toHaveCount(0);
   expect(writes).toEqual([]);

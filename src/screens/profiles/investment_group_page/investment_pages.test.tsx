@@ -197,6 +197,33 @@ describe('investment-group page', () => {
     expect(screen.getByLabelText('Add previous investment')).toBeTruthy();
   });
 
+  it('owner: investments are rows of the page list; a removal drops every row of its id', async () => {
+    signIn(OWNER);
+    const investment = (id: number, title: string) => ({
+      id,
+      title,
+      industry: 'Energy',
+      location: 'Adama',
+      start_date: '2019-03-05T00:00:00.000000Z',
+      end_date: '2021-06-01T00:00:00.000000Z',
+      logo: null,
+    });
+    const json = {
+      ...pageJson(4, 1, 'startup_fund'),
+      investments: [investment(31, 'SolarKit'), investment(32, 'PayLink'), investment(31, 'Again')],
+    };
+    server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
+    await openPage(<InvestmentGroupPage company={company()} />, json);
+    await fireEvent.press(screen.getByText('About'));
+    await settle(50);
+    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(3);
+    await fireEvent.press(screen.getByLabelText('Remove SolarKit'));
+    await settle(80);
+    expect(server.last.target).toBe('/api/companies/4/investment/31');
+    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(1);
+    expect(screen.getByText('PayLink')).toBeTruthy();
+  });
+
   it('visitor: three tabs, read-only investments; no requirement shows no card', async () => {
     signIn(77);
     const json = { ...pageJson(4, 1, 'startup_fund'), investment_requirement: [] };

@@ -49,10 +49,65 @@ function Row(props: { investment: PreviousInvestment; onRemove?: () => void }): 
   );
 }
 
+/** Drops every record with the id: two records of one id both go. */
+export function removeInvestment(investments: PreviousInvestment[], id: number): void {
+  for (let i = investments.length - 1; i >= 0; i -= 1) {
+    if (investments[i].id === id) investments.splice(i, 1);
+  }
+}
+
+/** One previous investment; the owner's remove button asks the enclosing bloc. */
+export function PreviousInvestmentRow(props: {
+  investment: PreviousInvestment;
+  companyId: number;
+  viewer: boolean;
+}): React.JSX.Element {
+  const { investment, companyId, viewer } = props;
+  const bloc = useBloc(PreviousInvestmentBloc);
+  return (
+    <Row
+      investment={investment}
+      onRemove={
+        viewer || investment.id === undefined
+          ? undefined
+          : () => void bloc.add(new RemovePreviousInvestmentEvent(companyId, investment.id!))
+      }
+    />
+  );
+}
+
+/** "Previous Investments" with, for the owner, the add button; `onAdded` gets the stored record. */
+export function PreviousInvestmentsHeader(props: {
+  companyId: number;
+  viewer: boolean;
+  onAdded: (added: PreviousInvestment) => void;
+}): React.JSX.Element {
+  const add = async (): Promise<void> => {
+    const added = await pushRoute('previous_investment_form', { companyId: props.companyId });
+    if (added) props.onAdded(added);
+  };
+  return (
+    <View style={styles.header} testID="previous-investments">
+      <Text style={textStyle(textTheme.bodyText1, { size: 15, weight: 700 })}>
+        Previous Investments
+      </Text>
+      {props.viewer ? null : (
+        <IconButton
+          icon="plus"
+          iconColor={colors.primary}
+          accessibilityLabel="Add previous investment"
+          onPress={() => void add()}
+        />
+      )}
+    </View>
+  );
+}
+
 /**
- * A page's previous investments: the page record's own list, changed in place by adds and
- * removes. A viewer gets no add or remove control, and nothing at all for an empty list.
- * Needs a `PreviousInvestmentBloc` above it.
+ * A page's previous investments as one section: the page record's own list, changed in place by
+ * adds and removes. A viewer gets no add or remove control, and nothing at all for an empty
+ * list. Needs a `PreviousInvestmentBloc` above it. (The page screen lays the same parts out as
+ * rows of its list, so that only the rows in view are mounted.)
  */
 export function PreviousInvestments(props: {
   investments: PreviousInvestment[];
@@ -65,44 +120,27 @@ export function PreviousInvestments(props: {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useBlocListener(bloc, (state) => {
     if (!(state instanceof RemovedPreviousInvestmentState)) return;
-    for (let i = investments.length - 1; i >= 0; i -= 1) {
-      if (investments[i].id === state.investmentId) investments.splice(i, 1);
-    }
+    removeInvestment(investments, state.investmentId);
     redraw();
   });
 
   if (investments.length === 0 && viewer) return null;
-  const add = async (): Promise<void> => {
-    const added = await pushRoute('previous_investment_form', { companyId });
-    if (added) {
-      investments.push(added);
-      redraw();
-    }
-  };
   return (
-    <View style={styles.section} testID="previous-investments">
-      <View style={styles.header}>
-        <Text style={textStyle(textTheme.bodyText1, { size: 15, weight: 700 })}>
-          Previous Investments
-        </Text>
-        {viewer ? null : (
-          <IconButton
-            icon="plus"
-            iconColor={colors.primary}
-            accessibilityLabel="Add previous investment"
-            onPress={() => void add()}
-          />
-        )}
-      </View>
+    <View style={styles.section}>
+      <PreviousInvestmentsHeader
+        companyId={companyId}
+        viewer={viewer}
+        onAdded={(added) => {
+          investments.push(added);
+          redraw();
+        }}
+      />
       {investments.map((investment, i) => (
-        <Row
+        <PreviousInvestmentRow
           key={`${investment.id ?? 'n'}:${i}`}
           investment={investment}
-          onRemove={
-            viewer || investment.id === undefined
-              ? undefined
-              : () => void bloc.add(new RemovePreviousInvestmentEvent(companyId, investment.id!))
-          }
+          companyId={companyId}
+          viewer={viewer}
         />
       ))}
     </View>
