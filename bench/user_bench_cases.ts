@@ -1,7 +1,9 @@
 import { ConnectionModel } from '../src/model/connection_model';
 import { FetchedNotificationModel } from '../src/model/fetched_notification_model';
 import { decodeRecord } from '../src/model/json_reader';
+import { User } from '../src/model/user';
 import { userSearchResultFromJson } from '../src/model/user_search_result';
+import { largeProfileJson } from '../src/test_support/profile_fixtures';
 import {
   connectionsJson,
   notificationsJson,
@@ -41,6 +43,11 @@ export const userDecodeCases: UserDecodeCase[] = [
       },
     }),
     decode: (text) => decodeRecord(text, ConnectionModel.fromJson),
+  },
+  {
+    name: 'profile, 70 entries',
+    text: JSON.stringify(largeProfileJson(7)),
+    decode: (text) => decodeRecord(text, User.fromJson),
   },
   {
     name: 'notifications (100)',

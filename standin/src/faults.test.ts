@@ -378,6 +378,22 @@ const faults: Fault[] = [
     },
   },
   {
+    name: 'an empty bio on update: 422 naming "bio"',
+    status: 422,
+    send: () =>
+      call('POST', 'users/update', 'a', {
+        first_name: null,
+        last_name: null,
+        username: null,
+        phone_number: null,
+        email: null,
+        bio: ' ',
+      }),
+    thirdSees: async (answer) => {
+      expect(answer.json).toMatchObject({ errors: { bio: [expect.any(String)] } });
+    },
+  },
+  {
     name: 'A empties the name of its page: 422 naming "name", the name kept',
     status: 422,
     send: () => {

@@ -10,6 +10,7 @@ import { pagesModule } from './routes/pages';
 import { postsModule } from './routes/posts';
 import { searchModule } from './routes/search';
 import { usersModule } from './routes/users';
+import { startupSeedModule } from './seed/startup_seed';
 
 /** Every route module, in seeding order. Add a module here to plug it in. */
 export const modules: readonly RouteModule[] = [
@@ -25,4 +26,5 @@ export const modules: readonly RouteModule[] = [
   chatModule,
   // last: its seed points at the pages and posts seeded before it
   notificationsModule,
+  startupSeedModule,
 ];

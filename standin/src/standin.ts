@@ -23,7 +23,7 @@ import { testEndpoint } from './core/test_endpoint';
 import { modules as defaultModules } from './modules';
 import { plainCompany, userRenderers } from './render/users';
 import { seedPostCountOnce } from './seed/posts_seed';
-import { seedAll, type SeedResult } from './seed/seed';
+import { seedAll, seedLogins, type SeedResult } from './seed/seed';
 
 export interface StandinOptions {
   /** 0 picks a free port. Defaults: 8010, 8000, 8050. */
@@ -176,7 +176,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       chat: origins.chat,
       demoUser: seed.demoLogin.username,
       mode,
+      logins: seedLogins(),
     }),
+    action: (name: string) => {
+      const run = moduleList.find((module) => module.testActions?.[name])?.testActions?.[name];
+      return run ? app.store.transaction(() => run(app, seed.info)) : undefined;
+    },
   };
 
   // Test actions can wipe data: never on the demo's persistent data or a plain server.

@@ -98,6 +98,13 @@ export interface RouteModule {
   install?(app: StandinContext): void;
   /** Seeds the module's records into the empty store, after the core seed. */
   seed?(app: StandinContext, info: SeedInfo): void;
+  /**
+   * Test mode only: extra "/__test/" actions keyed "METHOD name" (e.g. "POST fixtures/x"), each
+   * answering 200 with what it returns.
+   */
+  readonly testActions?: Readonly<
+    Record<string, (app: StandinContext, info: SeedInfo) => JsonRecord>
+  >;
   /** Chat only: attach Socket.IO to the chat port's HTTP server. */
   attachChat?(app: StandinContext, server: Server): ChatSocketControl;
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
+import type { JsonRecord } from './json';
 import { TEST_HEADER } from './test_header';
 
 export interface TestControls {
@@ -8,7 +9,9 @@ export interface TestControls {
   reset(posts?: number): Promise<void>;
   stopSocket(): Promise<void>;
   startSocket(): Promise<void>;
-  info(): Record<string, string | number>;
+  info(): JsonRecord;
+  /** A module's own test action, or undefined when no module has one by that name. */
+  action(name: string): JsonRecord | undefined;
 }
 
 function fromLoopback(request: FastifyRequest): boolean {
@@ -20,7 +23,7 @@ function fromLoopback(request: FastifyRequest): boolean {
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
  * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
  * POST reset (reseed + clear; "?posts=N" seeds N ordinary posts),
- * POST socket/stop|start, GET info.
+ * POST socket/stop|start, GET info, and the modules' own actions.
  */
 export function testEndpoint(app: StandinContext, controls: TestControls) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -61,8 +64,12 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
         return json(200, { message: 'Socket started' });
       case 'GET info':
         return json(200, controls.info());
-      default:
-        return json(404, { message: `No test action ${action}` });
+      default: {
+        const answer = controls.action(action);
+        return answer === undefined
+          ? json(404, { message: `No test action ${action}` })
+          : json(200, answer);
+      }
     }
   };
 }

@@ -22,6 +22,7 @@ import {
 } from '../core/rows';
 import type { Row } from '../core/store';
 import { connectionBetween } from '../render/users';
+import { seedProfiles } from '../seed/profiles_seed';
 import { newUser, usernameTaken, validationError } from './auth';
 import { sessionJson } from './session';
 import { shape } from './shapes';
@@ -56,7 +57,7 @@ function displayName(app: StandinContext, user: UserRow): string {
   return account ? `${account.first_name} ${account.last_name} ${account.username}` : '';
 }
 
-const REQUIRED_ON_UPDATE = ['first_name', 'last_name', 'username'] as const;
+const REQUIRED_ON_UPDATE = ['first_name', 'last_name', 'username', 'bio'] as const;
 
 function updateUser(request: RequestContext) {
   const { app } = request;
@@ -243,6 +244,7 @@ function featureJson(row: FeatureRow): JsonRecord {
 
 export const usersModule: RouteModule = {
   name: 'users',
+  seed: seedProfiles,
   routes: [
     {
       method: 'GET',

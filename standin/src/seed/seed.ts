@@ -46,6 +46,26 @@ function demoLogin(): SeedResult['demoLogin'] {
   };
 }
 
+/** The seeded password of a person other than the demo user. */
+function seededPassword(username: string): string {
+  return `${username}-pass`;
+}
+
+/** One password sign-in per account type: the first person whose sign-in opens that type. */
+export function seedLogins(): Record<string, { username: string; password: string }> {
+  const login = demoLogin();
+  const logins: Record<string, { username: string; password: string }> = {};
+  PEOPLE.forEach((person, index) => {
+    const type = person.types[0];
+    if (logins[type]) return;
+    logins[type] =
+      index === 0
+        ? login
+        : { username: person.username, password: seededPassword(person.username) };
+  });
+  return logins;
+}
+
 function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, 'picture'> {
   const { store } = app;
   const login = demoLogin();
@@ -80,7 +100,7 @@ function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, '
       gender: person.gender,
       phone_number: person.phone,
       email: `${username.replace(/[^a-z0-9]/gi, '')}@velnar.test`,
-      password_hash: Auth.hashPassword(index === 0 ? login.password : `${username}-pass`),
+      password_hash: Auth.hashPassword(index === 0 ? login.password : seededPassword(username)),
       google_subject: null,
       created_at: daysAgo(300 - index),
       updated_at: daysAgo(300 - index),

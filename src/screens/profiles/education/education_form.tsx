@@ -1,21 +1,19 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EducationBloc } from '@/bloc/education/education_bloc';
 import { CreateEducationEvent } from '@/bloc/education/education_event';
 import { FailedState, LoadingState, SuccessfulState } from '@/bloc/education/education_state';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { MainTextField } from '@/components/main_text_field';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { Education } from '@/model/education';
 import { UserModel } from '@/model/user_model';
-import { ImagePickerField } from '@/screens/profiles/startup_forms/components/image_picker_field';
 import { colors } from '@/theme';
-import { replaceOrAppend, setField, startDateRequired } from '../components/entry_list';
-import { PeriodFields } from '../components/period_fields';
+import { replaceOrAppend, setField } from '../components/entry_list';
+import { EntryFormBody } from '../components/entry_form';
 
 export const educationLevels = ['Phd', 'Master', 'Bsc', 'High school'];
 export const distinctions = ['Very Greet', 'Great', 'Distinction'];
@@ -26,14 +24,11 @@ function copyOf(entry: Education | undefined): Education {
 }
 
 function EducationFormBody(props: { education?: Education }): React.JSX.Element {
-  const { height } = useWindowDimensions();
   const bloc = useBloc(EducationBloc);
   const state = useBlocState(bloc);
   const close = useCloseScreen();
   const showSnackBar = useSnackBar();
   const [buffer] = useState(() => copyOf(props.education));
-  const logoBefore = useRef(buffer.logo);
-  const [ongoing, setOngoing] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const saved = useRef(false);
 
@@ -48,15 +43,20 @@ function EducationFormBody(props: { education?: Education }): React.JSX.Element 
     }
   });
 
-  if (state instanceof LoadingState) {
-    return <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />;
-  }
   const set = <K extends keyof Education>(key: K, value: Education[K]): void => {
     setField(buffer, key, value);
     redraw();
   };
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <EntryFormBody
+      buffer={buffer}
+      loading={state instanceof LoadingState}
+      ongoingLabel="Still learning there ?"
+      showSnackBar={showSnackBar}
+      onDone={() => {
+        if (!saved.current) void bloc.add(new CreateEducationEvent(copyOf(buffer)));
+      }}
+    >
       <CustomDropDown
         label="Educational Level"
         required
@@ -88,38 +88,7 @@ function EducationFormBody(props: { education?: Education }): React.JSX.Element 
         value={buffer.distinction}
         onChange={(item) => set('distinction', item)}
       />
-      <View style={styles.pad}>
-        <ImagePickerField
-          label="Logo"
-          onUploaded={(path) => set('logo', path)}
-          onRemoved={() => set('logo', logoBefore.current)}
-        />
-      </View>
-      <PeriodFields
-        ongoingLabel="Still learning there ?"
-        ongoing={ongoing}
-        onOngoing={(next) => {
-          if (next) setField(buffer, 'endDate', undefined);
-          setOngoing(next);
-        }}
-        startDate={buffer.startDate}
-        endDate={buffer.endDate}
-        onStartDate={(date) => set('startDate', date)}
-        onEndDate={(date) => set('endDate', date)}
-      />
-      <View style={{ height: height * 0.05 }} />
-      <CustomButton
-        label="Done"
-        onTap={() => {
-          if (saved.current) return;
-          if (!buffer.startDate) {
-            showSnackBar(startDateRequired);
-            return;
-          }
-          void bloc.add(new CreateEducationEvent(copyOf(buffer)));
-        }}
-      />
-    </ScrollView>
+    </EntryFormBody>
   );
 }
 
@@ -137,7 +106,4 @@ export function EducationForm(props: { education?: Education }): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  grow: { flex: 1 },
-  form: { paddingBottom: 24 },
-  pad: { paddingHorizontal: 16 },
 });

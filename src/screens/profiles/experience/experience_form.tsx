@@ -1,26 +1,33 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ExperienceBloc } from '@/bloc/experience/experience_bloc';
 import { CreateExperienceEvent } from '@/bloc/experience/experience_event';
 import { FailedState, LoadingState, SuccessfulState } from '@/bloc/experience/experience_state';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { Experience } from '@/model/experience';
 import { UserModel } from '@/model/user_model';
-import { ImagePickerField } from '@/screens/profiles/startup_forms/components/image_picker_field';
 import { colors } from '@/theme';
-import { replaceOrAppend, setField, startDateRequired } from '../components/entry_list';
-import { PeriodFields } from '../components/period_fields';
+import { EntryFormBody } from '../components/entry_form';
+import { replaceOrAppend, setField } from '../components/entry_list';
 
 /** How long "Successful" shows before the form closes. */
 export const EXPERIENCE_CLOSE_MS = 1000;
 
+type TextKey = 'role' | 'companyName' | 'location' | 'description';
+
+/** The experience's own texts: label, field, hint, required. */
+const TEXT_FIELDS: readonly (readonly [string, TextKey, string, boolean])[] = [
+  ['Title', 'role', 'Software Engineer', true],
+  ['Company', 'companyName', 'Nulo Tech', true],
+  ['Location', 'location', 'Addis Ababa, Ethiopia', true],
+  ['Description', 'description', 'Built and ran the payments service', false],
+];
+
 function ExperienceFormBody(props: { experience?: Experience }): React.JSX.Element {
-  const { height } = useWindowDimensions();
   const bloc = useBloc(ExperienceBloc);
   const state = useBlocState(bloc);
   const close = useCloseScreen();
@@ -30,9 +37,6 @@ function ExperienceFormBody(props: { experience?: Experience }): React.JSX.Eleme
     Experience.registerExperience = new Experience({ ...(props.experience ?? {}) });
     return Experience.registerExperience;
   });
-  const logoBefore = useRef(buffer.logo);
-  const [ongoing, setOngoing] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const saved = useRef(false);
   const closer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The delayed close acts only while this form is still open.
@@ -55,78 +59,28 @@ function ExperienceFormBody(props: { experience?: Experience }): React.JSX.Eleme
     }
   });
 
-  if (state instanceof LoadingState) {
-    return <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />;
-  }
-  const set = <K extends keyof Experience>(key: K, value: Experience[K]): void => {
-    setField(buffer, key, value);
-    redraw();
-  };
-  const text = (key: 'role' | 'companyName' | 'location' | 'description') => (value: string) => {
-    setField(buffer, key, value);
-  };
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <MainTextField
-        label="Title"
-        requiredField
-        value={buffer.role}
-        hintText="Software Engineer"
-        onValue={text('role')}
-      />
-      <MainTextField
-        label="Company"
-        requiredField
-        value={buffer.companyName}
-        hintText="Nulo Tech"
-        onValue={text('companyName')}
-      />
-      <MainTextField
-        label="Location"
-        requiredField
-        value={buffer.location}
-        hintText="Addis Ababa, Ethiopia"
-        onValue={text('location')}
-      />
-      <MainTextField
-        label="Description"
-        value={buffer.description}
-        maxLines={5}
-        hintText="Built and ran the payments service"
-        onValue={text('description')}
-      />
-      <View style={styles.pad}>
-        <ImagePickerField
-          label="Logo"
-          onUploaded={(path) => set('logo', path)}
-          onRemoved={() => set('logo', logoBefore.current)}
+    <EntryFormBody
+      buffer={buffer}
+      loading={state instanceof LoadingState}
+      ongoingLabel="Still working there ?"
+      showSnackBar={showSnackBar}
+      onDone={() => {
+        if (!saved.current) void bloc.add(new CreateExperienceEvent(new Experience({ ...buffer })));
+      }}
+    >
+      {TEXT_FIELDS.map(([label, key, hint, required]) => (
+        <MainTextField
+          key={key}
+          label={label}
+          requiredField={required}
+          value={buffer[key]}
+          hintText={hint}
+          maxLines={key === 'description' ? 5 : undefined}
+          onValue={(value) => setField(buffer, key, value)}
         />
-      </View>
-      <PeriodFields
-        ongoingLabel="Still working there ?"
-        ongoing={ongoing}
-        onOngoing={(next) => {
-          if (next) setField(buffer, 'endDate', undefined);
-          setOngoing(next);
-        }}
-        startDate={buffer.startDate}
-        endDate={buffer.endDate}
-        onStartDate={(date) => set('startDate', date)}
-        onEndDate={(date) => set('endDate', date)}
-      />
-      <View style={{ height: height * 0.05 }} />
-      <CustomButton
-        label="Done"
-        onTap={() => {
-          if (saved.current) return;
-          if (!buffer.startDate) {
-            showSnackBar(startDateRequired);
-            return;
-          }
-          void bloc.add(new CreateExperienceEvent(new Experience({ ...buffer })));
-        }}
-      />
-    </ScrollView>
+      ))}
+    </EntryFormBody>
   );
 }
 
@@ -144,7 +98,4 @@ export function ExperienceForm(props: { experience?: Experience }): React.JSX.El
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  grow: { flex: 1 },
-  form: { paddingBottom: 24 },
-  pad: { paddingHorizontal: 16 },
 });

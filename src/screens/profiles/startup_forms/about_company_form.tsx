@@ -6,8 +6,12 @@ import { CreateStartupAboutCompanyEvent } from '@/bloc/create_startup/create_sta
 import { useBloc } from '@/bloc_runtime';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
-import { LegalDocumentPicker } from '@/components/legal_document_picker';
 import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
+import {
+  type LegalDocument,
+  LegalStatusFields,
+} from '@/screens/components/page_about_fields/legal_status_fields';
+import { investmentStages } from '@/screens/components/requirement_fields/requirement_options';
 import { MainTextField } from '@/components/main_text_field';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
@@ -20,17 +24,11 @@ import { colors, textStyle, textTheme } from '@/theme';
 import { bindText, setOn } from './components/record_binding';
 import { RecordLogoControl } from './components/record_logo_control';
 
-export const investmentStages: readonly string[] = [
-  'Pre - Seed  :  The Bootstraping Stage',
-  'Seed  :  Product Developmenet Stage',
-  'Series A  :  First Round of Investment',
-  'Series B  :  Second Round of Investment',
-  'Series C  :  Third Round of Investment',
-  'Series D  :  Special Round of Investment',
-  'Ipo  :  Stock Market Launch',
+/** Both documents of a registered startup: the registration is required, the licence not. */
+const startupDocuments: readonly LegalDocument[] = [
+  { list: 'businessRegistration', title: 'Business Registration', required: true },
+  { list: 'businessLicense', title: 'Business License', required: false },
 ];
-
-export const legalStatuses: readonly string[] = ['Registered', 'Unregistered'];
 
 /** What "Next" of the about step says, or null when the record may be saved. */
 export function aboutStepProblem(record: StartupModel): string | null {
@@ -116,56 +114,7 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
           redraw();
         }}
       />
-      <CustomDropDown
-        label="Legal Status"
-        required
-        items={legalStatuses}
-        value={record.legalStatus}
-        onChange={(status) => {
-          setOn(record, 'legalStatus', status);
-          redraw();
-        }}
-      />
-      {record.legalStatus === 'Registered' ? (
-        <>
-          <LegalDocumentPicker
-            title="Business Registration"
-            required
-            private
-            documents={record.businessRegistration}
-            onAdded={(path) => {
-              record.businessRegistration.push(path);
-              redraw();
-            }}
-            onRemoved={(path) => {
-              setOn(
-                record,
-                'businessRegistration',
-                record.businessRegistration.filter((p) => p !== path),
-              );
-              redraw();
-            }}
-          />
-          <LegalDocumentPicker
-            title="Business License"
-            required={false}
-            private
-            documents={record.businessLicense}
-            onAdded={(path) => {
-              record.businessLicense.push(path);
-              redraw();
-            }}
-            onRemoved={(path) => {
-              setOn(
-                record,
-                'businessLicense',
-                record.businessLicense.filter((p) => p !== path),
-              );
-              redraw();
-            }}
-          />
-        </>
-      ) : null}
+      <LegalStatusFields record={record} redraw={redraw} documents={startupDocuments} />
       <AddressFields address={address} />
       <CustomButton label="Next" onTap={next} />
     </ScrollView>

@@ -19,6 +19,64 @@ import type { BMCModel } from '@/model/bmc_model';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
 
+type CanvasList =
+  | 'valueProposition'
+  | 'customerSegment'
+  | 'customerRelation'
+  | 'channel'
+  | 'revenueStream'
+  | 'keyPartners'
+  | 'keyActivities'
+  | 'keyResources'
+  | 'costStructure';
+
+/** The borders group the blocks: the offer, the customer side, the infrastructure side. */
+const BORDERS: Record<'value' | 'customer' | 'infrastructure', ViewStyle> = {
+  value: {
+    borderColor: colors.canvasValue,
+    borderWidth: 3,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  customer: { borderColor: colors.online, borderWidth: 7 },
+  infrastructure: { borderColor: colors.canvasInfrastructure, borderWidth: 7 },
+};
+
+const CANVAS_BLOCKS: Record<
+  CanvasList,
+  { title: string; sheetTitle: string; side: keyof typeof BORDERS }
+> = {
+  valueProposition: {
+    title: 'Value Proposition',
+    sheetTitle: 'Value Proposition',
+    side: 'value',
+  },
+  customerSegment: {
+    title: 'Customer Segments',
+    sheetTitle: 'Customer segment',
+    side: 'customer',
+  },
+  customerRelation: {
+    title: 'Customer Relation',
+    sheetTitle: 'Customer Relation',
+    side: 'customer',
+  },
+  channel: { title: 'Channel', sheetTitle: 'Channel', side: 'customer' },
+  revenueStream: { title: 'Revenue Streams', sheetTitle: 'Revenue Streams', side: 'customer' },
+  keyPartners: { title: 'Key Partners', sheetTitle: 'Key Partners', side: 'infrastructure' },
+  keyActivities: {
+    title: 'Key Activities',
+    sheetTitle: 'Key Activities',
+    side: 'infrastructure',
+  },
+  keyResources: { title: 'Key Resource', sheetTitle: 'Key Resource', side: 'infrastructure' },
+  costStructure: {
+    title: 'Cost Structure',
+    sheetTitle: 'Cost Structure',
+    side: 'infrastructure',
+  },
+};
+
 function showModalOfLists(entries: readonly string[], title: string): void {
   void showBottomSheet<void>(() => (
     <ScrollView style={styles.sheet} testID="bmc-sheet">
@@ -102,93 +160,42 @@ export function BusinessModelCanvasPreview(props: {
       </CustomCard>
     );
   }
-  const yellow: ViewStyle = {
-    borderColor: colors.canvasValue,
-    borderWidth: 3,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  };
-  const green: ViewStyle = { borderColor: colors.online, borderWidth: 7 };
-  const red: ViewStyle = { borderColor: colors.canvasInfrastructure, borderWidth: 7 };
   const full: ViewStyle = { width: '100%', minHeight: 0.2 * h, maxHeight: 0.4 * h };
   const half: ViewStyle = { maxWidth: w / 2, flex: 1 };
+  const block = (key: CanvasList, style: ViewStyle): React.JSX.Element => {
+    const { title, sheetTitle, side } = CANVAS_BLOCKS[key];
+    return (
+      <Block
+        key={key}
+        title={title}
+        sheetTitle={sheetTitle}
+        entries={canvas[key]}
+        border={BORDERS[side]}
+        style={style}
+      />
+    );
+  };
+  // A tall block on the left, two short ones stacked on the right.
+  const pair = (left: CanvasList, top: CanvasList, bottom: CanvasList): React.JSX.Element => (
+    <View style={styles.row}>
+      {block(left, { ...half, height: 0.4 * h })}
+      <View style={half}>
+        {block(top, { height: 0.2 * h })}
+        {block(bottom, { height: 0.2 * h })}
+      </View>
+    </View>
+  );
   return (
     <View testID="bmc-canvas">
       <Text style={[textStyle(textTheme.bodyText1, { size: 17, weight: 700 }), styles.pad]}>
         Business Model Canvas
       </Text>
       <View style={styles.gap20} />
-      <Block
-        title="Value Proposition"
-        sheetTitle="Value Proposition"
-        entries={canvas.valueProposition}
-        border={yellow}
-        style={full}
-      />
-      <View style={styles.row}>
-        <Block
-          title="Customer Segments"
-          sheetTitle="Customer segment"
-          entries={canvas.customerSegment}
-          border={green}
-          style={{ ...half, height: 0.4 * h }}
-        />
-        <View style={half}>
-          <Block
-            title="Customer Relation"
-            sheetTitle="Customer Relation"
-            entries={canvas.customerRelation}
-            border={green}
-            style={{ height: 0.2 * h }}
-          />
-          <Block
-            title="Channel"
-            sheetTitle="Channel"
-            entries={canvas.channel}
-            border={green}
-            style={{ height: 0.2 * h }}
-          />
-        </View>
-      </View>
-      <Block
-        title="Revenue Streams"
-        sheetTitle="Revenue Streams"
-        entries={canvas.revenueStream}
-        border={green}
-        style={full}
-      />
-      <View style={styles.row}>
-        <Block
-          title="Key Partners"
-          sheetTitle="Key Partners"
-          entries={canvas.keyPartners}
-          border={red}
-          style={{ ...half, height: 0.4 * h }}
-        />
-        <View style={half}>
-          <Block
-            title="Key Activities"
-            sheetTitle="Key Activities"
-            entries={canvas.keyActivities}
-            border={red}
-            style={{ height: 0.2 * h }}
-          />
-          <Block
-            title="Key Resource"
-            sheetTitle="Key Resource"
-            entries={canvas.keyResources}
-            border={red}
-            style={{ height: 0.2 * h }}
-          />
-        </View>
-      </View>
-      <Block
-        title="Cost Structure"
-        sheetTitle="Cost Structure"
-        entries={canvas.costStructure}
-        border={red}
-        style={full}
-      />
+      {block('valueProposition', full)}
+      {pair('customerSegment', 'customerRelation', 'channel')}
+      {block('revenueStream', full)}
+      {pair('keyPartners', 'keyActivities', 'keyResources')}
+      {block('costStructure', full)}
       <Divider />
     </View>
   );

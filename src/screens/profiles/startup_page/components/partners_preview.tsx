@@ -1,6 +1,6 @@
 import React, { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
@@ -11,41 +11,9 @@ import { pushRoute } from '@/routes/routes';
 import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';
 import { textStyle, textTheme } from '@/theme';
 
-const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg');
+import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
 
-function PartnerMenu(props: { onDelete: () => void; onEdit: () => void }): React.JSX.Element {
-  const [open, setOpen] = React.useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel="Partner menu"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      <Menu.Item
-        leadingIcon="delete"
-        title="Delete"
-        onPress={() => {
-          setOpen(false);
-          props.onDelete();
-        }}
-      />
-      <Menu.Item
-        leadingIcon="pencil"
-        title="Edit"
-        onPress={() => {
-          setOpen(false);
-          props.onEdit();
-        }}
-      />
-    </Menu>
-  );
-}
+const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg');
 
 /** The "Partners" section of every page kind; read-only for a viewer. */
 export function PartnersPreview(props: {
@@ -96,21 +64,19 @@ export function PartnersPreview(props: {
 
   return (
     <View testID="partners-preview">
-      <View style={styles.header}>
-        <Text style={textStyle(textTheme.bodyText1, { size: 17, weight: 700 })}>Partners</Text>
-        {viewer ? null : <IconButton icon="plus" accessibilityLabel="Add partner" onPress={add} />}
-      </View>
+      <SectionHeader title="Partners" addLabel="Add partner" onAdd={viewer ? undefined : add} />
       {partners.map((partner, index) => (
-        <View key={`${partner.id ?? 'n'}:${index}`} style={styles.row} testID="partner-row">
+        <View key={`${partner.id ?? 'n'}:${index}`} style={sectionStyles.row} testID="partner-row">
           <PartnerLogo logo={partner.logo} placeholder={partnerPlaceholder} framed />
-          <View style={styles.texts}>
+          <View style={sectionStyles.texts}>
             <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
               {partner.name ?? ''}
             </Text>
             <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
           </View>
           {viewer ? null : (
-            <PartnerMenu
+            <DeleteEditMenu
+              label="Partner menu"
               onDelete={() => {
                 if (companyId !== undefined && partner.id !== undefined) {
                   void bloc.add(new RemovePartnerEvent(companyId, partner.id));
@@ -125,14 +91,3 @@ export function PartnersPreview(props: {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  texts: { flex: 1, marginLeft: 10 },
-});

@@ -1,6 +1,6 @@
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { EditTeamRoleEvent, RemoveTeamEvent } from '@/bloc/team/team_event';
@@ -14,6 +14,8 @@ import { fullNameOf } from '@/screens/profiles/startup_forms/components/member_t
 import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 
+import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
+
 /**
  * The ids a role edit goes to: the member's membership record, or, for a member sent without
  * one, the page's and the member's own ids.
@@ -22,40 +24,6 @@ export function roleEditIds(page: CompanyModel, member: Team): [number, number] 
   const companyId = member.pivot?.companyId ?? page.id;
   const userId = member.pivot?.userId ?? member.id;
   return companyId === undefined || userId === undefined ? null : [companyId, userId];
-}
-
-function MemberMenu(props: { onDelete: () => void; onEdit: () => void }): React.JSX.Element {
-  const [open, setOpen] = React.useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel="Member menu"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      <Menu.Item
-        leadingIcon="delete"
-        title="Delete"
-        onPress={() => {
-          setOpen(false);
-          props.onDelete();
-        }}
-      />
-      <Menu.Item
-        leadingIcon="pencil"
-        title="Edit"
-        onPress={() => {
-          setOpen(false);
-          props.onEdit();
-        }}
-      />
-    </Menu>
-  );
 }
 
 /** The "Team" section of every page kind; read-only for a viewer (no add button, no menus). */
@@ -107,10 +75,7 @@ export function TeamMembersPreview(props: {
 
   return (
     <View testID="team-members-preview">
-      <View style={styles.header}>
-        <Text style={textStyle(textTheme.bodyText1, { size: 17, weight: 700 })}>Team</Text>
-        {readOnly ? null : <IconButton icon="plus" accessibilityLabel="Add member" onPress={add} />}
-      </View>
+      <SectionHeader title="Team" addLabel="Add member" onAdd={readOnly ? undefined : add} />
       {teams.map((member, index) => (
         <Pressable
           key={`${member.id ?? 'n'}:${index}`}
@@ -118,10 +83,10 @@ export function TeamMembersPreview(props: {
           onPress={() => {
             if (member.id !== undefined) void pushRoute('user_profile', { userId: member.id });
           }}
-          style={styles.row}
+          style={sectionStyles.row}
         >
           <MemberAvatar profileImage={member.profileImage} />
-          <View style={styles.texts}>
+          <View style={sectionStyles.texts}>
             <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
               {fullNameOf(member.account)}
             </Text>
@@ -130,7 +95,8 @@ export function TeamMembersPreview(props: {
             >{`Role : ${member.pivot?.role ?? ''}`}</Text>
           </View>
           {readOnly ? null : (
-            <MemberMenu
+            <DeleteEditMenu
+              label="Member menu"
               onDelete={() => {
                 if (page.id !== undefined && member.id !== undefined) {
                   void bloc.add(new RemoveTeamEvent(page.id, member.id));
@@ -145,14 +111,3 @@ export function TeamMembersPreview(props: {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  texts: { flex: 1, marginLeft: 10 },
-});

@@ -1,0 +1,76 @@
+import React, { useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { type StateStreamable, useBlocListener } from '@/bloc_runtime';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { colors } from '@/theme';
+import { removeById } from './entry_list';
+import { EntryMenu } from './entry_menu';
+
+/**
+ * The own education or experience list, by reference: "+" opens the form for a new entry, each
+ * entry's menu deletes it at once or opens the form on it; the list redraws when the form
+ * closes and leaves a deleted entry when the bloc reports it.
+ */
+export function EntryListScreen<E extends { id?: number }, S>(props: {
+  title: string;
+  testID: string;
+  addLabel: string;
+  entries: E[] | undefined;
+  bloc: StateStreamable<S>;
+  /** The id a state reports deleted; undefined for every other state. */
+  deletedId: (state: S) => number | undefined;
+  onDelete: (id: number) => void;
+  /** Opens the form on an entry, or on a new one; settles when the form closes. */
+  openForm: (entry?: E) => Promise<unknown>;
+  renderEntry: (entry: E) => React.ReactElement;
+}): React.JSX.Element {
+  const { entries } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBlocListener(props.bloc, (state) => {
+    const id = props.deletedId(state);
+    if (id === undefined) return;
+    removeById(entries, id);
+    redraw();
+  });
+  const open = async (entry?: E): Promise<void> => {
+    await props.openForm(entry);
+    redraw();
+  };
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <CustomAppBar
+        title={props.title}
+        actions={[
+          <IconButton
+            key="add"
+            icon="plus"
+            iconColor={colors.primary}
+            accessibilityLabel={props.addLabel}
+            onPress={() => void open()}
+          />,
+        ]}
+      />
+      <ScrollView>
+        {(entries ?? []).map((entry, i) => (
+          <View key={entry.id ?? `e${i}`} style={styles.entry}>
+            <View style={styles.grow}>{props.renderEntry(entry)}</View>
+            <EntryMenu
+              onDelete={() => {
+                if (entry.id !== undefined) props.onDelete(entry.id);
+              }}
+              onEdit={() => void open(entries?.find((e) => e.id === entry.id))}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  entry: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { expect, test, type StandinControl } from './fixtures';
+
+// The startup page screen on a large page (50 members, 50 partners, 20 posts): printed figures.
+
+async function largePage(standin: StandinControl): Promise<{ id: number; name: string }> {
+  const answer = await fetch(testActionUrl(standin.restOrigin, 'fixtures/large-page'), {
+    method: 'POST',
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { id: number; name: string };
+}
+
+/**
+ * Counts, per watched testID, the commits in which its element was drawn with new props: the
+ * render passes of the section that draws it. React calls the developer-tools hook on every
+ * commit, production builds included.
+ */
+async function watchRenders(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts: Record<string, number> = {};
+    const seen: Record<string, unknown> = {};
+    type Fiber = {
+      type: unknown;
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps: Record<string, unknown> | null;
+    };
+    const walk = (fiber: Fiber | null): void => {
+      for (let at = fiber; at; at = at.sibling) {
+        // DOM elements only (a component hands its testID on to the element it draws, which
+        // carries it as "data-testid").
+        const props = typeof at.type === 'string' ? at.memoizedProps : null;
+        const tag = props?.['data-testid'];
+        const id = typeof tag === 'string' ? tag : undefined;
+        if (id !== undefined && seen[id] !== props) {
+          seen[id] = props;
+          counts[id] = (counts[id] ?? 0) + 1;
+        }
+        walk(at.child);
+      }
+    };
+    const w = window as unknown as Record<string, unknown>;
+    w.__renderCounts = counts;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => walk(root.current),
+    };
+  });
+}
+
+const renderCounts = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => ({
+    ...((window as unknown as Record<string, Record<string, number>>).__renderCounts ?? {}),
+  }));
+
+/** API calls from now on, as "METHOD path" (pictures left out). */
+function apiCalls(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/') && !path.startsWith('/api/download/')) {
+      seen.push(`${request.method()} ${path.slice('/api/'.length)}`);
+    }
+  });
+  return () => [...seen];
+}
+
+async function signIn(page: Page, standin: StandinControl): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Pages', { exact: true }).click();
+  await page.waitForLoadState('networkidle');
+}
+
+const SECTIONS = [
+  'about-company-pages',
+  'follow-pages',
+  'page-tabs',
+  'status-preview-card',
+  'address-preview-card',
+  'bmc-canvas',
+  'bmc-locked',
+  'team-members-preview',
+  'partners-preview',
+  'traction-block',
+] as const;
+
+test('the startup page on a large page: first content, render passes, rows, requests (printed)', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  const fixture = await largePage(standin);
+  await watchRenders(page);
+  await page.setViewportSize({ width: 400, height: 800 });
+  await signIn(page, standin);
+  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
+  const calls = apiCalls(page);
+
+  const started = await page.evaluate(() => performance.now());
+  await page.getByTestId('my-pages').getByText(fixture.name, { exact: true }).first().click();
+  const screen = page.getByTestId('start-up-preview');
+  await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible();
+  const firstContent = (await page.evaluate(() => performance.now())) - started;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const opened = calls();
+  const cards = await screen.getByTestId(/^post-card-/).count();
+  const loads = opened.filter((c) => c === `GET companies/${fixture.id}/profile`).length;
+  const perCard = opened.filter((c) => /^GET feeds\/\d+\/(likes|comments|answers)$/.test(c)).length;
+  const other = opened.filter(
+    (c) =>
+      c !== `GET companies/${fixture.id}/profile` &&
+      !/^GET feeds\/\d+\/(likes|comments|answers)$/.test(c),
+  );
+
+  const beforeAbout = await renderCounts(page);
+  await screen.getByRole('tab', { name: 'About' }).click();
+  await expect(screen.getByTestId('partners-preview')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_000);
+  const afterAbout = await renderCounts(page);
+  const passes = SECTIONS.filter((id) => afterAbout[id] !== undefined)
+    .map((id) => `${id} ${(afterAbout[id] ?? 0) - (beforeAbout[id] ?? 0)}`)
+    .join(', ');
+  const members = await screen.getByTestId('team-member-row').count();
+  const partners = await screen.getByTestId('partner-row').count();
+
+  console.log(
+    `startup page measurement (50 members, 50 partners, 20 posts; 400×800): ` +
+      `tap → first post card ${firstContent.toFixed(0)} ms; ` +
+      `requests on open: ${loads} page load, ${perCard} like/comment reads for ${cards} mounted cards` +
+      (other.length > 0 ? `, other: ${other.join(' ')}` : '') +
+      `; render passes after showing About: ${passes}; ` +
+      `mounted rows: ${members} of 50 members, ${partners} of 50 partners`,
+  );
+  expect(loads).toBe(1);
+});
+
+test('the startup wizard sends one request per saving step (printed)', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin);
+  await page
+    .getByTestId('my-pages')
+    .getByText('SunFlow Irrigation', { exact: true })
+    .first()
+    .click();
+  await page.getByTestId('start-up-preview').getByText('Edit Profile').click();
+  await expect(page.getByTestId('about-company-form')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const calls = apiCalls(page);
+  const steps = [
+    ['about', 'business-model-form'],
+    ['business model', 'team-form'],
+    ['team', 'traction-form'],
+    ['traction', 'need-form'],
+    ['want', 'opportunity-form'],
+    ['opportunities', 'features-form'],
+  ] as const;
+  const perStep: string[] = [];
+  let before = 0;
+  for (const [step, nextForm] of steps) {
+    await page.getByText('Next', { exact: true }).last().click();
+    await expect(page.getByTestId(nextForm)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const now = calls();
+    perStep.push(`${step} ${now.length - before} (${now.slice(before).join(', ') || 'none'})`);
+    before = now.length;
+  }
+  console.log(`startup wizard, requests per step on "Next": ${perStep.join('; ')}`);
+});
