@@ -3,7 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ChatBloc } from './bloc/chat/chat_bloc';
+import type { ChatBloc } from './bloc/chat/chat_bloc';
+import { loadedChatBlocClass } from './bloc/chat/chat_bloc_class';
 import { BlocProvider, DialogHost, RestartWidget } from './bloc_runtime';
 import { SharedPreferencesMethods } from './helpers/shared_preference_method';
 import { logger } from './platform/logger';
@@ -49,14 +50,22 @@ const navigationTheme: Theme = {
   },
 };
 
+function newChatBloc(): ChatBloc {
+  const ChatBlocClass = loadedChatBlocClass();
+  if (!ChatBlocClass) throw new Error('the chat bloc was looked up before its code loaded');
+  return new ChatBlocClass();
+}
+
 /**
  * What lives above the navigator: the restart wrapper and, inside it, the one app-wide chat
- * bloc, made on its first lookup (after sign-in) and made anew after a restart.
+ * bloc, made on its first lookup (after sign-in) and made anew after a restart. The chat code
+ * (its database, socket and records) comes with the screens that look it up, not in the first
+ * web bundle.
  */
 export function RootProviders(props: { children: React.ReactNode }): React.JSX.Element {
   return (
     <RestartWidget>
-      <BlocProvider create={() => new ChatBloc()} type={ChatBloc}>
+      <BlocProvider create={newChatBloc} lateType={loadedChatBlocClass}>
         <PaperProvider theme={paperTheme}>
           {props.children}
           <DialogHost />

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './bloc';
 import { BlocBuilder, BlocConsumer, BlocListener, useBlocState } from './bloc_hooks';
-import { BlocProvider, useBloc, useOptionalBloc } from './bloc_provider';
+import { BlocNotProvidedError, BlocProvider, useBloc, useOptionalBloc } from './bloc_provider';
 import { RestartWidget, useRestartApp } from './restart_widget';
 
 let made = 0;
@@ -75,6 +75,43 @@ describe('BlocProvider', () => {
     await render(
       <BlocProvider create={() => new CounterCubit()}>
         <BlocProvider create={create} type={NameCubit}>
+          <Count />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1:0');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('matches a late class only once its code has loaded, then creates on first lookup', async () => {
+    let loaded: typeof CounterCubit | undefined;
+    const lateType = (): typeof CounterCubit | undefined => loaded;
+    const create = jest.fn(() => new CounterCubit());
+    function Page(): React.JSX.Element {
+      return (
+        <BlocProvider create={create} lateType={lateType}>
+          <Count />
+        </BlocProvider>
+      );
+    }
+    const before = await renderError(<Page />);
+    expect(before).toBeInstanceOf(BlocNotProvidedError);
+    expect(create).not.toHaveBeenCalled();
+    loaded = CounterCubit;
+    const view = await render(<Page />);
+    expect(screen.getByTestId('count')).toHaveTextContent('1:0');
+    await view.rerender(<Page />);
+    expect(create).toHaveBeenCalledTimes(1);
+    const cubit = create.mock.results[0].value as CounterCubit;
+    await view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('lets lookups of another class pass a late provider without creating its bloc', async () => {
+    const create = jest.fn(() => new NameCubit());
+    await render(
+      <BlocProvider create={() => new CounterCubit()}>
+        <BlocProvider create={create} lateType={() => NameCubit}>
           <Count />
         </BlocProvider>
       </BlocProvider>,

@@ -20,6 +20,7 @@ class CreatedSlot<B extends AnyStreamable> implements Slot {
   constructor(
     private readonly create: () => B,
     private readonly type: StreamableClass<B> | undefined,
+    private readonly lateType?: () => StreamableClass<B> | undefined,
   ) {}
 
   get disposed(): boolean {
@@ -27,8 +28,10 @@ class CreatedSlot<B extends AnyStreamable> implements Slot {
   }
 
   matches(type: StreamableClass<AnyStreamable>): boolean {
-    if (!this.instance && this.type) {
-      return this.type === type || this.type.prototype instanceof type;
+    if (!this.instance && (this.type || this.lateType)) {
+      // Until its code has loaded nothing can look the class up, so nothing matches.
+      const own = this.type ?? this.lateType?.();
+      return own !== undefined && (own === type || own.prototype instanceof type);
     }
     // Without a declared class the bloc has to exist to be compared.
     return this.get() instanceof type;
@@ -76,10 +79,21 @@ type ProviderProps<B extends AnyStreamable> =
       create: () => B;
       /** The class `create` makes; lets lookups of other classes pass without creating it. */
       type?: StreamableClass<B>;
+      /**
+       * Instead of `type`, for a class loaded on demand: gives the class once its code has run,
+       * so the provider need not import it (a stable function, e.g. one at module level).
+       */
+      lateType?: () => StreamableClass<B> | undefined;
       value?: undefined;
       children: React.ReactNode;
     }
-  | { value: B; create?: undefined; type?: undefined; children: React.ReactNode };
+  | {
+      value: B;
+      create?: undefined;
+      type?: undefined;
+      lateType?: undefined;
+      children: React.ReactNode;
+    };
 
 /**
  * Makes a bloc available to the tree below. With `create` the bloc is made on its first
@@ -92,19 +106,20 @@ export function BlocProvider<B extends AnyStreamable>(props: ProviderProps<B>): 
     createRef.current = props.create;
   });
   const [created, setCreated] = useState<CreatedSlot<B> | null>(() =>
-    props.create ? new CreatedSlot(props.create, props.type) : null,
+    props.create ? new CreatedSlot(props.create, props.type, props.lateType) : null,
   );
   const type = props.type;
+  const lateType = props.lateType;
   useEffect(() => {
     if (!created) return;
     if (created.disposed) {
       // Mounted again after an unmount (strict mode, re-parenting): start with a fresh bloc.
       const create = createRef.current;
-      if (create) setCreated(new CreatedSlot(create, type));
+      if (create) setCreated(new CreatedSlot(create, type, lateType));
       return;
     }
     return () => created.dispose();
-  }, [created, type]);
+  }, [created, type, lateType]);
 
   const value = props.value;
   const slot = useMemo<Slot | null>(

@@ -11,6 +11,7 @@ import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
 import { SocketConnection } from '@/socket/chat_socket';
 
+import { setChatBlocClass } from './chat_bloc_class';
 import {
   CatchUpEvent,
   ChatEvent,
@@ -267,3 +268,6 @@ async function loadMessages(friendId: number): Promise<ChatMessage[] | undefined
     return undefined;
   }
 }
+
+// The root provides the app-wide chat bloc through this without importing this module.
+setChatBlocClass(ChatBloc);
