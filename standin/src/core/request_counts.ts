@@ -1,10 +1,22 @@
+import type { Json } from './json';
+
+/** Routes whose bodies carry passwords or sign-in tokens: never kept. */
+const CREDENTIAL_ROUTES = new Set([
+  'POST account',
+  'POST email-auth',
+  'POST users/social/signin',
+  'POST users/social/signup',
+]);
+
 /**
- * How often each route was asked for, per id in its path ("GET feeds/:feedId/likes" → "12" → 1).
- * Browser tests read it through "/__test/requests" to see that a page or a count was asked for
- * once; a path without ids counts under "".
+ * How often each route was asked for, per id in its path ("GET feeds/:feedId/likes" → "12" → 1),
+ * and the last body each route accepted. Browser tests read it through "/__test/requests" to
+ * see that a page or a count was asked for once and what went out; a path without ids counts
+ * under "".
  */
 export class RequestCounts {
   private readonly counts = new Map<string, Map<string, number>>();
+  private readonly bodies = new Map<string, Json>();
 
   count(method: string, routePath: string, params: Record<string, number | string>): void {
     const route = `${method} ${routePath}`;
@@ -12,6 +24,16 @@ export class RequestCounts {
     const perId = this.counts.get(route) ?? new Map<string, number>();
     perId.set(id, (perId.get(id) ?? 0) + 1);
     this.counts.set(route, perId);
+  }
+
+  /** A JSON body as sent; a form as its fields and its files' names and sizes. */
+  keepBody(method: string, routePath: string, body: Json): void {
+    const route = `${method} ${routePath}`;
+    if (!CREDENTIAL_ROUTES.has(route)) this.bodies.set(route, body);
+  }
+
+  lastBodies(): Record<string, Json> {
+    return Object.fromEntries(this.bodies);
   }
 
   list(): Record<string, Record<string, number>> {
@@ -22,5 +44,6 @@ export class RequestCounts {
 
   clear(): void {
     this.counts.clear();
+    this.bodies.clear();
   }
 }
