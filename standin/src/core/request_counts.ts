@@ -1,10 +1,32 @@
+/** One answered request of the log, in the order the answers went out. */
+export type AnsweredRequest = {
+  readonly method: string;
+  /** Below "/api/", without the query. */
+  readonly path: string;
+  readonly status: number;
+};
+
+/** The log keeps the latest answers only, so a long demo run does not grow it without end. */
+const LOG_LIMIT = 5_000;
+
 /**
- * How often each route was asked for, per id in its path ("GET feeds/:feedId/likes" → "12" → 1).
- * Browser tests read it through "/__test/requests" to see that a page or a count was asked for
- * once; a path without ids counts under "".
+ * How often each route was asked for, per id in its path ("GET feeds/:feedId/likes" → "12" → 1),
+ * and the log of answered requests with their statuses. Browser tests read both through
+ * "/__test/requests" to see that a page or a count was asked for once, or which writes a step
+ * sent; a path without ids counts under "".
  */
 export class RequestCounts {
   private readonly counts = new Map<string, Map<string, number>>();
+  private answers: AnsweredRequest[] = [];
+
+  answered(method: string, path: string, status: number): void {
+    this.answers.push({ method, path, status });
+    if (this.answers.length > LOG_LIMIT) this.answers = this.answers.slice(-LOG_LIMIT);
+  }
+
+  log(): AnsweredRequest[] {
+    return [...this.answers];
+  }
 
   count(method: string, routePath: string, params: Record<string, number | string>): void {
     const route = `${method} ${routePath}`;
@@ -22,5 +44,6 @@ export class RequestCounts {
 
   clear(): void {
     this.counts.clear();
+    this.answers = [];
   }
 }
