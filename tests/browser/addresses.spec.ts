@@ -34,3 +34,57 @@ test('an address that needs a record held in memory lands on the home screen onl
   await expect(page.getByTestId('create-account-page-two')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/home');
 });
+
+test('forward after back reopens the route, and back leaves it again', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/settings');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/settings');
+
+  await page.goBack();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(page.getByTestId('settings')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
+test('inside the app, forward after back reopens a page opened by name', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.getByLabel('Search').click();
+  const field = page.getByTestId('search-field');
+  await field.fill('SunFlow');
+  await field.press('Enter');
+  await page.getByTestId('search-result-page-tile').first().click();
+  await expect(page.getByTestId('search-screen')).toBeHidden();
+  const pageAddress = new URL(page.url()).pathname;
+  expect(pageAddress).toMatch(/^\/pages\/[a-z_]+\/\d+$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/search');
+  await page.goForward();
+  await expect(page.getByTestId('search-screen')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe(pageAddress);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+});

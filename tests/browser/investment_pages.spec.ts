@@ -84,6 +84,7 @@ async function restSession(
 
 test('an investor creates a group, keeps its previous investments and edits it', async ({
   page,
+  standin,
 }) => {
   const writes = recordWrites(page);
   await signIn(page, investor);
@@ -200,6 +201,16 @@ test('an investor creates a group, keeps its previous investments and edits it',
   await expect(card.getByText('Series A  :  First Round of Investment')).toBeVisible();
   // Still the one requirement, now with both stages.
   await expect(card.getByText('Seed  :  Product Developmenet Stage')).toBeVisible();
+  const token = await restSession(standin, investor);
+  const stored = await fetch(`${standin.restOrigin}/api/companies/${id}/profile`, {
+    headers: {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+  });
+  const held = (await stored.json()) as { investment_requirement: unknown[] };
+  expect(held.investment_requirement).toHaveLength(1);
 });
 
 test('an investor creates a requirement on the profile, opens it and edits it', async ({

@@ -129,11 +129,14 @@ export function LandingScreen(): React.JSX.Element {
       onResume: onPush,
     });
     const frame = requestAnimationFrame(() => void afterFirstFrame());
-    // A page load at another address started at "/"; now signed in, that address opens.
-    openPendingAddress();
+    // A page load at another address started at "/"; now signed in, that address opens. After a
+    // frame, so the browser's history first holds this screen's own entry: back from the address
+    // returns here and forward reopens it.
+    const opening = requestAnimationFrame(() => openPendingAddress());
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(opening);
     };
   }, [updateNotificationCount]);
 

@@ -49,7 +49,13 @@ export function SplashScreen(): React.JSX.Element {
       }
       if (!live) return;
       if (seen) timer = setTimeout(leaveForLogin, splashDelayMs.seen);
-      else timer = setTimeout(() => setIntroSeen(false), splashDelayMs.firstRun);
+      else {
+        // the intro draws in faces the sign-in form does not use: load them behind the logo
+        loadRemainingFonts().catch((error: unknown) =>
+          logger.warn('some bundled fonts could not be loaded', error),
+        );
+        timer = setTimeout(() => setIntroSeen(false), splashDelayMs.firstRun);
+      }
     };
     void checkFirstSeen();
     return () => {
