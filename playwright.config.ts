@@ -1,18 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './tests/browser/chromium_path';
+import { browserWorkers, MEASUREMENT_SPECS } from './tests/browser/harness/settings';
 
 /*
- * The global setup starts the stand-in servers on free ports, builds the web export against
- * them and serves it (on WEB_PORT or a free port); tests import `test` from tests/browser/fixtures,
- * which also supplies the base address.
+ * The global setup builds the web export once, against placeholder origins. Each worker starts
+ * a stand-in of its own on free ports and serves its own copy of that export pointed at it
+ * (tests/browser/fixtures.ts, which also supplies the base address), so spec files run in
+ * parallel workers without sharing data. The timing specs run afterwards, alone, on one worker.
  */
 export default defineConfig({
   testDir: './tests/browser',
   globalSetup: './tests/browser/harness/global_setup.ts',
   timeout: 60_000,
+  // tests of one file share its seed and run in order; files spread over the workers
   fullyParallel: false,
-  workers: 1,
+  workers: browserWorkers(),
   reporter: [['list']],
   use: {
     browserName: 'chromium',
@@ -28,4 +31,13 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'flows', testIgnore: MEASUREMENT_SPECS },
+    {
+      name: 'measurements',
+      testMatch: MEASUREMENT_SPECS,
+      dependencies: ['flows'],
+      workers: 1,
+    },
+  ],
 });

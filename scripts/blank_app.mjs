@@ -61,11 +61,16 @@ module.exports = config;
 `,
 };
 
-/** Writes the blank app under `dir` and exports it for the web into `outputDir`. */
-export function buildBlankWeb(outputDir, { dir = join(ROOT, '.blank-app'), env = {} } = {}) {
+/** Writes the blank app's files under `dir` (emptied first), ready for `expo export`. */
+export function writeBlankApp(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
+}
+
+/** Writes the blank app under `dir` and exports it for the web into `outputDir`. */
+export function buildBlankWeb(outputDir, { dir = join(ROOT, '.blank-app'), env = {} } = {}) {
+  writeBlankApp(dir);
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],

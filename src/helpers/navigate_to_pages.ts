@@ -1,4 +1,5 @@
 import { AccountType, AccountTypeExtension } from '../enums/account_type';
+import { PAGE_KINDS } from '../enums/page_kinds';
 import { Address } from '../model/address';
 import type { CompanyModel } from '../model/company_model';
 import { InvestmentGroupModel } from '../model/investment_group_model';
@@ -6,15 +7,6 @@ import { ServiceProviderModel } from '../model/service_provider_model';
 import { StartupModel } from '../model/startup_model';
 import { SupporterModel } from '../model/supporter_model';
 import type { RouteTo } from '../routes/routes';
-
-/** The page kinds that have a screen, by "type" (the account types' page names and initiatives). */
-export const PAGE_KINDS: readonly string[] = [
-  'startup',
-  'startup_fund',
-  'company',
-  'support_initiative',
-  'startup_support',
-];
 
 /**
  * The route that shows a page of the given kind (the route table gives each kind its screen and

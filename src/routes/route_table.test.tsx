@@ -206,6 +206,21 @@ describe('route table', () => {
     },
   );
 
+  it.each([
+    ['startup', 'start-up-preview'],
+    ['startup_fund', 'investment-group-page'],
+    ['company', 'service-provider-preview'],
+    ['startup_support', 'supporter-page'],
+    ['support_initiative', 'supporter-initiative-page'],
+    ['club', 'blank-page'],
+  ])('opens "page" of kind "%s" in its screen', async (kind, drawn) => {
+    await show();
+    await screen.findByText('blank home');
+    await act(async () => void pushRoute('page', { companyId: 4, kind }));
+    expect(await screen.findByTestId(drawn)).toBeTruthy();
+    expect(topName()).toBe('page');
+  });
+
   it('starts at "/" with the splash screen', async () => {
     await show({});
     expect(await screen.findByTestId(cases['/'].drawn)).toBeTruthy();

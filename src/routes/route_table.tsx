@@ -7,7 +7,7 @@ import { PostType } from '../enums/post_type';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
-import { PAGE_KINDS } from '../helpers/navigate_to_pages';
+import { PAGE_KINDS } from '../enums/page_kinds';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';

@@ -10,6 +10,7 @@ import { pagesModule } from './routes/pages';
 import { postsModule } from './routes/posts';
 import { searchModule } from './routes/search';
 import { usersModule } from './routes/users';
+import { measureFixturesModule } from './seed/measure_fixtures';
 import { startupSeedModule } from './seed/startup_seed';
 
 /** Every route module, in seeding order. Add a module here to plug it in. */
@@ -27,4 +28,6 @@ export const modules: readonly RouteModule[] = [
   // last: its seed points at the pages and posts seeded before it
   notificationsModule,
   startupSeedModule,
+  // test actions only: large data for the browser measurements
+  measureFixturesModule,
 ];

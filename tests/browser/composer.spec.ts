@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { expect, test, type StandinControl } from './fixtures';
 
 // A 1×1 PNG, as a picked gallery photo.
@@ -59,6 +60,10 @@ test('Post with nothing shows "Please write some text"', async ({ page, standin 
   const form = await openComposer(page);
   await form.getByTestId('post-form-send').click();
   await expect(page.getByText('Please write some text')).toBeVisible();
+  // The message is not hidden under the floating bottom bar.
+  const bar = await page.getByTestId('snack-bar').boundingBox();
+  const tabs = await page.getByTestId('bottom-bar').boundingBox();
+  expect(bar && tabs && bar.y + bar.height <= tabs.y).toBe(true);
   expect(posts).toHaveLength(0);
 });
 
@@ -117,6 +122,12 @@ test('a private scroll pitch as a page goes to an investor found by search', asy
   const sent = posts[0].postDataJSON() as Record<string, unknown>;
   expect(sent).toMatchObject({ public: false, viewers: [viewerId], feed_type: 'scrollPitch' });
   expect(typeof sent.company_id).toBe('number');
+  // The server received it so.
+  const seen = await fetch(testActionUrl(standin.restOrigin, 'requests'), {
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
+  const { bodies } = (await seen.json()) as { bodies: Record<string, unknown> };
+  expect(bodies['POST feeds']).toMatchObject({ public: false, viewers: [viewerId] });
 });
 
 test('an edited post shows once, changed', async ({ page, standin }) => {

@@ -1,7 +1,15 @@
 import { test as base, expect } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { serveWeb } from '../../scripts/serve_web.mjs';
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { startStandin } from '../../standin/src/standin';
 import { HARNESS_ENV } from './harness/settings';
+import { copyExport } from './harness/web_copy';
 
 export interface Deviation {
   readonly server: string;
@@ -44,14 +52,61 @@ async function call(origin: string, method: string, action: string): Promise<unk
   return answer.json();
 }
 
-function control(): StandinControl {
-  const origin = setting(HARNESS_ENV.restOrigin, process.env.STANDIN_TEST_REST_ORIGIN);
+/** What one worker runs its tests against. */
+interface WorkerHarness {
+  readonly webUrl: string;
+  readonly restOrigin: string;
+  readonly demoLogin: { readonly username: string; readonly password: string };
+  readonly googleTestToken: string;
+}
+
+/**
+ * The worker's own stand-in (free ports, fresh data; one per process, as its seed settings are
+ * the module's) and its own copy of the run's web export, with the inlined origins pointing at
+ * that stand-in, served on a free port. Workers never share a server, so tests in different
+ * workers cannot see each other's data, sockets or deviations.
+ */
+async function startHarness(): Promise<{ harness: WorkerHarness; stop: () => Promise<void> }> {
+  const googleTestToken = setting(HARNESS_ENV.googleToken, process.env.STANDIN_TEST_GOOGLE_TOKEN);
+  const webExport = setting(HARNESS_ENV.webExport, process.env.STANDIN_TEST_WEB_EXPORT);
+  const standin = await startStandin({
+    restPort: 0,
+    mediaPort: 0,
+    chatPort: 0,
+    mode: 'test',
+    googleTestToken,
+  });
+  const webRoot = mkdtempSync(join(tmpdir(), 'velnar-web-worker-'));
+  let web: Server;
+  try {
+    copyExport(webExport, webRoot, standin.app.origins);
+    web = await serveWeb({ root: webRoot, port: 0 });
+  } catch (error) {
+    await standin.close();
+    rmSync(webRoot, { recursive: true, force: true });
+    throw error;
+  }
   return {
-    demoLogin: {
-      username: setting(HARNESS_ENV.demoUsername, process.env.STANDIN_TEST_DEMO_USERNAME),
-      password: setting(HARNESS_ENV.demoPassword, process.env.STANDIN_TEST_DEMO_PASSWORD),
+    harness: {
+      webUrl: `http://127.0.0.1:${(web.address() as AddressInfo).port}/`,
+      restOrigin: standin.app.origins.rest,
+      demoLogin: standin.seed.demoLogin,
+      googleTestToken,
     },
-    googleTestToken: setting(HARNESS_ENV.googleToken, process.env.STANDIN_TEST_GOOGLE_TOKEN),
+    stop: async () => {
+      web.closeAllConnections();
+      await new Promise<void>((done) => web.close(() => done()));
+      await standin.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    },
+  };
+}
+
+function control(harness: WorkerHarness): StandinControl {
+  const origin = harness.restOrigin;
+  return {
+    demoLogin: harness.demoLogin,
+    googleTestToken: harness.googleTestToken,
     restOrigin: origin,
     deviations: async () =>
       ((await call(origin, 'GET', 'deviations')) as { deviations: Deviation[] }).deviations,
@@ -80,15 +135,27 @@ let lastFile: string | undefined;
  * `standin` controls the stand-in. Every test file starts from fresh seed data, and every test
  * fails when the app sent a request that the servers' contract does not allow.
  */
-export const test = base.extend<{ standin: StandinControl; contract: void }>({
-  // the static server's port is only known once the global setup has run
-  // eslint-disable-next-line no-empty-pattern -- no fixtures needed
-  baseURL: async ({}, provide) => {
-    await provide(setting(HARNESS_ENV.webUrl, process.env.STANDIN_TEST_WEB_URL));
+export const test = base.extend<
+  { standin: StandinControl; contract: void },
+  { harness: WorkerHarness }
+>({
+  harness: [
+    // eslint-disable-next-line no-empty-pattern -- no fixtures needed
+    async ({}, provide) => {
+      const { harness, stop } = await startHarness();
+      try {
+        await provide(harness);
+      } finally {
+        await stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ harness }, provide) => {
+    await provide(harness.webUrl);
   },
-  // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures this one needs
-  standin: async ({}, provide) => {
-    await provide(control());
+  standin: async ({ harness }, provide) => {
+    await provide(control(harness));
   },
   contract: [
     async ({ standin }, provide, testInfo) => {

@@ -43,26 +43,3 @@ test('stored counts show at landing and each goes only once its own list has loa
   await expect(page.getByTestId('connection-badge')).toHaveText('3');
   expect(await page.evaluate(() => window.localStorage.getItem('notificationCount'))).toBe('0');
 });
-
-const tabPages = ['home-page', 'my-network', 'post-form', 'notifications', 'chat-page'];
-
-test('tab switch time (printed)', async ({ page, standin }) => {
-  await storedState(page, { notifications: 0, requests: 0 });
-  await land(page, standin.demoLogin);
-  await page.waitForLoadState('networkidle');
-  const times: number[] = [];
-  for (let round = 0; round < 4; round++) {
-    for (const index of [1, 2, 3, 4, 0]) {
-      const started = await page.evaluate(() => performance.now());
-      await page.getByTestId(`tab-${index}`).click();
-      await expect(page.getByTestId(tabPages[index]!)).toBeVisible();
-      times.push((await page.evaluate(() => performance.now())) - started);
-    }
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
-  console.log(
-    `[timing] landing tab switch (tap → page drawn, ${times.length} switches): ` +
-      `median ${median.toFixed(0)} ms, max ${times[times.length - 1]!.toFixed(0)} ms`,
-  );
-});

@@ -70,8 +70,12 @@ test('1,000 notifications and 1,000 connections open with a bounded number of ro
     }),
   );
   await page.setViewportSize({ width: 400, height: 800 });
+  // The landing screen loads its catalogues once after its first frame, services last; on a
+  // busy machine that can come after the network has looked idle.
+  const catalogues = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/services');
   await land(page, standin.demoLogin);
-  // The home feed's own loads are done before counting.
+  // The home feed's own loads and the catalogues are done before counting.
+  await catalogues;
   await page.waitForLoadState('networkidle');
   // JSON calls only (pictures come from "download/"); the home tab reloads its feed whenever it
   // is shown again, which is not the lists' doing.
@@ -85,7 +89,7 @@ test('1,000 notifications and 1,000 connections open with a bounded number of ro
   await expect(page.getByTestId('notification-row').first()).toBeVisible();
   const notificationsFirst = (await page.evaluate(() => performance.now())) - started;
   const notificationRows = await page.getByTestId('notification-row').count();
-  const notificationCalls = apiCalls().length;
+  const notificationCalls = apiCalls();
 
   await page.getByTestId('tab-0').click();
   await page.getByLabel('Open menu').click();
@@ -97,18 +101,18 @@ test('1,000 notifications and 1,000 connections open with a bounded number of ro
   ).toBeVisible();
   const connectionsFirst = (await page.evaluate(() => performance.now())) - started;
   const connectionRows = await page.getByTestId('connection-suggestion').count();
-  const connectionCalls = apiCalls().length - before;
+  const connectionCalls = apiCalls().slice(before);
 
   console.log(
-    `[measure] 1,000 notifications: first rows ${notificationsFirst.toFixed(0)} ms, ${notificationRows} rows mounted, ${notificationCalls} API request(s)`,
+    `[measure] 1,000 notifications: first rows ${notificationsFirst.toFixed(0)} ms, ${notificationRows} rows mounted, ${notificationCalls.length} API request(s)`,
   );
   console.log(
-    `[measure] 1,000 connections: first rows ${connectionsFirst.toFixed(0)} ms, ${connectionRows} rows mounted, ${connectionCalls} API request(s)`,
+    `[measure] 1,000 connections: first rows ${connectionsFirst.toFixed(0)} ms, ${connectionRows} rows mounted, ${connectionCalls.length} API request(s)`,
   );
   // A virtualised list mounts a screenful, not the thousand rows.
   expect(notificationRows).toBeLessThan(100);
   expect(connectionRows).toBeLessThan(100);
   // One request per list load, none per row.
-  expect(notificationCalls).toBe(1);
-  expect(connectionCalls).toBe(1);
+  expect(notificationCalls).toEqual(['/api/notifications']);
+  expect(connectionCalls).toEqual(['/api/users/connections']);
 });

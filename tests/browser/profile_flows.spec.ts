@@ -139,6 +139,43 @@ test('experience: an ongoing entry added, one edited, one left unchanged, one de
   await expect(list.getByText('Chief Engineer', { exact: false })).toBeVisible();
 });
 
+test('education: an entry added with its level, distinction and dates', async ({
+  page,
+  standin,
+}) => {
+  await land(page, standin.demoLogin);
+  await (await openOwnProfile(page)).getByText('Education', { exact: true }).click();
+  const list = page.getByTestId('educations');
+  await list.getByLabel('Add education').click();
+  const form = page.getByTestId('education-form');
+  await form.getByRole('button', { name: 'Educational Level' }).click();
+  await page.getByRole('menuitem', { name: 'Master' }).click();
+  await form.getByLabel('School').fill('Hawassa University');
+  await form.getByLabel('Studying Area').fill('Agronomy');
+  await form.getByRole('button', { name: 'Distinction' }).click();
+  await page.getByRole('menuitem', { name: 'Very Greet' }).click();
+  // Without a start date nothing is sent.
+  await form.getByText('Done', { exact: true }).click();
+  await expect(page.getByText('Start date is required')).toBeVisible();
+  await pickToday(page, form.getByLabel('Start Date'));
+  await pickToday(page, form.getByLabel('End Date'));
+  const saved = page.waitForResponse((r) => apiPath(r.url()) === 'users/educations');
+  await form.getByText('Done', { exact: true }).click();
+  expect((await saved).status()).toBe(201);
+  await expect(form).toBeHidden();
+  await expect(list.getByText('Hawassa University')).toBeVisible();
+});
+
+test('an emptied bio is refused: "bio is required"', async ({ page, standin }) => {
+  await land(page, standin.demoLogin);
+  await (await openOwnProfile(page)).getByText('Edit Profile', { exact: true }).click();
+  const form = page.getByTestId('edit-about');
+  await form.getByLabel('Bio').fill('');
+  await form.getByText('Done', { exact: true }).click();
+  await expect(page.getByText('bio is required')).toBeVisible();
+  await expect(form.getByLabel('Bio')).toHaveValue('');
+});
+
 test('features: a link and a photo are added, the link deleted', async ({ page, standin }) => {
   await land(page, standin.demoLogin);
   await (await openOwnProfile(page)).getByText('Feature', { exact: true }).click();

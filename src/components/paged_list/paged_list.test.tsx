@@ -4,6 +4,20 @@ import { Pressable, Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './paged_list';
 
+// The real list, with the props of its last drawing kept for the tests to read.
+const mockListProps: { last?: Record<string, unknown> } = {};
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: forwardRef((listProps: Record<string, unknown>, ref: unknown) => {
+      mockListProps.last = listProps;
+      return createElement(actual.FlashList, { ...listProps, ref });
+    }),
+  };
+});
+
 interface Item {
   readonly id: number;
   readonly title: string;
@@ -162,6 +176,32 @@ describe('PagedList inverted', () => {
     await render(<PagedList {...props({ inverted: true, onEndReached })} />);
     await scrollTo(200);
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a row arriving at the start come into view only while the start is shown', async () => {
+    const keepsRowsInView = (): boolean | undefined => {
+      const setting = mockListProps.last?.maintainVisibleContentPosition as
+        { disabled?: boolean } | undefined;
+      return setting === undefined ? undefined : !setting.disabled;
+    };
+    const scrolledBy = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('paged-list-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    await render(<PagedList {...props({ inverted: true })} />);
+    const seen = [keepsRowsInView()];
+    for (const offset of [40, 400, 1200, 10]) {
+      await scrolledBy(offset);
+      seen.push(keepsRowsInView());
+    }
+    expect(seen).toEqual([false, false, true, true, false]);
+    // A list that is not inverted keeps the list's own default.
+    await render(<PagedList {...props()} />);
+    expect(keepsRowsInView()).toBeUndefined();
   });
 
   it.each<[string, Partial<PagedListProps<Item>>, string]>([

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -17,6 +17,9 @@ import { DEFAULT_EMPTY_TEXT, ListFooter, ListPlaceholder } from './list_placehol
 
 /** The home feed asks for its next page when fewer than this many pixels remain. */
 export const DEFAULT_END_THRESHOLD_PX = 500;
+
+/** An inverted list scrolled less than this from its start counts as showing the newest rows. */
+const INVERTED_START_SLACK_PX = 80;
 
 export interface PagedListProps<T> {
   readonly items: readonly T[];
@@ -82,6 +85,11 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     }
   }, [threshold]);
 
+  // The list keeps the rows in view where they are when rows arrive before them, except while
+  // an inverted list shows its start: there a new row (the newest message) comes into view.
+  const [atStart, setAtStart] = useState(true);
+  const atStartNow = useRef(true);
+
   useEffect(() => {
     asked.current = false;
   }, [props.loading, props.items.length]);
@@ -95,6 +103,11 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
         viewport: layoutMeasurement.height,
         offset: contentOffset.y,
       };
+      const start = contentOffset.y < INVERTED_START_SLACK_PX;
+      if (latest.current.inverted && start !== atStartNow.current) {
+        atStartNow.current = start;
+        setAtStart(start);
+      }
       checkEnd();
       latest.current.onScroll?.(event);
     },
@@ -152,6 +165,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
         keyExtractor={keyOf}
         getItemType={getItemType}
         inverted={props.inverted}
+        maintainVisibleContentPosition={props.inverted ? { disabled: atStart } : undefined}
         ListHeaderComponent={props.inverted ? undefined : props.header}
         ListEmptyComponent={placeholder}
         ListFooterComponent={

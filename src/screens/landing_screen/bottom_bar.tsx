@@ -28,6 +28,24 @@ const items: { label: string; glyph: Glyph | null }[] = [
   { label: 'Chat', glyph: 'bubbles' },
 ];
 
+const BAR_BOTTOM = 16;
+const BAR_PADDING = 10;
+const ITEM_PADDING = 4;
+const GLYPH_SIZE = 28;
+const postGlyphSize = (windowHeight: number): number => windowHeight * 0.052;
+
+/** How far up from the screen's bottom edge the floating bar reaches, with a small gap. */
+export function bottomBarRoom(windowHeight: number): number {
+  const tallest = Math.max(GLYPH_SIZE, postGlyphSize(windowHeight));
+  return BAR_BOTTOM + 2 * (BAR_PADDING + ITEM_PADDING) + tallest + 8;
+}
+
+/** Keeps a tab page, and the snack bars at its foot, clear of the floating bar. */
+export function AboveBottomBar(props: { children: React.ReactNode }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return <View style={{ flex: 1, paddingBottom: bottomBarRoom(height) }}>{props.children}</View>;
+}
+
 /** The floating black bar of the landing screen. */
 export function BottomBar(props: {
   selected: number;
@@ -52,7 +70,7 @@ export function BottomBar(props: {
             <View>
               <SimpleLineIcons
                 name={item.glyph}
-                size={28}
+                size={GLYPH_SIZE}
                 color={props.selected === index ? colors.primary : colors.idle}
               />
               {index === 1 ? (
@@ -65,8 +83,8 @@ export function BottomBar(props: {
           ) : (
             <SvgAsset
               name="assets/icons/post_icon.svg"
-              width={height * 0.052}
-              height={height * 0.052}
+              width={postGlyphSize(height)}
+              height={postGlyphSize(height)}
             />
           )}
         </Pressable>
@@ -78,16 +96,16 @@ export function BottomBar(props: {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    bottom: 16,
+    bottom: BAR_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.foreground,
     borderRadius: 20,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: BAR_PADDING,
   },
-  item: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  item: { alignItems: 'center', justifyContent: 'center', padding: ITEM_PADDING },
   badge: {
     position: 'absolute',
     top: -6,

@@ -15,7 +15,7 @@ import type { PushMessage } from '@/platform/push/push_message';
 import { pushMessaging } from '@/platform/push/push';
 import { SocketConnection } from '@/socket/chat_socket';
 import { colors } from '@/theme';
-import { BottomBar } from './bottom_bar';
+import { AboveBottomBar, BottomBar } from './bottom_bar';
 import { ChatPage } from './chat/chat_page';
 import { HomePage } from './home_page/home_page';
 import { MyNetwork } from './my_network/my_network';
@@ -183,7 +183,12 @@ function TabPage(on: TabPageProps): React.JSX.Element {
         </BlocProvider>
       );
     case 2:
-      return <NewPostTab onSuccessful={on.onPosted} />;
+      // Its snack bars ("Please write some text", "Try again") would lie under the bar.
+      return (
+        <AboveBottomBar>
+          <NewPostTab onSuccessful={on.onPosted} />
+        </AboveBottomBar>
+      );
     case 3:
       return (
         <BlocProvider create={() => new FetchNotificationBloc()} type={FetchNotificationBloc}>

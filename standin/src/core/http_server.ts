@@ -191,6 +191,17 @@ async function dispatch(
   }
   problems.push(...body.problems);
   if (problems.length > 0) return deviation(422, problems);
+  if (body.form) {
+    const { fields, files } = body.form;
+    const sent = files.map((file): Json => ({
+      field: file.field,
+      filename: file.filename,
+      bytes: file.data.length,
+    }));
+    app.requests.keepBody(method, route.path, { fields, files: sent });
+  } else if (body.json !== undefined) {
+    app.requests.keepBody(method, route.path, body.json);
+  }
 
   const token = bearerToken(request.headers);
   const needsUser = route.auth ?? (route.headers !== 'any' && BEARER_SETS.has(route.headers));

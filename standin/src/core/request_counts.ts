@@ -1,3 +1,13 @@
+import type { Json } from './json';
+
+/** Routes whose bodies carry passwords or sign-in tokens: never kept. */
+const CREDENTIAL_ROUTES = new Set([
+  'POST account',
+  'POST email-auth',
+  'POST users/social/signin',
+  'POST users/social/signup',
+]);
+
 /** One answered request of the log, in the order the answers went out. */
 export type AnsweredRequest = {
   readonly method: string;
@@ -11,12 +21,13 @@ const LOG_LIMIT = 5_000;
 
 /**
  * How often each route was asked for, per id in its path ("GET feeds/:feedId/likes" → "12" → 1),
- * and the log of answered requests with their statuses. Browser tests read both through
- * "/__test/requests" to see that a page or a count was asked for once, or which writes a step
- * sent; a path without ids counts under "".
+ * the last body each route accepted, and the log of answered requests with their statuses.
+ * Browser tests read them through "/__test/requests" to see that a page or a count was asked for
+ * once, what went out and which writes a step sent; a path without ids counts under "".
  */
 export class RequestCounts {
   private readonly counts = new Map<string, Map<string, number>>();
+  private readonly bodies = new Map<string, Json>();
   private answers: AnsweredRequest[] = [];
 
   answered(method: string, path: string, status: number): void {
@@ -36,6 +47,16 @@ export class RequestCounts {
     this.counts.set(route, perId);
   }
 
+  /** A JSON body as sent; a form as its fields and its files' names and sizes. */
+  keepBody(method: string, routePath: string, body: Json): void {
+    const route = `${method} ${routePath}`;
+    if (!CREDENTIAL_ROUTES.has(route)) this.bodies.set(route, body);
+  }
+
+  lastBodies(): Record<string, Json> {
+    return Object.fromEntries(this.bodies);
+  }
+
   list(): Record<string, Record<string, number>> {
     const out: Record<string, Record<string, number>> = {};
     for (const [route, perId] of this.counts) out[route] = Object.fromEntries(perId);
@@ -44,6 +65,7 @@ export class RequestCounts {
 
   clear(): void {
     this.counts.clear();
+    this.bodies.clear();
     this.answers = [];
   }
 }

@@ -21,7 +21,8 @@ function fromLoopback(request: FastifyRequest): boolean {
 
 /**
  * "/__test/" on the REST port, in test mode only (the caller installs it there), from loopback
- * with the test header: GET deviations, DELETE deviations, GET requests, DELETE requests,
+ * with the test header: GET deviations, DELETE deviations, GET requests (counts and each
+ * route's last body), DELETE requests,
  * POST reset (reseed + clear; "?posts=N" seeds N ordinary posts),
  * POST socket/stop|start, GET info, and the modules' own actions.
  */
@@ -46,11 +47,12 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
       case 'GET requests':
         return json(200, {
           requests: app.requests.list(),
+          bodies: app.requests.lastBodies(),
           log: app.requests.log(),
         });
       case 'DELETE requests':
         app.requests.clear();
-        return json(200, { requests: {}, log: [] });
+        return json(200, { requests: {}, bodies: {}, log: [] });
       case 'POST reset': {
         const posts = new URL(request.url, 'http://standin').searchParams.get('posts');
         const count = posts === null ? undefined : Number(posts);

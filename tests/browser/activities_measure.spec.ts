@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { ACTIVITIES } from '../../standin/src/seed/measure_fixtures';
+import { expect, test, type StandinControl } from './fixtures';
+
+/*
+ * "Activities" with 300 posts of the signed-in user, scrolled top to bottom: drawer tap to the
+ * first card drawn, the most cards mounted at once (bounded as in the home feed), and like and
+ * comment reads against mounts. Printed, never asserted.
+ */
+
+const SCROLL_STEP = 120;
+
+async function testAction(
+  standin: StandinControl,
+  method: string,
+  action: string,
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(testActionUrl(standin.restOrigin, action), {
+    method,
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
+  if (!answer.ok) throw new Error(`${method} ${action}: ${answer.status}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function signIn(page: Page, standin: StandinControl): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 15_000 });
+}
+
+interface Figures {
+  posts: number;
+  mostMounted: number;
+  mountsPerPost: Record<string, number>;
+}
+
+function scrollActivities(page: Page): Promise<Figures> {
+  return page.evaluate(async (step) => {
+    const screen = document.querySelector<HTMLElement>('[data-testid="activities"]');
+    const list = screen?.querySelector<HTMLElement>('[data-testid="activities-list-scroll"]');
+    const candidates = list ? [list, ...list.querySelectorAll<HTMLElement>('div')] : [];
+    const scroller = candidates.find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+    );
+    if (!screen || !scroller) throw new Error('no activities scroller');
+    const mounted = new Set<Element>();
+    const mounts: Record<string, number> = {};
+    let mostMounted = 0;
+    const survey = (): void => {
+      const now = new Set(screen.querySelectorAll('[data-testid^="post-card-"]'));
+      for (const element of now) {
+        if (mounted.has(element)) continue;
+        mounted.add(element);
+        const id = element.getAttribute('data-testid')?.slice('post-card-'.length) ?? '';
+        mounts[id] = (mounts[id] ?? 0) + 1;
+      }
+      for (const element of [...mounted]) if (!now.has(element)) mounted.delete(element);
+      mostMounted = Math.max(mostMounted, mounted.size);
+    };
+    const observer = new MutationObserver(survey);
+    observer.observe(screen, { childList: true, subtree: true });
+    survey();
+    let still = 0;
+    for (let i = 0; i < 20_000 && still <= 30; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = scroller.scrollTop;
+      scroller.scrollTop += step;
+      still = scroller.scrollTop === before ? still + 1 : 0;
+    }
+    observer.disconnect();
+    return { posts: Object.keys(mounts).length, mostMounted, mountsPerPost: mounts };
+  }, SCROLL_STEP);
+}
+
+test('Activities of 300 posts: first card, cards mounted, reads per mount (printed)', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(240_000);
+  await testAction(standin, 'POST', 'fixtures/activities');
+  await page.setViewportSize({ width: 400, height: 800 });
+  await signIn(page, standin);
+  await page.waitForLoadState('networkidle');
+
+  await page.getByLabel('Open menu').click();
+  const started = await page.evaluate(() => performance.now());
+  await page.getByText('Activities', { exact: true }).click();
+  const screen = page.getByTestId('activities');
+  await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 20_000 });
+  const firstCard = (await page.evaluate(() => performance.now())) - started;
+  await page.waitForLoadState('networkidle');
+  await testAction(standin, 'DELETE', 'requests');
+
+  const figures = await scrollActivities(page);
+  await page.waitForTimeout(500);
+  const counts = (await testAction(standin, 'GET', 'requests')) as {
+    requests: Record<string, Record<string, number>>;
+  };
+  const reads = (route: string): string => {
+    const byPost = counts.requests[route] ?? {};
+    const extra = Object.keys(byPost).filter(
+      (id) => byPost[id] > (figures.mountsPerPost[id] ?? 0),
+    ).length;
+    return `${extra} posts read more often than mounted`;
+  };
+  const total = await screen.evaluate(
+    () =>
+      document.querySelectorAll('[data-testid="activities"] [data-testid^="post-card-"]').length,
+  );
+  console.log(
+    `[measure] Activities, ${ACTIVITIES} posts and the seed's own (400 × 800): drawer tap → first card ${firstCard.toFixed(0)} ms; ` +
+      `${figures.posts} cards reached, most mounted at once ${figures.mostMounted} (${total} at the end); ` +
+      `likes: ${reads('GET feeds/:feedId/likes')}; comments: ${reads('GET feeds/:feedId/comments')}`,
+  );
+  // The list reached its end: every activity was drawn once at least.
+  expect(figures.posts).toBeGreaterThanOrEqual(ACTIVITIES);
+});

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Printed, never asserted; runs alone after the flows (see playwright.config.ts).
+
+async function land(page: Page, login: { username: string; password: string }): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('isIntroScreenOpened', 'true');
+    window.localStorage.setItem('notificationCount', '0');
+    window.localStorage.setItem('connectionRequestNotificationCount', '0');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(login.username);
+  await page.getByTestId('login-password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+const tabPages = ['home-page', 'my-network', 'post-form', 'notifications', 'chat-page'];
+
+test('tab switch time (printed)', async ({ page, standin }) => {
+  await land(page, standin.demoLogin);
+  await page.waitForLoadState('networkidle');
+  const times: number[] = [];
+  for (let round = 0; round < 4; round++) {
+    for (const index of [1, 2, 3, 4, 0]) {
+      const started = await page.evaluate(() => performance.now());
+      await page.getByTestId(`tab-${index}`).click();
+      await expect(page.getByTestId(tabPages[index]!)).toBeVisible();
+      times.push((await page.evaluate(() => performance.now())) - started);
+    }
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)]!;
+  console.log(
+    `[timing] landing tab switch (tap → page drawn, ${times.length} switches): ` +
+      `median ${median.toFixed(0)} ms, max ${times[times.length - 1]!.toFixed(0)} ms`,
+  );
+});
