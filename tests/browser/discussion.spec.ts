@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type StandinControl } from './fixtures';
-
-async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
-}
+import { expect, test } from './fixtures';
+import { signInAsDemo } from './sign_in';
 
 const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
 
@@ -90,6 +80,25 @@ test('scrolling the sheet to its far end loads the next page once', async ({ pag
   // The sheet asked page 1 once and page 2 once (the card itself read page 1 before).
   expect(asked.filter((q) => q.includes('page=2'))).toHaveLength(1);
   await expect(sheet.getByText('Idea number 25.')).toBeAttached();
+});
+
+test('the mouse wheel turned up shows older comments, turned down the newer ones', async ({
+  page,
+  standin,
+}) => {
+  await signInAsDemo(page, standin);
+  const sheet = await openDiscussion(page, 'Tell us what you would build with $10k.');
+  const newest = sheet.getByText('Idea number 25.', { exact: true });
+  await expect(newest).toBeVisible();
+  const top = async (): Promise<number> => (await newest.boundingBox())?.y ?? Number.NaN;
+  const before = await top();
+  const list = await sheet.getByTestId('comment-list').boundingBox();
+  await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 100);
+  await page.mouse.wheel(0, -300);
+  // The rows move down with the wheel turned up, as in any list.
+  await expect.poll(top).toBeGreaterThan(before + 100);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(top).toBeLessThan(before + 1);
 });
 
 test('answer a question and, as its author, rate an answer', async ({ page, standin }) => {
