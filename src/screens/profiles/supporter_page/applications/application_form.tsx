@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
 import { MainTextField } from '@/components/main_text_field';
+import { showSnack } from '@/components/app_snack_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { AccountType, AccountTypeExtension } from '@/enums/account_type';
 import { ApplicationModel } from '@/model/application_model';
@@ -53,7 +54,8 @@ function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessfullyCreatedApplicationState) {
-      showSnackBar('Successfuly Uploaded');
+      // On the app's bar: it stays up after the form closes.
+      showSnack('Successfuly Uploaded');
       closeLater();
     }
   });

@@ -13,6 +13,7 @@ import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
+import { showSnack } from '@/components/app_snack_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import type { ApplicationModel } from '@/model/application_model';
 import { UserModel } from '@/model/user_model';
@@ -43,7 +44,8 @@ function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Ele
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessfullyAppliedApplicationState) {
-      showSnackBar('Successfuly submited');
+      // On the app's bar: it stays up after the screen closes.
+      showSnack('Successfuly submited');
       closeLater();
     }
   });
