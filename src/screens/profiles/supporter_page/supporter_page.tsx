@@ -12,6 +12,7 @@ import { pushRoute } from '@/routes/routes';
 import {
   type PageContext,
   type PageKind,
+  PageComposer,
   type PageRow,
   PageScreen,
   pagePostRows,
@@ -89,6 +90,7 @@ const supporterKind: PageKind = {
     },
   ],
   followBar: (ctx) => <FollowPages companyModel={ctx.page} />,
+  composer: (ctx) => <PageComposer page={ctx.page} />,
   // The record comes from the loaded page: the opening record may be partial.
   onEdit: (page) => {
     void pushRoute('supporter_form', { supporterModel: SupporterModel.fromCompanyModel(page) });

@@ -13,6 +13,7 @@ import { CustomCard } from '@/screens/components/custom_card';
 import {
   type PageContext,
   type PageKind,
+  PageComposer,
   PageScreen,
   pagePostRows,
   TabBlocProvider,
@@ -94,6 +95,7 @@ const initiativeKind: PageKind = {
     },
   ],
   followBar: (ctx) => <FollowPages companyModel={ctx.page} />,
+  composer: (ctx) => <PageComposer page={ctx.page} />,
   extraRows: (ctx) => <InitiativeRows {...ctx} />,
   // The owner page comes from the loaded page: the opening record may be partial.
   onEdit: (page) => {
