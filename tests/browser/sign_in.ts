@@ -23,7 +23,7 @@ export async function openPages(page: Page, login: Login): Promise<void> {
   await signIn(page, login);
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
-  await expect(page.getByTestId('my-pages').getByText('My Pages')).toBeVisible();
+  await expect(page.getByTestId('my-pages').getByRole('tab', { name: 'My Pages' })).toBeVisible();
 }
 
 const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };

@@ -72,8 +72,11 @@ test('a supporter creates a page, then an initiative in three steps, one save pe
   await expect(page.getByTestId('features-form')).toBeVisible();
   await page.getByText('Done', { exact: true }).click();
 
-  // Finished: back on the pages list, where the new page is listed.
+  // Finished: back on "Pages", which keeps the list it had; opened anew it lists the new page.
   const pages = page.getByTestId('my-pages');
+  await expect(pages.getByRole('tab', { name: 'My Pages' })).toBeVisible();
+  await pages.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
   await expect(pages.getByText(NEW_PAGE)).toBeVisible();
   expect(calls.filter((c) => c.startsWith('POST /api/companies'))).toEqual([
     'POST /api/companies/',
@@ -165,6 +168,7 @@ test('the demo entrepreneur visits the initiative and applies with a startup', a
   standin,
 }) => {
   await openPages(page, standin.demoLogin);
+  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
   await page.getByTestId('my-pages').getByText(FLOW_INITIATIVE).first().click();
   const initiative = page.getByTestId('supporter-initiative-page');
   await expect(initiative.getByText('Active Applications')).toBeVisible();
