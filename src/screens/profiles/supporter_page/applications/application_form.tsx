@@ -14,6 +14,7 @@ import { ApplicationModel } from '@/model/application_model';
 import { colors } from '@/theme';
 import { IsoDate } from '@/utils/iso_date';
 
+import { bindIdList } from '../../components/bind_id_list';
 import { SelectServices } from '../../components/select_services';
 import { setOn } from '../../startup_forms/components/record_binding';
 import { periodText } from './application_texts';
@@ -98,22 +99,7 @@ function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
         }}
       />
       {record.type === 'company' ? (
-        <SelectServices
-          selected={record.requiredServices}
-          required
-          onAdd={(id) => {
-            if (!record.requiredServices.includes(id)) record.requiredServices.push(id);
-            redraw();
-          }}
-          onRemove={(id) => {
-            setOn(
-              record,
-              'requiredServices',
-              record.requiredServices.filter((s) => s !== id),
-            );
-            redraw();
-          }}
-        />
+        <SelectServices required {...bindIdList(record, 'requiredServices', redraw)} />
       ) : null}
       {record.startDate ? (
         <Text testID="application-period">{periodText(record.startDate, record.endDate)}</Text>
