@@ -1,20 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PartnerBloc } from '@/bloc/partner/partner_bloc';
-import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { CustomCard } from '@/screens/components/custom_card';
-import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import type { PageContext, PageRow } from '@/screens/components/page_screen';
+import { teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { textStyle, textTheme } from '@/theme';
 
 import { FundRequirmentPreveiw } from '../../investment_group_page/fund_requirment_preview';
 import { decimalText } from '../../supporter_initiative_form/focus_area_edits';
-import { PartnersPreview } from '../../startup_page/components/partners_preview';
 import { SdgDevelopmentGoalsPreview } from '../../startup_page/components/sdg_development_goals_preview';
 import { StatusPreviewCard } from '../../startup_page/components/status_preview_card';
-import { TeamMembersPreview } from '../../startup_page/components/team_members_preview';
 
 /** The focus area shown: the first stored one, or one empty focus area when none is stored. */
 export function shownFocusArea(page: CompanyModel): InvestmentPortfolioModel {
@@ -49,7 +46,7 @@ export function OfferCard(props: { page: CompanyModel }): React.JSX.Element {
 
 /** The initiative page's About tab. */
 export function initiativeAboutRows(ctx: PageContext): PageRow[] {
-  const { page, viewer } = ctx;
+  const { page } = ctx;
   const focus = shownFocusArea(page);
   return [
     {
@@ -66,22 +63,7 @@ export function initiativeAboutRows(ctx: PageContext): PageRow[] {
       key: 'goals',
       render: () => <SdgDevelopmentGoalsPreview goals={focus.selfDevelopmentGoals} />,
     },
-    {
-      key: 'team',
-      render: () => (
-        <TabBlocProvider name="team" create={() => new TeamBloc()}>
-          <TeamMembersPreview page={page} readOnly={viewer} />
-        </TabBlocProvider>
-      ),
-    },
-    {
-      key: 'partners',
-      render: () => (
-        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
-          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
-        </TabBlocProvider>
-      ),
-    },
+    ...teamAndPartnerRows(ctx),
     { key: 'offer', render: () => <OfferCard page={page} /> },
   ];
 }
