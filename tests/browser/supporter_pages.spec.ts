@@ -15,6 +15,10 @@ const NEW_CALL = 'Autumn startup intake';
 // Applicant tiles are "applicant-<id>"; the list and a tile's documents share the prefix.
 const TILES =
   '[data-testid^="applicant-"]:not([data-testid^="applicant-list"]):not([data-testid="applicant-documents"])';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
 if (!PEOPLE.some((p) => p.username === SUPPORTER.username)) throw new Error('no seeded supporter');
@@ -54,12 +58,12 @@ async function openInitiativeOfHub(page: Page, name: string): Promise<Locator> {
   return initiative;
 }
 
-test('a supporter creates a page, then an initiative in three steps, one save per step', async ({
+test('a supporter creates a page with a photo feature, then an initiative in three steps, one save per step', async ({
   page,
   standin,
 }) => {
-  const calls = recordCalls(page);
   await openPages(page, SUPPORTER);
+  const calls = recordCalls(page);
   await page.getByLabel('Create page').click();
   const about = page.getByTestId('about-supporter-form');
   await expect(about).toBeVisible();
@@ -69,7 +73,18 @@ test('a supporter creates a page, then an initiative in three steps, one save pe
   await about.getByLabel('City').fill('Bahir Dar');
   await about.getByLabel('Phone Number').fill('0911444555');
   await page.getByText('Next', { exact: true }).last().click();
-  await expect(page.getByTestId('features-form')).toBeVisible();
+  const features = page.getByTestId('features-form');
+  await expect(features).toBeVisible();
+  await features.getByText('Add Features').click();
+  await page.getByText('Upload a photo', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Image', { exact: true }).click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'club.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByLabel('Remove photo')).toBeVisible();
+  await page.getByLabel('Description', { exact: true }).fill('Our room by the lake');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(features.getByLabel('Feature photo')).toHaveCount(1);
   await page.getByText('Done', { exact: true }).click();
 
   // Finished: back on "Pages", which keeps the list it had; opened anew it lists the new page.
@@ -78,8 +93,11 @@ test('a supporter creates a page, then an initiative in three steps, one save pe
   await pages.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('navigation-drawer').getByText('Pages', { exact: true }).click();
   await expect(pages.getByText(NEW_PAGE)).toBeVisible();
-  expect(calls.filter((c) => c.startsWith('POST /api/companies'))).toEqual([
+  const pageId = calls.find((c) => c.endsWith('/features'))?.split('/')[3];
+  expect(calls).toEqual([
     'POST /api/companies/',
+    'POST /api/medias',
+    `POST /api/companies/${pageId}/features`,
   ]);
   const pageSaves = calls.length;
 
@@ -88,6 +106,8 @@ test('a supporter creates a page, then an initiative in three steps, one save pe
   await expect(screen.getByRole('tab')).toHaveCount(5);
   await expect(screen.getByText('Edit Profile')).toBeVisible();
   await expect(screen.getByTestId('page-composer')).toBeVisible();
+  await screen.getByRole('tab', { name: 'Features' }).click();
+  await expect(screen.getByLabel('Feature photo')).toHaveCount(1);
 
   await screen.getByRole('tab', { name: 'Initiative' }).click();
   await screen.getByText('Create new Support Initiative').click();
