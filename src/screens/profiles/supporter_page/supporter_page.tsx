@@ -7,17 +7,11 @@ import { pushRoute } from '@/routes/routes';
 import {
   type PageContext,
   type PageKind,
-  PageComposer,
   type PageRow,
   PageScreen,
-  pagePostRows,
   TabBlocProvider,
 } from '@/screens/components/page_screen';
-import {
-  featureRows,
-  followBar,
-  teamAndPartnerRows,
-} from '@/screens/components/page_sections/page_sections';
+import { pageKindWith, teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 
 import { AddressPreviewCard } from '../components';
 import { StatusPreviewCard } from '../startup_page/components/status_preview_card';
@@ -45,8 +39,10 @@ function supporterAboutRows(ctx: PageContext): PageRow[] {
 }
 
 const supporterKind: PageKind = {
-  home: (ctx) => pagePostRows(ctx),
-  notification: () => [],
+  // The record comes from the loaded page: the opening record may be partial.
+  ...pageKindWith(supporterAboutRows, (page) => {
+    void pushRoute('supporter_form', { supporterModel: SupporterModel.fromCompanyModel(page) });
+  }),
   // A new list bloc at each showing of the tab, so the initiatives load anew.
   initiative: (ctx) => [
     {
@@ -58,14 +54,6 @@ const supporterKind: PageKind = {
       ),
     },
   ],
-  about: supporterAboutRows,
-  features: featureRows,
-  followBar,
-  composer: (ctx) => <PageComposer page={ctx.page} />,
-  // The record comes from the loaded page: the opening record may be partial.
-  onEdit: (page) => {
-    void pushRoute('supporter_form', { supporterModel: SupporterModel.fromCompanyModel(page) });
-  },
 };
 
 /** The screen of a supporter page on the shared page screen, with its "Initiative" tab. */

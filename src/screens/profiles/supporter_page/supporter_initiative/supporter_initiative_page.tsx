@@ -7,14 +7,8 @@ import type { CompanyModel } from '@/model/company_model';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
-import {
-  type PageContext,
-  type PageKind,
-  PageComposer,
-  PageScreen,
-  pagePostRows,
-} from '@/screens/components/page_screen';
-import { featureRows, followBar } from '@/screens/components/page_sections/page_sections';
+import { type PageContext, type PageKind, PageScreen } from '@/screens/components/page_screen';
+import { pageKindWith } from '@/screens/components/page_sections/page_sections';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { initiativeAboutRows } from './initiative_about_rows';
@@ -76,20 +70,14 @@ function InitiativeRows(props: PageContext): React.JSX.Element | null {
 }
 
 const initiativeKind: PageKind = {
-  home: (ctx) => pagePostRows(ctx),
-  notification: () => [],
-  about: initiativeAboutRows,
-  features: featureRows,
-  followBar,
-  composer: (ctx) => <PageComposer page={ctx.page} />,
-  extraRows: (ctx) => <InitiativeRows {...ctx} />,
   // The owner page comes from the loaded page: the opening record may be partial.
-  onEdit: (page) => {
+  ...pageKindWith(initiativeAboutRows, (page) => {
     void pushRoute('supporter_initiative_form', {
       ownerCompanyId: page.ownerCompanyId,
       supporterInitiativeModel: SupporterInitiativeModel.fromCompanyModel(page),
     });
-  },
+  }),
+  extraRows: (ctx) => <InitiativeRows {...ctx} />,
 };
 
 /** The screen of a supporter initiative on the shared page screen. */
