@@ -3,12 +3,17 @@ import { path } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import type { JsonObject } from './json_reader';
+import {
+  type DiscussionItem,
+  type Limited,
+  readDiscussionItem,
+  readLimited,
+} from './discussion_item';
 import { Link as PageLink, PageEnvelope, readPageFields } from './page_envelope';
-import { Post } from './post';
-import { User } from './user';
+import type { User } from './user';
 
 /** One rated answer to a question post. */
-class AnswerDatum {
+class AnswerDatum implements DiscussionItem {
   id?: number;
   answer?: string;
   /** The rating as the server reports it. */
@@ -20,24 +25,15 @@ class AnswerDatum {
   user?: User;
 
   static fromJson(json: JsonObject): AnswerDatum {
-    const answer = new AnswerDatum();
-    answer.id = json.int('id');
+    const answer = readDiscussionItem(json, new AnswerDatum());
     answer.answer = json.text('answer');
     answer.rate = json.int('rate');
-    answer.feedId = json.int('feed_id');
-    answer.userId = json.int('user_id');
-    answer.createdAt = json.date('created_at');
-    answer.updatedAt = json.date('updated_at');
-    answer.user = json.object('user', User.fromJson);
     return answer;
   }
 }
 
 /** The answer of a limited answer fetch, kept under the server's own keys. */
-export interface LimitedAnswers {
-  feed?: Post;
-  answers?: AnswerDatum[];
-}
+export type LimitedAnswers = Limited<'answers', AnswerDatum>;
 
 /** A page of a question post's answers; only the first page is ever asked for. */
 export class AnswersModel extends PageEnvelope<AnswerDatum> {
@@ -73,10 +69,7 @@ export class AnswersModel extends PageEnvelope<AnswerDatum> {
 
   /** Reads the body of a limited answer fetch. */
   static limitedFromJson(json: JsonObject): LimitedAnswers {
-    return {
-      feed: json.object('feed', Post.fromJson),
-      answers: json.list('answers', AnswerDatum.fromJson),
-    };
+    return readLimited(json, 'answers', AnswerDatum.fromJson);
   }
 }
 

@@ -3,12 +3,17 @@ import { path } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { decodeRecord, type JsonObject } from './json_reader';
+import {
+  type DiscussionItem,
+  type Limited,
+  readDiscussionItem,
+  readLimited,
+} from './discussion_item';
 import { Link as PageLink, PageEnvelope, readPageFields } from './page_envelope';
-import { Post } from './post';
-import { User } from './user';
+import type { User } from './user';
 
 /** One comment on a post. */
-class CommentDatum {
+class CommentDatum implements DiscussionItem {
   id?: number;
   text?: string;
   feedId?: number;
@@ -18,16 +23,10 @@ class CommentDatum {
   user?: User;
 
   static fromJson(json: JsonObject): CommentDatum {
-    const comment = new CommentDatum();
-    comment.id = json.int('id');
+    const comment = readDiscussionItem(json, new CommentDatum());
     comment.text = json.text('text');
-    comment.feedId = json.int('feed_id');
-    comment.userId = json.int('user_id');
-    comment.createdAt = json.date('created_at');
-    comment.updatedAt = json.date('updated_at');
     // Checked as a list of texts but not kept: a comment has no field for it.
     json.textList('url');
-    comment.user = json.object('user', User.fromJson);
     return comment;
   }
 
@@ -38,10 +37,7 @@ class CommentDatum {
 }
 
 /** The answer of a limited comment fetch, kept under the server's own keys. */
-export interface LimitedComments {
-  feed?: Post;
-  comments?: CommentDatum[];
-}
+export type LimitedComments = Limited<'comments', CommentDatum>;
 
 /** A page of a post's comments. */
 export class CommentsModel extends PageEnvelope<CommentDatum> {
@@ -81,10 +77,7 @@ export class CommentsModel extends PageEnvelope<CommentDatum> {
 
   /** Reads the body of a limited comment fetch. */
   static limitedFromJson(json: JsonObject): LimitedComments {
-    return {
-      feed: json.object('feed', Post.fromJson),
-      comments: json.list('comments', CommentDatum.fromJson),
-    };
+    return readLimited(json, 'comments', CommentDatum.fromJson);
   }
 }
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { ACTIVITIES } from '../../standin/src/seed/measure_fixtures';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAsDemo, testAction } from './sign_in';
 
 /*
  * "Activities" with 300 posts of the signed-in user, scrolled top to bottom: drawer tap to the
@@ -11,30 +11,6 @@ import { expect, test, type StandinControl } from './fixtures';
  */
 
 const SCROLL_STEP = 120;
-
-async function testAction(
-  standin: StandinControl,
-  method: string,
-  action: string,
-): Promise<Record<string, unknown>> {
-  const answer = await fetch(testActionUrl(standin.restOrigin, action), {
-    method,
-    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
-  });
-  if (!answer.ok) throw new Error(`${method} ${action}: ${answer.status}`);
-  return (await answer.json()) as Record<string, unknown>;
-}
-
-async function signIn(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 15_000 });
-}
 
 interface Figures {
   posts: number;
@@ -87,7 +63,7 @@ test('Activities of 300 posts: first card, cards mounted, reads per mount (print
   test.setTimeout(240_000);
   await testAction(standin, 'POST', 'fixtures/activities');
   await page.setViewportSize({ width: 400, height: 800 });
-  await signIn(page, standin);
+  await signInAsDemo(page, standin);
   await page.waitForLoadState('networkidle');
 
   await page.getByLabel('Open menu').click();

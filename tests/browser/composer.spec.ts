@@ -1,24 +1,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAsDemo, testAction } from './sign_in';
 
 // A 1×1 PNG, as a picked gallery photo.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
-}
 
 const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
 
@@ -123,10 +112,9 @@ test('a private scroll pitch as a page goes to an investor found by search', asy
   expect(sent).toMatchObject({ public: false, viewers: [viewerId], feed_type: 'scrollPitch' });
   expect(typeof sent.company_id).toBe('number');
   // The server received it so.
-  const seen = await fetch(testActionUrl(standin.restOrigin, 'requests'), {
-    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
-  });
-  const { bodies } = (await seen.json()) as { bodies: Record<string, unknown> };
+  const { bodies } = (await testAction(standin, 'GET', 'requests')) as {
+    bodies: Record<string, unknown>;
+  };
   expect(bodies['POST feeds']).toMatchObject({ public: false, viewers: [viewerId] });
 });
 

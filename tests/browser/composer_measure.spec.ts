@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAsDemo } from './sign_in';
 
 /*
  * The composer: "medias" uploads per picked photo across the form's spinner cycles (a refused
@@ -71,17 +72,6 @@ async function watchPostToCard(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 15_000 });
-}
-
 async function pickFromGallery(page: Page, files: ReturnType<typeof photo>[]): Promise<void> {
   const form = page.getByTestId('post-form');
   await form.getByTestId('add-photo').click();
@@ -126,7 +116,7 @@ test('composer: uploads per photo and post → card atop the feed (printed)', as
   });
   await watchPostToCard(page);
   await page.setViewportSize({ width: 400, height: 800 });
-  await signIn(page, standin);
+  await signInAsDemo(page, standin);
 
   // Four photos in three picks, one removed; the first post is refused, "Try again" sends it.
   await page.getByTestId('tab-2').click();

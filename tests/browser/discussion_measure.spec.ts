@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { DISCUSSION_COMMENTS } from '../../standin/src/seed/measure_fixtures';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAsDemo, testAction } from './sign_in';
 
 /*
  * A post with 200 comments: sheet open to its first tile drawn, then the sheet scrolled to its
@@ -16,25 +16,6 @@ const SCROLL_STEP = 60;
 // Further pages answer after this long, as over a phone network; the list waits without
 // scrolling, so each landing is measured on its own.
 const PAGE_LATENCY_MS = 250;
-
-async function fixture(standin: StandinControl, action: string): Promise<Record<string, number>> {
-  const answer = await fetch(testActionUrl(standin.restOrigin, action), {
-    method: 'POST',
-    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
-  });
-  if (!answer.ok) throw new Error(`${action}: ${answer.status}`);
-  return (await answer.json()) as Record<string, number>;
-}
-
-async function signIn(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
 
 /** Tap on the card's comment control → the frame that draws the sheet's first tile, in ms. */
 async function openSheet(page: Page, feedId: number): Promise<number> {
@@ -170,7 +151,9 @@ test('a post with 200 comments: sheet open, tiles mounted, first-tile shift per 
   standin,
 }) => {
   test.setTimeout(240_000);
-  const { feedId } = await fixture(standin, 'fixtures/discussion');
+  const { feedId } = (await testAction(standin, 'POST', 'fixtures/discussion')) as {
+    feedId: number;
+  };
   const pagesAsked: string[] = [];
   await page.route(/\/api\/feeds\/\d+\/comments\?.*page=/, async (route) => {
     pagesAsked.push(new URL(route.request().url()).searchParams.get('page') ?? '');
@@ -178,7 +161,7 @@ test('a post with 200 comments: sheet open, tiles mounted, first-tile shift per 
     await route.continue();
   });
   await page.setViewportSize({ width: 400, height: 800 });
-  await signIn(page, standin);
+  await signInAsDemo(page, standin);
   await expect(page.getByTestId(`post-card-${feedId}`)).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
 

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
+import { expect, type StandinControl } from './fixtures';
 
 export interface Login {
   readonly username: string;
   readonly password: string;
 }
 
-/** Signs in through the login form, past the intro, and waits for the landing screen. */
+/** A fresh page load past the intro, signed in through the login form, the landing drawn. */
 export async function signIn(page: Page, login: Login): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
@@ -18,12 +19,32 @@ export async function signIn(page: Page, login: Login): Promise<void> {
   await expect(page.getByTestId('landing-screen')).toBeVisible();
 }
 
+/** A fresh page load past the intro, the demo user signed in, the feed's first card drawn. */
+export async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
+  await signIn(page, standin.demoLogin);
+  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 15_000 });
+}
+
 /** Signs in and opens the drawer's "Pages" list. */
 export async function openPages(page: Page, login: Login): Promise<void> {
   await signIn(page, login);
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
   await expect(page.getByTestId('my-pages').getByRole('tab', { name: 'My Pages' })).toBeVisible();
+}
+
+/** One of the stand-in's "/__test/" actions, by method and name; its JSON answer. */
+export async function testAction(
+  standin: StandinControl,
+  method: string,
+  action: string,
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(testActionUrl(standin.restOrigin, action), {
+    method,
+    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
+  });
+  if (!answer.ok) throw new Error(`${method} ${action}: ${answer.status}`);
+  return (await answer.json()) as Record<string, unknown>;
 }
 
 const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };

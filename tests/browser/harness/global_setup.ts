@@ -60,6 +60,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     // the two builds share nothing (own caches), so they run side by side
     writeBlankApp(blankDir);
+    const buildStart = Date.now();
     await Promise.all([
       exportWeb(ROOT, webRoot, {
         EXPO_PUBLIC_API_URL: `${PLACEHOLDER_ORIGINS.rest}/api/`,
@@ -75,6 +76,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       // the yardstick of the start-up figures, built and served the same way in the same run
       exportWeb(blankDir, blankRoot, {}),
     ]).finally(() => rmSync(blankDir, { recursive: true, force: true }));
+    const buildSeconds = ((Date.now() - buildStart) / 1000).toFixed(0);
+    console.log(`web exports of the app and the blank app, side by side: ${buildSeconds} s`);
     for (const line of bundleSizeLines(webRoot, blankRoot)) console.log(line);
     blank = await serveWeb({ root: blankRoot, port: 0 });
   } catch (error) {
