@@ -23,7 +23,7 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
-type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
+export type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
@@ -160,6 +160,14 @@ function SnackBar(props: {
       </View>
     </Animated.View>
   );
+}
+
+/** Sends the snack bars of what it wraps to `show` (such as the app's own bar) instead. */
+export function SnackBarTarget(props: {
+  show: ShowSnackBar;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <SnackBarContext.Provider value={props.show}>{props.children}</SnackBarContext.Provider>;
 }
 
 /** The nearest host's snack bar; a no-op outside any host. */

@@ -2,13 +2,14 @@ import type { Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { AppNavigator, type NamedScreen } from '../bloc_runtime';
+import { AppSnackBarHost } from '../components/app_snack_bar';
 import { webLinking } from './linking';
 import type { RouteName } from './routes';
 import { routeComponents, routeNames } from './route_table';
 
 /**
- * The app's navigator over the route table; `replace` swaps screens and `extra` adds routes in
- * tests.
+ * The app's navigator over the route table, with the app's one snack bar drawn over it;
+ * `replace` swaps screens and `extra` adds routes in tests.
  */
 export function AppRoutes(props: {
   theme?: Theme;
@@ -27,12 +28,15 @@ export function AppRoutes(props: {
     };
   });
   return (
-    <AppNavigator
-      home={built.components['/']}
-      profile={built.components['/profile']}
-      routes={built.routes}
-      linking={built.linking}
-      theme={props.theme}
-    />
+    <>
+      <AppNavigator
+        home={built.components['/']}
+        profile={built.components['/profile']}
+        routes={built.routes}
+        linking={built.linking}
+        theme={props.theme}
+      />
+      <AppSnackBarHost />
+    </>
   );
 }

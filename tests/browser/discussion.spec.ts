@@ -82,6 +82,25 @@ test('scrolling the sheet to its far end loads the next page once', async ({ pag
   await expect(sheet.getByText('Idea number 25.')).toBeAttached();
 });
 
+test('the mouse wheel turned up shows older comments, turned down the newer ones', async ({
+  page,
+  standin,
+}) => {
+  await signInAsDemo(page, standin);
+  const sheet = await openDiscussion(page, 'Tell us what you would build with $10k.');
+  const newest = sheet.getByText('Idea number 25.', { exact: true });
+  await expect(newest).toBeVisible();
+  const top = async (): Promise<number> => (await newest.boundingBox())?.y ?? Number.NaN;
+  const before = await top();
+  const list = await sheet.getByTestId('comment-list').boundingBox();
+  await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 100);
+  await page.mouse.wheel(0, -300);
+  // The rows move down with the wheel turned up, as in any list.
+  await expect.poll(top).toBeGreaterThan(before + 100);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(top).toBeLessThan(before + 1);
+});
+
 test('answer a question and, as its author, rate an answer', async ({ page, standin }) => {
   await signInAsDemo(page, standin);
   const sheet = await openDiscussion(page, 'My own questionAndAnswer post.');

@@ -108,8 +108,10 @@ function scrollSheetToEnd(page: Page): Promise<ScrollFigures> {
       }
       return best;
     };
+    // A further page is on its way while the app's request for it runs (the list's own spinner
+    // is drawn only once the far end is in the render window).
     const pending = (): boolean =>
-      sheet.querySelector('[data-testid="comment-list-loading"]') !== null;
+      (window as unknown as { pagesInFlight: number }).pagesInFlight > 0;
     const shifts: number[] = [];
     let still = 0;
     for (let i = 0; i < 20_000; i++) {
@@ -161,6 +163,26 @@ test('a post with 200 comments: sheet open, tiles mounted, first-tile shift per 
     await route.continue();
   });
   await page.setViewportSize({ width: 400, height: 800 });
+  await page.addInitScript(() => {
+    const state = window as unknown as { pagesInFlight: number };
+    state.pagesInFlight = 0;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const address = String(input instanceof Request ? input.url : input);
+      if (!/\/comments\?.*page=/.test(address)) return original(input, init);
+      state.pagesInFlight += 1;
+      try {
+        const answer = await original(input, init);
+        await answer.clone().text();
+        return answer;
+      } finally {
+        // Counted as landed once the bloc has had the answer and the list a frame to draw it.
+        setTimeout(() => {
+          state.pagesInFlight -= 1;
+        }, 0);
+      }
+    };
+  });
   await signInAsDemo(page, standin);
   await expect(page.getByTestId(`post-card-${feedId}`)).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');

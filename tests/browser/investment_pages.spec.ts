@@ -290,8 +290,9 @@ test('a service provider creates a company page and edits it', async ({ page }) 
   await next(page);
   await expect(opportunities).toBeVisible();
   await next(page);
-  // "Created" goes with the wizard's own snack bar, which closes with it.
+  // "Created" is shown as the wizard closes and stays up over the profile.
   await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect(page.getByText('Created')).toBeVisible();
   const id = writes[1]?.split('/')[3];
   expect(writes).toEqual([
     'POST /api/companies/',

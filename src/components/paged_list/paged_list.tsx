@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -13,6 +13,7 @@ import {
 
 import { colors } from '@/theme';
 
+import { useInvertedWheel } from './inverted_wheel';
 import { DEFAULT_EMPTY_TEXT, ListFooter, ListPlaceholder } from './list_placeholders';
 
 /** The home feed asks for its next page when fewer than this many pixels remain. */
@@ -89,6 +90,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   // an inverted list shows its start: there a new row (the newest message) comes into view.
   const [atStart, setAtStart] = useState(true);
   const atStartNow = useRef(true);
+  const list = useRef<FlashListRef<T>>(null);
+  useInvertedWheel(list, props.inverted === true, props.items.length > 0);
 
   useEffect(() => {
     asked.current = false;
@@ -160,6 +163,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   return (
     <View style={styles.page} testID={testID} onLayout={onLayout}>
       <FlashList
+        ref={list}
         data={props.items}
         renderItem={renderItem}
         keyExtractor={keyOf}

@@ -13,7 +13,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StateStreamable } from '../../bloc_runtime';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../custom_app_bar';
-import { SnackBarHost, useSnackBar } from '../snack_bar';
+import { showSnackOnApp } from '../app_snack_bar';
+import { SnackBarTarget, useSnackBar } from '../snack_bar';
 import {
   finishPopCount,
   isBackAction,
@@ -144,12 +145,14 @@ function WizardBody<S>(props: WizardShellProps<S>): React.JSX.Element {
  */
 export function WizardShell<S>(props: WizardShellProps<S>): React.JSX.Element {
   return (
-    <SnackBarHost>
+    // The app's own bar: "Created" and the other messages shown as the wizard closes stay up
+    // on the screen it returns to.
+    <SnackBarTarget show={showSnackOnApp}>
       <View style={styles.fill} testID={props.testID}>
         <CustomAppBar title={props.title} preferredSize={{ width: Infinity, height: 60 }} />
         <WizardBody {...props} />
       </View>
-    </SnackBarHost>
+    </SnackBarTarget>
   );
 }
 

@@ -62,6 +62,9 @@ describe('SharePostForm', () => {
     expect(screen.queryByTestId('share-type-icon')).toBeNull();
     await fireEvent.press(screen.getByTestId('share-send'));
     await waitFor(() => expect(stackNames()).not.toContain('share_post'));
+    // The form is gone; its message stays up on the screen below.
+    expect(screen.getByText('Successful')).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
     expect(shares()[0].target).toBe('/api/feeds/7/share');
     expect(shares()[0].json).toEqual({ public: true, share_text: null });
   });

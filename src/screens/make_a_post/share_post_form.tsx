@@ -18,6 +18,7 @@ import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { showSnack } from '@/components/app_snack_bar';
 import { SnackBarHost } from '@/components/snack_bar';
 import { FileType, fileTypeFromText } from '@/enums/file_type';
 import { storedImage, streamAddress } from '@/helpers/media_address';
@@ -54,8 +55,10 @@ function ShareBody(props: { post: Post }): React.JSX.Element {
   const loading = state instanceof Loading;
 
   useBlocListener(bloc, (next) => {
-    // "Successful" is shown by the screen below, which outlives this one.
-    if (next instanceof Successful) close(true);
+    if (!(next instanceof Successful)) return;
+    // On the app's bar, so it stays up on the screen below once this one closes.
+    showSnack('Successful');
+    close(true);
   });
 
   return (

@@ -80,8 +80,8 @@ export function PostCard(props: PostCardProps): React.JSX.Element {
     }
   });
 
-  const share = async (): Promise<void> => {
-    if (await pushRoute('share_post', { post })) showSnackBar('Successful');
+  const share = (): void => {
+    void pushRoute('share_post', { post });
   };
   const toggle = (): void => setMaxLines((lines) => (lines === null ? COLLAPSED_LINES : null));
   const options = (): void => openPostOptions(post, isMine, createFeedBloc);

@@ -8,7 +8,8 @@ import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_r
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
-import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { showSnack } from '@/components/app_snack_bar';
+import { SnackBarHost } from '@/components/snack_bar';
 import type { User } from '@/model/user';
 import { colors } from '@/theme';
 import { replaceOrAppend } from '../components/entry_list';
@@ -18,11 +19,11 @@ function EndorsementFormBody(props: { user: User }): React.JSX.Element {
   const bloc = useBloc(EndorsementBloc);
   const state = useBlocState(bloc);
   const close = useCloseScreen<string>();
-  const showSnackBar = useSnackBar();
   const comment = useRef('');
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SuccessfulState)) return;
-    showSnackBar('Successful');
+    // On the app's bar: the form closes at once, the message stays up.
+    showSnack('Successful');
     user.endorsements ??= [];
     replaceOrAppend(user.endorsements, next.endorsement);
     close('added');

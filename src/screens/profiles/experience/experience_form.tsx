@@ -7,6 +7,7 @@ import { FailedState, LoadingState, SuccessfulState } from '@/bloc/experience/ex
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { MainTextField } from '@/components/main_text_field';
+import { showSnack } from '@/components/app_snack_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { Experience } from '@/model/experience';
 import { UserModel } from '@/model/user_model';
@@ -50,7 +51,8 @@ function ExperienceFormBody(props: { experience?: Experience }): React.JSX.Eleme
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessfulState) {
       saved.current = true;
-      showSnackBar('Successful');
+      // On the app's bar: it stays up after the form closes.
+      showSnack('Successful');
       const list = UserModel.userModel?.user.experiences;
       if (list) replaceOrAppend(list, next.experience);
       closer.current = setTimeout(() => close(), EXPERIENCE_CLOSE_MS);

@@ -259,5 +259,7 @@ describe('service-provider wizard', () => {
       access_to_partnership_opportunities: false,
     });
     expect(stackNames()).toEqual(['/']);
+    // Shown as the wizard closed, still up on the screen it returned to.
+    expect(screen.getByText('Created')).toBeTruthy();
   });
 });

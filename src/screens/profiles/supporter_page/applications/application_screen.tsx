@@ -7,8 +7,9 @@ import {
   LoadingApplicationState,
 } from '@/bloc/application/application_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { showSnack } from '@/components/app_snack_bar';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { SnackBarHost } from '@/components/snack_bar';
 import { colors } from '@/theme';
 
 import { useDelayedClose } from './use_delayed_close';
@@ -30,8 +31,9 @@ export function ApplicationScreen(props: {
 }
 
 /**
- * The `ApplicationBloc` above, whether its request runs, and what success does: `message` in a
- * snack bar, then the screen closes after `closeAfterMs` (only while it is still on top).
+ * The `ApplicationBloc` above, whether its request runs, and what success does: `message` on the
+ * app's snack bar (it stays up after the screen closes), then the screen closes after
+ * `closeAfterMs` (only while it is still on top).
  */
 export function useApplicationRequest(
   succeeded: abstract new (...args: never[]) => ApplicationState,
@@ -40,11 +42,10 @@ export function useApplicationRequest(
 ): { bloc: ApplicationBloc; loading: boolean } {
   const bloc = useBloc(ApplicationBloc);
   const state = useBlocState(bloc);
-  const showSnackBar = useSnackBar();
   const closeLater = useDelayedClose(closeAfterMs);
   useBlocListener(bloc, (s) => {
     if (s instanceof succeeded) {
-      showSnackBar(message);
+      showSnack(message);
       closeLater();
     }
   });

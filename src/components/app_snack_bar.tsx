@@ -1,0 +1,86 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { allSessionEnds, sessionHolder, sessionOrder } from '../model/session_holder';
+import { colors, textStyle, textTheme } from '../theme';
+import { type SnackBarAction, type SnackBarOptions, snackBarDurationMs } from './snack_bar';
+
+interface Shown {
+  readonly text: string;
+  readonly action?: SnackBarAction;
+  readonly serial: number;
+}
+
+type Show = (text: string, action?: SnackBarAction) => void;
+
+// The mounted host; there is one, above the navigator.
+let mounted: { readonly show: Show; readonly clear: () => void } | null = null;
+
+/**
+ * Shows a message on the app's own snack bar, drawn above every screen, so that one shown as a
+ * screen closes stays up on the screen below for the usual time. A new message replaces the
+ * one showing. Does nothing while no host is mounted.
+ */
+export function showSnack(text: string, action?: SnackBarAction): void {
+  mounted?.show(text, action);
+}
+
+/** `showSnack` in the shape of a screen's `useSnackBar`; a bottom margin has no meaning here. */
+export function showSnackOnApp(text: string, options?: SnackBarOptions): void {
+  showSnack(text, options?.action);
+}
+
+/**
+ * The app's one snack bar; placed once, after the navigator, so it draws over every screen.
+ * A message belongs to the session that showed it: a sign-out or account change clears it.
+ */
+export function AppSnackBarHost(): React.JSX.Element | null {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const dismiss = useCallback(() => setShown(null), []);
+  useEffect(() => {
+    const own = {
+      show: (text: string, action?: SnackBarAction) =>
+        setShown((old) => ({ text, action, serial: (old?.serial ?? 0) + 1 })),
+      clear: () => setShown(null),
+    };
+    mounted = own;
+    const unregister = sessionHolder.register({
+      name: 'app snack bar',
+      order: sessionOrder.caches,
+      endsAt: allSessionEnds,
+      end: own.clear,
+    });
+    return () => {
+      unregister();
+      if (mounted === own) mounted = null;
+    };
+  }, []);
+  if (!shown) return null;
+  const { action } = shown;
+  return (
+    <Snackbar
+      // A new message starts its own full time.
+      key={shown.serial}
+      visible
+      duration={snackBarDurationMs}
+      onDismiss={dismiss}
+      action={
+        action
+          ? { label: action.label, onPress: action.onPress, textColor: colors.primary }
+          : undefined
+      }
+      style={styles.bar}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="app-snack-bar"
+    >
+      <Text style={styles.text}>{shown.text}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.snackBar, borderRadius: 4 },
+  text: textStyle(textTheme.bodyText1, { color: colors.background }),
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Cubit, pushNamed } from '@/bloc_runtime';
+import { showSnack } from '@/components/app_snack_bar';
+import { snackBarDurationMs } from '@/components/snack_bar';
+import { WizardShell } from '@/components/wizard_shell';
+import { sessionHolder } from '@/model/session_holder';
+import { User } from '@/model/user';
+import { UserModel } from '@/model/user_model';
+import { setLogSink } from '@/platform/logger';
+import { setTokenStorage } from '@/platform/storage/token_storage';
+import { MemoryTokenStore } from '@/platform/storage/token_store';
+import { pushElement } from '@/test_support/element_route';
+import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+
+import { renderAsHome, settle, stackNames } from '../screens/create_an_account/sign_up_test_kit';
+
+jest.setTimeout(heavyRenderTimeoutMs);
+
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setTokenStorage(new MemoryTokenStore());
+  UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'serviceProvider' }), '5|t');
+});
+
+abstract class WizardState {}
+class OnStep extends WizardState {}
+class Done extends WizardState {}
+
+class TinyWizardBloc extends Cubit<WizardState> {
+  constructor() {
+    super(new OnStep());
+  }
+  finish(): void {
+    this.emit(new Done());
+  }
+}
+
+function TinyWizard(props: { bloc: TinyWizardBloc }): React.JSX.Element {
+  return (
+    <WizardShell
+      bloc={props.bloc}
+      title="Tiny"
+      testID="tiny-wizard"
+      steps={[
+        {
+          when: OnStep,
+          body: () => <Text onPress={() => props.bloc.finish()}>Finish</Text>,
+          back: 'leave',
+        },
+      ]}
+      progress={[]}
+      listeners={[{ when: Done, run: (_state, t) => t.showSnackBar('Created') }]}
+      finish={Done}
+    />
+  );
+}
+
+/** Home, then the profile, then the wizard over it. */
+async function openWizardOverProfile(bloc: TinyWizardBloc): Promise<void> {
+  await renderAsHome(<></>);
+  await act(async () => {
+    void pushNamed('/profile');
+  });
+  await settle();
+  await act(async () => {
+    void pushElement(<TinyWizard bloc={bloc} />);
+  });
+  await settle();
+  expect(stackNames()).toEqual(['/', '/profile', 'screen']);
+}
+
+describe('the app snack bar', () => {
+  it('keeps a message shown as a wizard closes on the screen below for its time', async () => {
+    const bloc = new TinyWizardBloc();
+    await openWizardOverProfile(bloc);
+    await fireEvent.press(screen.getByText('Finish'));
+    await settle(50);
+    expect(stackNames()).toEqual(['/', '/profile']);
+    expect(screen.queryByTestId('tiny-wizard')).toBeNull();
+    expect(screen.getByText('own profile')).toBeTruthy();
+    expect(screen.getByText('Created')).toBeTruthy();
+    // Still there just before its time is up, gone after.
+    await settle(snackBarDurationMs - 500);
+    expect(screen.getByText('Created')).toBeTruthy();
+    await settle(1500);
+    expect(screen.queryByText('Created')).toBeNull();
+  });
+
+  it('shows one message at a time, the newest, and runs its action once', async () => {
+    await renderAsHome(<></>);
+    const taps: string[] = [];
+    await act(async () => {
+      showSnack('First');
+      showSnack('Connection error', { label: 'Try again', onPress: () => taps.push('again') });
+    });
+    await settle();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Connection error')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle(400);
+    expect(taps).toEqual(['again']);
+  });
+
+  it.each(['signOut', 'accountSwitch', 'addAccount'] as const)(
+    'a message does not outlive the session (%s)',
+    async (occasion) => {
+      await renderAsHome(<></>);
+      await act(async () => showSnack('Created'));
+      expect(screen.getByText('Created')).toBeTruthy();
+      await act(async () => {
+        await sessionHolder.reset(occasion);
+      });
+      await settle();
+      expect(screen.queryByText('Created')).toBeNull();
+    },
+  );
+
+  it('does nothing while no host is mounted', () => {
+    expect(() => showSnack('Nobody sees this')).not.toThrow();
+  });
+});
