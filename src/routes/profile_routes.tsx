@@ -8,6 +8,7 @@ import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
 import { EditAboutUserBloc } from '@/bloc/profile/edit_about_user/edit_about_user_bloc';
 import { BlocProvider } from '@/bloc_runtime';
+import type { AnyStreamable } from '@/bloc_runtime/bloc_provider';
 import type { Education } from '@/model/education';
 import type { Experience } from '@/model/experience';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
@@ -28,30 +29,39 @@ import { Pages } from '../screens/profiles/pages/pages';
 
 // The own profile's editors, each under a bloc of its own that closes with the route.
 
+function OwnBloc<B extends AnyStreamable>(props: {
+  bloc: new () => B;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const Bloc = props.bloc;
+  return (
+    <BlocProvider create={() => new Bloc()} type={Bloc}>
+      {props.children}
+    </BlocProvider>
+  );
+}
+
 export function EditAboutRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new EditAboutUserBloc()} type={EditAboutUserBloc}>
+    <OwnBloc bloc={EditAboutUserBloc}>
       <EditAbout />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function OwnFeaturesRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new FeatureBloc()} type={FeatureBloc}>
+    <OwnBloc bloc={FeatureBloc}>
       <FeaturesForm onDone={() => undefined} features={[]} profile />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function InvestmentPortfoliosRoute(): React.JSX.Element {
   return (
-    <BlocProvider
-      create={() => new CreateInvestmentPortfolioBloc()}
-      type={CreateInvestmentPortfolioBloc}
-    >
+    <OwnBloc bloc={CreateInvestmentPortfolioBloc}>
       <InvestmentPortfolios />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
@@ -59,12 +69,9 @@ export function InvestmentPortfolioFormRoute(props: {
   investmentPortfolioModel: InvestmentPortfolioModel;
 }): React.JSX.Element {
   return (
-    <BlocProvider
-      create={() => new CreateInvestmentPortfolioBloc()}
-      type={CreateInvestmentPortfolioBloc}
-    >
+    <OwnBloc bloc={CreateInvestmentPortfolioBloc}>
       <AboutInvestmentPortfolioForm investmentPortfolioModel={props.investmentPortfolioModel} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
@@ -72,67 +79,64 @@ export function InvestmentPortfolioPageRoute(props: {
   investmentPortfolioModel: InvestmentPortfolioModel;
 }): React.JSX.Element {
   return (
-    <BlocProvider
-      create={() => new CreateInvestmentPortfolioBloc()}
-      type={CreateInvestmentPortfolioBloc}
-    >
+    <OwnBloc bloc={CreateInvestmentPortfolioBloc}>
       <InvestmentPortfolioPage investmentPortfolioModel={props.investmentPortfolioModel} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function PagesRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new FetchCompaniesBloc()} type={FetchCompaniesBloc}>
+    <OwnBloc bloc={FetchCompaniesBloc}>
       <Pages />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function EducationsRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new EducationBloc()} type={EducationBloc}>
+    <OwnBloc bloc={EducationBloc}>
       <Educations educations={UserModel.userModel?.user.educations} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function EducationFormRoute(props: { education?: Education }): React.JSX.Element {
   return (
-    <BlocProvider create={() => new EducationBloc()} type={EducationBloc}>
+    <OwnBloc bloc={EducationBloc}>
       <EducationForm education={props.education} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function ExperiencesRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new ExperienceBloc()} type={ExperienceBloc}>
+    <OwnBloc bloc={ExperienceBloc}>
       <Experiences experiences={UserModel.userModel?.user.experiences} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function ExperienceFormRoute(props: { experience?: Experience }): React.JSX.Element {
   return (
-    <BlocProvider create={() => new ExperienceBloc()} type={ExperienceBloc}>
+    <OwnBloc bloc={ExperienceBloc}>
       <ExperienceForm experience={props.experience} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function EndorsementsRoute(): React.JSX.Element {
   return (
-    <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+    <OwnBloc bloc={EndorsementBloc}>
       <Endorsements user={UserModel.userModel?.user} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }
 
 export function EndorsementFormRoute(props: { user: User }): React.JSX.Element {
   return (
-    <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+    <OwnBloc bloc={EndorsementBloc}>
       <EndorsementForm user={props.user} />
-    </BlocProvider>
+    </OwnBloc>
   );
 }

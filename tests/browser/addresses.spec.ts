@@ -1,4 +1,15 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type StandinControl } from './fixtures';
+
+/** A fresh page load at `address`, then the demo user signs in on the form it shows first. */
+async function signInAt(page: Page, standin: StandinControl, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(standin.demoLogin.username);
+  await page.getByTestId('login-password').fill(standin.demoLogin.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
@@ -8,11 +19,7 @@ test('a page load at an address starts at the sign-in check, then opens it; back
   page,
   standin,
 }) => {
-  await page.goto('/settings');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInAt(page, standin, '/settings');
   await expect(page.getByTestId('settings')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/settings');
 
@@ -25,11 +32,7 @@ test('an address that needs a record held in memory lands on the home screen onl
   page,
   standin,
 }) => {
-  await page.goto('/sign-up/details');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInAt(page, standin, '/sign-up/details');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await expect(page.getByTestId('create-account-page-two')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/home');
@@ -39,11 +42,7 @@ test('forward after back reopens the route, and back leaves it again', async ({
   page,
   standin,
 }) => {
-  await page.goto('/settings');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInAt(page, standin, '/settings');
   await expect(page.getByTestId('settings')).toBeVisible();
 
   await page.goBack();
@@ -62,17 +61,16 @@ test('inside the app, forward after back reopens a page opened by name', async (
   page,
   standin,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInAt(page, standin, '/');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.getByLabel('Search').click();
   const field = page.getByTestId('search-field');
   await field.fill('SunFlow');
   await field.press('Enter');
-  await page.getByTestId('search-result-page-tile').first().click();
+  await page
+    .getByTestId(/^search-result-page-tile-/)
+    .first()
+    .click();
   await expect(page.getByTestId('search-screen')).toBeHidden();
   const pageAddress = new URL(page.url()).pathname;
   expect(pageAddress).toMatch(/^\/pages\/[a-z_]+\/\d+$/);

@@ -336,7 +336,10 @@ test('a visitor reads a group read-only and cannot write to it', async ({ page, 
   const field = page.getByTestId('search-field');
   await field.fill('Highland');
   await field.press('Enter');
-  await page.getByTestId('search-result-page-tile').first().click();
+  await page
+    .getByTestId(/^search-result-page-tile-/)
+    .first()
+    .click();
   const screen = page.getByTestId('investment-group-page');
   await expect(screen.getByRole('tab')).toHaveCount(3);
   const id = Number(/\/(\d+)$/.exec(page.url())?.[1]);

@@ -161,7 +161,7 @@ test('search: a person opens their profile, a page opens its page', async ({ pag
   // No people by that name: the pages show at once.
   await field.fill('SunFlow');
   await field.press('Enter');
-  const pageTile = page.getByTestId('search-result-page-tile').first();
+  const pageTile = page.getByTestId(/^search-result-page-tile-/).first();
   await expect(pageTile).toBeVisible();
   await pageTile.click();
   await expect(page.getByTestId('search-screen')).toBeHidden();

@@ -61,6 +61,17 @@ async function pickFromMenu(page: Page, button: Locator, item: string): Promise<
   await page.getByRole('menuitem', { name: item }).click();
 }
 
+/** Scrolls the page's list until the row is drawn: rows out of view are not mounted. */
+async function scrollTo(page: Page, row: Locator): Promise<void> {
+  const list = page.getByTestId('start-up-preview');
+  await list.hover();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 function writes(page: Page): { method: string; path: string; status: number }[] {
   const seen: { method: string; path: string; status: number }[] = [];
   page.on('response', (response: Response) => {
@@ -82,9 +93,9 @@ test('the owner changes a role and deletes a partner; both hold on reopening', a
   const screen = page.getByTestId('start-up-preview');
   await screen.getByRole('tab', { name: 'About' }).click();
 
-  const team = screen.getByTestId('team-members-preview');
-  const firstMember = team.getByTestId('team-member-row').first();
+  const firstMember = screen.getByTestId('team-member-row').first();
   const memberId = (json.teams as { id: number }[])[0].id;
+  await scrollTo(page, firstMember);
   await pickFromMenu(page, firstMember.getByLabel('Member menu'), 'Edit');
   const dialog = page.getByTestId('add-team-role-dialog');
   await dialog.getByLabel('Role').fill('  Chief Pump Officer ');
@@ -92,16 +103,12 @@ test('the owner changes a role and deletes a partner; both hold on reopening', a
   await expect(dialog).toHaveCount(0);
   await expect(firstMember.getByText('Role : Chief Pump Officer')).toBeVisible();
 
-  const partners = screen.getByTestId('partners-preview');
   const partnerList = json.partners as { id: number; name: string }[];
-  await expect(partners.getByTestId('partner-row')).toHaveCount(partnerList.length);
-  await pickFromMenu(
-    page,
-    partners.getByTestId('partner-row').first().getByLabel('Partner menu'),
-    'Delete',
-  );
-  await expect(partners.getByTestId('partner-row')).toHaveCount(partnerList.length - 1);
-  await expect(partners.getByText(partnerList[0].name, { exact: true })).toHaveCount(0);
+  const firstPartner = screen.getByTestId('partner-row').filter({ hasText: partnerList[0].name });
+  await scrollTo(page, firstPartner);
+  await pickFromMenu(page, firstPartner.getByLabel('Partner menu'), 'Delete');
+  await expect(screen.getByText(partnerList[0].name, { exact: true })).toHaveCount(0);
+  await expect(screen.getByText(partnerList[1].name, { exact: true })).toBeVisible();
 
   expect(sent).toEqual([
     { method: 'PATCH', path: `/api/companies/${id}/team-member/${memberId}`, status: 200 },
@@ -112,9 +119,9 @@ test('the owner changes a role and deletes a partner; both hold on reopening', a
   const again = await reopen(page, 'SunFlow Irrigation');
   expect((again.json.partners as unknown[]).length).toBe(partnerList.length - 1);
   await page.getByTestId('start-up-preview').getByRole('tab', { name: 'About' }).click();
-  await expect(
-    page.getByTestId('team-members-preview').getByText('Role : Chief Pump Officer'),
-  ).toBeVisible();
+  const edited = page.getByTestId('team-member-row').filter({ hasText: 'Chief Pump Officer' });
+  await scrollTo(page, edited);
+  await expect(edited).toBeVisible();
   expect(await standin.deviations()).toEqual([]);
 });
 

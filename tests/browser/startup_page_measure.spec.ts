@@ -132,15 +132,23 @@ test('the startup page on a large page: first content, render passes, rows, requ
 
   const beforeAbout = await renderCounts(page);
   await screen.getByRole('tab', { name: 'About' }).click();
-  await expect(screen.getByTestId('partners-preview')).toBeAttached();
+  await expect(screen.getByTestId('status-preview-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1_000);
   const afterAbout = await renderCounts(page);
   const passes = SECTIONS.filter((id) => afterAbout[id] !== undefined)
     .map((id) => `${id} ${(afterAbout[id] ?? 0) - (beforeAbout[id] ?? 0)}`)
     .join(', ');
-  const members = await screen.getByTestId('team-member-row').count();
-  const partners = await screen.getByTestId('partner-row').count();
+  // The most rows mounted at once while the About tab is scrolled to its end.
+  let members = 0;
+  let partners = 0;
+  await screen.hover();
+  for (let i = 0; i < 60; i++) {
+    members = Math.max(members, await screen.getByTestId('team-member-row').count());
+    partners = Math.max(partners, await screen.getByTestId('partner-row').count());
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
 
   console.log(
     `startup page measurement (50 members, 50 partners, 20 posts; 400×800): ` +
@@ -148,7 +156,7 @@ test('the startup page on a large page: first content, render passes, rows, requ
       `requests on open: ${loads} page load, ${perCard} like/comment reads for ${cards} mounted cards` +
       (other.length > 0 ? `, other: ${other.join(' ')}` : '') +
       `; render passes after showing About: ${passes}; ` +
-      `mounted rows: ${members} of 50 members, ${partners} of 50 partners`,
+      `most rows mounted while scrolling the About tab: ${members} of 50 members, ${partners} of 50 partners`,
   );
   expect(loads).toBe(1);
 });

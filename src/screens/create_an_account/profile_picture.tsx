@@ -3,14 +3,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SvgXml } from 'react-native-svg';
 
 import { CustomButton } from '@/components/custom_button';
+import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
 import { mediaAddress } from '@/helpers/media_address';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
-import { imagePicker, type ImageSource } from '@/platform/pickers/image_picker';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
-import { ImageSourceSheet } from './image_source_sheet';
 import { useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { personOutlineSvg } from './person_outline';
 
@@ -20,15 +19,13 @@ import { personOutlineSvg } from './person_outline';
  */
 export function ProfilePicture(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [, redraw] = useState(0);
   const once = useOnePushAtATime();
-  const picker = imagePicker();
   const profileImage = UserModel.userModel?.user.profileImage;
 
-  const upload = async (source: ImageSource): Promise<void> => {
+  const upload = async (): Promise<void> => {
     try {
-      const picked = await picker.pickImage(source);
+      const picked = await pickImageWithSheet();
       if (!picked) return;
       const stored = await uploadUserProfilePhoto(picked);
       const session = UserModel.userModel;
@@ -36,7 +33,7 @@ export function ProfilePicture(): React.JSX.Element {
       session.user.profileImage = stored;
       redraw((n) => n + 1);
     } catch (error) {
-      logger.warn('Profile picture pick failed', error);
+      logger.warn('Profile picture upload failed', error);
     }
   };
 
@@ -66,7 +63,7 @@ export function ProfilePicture(): React.JSX.Element {
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => setSheetOpen(true)}
+          onPress={() => void upload()}
           style={[styles.uploadButton, { height: height * 0.06, width: width * 0.3 }]}
         >
           <Text style={textStyle(textTheme.bodyText1)}>Upload Image</Text>
@@ -75,13 +72,6 @@ export function ProfilePicture(): React.JSX.Element {
         <CustomButton onTap={() => once(() => void pushRoute('sign_up_industries'))} label="Next" />
         <View style={{ height: height * 0.1 }} />
       </View>
-      <ImageSourceSheet
-        visible={sheetOpen}
-        onAnswer={(source) => {
-          setSheetOpen(false);
-          if (source !== null) void upload(source);
-        }}
-      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RestartWidget } from '@/bloc_runtime';
+import { DialogHost, RestartWidget } from '@/bloc_runtime';
 import { navigationRef } from '@/bloc_runtime/navigation';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { AppRoutes } from '@/routes/app_routes';
@@ -34,6 +34,7 @@ export async function renderAsHome(node: React.ReactElement): Promise<{ restarts
         <Counter />
         <AppRoutes replace={{ '/': Home, '/profile': Profile }} extra={[elementRoute]} />
       </RestartWidget>
+      <DialogHost />
     </PaperProvider>,
   );
   await settle();

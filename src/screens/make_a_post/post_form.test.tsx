@@ -8,7 +8,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { BlocProvider, DialogHost } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime';
 import { PostType } from '@/enums/post_type';
 import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
@@ -74,7 +74,6 @@ async function show(props: Partial<PostFormProps> = {}): Promise<void> {
       <BlocProvider type={CreateFeedBloc} create={() => new CreateFeedBloc()}>
         <PostForm postType={PostType.feed} editPost={false} {...props} />
       </BlocProvider>
-      <DialogHost />
     </View>,
   );
 }

@@ -20,7 +20,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_run
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
 import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
-import { SearchResultPageTile } from '@/components/search_result_page_tile';
+import { SearchResultPageTile } from '@/screens/components/search_result_page_tile';
 import type { CompanyModel } from '@/model/company_model';
 import type { SearchModel } from '@/model/search_model';
 import type { User } from '@/model/user';
@@ -118,7 +118,7 @@ function ResultTile(props: { result: Result }): React.JSX.Element {
   if (result.kind === 'page') {
     return (
       <BlocProvider create={() => new FollowBloc()}>
-        <SearchResultPageTile company={result.page} />
+        <SearchResultPageTile companyModel={result.page} />
       </BlocProvider>
     );
   }

@@ -90,6 +90,12 @@ export async function buildServer(
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     return payload;
   });
+  fastify.addHook('onResponse', async (request, reply) => {
+    const path = new URL(request.url, 'http://standin').pathname;
+    if (path.startsWith('/api/') && request.method !== 'OPTIONS') {
+      app.requests.answered(request.method, path.slice('/api/'.length), reply.statusCode);
+    }
+  });
   fastify.removeAllContentTypeParsers();
   fastify.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
     done(null, body),

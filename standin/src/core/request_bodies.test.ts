@@ -93,5 +93,5 @@ test('"/__test/requests" keeps the last body per route, never a sign-in body', a
     url: `${standin.app.origins.rest}/__test/requests`,
     headers: TEST_HEADERS,
   });
-  expect(await requests()).toEqual({ requests: {}, bodies: {} });
+  expect(await requests()).toEqual({ requests: {}, bodies: {}, log: [] });
 });

@@ -45,10 +45,14 @@ export function testEndpoint(app: StandinContext, controls: TestControls) {
         app.deviations.clear();
         return json(200, { deviations: [] });
       case 'GET requests':
-        return json(200, { requests: app.requests.list(), bodies: app.requests.lastBodies() });
+        return json(200, {
+          requests: app.requests.list(),
+          bodies: app.requests.lastBodies(),
+          log: app.requests.log(),
+        });
       case 'DELETE requests':
         app.requests.clear();
-        return json(200, { requests: {}, bodies: {} });
+        return json(200, { requests: {}, bodies: {}, log: [] });
       case 'POST reset': {
         const posts = new URL(request.url, 'http://standin').searchParams.get('posts');
         const count = posts === null ? undefined : Number(posts);

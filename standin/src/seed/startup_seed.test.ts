@@ -85,6 +85,25 @@ describe('startup seed', () => {
     expect((await profile(LOCKED_STARTUP)).teams).toEqual(page.teams);
   });
 
+  it('logs each answered request with its status, and clears the log', async () => {
+    await testAction('DELETE', 'requests');
+    const id = pageId(LOCKED_STARTUP);
+    const page = (await call('GET', `companies/${id}/profile/?feed_id=1`)).json;
+    const member = (page.teams as { id: number }[])[0];
+    await call('DELETE', `companies/${id}/team-member/${member.id}`);
+    const { json } = await testAction('GET', 'requests');
+    expect(json.log).toEqual([
+      { method: 'GET', path: `companies/${id}/profile/`, status: 200 },
+      {
+        method: 'DELETE',
+        path: `companies/${id}/team-member/${member.id}`,
+        status: 403,
+      },
+    ]);
+    await testAction('DELETE', 'requests');
+    expect((await testAction('GET', 'requests')).json.log).toEqual([]);
+  });
+
   it('makes the large page on demand, once', async () => {
     const made = await testAction('POST', 'fixtures/large-page');
     expect(made).toEqual({ status: 200, json: { id: pageId(LARGE_PAGE), name: LARGE_PAGE } });

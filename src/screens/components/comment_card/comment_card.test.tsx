@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { DialogHost } from '@/bloc_runtime';
 import { SnackBarHost } from '@/components/snack_bar';
 import { Account } from '@/model/account';
 import { Post } from '@/model/post';
@@ -67,7 +66,6 @@ async function openSheet(shown: Post): Promise<void> {
           <PostCard post={shown} isShared={false} onDeleted={() => undefined} />
         </PostCardBlocs>
       </SnackBarHost>
-      <DialogHost />
     </View>,
   );
   await settle(40);

@@ -1,1 +1,1 @@
-export { openPage, PageTile } from './page_tile';
+export { openPage, PageTile, PageTileRow, pageLogoStyle } from './page_tile';

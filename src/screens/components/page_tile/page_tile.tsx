@@ -14,9 +14,23 @@ export function openPage(page: CompanyModel): void {
 
 const LOGO = 44;
 
-/** One row of a list of pages: logo, name and bio (3 lines); a tap opens the page. */
-export function PageTile(props: { companyModel: CompanyModel }): React.JSX.Element {
-  const page = props.companyModel;
+/** The round logo of a page row. */
+export const pageLogoStyle = { width: LOGO, height: LOGO, borderRadius: LOGO / 2 };
+
+/**
+ * The frame both page rows share: logo, name, an optional line, bio, an optional control at
+ * the end and a divider below; a tap opens the page.
+ */
+export function PageTileRow(props: {
+  page: CompanyModel;
+  testID: string;
+  logo: React.ReactNode;
+  nameWeight: 600 | 700;
+  bioLines: number;
+  line?: React.ReactNode;
+  trailing?: React.ReactNode;
+}): React.JSX.Element {
+  const page = props.page;
   return (
     <View>
       <Pressable
@@ -24,27 +38,53 @@ export function PageTile(props: { companyModel: CompanyModel }): React.JSX.Eleme
         accessibilityLabel={page.name ?? 'Page'}
         onPress={() => openPage(page)}
         style={styles.row}
-        testID={`page-tile-${page.id ?? 'none'}`}
+        testID={props.testID}
       >
-        {page.logo ? (
-          <Image source={{ uri: mediaAddress(page.logo) }} style={styles.logo} testID="page-logo" />
-        ) : (
-          <Icon source="account-circle" size={LOGO} color={colors.neutral} />
-        )}
+        {props.logo}
         <View style={styles.texts}>
-          <Text style={textStyle(textTheme.bodyText1, { weight: 600 })}>{page.name ?? ''}</Text>
-          <Text style={textStyle(textTheme.bodyText1, { color: colors.muted })} numberOfLines={3}>
+          <Text style={textStyle(textTheme.bodyText1, { weight: props.nameWeight })}>
+            {page.name ?? ''}
+          </Text>
+          {props.line}
+          <Text
+            style={textStyle(textTheme.bodyText1, { color: colors.muted })}
+            numberOfLines={props.bioLines}
+          >
             {page.bio ?? ''}
           </Text>
         </View>
+        {props.trailing}
       </Pressable>
       <Divider />
     </View>
   );
 }
 
+/** One row of a list of pages: logo, name and bio (3 lines); a tap opens the page. */
+export function PageTile(props: { companyModel: CompanyModel }): React.JSX.Element {
+  const page = props.companyModel;
+  return (
+    <PageTileRow
+      page={page}
+      testID={`page-tile-${page.id ?? 'none'}`}
+      nameWeight={600}
+      bioLines={3}
+      logo={
+        page.logo ? (
+          <Image
+            source={{ uri: mediaAddress(page.logo) }}
+            style={pageLogoStyle}
+            testID="page-logo"
+          />
+        ) : (
+          <Icon source="account-circle" size={LOGO} color={colors.neutral} />
+        )
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
   texts: { flex: 1, gap: 2 },
 });

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { DialogHost } from '@/bloc_runtime';
 import { SnackBarHost } from '@/components/snack_bar';
 import { Account } from '@/model/account';
 import { Media } from '@/model/media';
@@ -57,7 +56,6 @@ async function show(shown: Post, onDeleted = jest.fn()): Promise<void> {
           <PostCard post={shown} isShared={shown.sharedFrom != null} onDeleted={onDeleted} />
         </PostCardBlocs>
       </SnackBarHost>
-      <DialogHost />
     </View>,
   );
   await settle(60);

@@ -125,31 +125,35 @@ export function CityField(props: RequirementFieldProps & { label: string }): Rea
   );
 }
 
-export function FoundersRow(props: RequirementFieldProps): React.JSX.Element {
-  const r = props.requirement;
-  const bounds = paddedBounds(r.numberOfFounders);
-  setOn(r, 'numberOfFounders', bounds);
+/** A min–max pair of the requirement, padded to two entries and kept on the record. */
+function BoundsField(
+  props: RequirementFieldProps & {
+    field: 'numberOfFounders' | 'investmentRange';
+    title: string;
+    testID: string;
+  },
+): React.JSX.Element {
+  const bounds = paddedBounds(props.requirement[props.field]);
+  setOn(props.requirement, props.field, bounds);
   return (
     <BoundsRow
-      title="Number of founders"
+      title={props.title}
       bounds={bounds}
       minRequired={props.required}
-      testID="founders"
+      testID={props.testID}
     />
   );
 }
 
-export function TicketSizeRow(props: RequirementFieldProps): React.JSX.Element {
-  const r = props.requirement;
-  const bounds = paddedBounds(r.investmentRange);
-  setOn(r, 'investmentRange', bounds);
+export function FoundersRow(props: RequirementFieldProps): React.JSX.Element {
   return (
-    <BoundsRow
-      title="Ticket Size"
-      bounds={bounds}
-      minRequired={props.required}
-      testID="ticket-size"
-    />
+    <BoundsField {...props} field="numberOfFounders" title="Number of founders" testID="founders" />
+  );
+}
+
+export function TicketSizeRow(props: RequirementFieldProps): React.JSX.Element {
+  return (
+    <BoundsField {...props} field="investmentRange" title="Ticket Size" testID="ticket-size" />
   );
 }
 

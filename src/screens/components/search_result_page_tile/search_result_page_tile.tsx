@@ -1,6 +1,6 @@
 import React, { useReducer } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, Icon } from 'react-native-paper';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { CreateFollowEvent } from '@/bloc/follow/follow_event';
@@ -11,9 +11,7 @@ import { storedImage } from '@/helpers/media_address';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import { colors, textStyle, textTheme } from '@/theme';
-import { openPage } from '../page_tile';
-
-const LOGO = 44;
+import { PageTileRow, pageLogoStyle } from '../page_tile';
 
 /** "12 follow this"; nothing for no followers. */
 export function followerLine(count: number | undefined): string | null {
@@ -42,23 +40,15 @@ export function SearchResultPageTile(props: { companyModel: CompanyModel }): Rea
   const own = page.userId !== undefined && page.userId === UserModel.userModel?.user.id;
   const followers = followerLine(page.followerCount);
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={page.name ?? 'Page'}
-        onPress={() => openPage(page)}
-        style={styles.row}
-        testID={`search-result-page-tile-${page.id ?? 'none'}`}
-      >
-        <Image source={storedImage(page.logo, dummyCompanyLogo)} style={styles.logo} />
-        <View style={styles.texts}>
-          <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>{page.name ?? ''}</Text>
-          {followers ? <Text style={textStyle(textTheme.bodyText2)}>{followers}</Text> : null}
-          <Text style={textStyle(textTheme.bodyText1, { color: colors.muted })} numberOfLines={2}>
-            {page.bio ?? ''}
-          </Text>
-        </View>
-        {own ? null : (
+    <PageTileRow
+      page={page}
+      testID={`search-result-page-tile-${page.id ?? 'none'}`}
+      nameWeight={700}
+      bioLines={2}
+      logo={<Image source={storedImage(page.logo, dummyCompanyLogo)} style={pageLogoStyle} />}
+      line={followers ? <Text style={textStyle(textTheme.bodyText2)}>{followers}</Text> : null}
+      trailing={
+        own ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={page.isFollowed === true ? 'Unfollow' : 'Follow'}
@@ -77,17 +67,13 @@ export function SearchResultPageTile(props: { companyModel: CompanyModel }): Rea
               />
             )}
           </Pressable>
-        )}
-      </Pressable>
-      <Divider />
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
-  texts: { flex: 1, gap: 2 },
   follow: {
     width: 36,
     height: 36,

@@ -1,10 +1,11 @@
 import { BMCBloc } from '@/bloc/bmc/bmc_bloc';
 import { BMCViewResponseEvent } from '@/bloc/bmc/bmc_event';
-import { BMCSuccessViewResponseState } from '@/bloc/bmc/bmc_state';
+import { BMCSuccessViewResponseState, type BMCState } from '@/bloc/bmc/bmc_state';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
 import { TeamBloc } from '@/bloc/team/team_bloc';
+import type { StateStreamable } from '@/bloc_runtime';
 import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
-import { TeamMemberResponseState } from '@/bloc/team/team_state';
+import { TeamMemberResponseState, type TeamState } from '@/bloc/team/team_state';
 import type { ConnectionAnswer } from '@/model/connection_model';
 import type { NotificationModel } from '@/model/notification_model';
 import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
@@ -16,34 +17,45 @@ const teamBlocs = new Map<Key, TeamBloc>();
 const bmcBlocs = new Map<Key, BMCBloc>();
 
 /**
- * The bloc that answers one team invitation. It belongs to the notification, not to its row,
- * so an answer still marks the record when the row has left the screen meanwhile.
+ * The bloc kept in `blocs` that answers `n`, made on first use. It belongs to the notification,
+ * not to its row, so an answer still marks the record when the row has left the screen meanwhile.
  */
-export function teamBlocFor(n: NotificationModel): TeamBloc {
+function answeringBloc<S, B extends StateStreamable<S>>(
+  blocs: Map<Key, B>,
+  n: NotificationModel,
+  make: () => B,
+  answered: (state: S) => boolean,
+): B {
   const key = keyOf(n);
-  let bloc = teamBlocs.get(key);
+  let bloc = blocs.get(key);
   if (!bloc) {
-    bloc = new TeamBloc();
+    bloc = make();
     bloc.subscribe((state) => {
-      if (state instanceof TeamMemberResponseState) keptNotifications.markResponded(n);
+      if (answered(state)) keptNotifications.markResponded(n);
     });
-    teamBlocs.set(key, bloc);
+    blocs.set(key, bloc);
   }
   return bloc;
 }
 
+/** The bloc that answers one team invitation. */
+export function teamBlocFor(n: NotificationModel): TeamBloc {
+  return answeringBloc<TeamState, TeamBloc>(
+    teamBlocs,
+    n,
+    () => new TeamBloc(),
+    (state) => state instanceof TeamMemberResponseState,
+  );
+}
+
 /** The bloc that answers one request to view a business model canvas. */
 export function bmcBlocFor(n: NotificationModel): BMCBloc {
-  const key = keyOf(n);
-  let bloc = bmcBlocs.get(key);
-  if (!bloc) {
-    bloc = new BMCBloc();
-    bloc.subscribe((state) => {
-      if (state instanceof BMCSuccessViewResponseState) keptNotifications.markResponded(n);
-    });
-    bmcBlocs.set(key, bloc);
-  }
-  return bloc;
+  return answeringBloc<BMCState, BMCBloc>(
+    bmcBlocs,
+    n,
+    () => new BMCBloc(),
+    (state) => state instanceof BMCSuccessViewResponseState,
+  );
 }
 
 /**

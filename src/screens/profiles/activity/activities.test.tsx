@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { DialogHost } from '@/bloc_runtime';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
@@ -34,7 +33,6 @@ async function open(reply: { status: number; body: unknown }): Promise<void> {
   await renderAsHome(
     <View style={{ flex: 1 }}>
       <Text>home</Text>
-      <DialogHost />
     </View>,
   );
   await act(async () => {

@@ -7,7 +7,7 @@ import {
   EditTeamState,
   EditTractionState,
 } from '@/bloc/create_startup/create_startup_state';
-import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { BlocProvider, navigationRef, pushNamed } from '@/bloc_runtime';
 import { pushElement } from '@/test_support/element_route';
 import { finishPopCount } from '@/components/wizard_shell';
 import { Feature } from '@/model/feature';
@@ -152,8 +152,7 @@ describe('startup wizard', () => {
   });
 
   it("the features step edits the record's list for its page, with a new feature bloc at each showing", async () => {
-    // The feature dialogs need the app's dialog host.
-    await renderAsHome(<DialogHost />);
+    await renderAsHome(<></>);
     const record = filled();
     record.id = 3;
     const kept = Object.assign(new Feature({ type: 'link', url: 'https://acme.example' }), {

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
@@ -13,7 +12,7 @@ import {
   pagePostRows,
   TabBlocProvider,
 } from '@/screens/components/page_screen';
-import { FeaturesPreview } from '@/screens/profiles/features';
+import { featureRows } from '@/screens/components/page_sections/page_sections';
 
 import { startupAboutRows } from './components/startup_about_rows';
 
@@ -42,16 +41,7 @@ const startupKind: PageKind = {
     ];
   },
   about: (ctx) => startupAboutRows(ctx),
-  features: (ctx) => [
-    {
-      key: 'features',
-      render: () => (
-        <TabBlocProvider name="features" create={() => new FeatureBloc()}>
-          <FeaturesPreview companyModel={ctx.page} viewer={ctx.viewer} />
-        </TabBlocProvider>
-      ),
-    },
-  ],
+  features: featureRows,
   composer: (ctx) => <PageComposer page={ctx.page} />,
   onEdit: (page) => {
     void pushRoute('startup_form', { startupModel: StartupModel.fromCompanyModel(page) });

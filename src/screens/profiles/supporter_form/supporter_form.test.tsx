@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
-import { BlocProvider, DialogHost, navigationRef, pushNamed } from '@/bloc_runtime';
+import { BlocProvider, navigationRef, pushNamed } from '@/bloc_runtime';
 import { pushElement } from '@/test_support/element_route';
 import { SupporterModel } from '@/model/supporter_model';
 import { User } from '@/model/user';
@@ -103,8 +103,7 @@ describe('supporter wizard', () => {
   });
 
   it('creates once, keeps the features list across back and forward, and returns to "/profile"', async () => {
-    // The add sheet and the link dialog need the app's dialog host.
-    await renderAsHome(<DialogHost />);
+    await renderAsHome(<></>);
     await act(async () => {
       void pushNamed('/profile');
     });

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
-import { RemovedPartnerState } from '@/bloc/partner/partner_state';
+import { type PartnerState, RemovedPartnerState } from '@/bloc/partner/partner_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime';
 import { Partner } from '@/model/partner';
 import { pushRoute } from '@/routes/routes';
@@ -15,37 +15,47 @@ import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
 
 const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg');
 
-/** The "Partners" section of every page kind; read-only for a viewer. */
-export function PartnersPreview(props: {
+/** A removal drops every partner with the id from the list, in place. True when it changed. */
+export function applyPartnerState(partners: Partner[], state: PartnerState): boolean {
+  if (!(state instanceof RemovedPartnerState)) return false;
+  const before = partners.length;
+  for (let i = partners.length - 1; i >= 0; i--) {
+    if (partners[i].id === state.partnerId) partners.splice(i, 1);
+  }
+  return partners.length !== before;
+}
+
+/** The section's title row; the owner's plus button adds the partner the editor closes with. */
+export function PartnersHeader(props: {
   partners: Partner[];
   companyId: number | undefined;
   viewer: boolean;
-}): React.JSX.Element | null {
-  const { partners, companyId, viewer } = props;
-  const bloc = useBloc(PartnerBloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof RemovedPartnerState) {
-      for (let i = partners.length - 1; i >= 0; i--) {
-        if (partners[i].id === state.partnerId) partners.splice(i, 1);
-      }
-      redraw();
-    }
-  });
-
-  if (partners.length === 0 && viewer) return null;
-
+  onChanged: () => void;
+}): React.JSX.Element {
+  const { partners, companyId, viewer, onChanged } = props;
   const add = (): void => {
     if (companyId === undefined) return;
     void pushRoute('partner_field', { companyId }).then((partner) => {
       if (partner instanceof Partner) {
         partners.push(partner);
-        redraw();
+        onChanged();
       }
     });
   };
-  const edit = (partner: Partner): void => {
+  return <SectionHeader title="Partners" addLabel="Add partner" onAdd={viewer ? undefined : add} />;
+}
+
+/** One partner; the owner's menu deletes it or opens the editor. */
+export function PartnerRow(props: {
+  partners: Partner[];
+  partner: Partner;
+  companyId: number | undefined;
+  viewer: boolean;
+  onChanged: () => void;
+}): React.JSX.Element {
+  const { partners, partner, companyId, viewer, onChanged } = props;
+  const bloc = useBloc(PartnerBloc);
+  const edit = (): void => {
     if (companyId === undefined) return;
     void pushRoute('partner_field', {
       companyId,
@@ -58,34 +68,64 @@ export function PartnersPreview(props: {
       if (!(edited instanceof Partner)) return;
       const at = partners.findIndex((p) => p.id === edited.id);
       if (at >= 0) partners[at] = edited;
-      redraw();
+      onChanged();
     });
   };
+  return (
+    <View style={sectionStyles.row} testID="partner-row">
+      <PartnerLogo logo={partner.logo} placeholder={partnerPlaceholder} framed />
+      <View style={sectionStyles.texts}>
+        <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>{partner.name ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
+      </View>
+      {viewer ? null : (
+        <DeleteEditMenu
+          label="Partner menu"
+          onDelete={() => {
+            if (companyId !== undefined && partner.id !== undefined) {
+              void bloc.add(new RemovePartnerEvent(companyId, partner.id));
+            }
+          }}
+          onEdit={edit}
+        />
+      )}
+    </View>
+  );
+}
 
+/**
+ * The "Partners" section of every page kind drawn as one block; read-only for a viewer. A page
+ * screen's list draws the same parts as rows of its own.
+ */
+export function PartnersPreview(props: {
+  partners: Partner[];
+  companyId: number | undefined;
+  viewer: boolean;
+}): React.JSX.Element | null {
+  const { partners, companyId, viewer } = props;
+  const bloc = useBloc(PartnerBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBlocListener(bloc, (state) => {
+    if (applyPartnerState(partners, state)) redraw();
+  });
+  if (partners.length === 0 && viewer) return null;
   return (
     <View testID="partners-preview">
-      <SectionHeader title="Partners" addLabel="Add partner" onAdd={viewer ? undefined : add} />
+      <PartnersHeader
+        partners={partners}
+        companyId={companyId}
+        viewer={viewer}
+        onChanged={redraw}
+      />
       {partners.map((partner, index) => (
-        <View key={`${partner.id ?? 'n'}:${index}`} style={sectionStyles.row} testID="partner-row">
-          <PartnerLogo logo={partner.logo} placeholder={partnerPlaceholder} framed />
-          <View style={sectionStyles.texts}>
-            <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
-              {partner.name ?? ''}
-            </Text>
-            <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
-          </View>
-          {viewer ? null : (
-            <DeleteEditMenu
-              label="Partner menu"
-              onDelete={() => {
-                if (companyId !== undefined && partner.id !== undefined) {
-                  void bloc.add(new RemovePartnerEvent(companyId, partner.id));
-                }
-              }}
-              onEdit={() => edit(partner)}
-            />
-          )}
-        </View>
+        <PartnerRow
+          key={`${partner.id ?? 'n'}:${index}`}
+          partners={partners}
+          partner={partner}
+          companyId={companyId}
+          viewer={viewer}
+          onChanged={redraw}
+        />
       ))}
       <Divider />
     </View>

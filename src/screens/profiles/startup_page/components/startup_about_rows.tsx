@@ -3,20 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { BMCBloc } from '@/bloc/bmc/bmc_bloc';
-import { PartnerBloc } from '@/bloc/partner/partner_bloc';
-import { TeamBloc } from '@/bloc/team/team_bloc';
 import { Address } from '@/model/address';
 import type { CompanyModel } from '@/model/company_model';
 import type { PageContext, PageRow } from '@/screens/components/page_screen';
 import { TabBlocProvider } from '@/screens/components/page_screen';
+import { teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { AddressPreviewCard, PreviewWithChips } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 
 import { BusinessModelCanvasPreview } from './business_model_canvas_preview';
-import { PartnersPreview } from './partners_preview';
 import { SdgDevelopmentGoalsPreview } from './sdg_development_goals_preview';
 import { PreviewWithCheckList, StatusPreviewCard } from './status_preview_card';
-import { TeamMembersPreview } from './team_members_preview';
 
 /** A real number as the page shows it: a whole value keeps one decimal place (1500 → "1500.0"). */
 export function realText(value: number): string {
@@ -83,7 +80,7 @@ function Want(props: { page: CompanyModel }): React.JSX.Element | null {
 
 /** The startup page's About tab, block by block in the page's fixed order. */
 export function startupAboutRows(ctx: PageContext): PageRow[] {
-  const { page, viewer } = ctx;
+  const { page } = ctx;
   const industries = page.industries ?? [];
   const rows: (PageRow | null)[] = [
     {
@@ -133,22 +130,7 @@ export function startupAboutRows(ctx: PageContext): PageRow[] {
           render: () => <SdgDevelopmentGoalsPreview goals={page.selfDevelopmentGoals} />,
         }
       : null,
-    {
-      key: 'team',
-      render: () => (
-        <TabBlocProvider name="team" create={() => new TeamBloc()}>
-          <TeamMembersPreview page={page} readOnly={viewer} />
-        </TabBlocProvider>
-      ),
-    },
-    {
-      key: 'partners',
-      render: () => (
-        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
-          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
-        </TabBlocProvider>
-      ),
-    },
+    ...teamAndPartnerRows(ctx),
     { key: 'traction', render: () => <Traction page={page} /> },
     { key: 'want', render: () => <Want page={page} /> },
     opportunityLines(page).length > 0

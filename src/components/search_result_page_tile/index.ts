@@ -1,1 +1,0 @@
-export { SearchResultPageTile } from './search_result_page_tile';
