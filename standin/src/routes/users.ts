@@ -26,6 +26,7 @@ import { seedProfiles } from '../seed/profiles_seed';
 import { newUser, usernameTaken, validationError } from './auth';
 import { sessionJson } from './session';
 import { shape } from './shapes';
+import { featureJson } from './pages/page_render';
 
 const ACCOUNT_TYPES = ['entrepreneur', 'service_provider', 'investor', 'supporter', 'other'];
 
@@ -227,18 +228,6 @@ function endorsementJson(app: StandinContext, entry: EndorsementRow, viewer: Use
     from: author ? app.render.userBrief(author, viewer) : null,
     comment: entry.comment,
     to: entry.to_user_id,
-  };
-}
-
-function featureJson(row: FeatureRow): JsonRecord {
-  return {
-    id: row.id,
-    company_id: row.company_id,
-    url: row.url,
-    type: row.type,
-    description: row.description,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
   };
 }
 
