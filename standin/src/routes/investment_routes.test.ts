@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { url } from '../../../src/platform/config';
 import { CompanyModel } from '../../../src/model/company_model';
 import { InvestmentGroupModel } from '../../../src/model/investment_group_model';
 import { InvestmentPortfolioModel } from '../../../src/model/investment_portfolio_model';
@@ -7,13 +6,12 @@ import { decodeRecord, parseJson, readRecordList } from '../../../src/model/json
 import { PreviousInvestment } from '../../../src/model/previous_investment';
 import { ServiceProviderModel } from '../../../src/model/service_provider_model';
 import { setSessionTokenSource } from '../../../src/platform/http/session_token';
-import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
-import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
+import type { HttpResponse } from '../../../src/platform/http/transport';
 import { IsoDate } from '../../../src/utils/iso_date';
 import type { UserRow } from '../core/rows';
-import { startStandin, type Standin } from '../standin';
-import { pagesModule, type PageRow } from './pages';
-import { postsModule } from './posts';
+import type { Standin } from '../standin';
+import { startPagesForApp } from '../test_support/standin_for_app';
+import type { PageRow } from './pages';
 
 let standin: Standin;
 
@@ -31,19 +29,7 @@ function someoneElse(page: PageRow): number {
 }
 
 beforeAll(async () => {
-  standin = await startStandin({
-    modules: [pagesModule, postsModule],
-    restPort: 0,
-    mediaPort: 0,
-    chatPort: 0,
-  });
-  const origin = new URL(url).origin;
-  const target = new URL(standin.addresses.apiUrl).origin;
-  setHttpTransport(
-    nodeHttpTransport((address) =>
-      address.startsWith(origin) ? target + address.slice(origin.length) : address,
-    ),
-  );
+  standin = await startPagesForApp();
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { url } from '../../../src/platform/config';
 import { IsoDate } from '../../../src/utils/iso_date';
 import { Address } from '../../../src/model/address';
 import { ApplicantModel, FetchedApplicantModel } from '../../../src/model/applicant_model';
@@ -19,13 +18,12 @@ import { SupporterInitiativeModel } from '../../../src/model/supporter_initiativ
 import { SupporterModel } from '../../../src/model/supporter_model';
 import { api } from '../../../src/platform/http/api';
 import { setSessionTokenSource } from '../../../src/platform/http/session_token';
-import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
-import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
+import type { HttpResponse } from '../../../src/platform/http/transport';
 import type { UserRow } from '../core/rows';
 import type { Row } from '../core/store';
-import { startStandin, type Standin } from '../standin';
-import { pagesModule, type PageRow } from './pages';
-import { postsModule } from './posts';
+import type { Standin } from '../standin';
+import { startPagesForApp } from '../test_support/standin_for_app';
+import type { PageRow } from './pages';
 
 let standin: Standin;
 const tokens = new Map<number, string>();
@@ -66,19 +64,7 @@ function ownerOf(row: PageRow): Row {
 }
 
 beforeAll(async () => {
-  standin = await startStandin({
-    modules: [pagesModule, postsModule],
-    restPort: 0,
-    mediaPort: 0,
-    chatPort: 0,
-  });
-  const origin = new URL(url).origin;
-  const target = new URL(standin.addresses.apiUrl).origin;
-  setHttpTransport(
-    nodeHttpTransport((address) =>
-      address.startsWith(origin) ? target + address.slice(origin.length) : address,
-    ),
-  );
+  standin = await startPagesForApp();
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../core/context';
+import { seedInitiatives } from '../seed/initiatives_seed';
 import { seedPages } from '../seed/pages_seed';
 import { anyPageRoutes } from './pages/any_page_routes';
 import { initiativeRoutes } from './pages/initiative_routes';
@@ -20,5 +21,8 @@ export const pagesModule: RouteModule = {
   install: (app) => {
     app.render.company = (row, viewer) => pageJson(app, row, viewer);
   },
-  seed: seedPages,
+  seed: (app, info) => {
+    seedPages(app, info);
+    seedInitiatives(app, info);
+  },
 };

@@ -10,4 +10,5 @@ export { ProfileAndCoverImage, type ProfileAndCoverImageProps } from './profile_
 export { ReadMoreBio } from './read_more_bio';
 export { SelectIndustries } from './select_industries';
 export { SelectServices } from './select_services';
+export { bindIdList } from './bind_id_list';
 export type { SelectOptionsProps } from './select_options';

@@ -8,10 +8,10 @@ import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';
-import { SelectServices } from '@/screens/profiles/components';
+import { bindIdList, SelectServices } from '@/screens/profiles/components';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { bindText, setOn } from './components/record_binding';
+import { bindText } from './components/record_binding';
 
 /** Step 5: the services wanted and the required investment. */
 export function NeedForm(props: { startupModel: StartupModel }): React.JSX.Element {
@@ -24,21 +24,7 @@ export function NeedForm(props: { startupModel: StartupModel }): React.JSX.Eleme
       <Text style={textStyle(textTheme.headline5, { weight: 700, color: colors.primary })}>
         Want
       </Text>
-      <SelectServices
-        selected={record.services}
-        onAdd={(id) => {
-          if (!record.services.includes(id)) record.services.push(id);
-          redraw();
-        }}
-        onRemove={(id) => {
-          setOn(
-            record,
-            'services',
-            record.services.filter((s) => s !== id),
-          );
-          redraw();
-        }}
-      />
+      <SelectServices {...bindIdList(record, 'services', redraw)} />
       <MainTextField
         label="Required Investment"
         hintText="eg. 3"

@@ -10,9 +10,10 @@ import { useWizardSave } from '@/components/wizard_shell';
 import type { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
+import { bindIdList } from '../components/bind_id_list';
 import { SelectServices } from '../components/select_services';
 import { bindText, setOn } from '../startup_forms/components/record_binding';
-import { addOnce, decimalOf, decimalText } from './focus_area_edits';
+import { decimalOf, decimalText } from './focus_area_edits';
 
 /** Step 3 of the initiative wizard: services, mentoring and seed money; "Done" checks nothing. */
 export function SupporterInitiativeOffer(props: {
@@ -28,21 +29,7 @@ export function SupporterInitiativeOffer(props: {
       <Text style={textStyle(textTheme.headline6, { weight: 700, color: colors.primary })}>
         Offers
       </Text>
-      <SelectServices
-        selected={record.services}
-        onAdd={(id) => {
-          addOnce(record.services, id);
-          redraw();
-        }}
-        onRemove={(id) => {
-          setOn(
-            record,
-            'services',
-            record.services.filter((s) => s !== id),
-          );
-          redraw();
-        }}
-      />
+      <SelectServices {...bindIdList(record, 'services', redraw)} />
       <MainTextField
         label="Mentor"
         hintText="Mentorship via professionals"

@@ -80,6 +80,7 @@ describe('supporter page', () => {
     await open(<SupporterPage company={company(4, 'startup_support')} />);
     expect(screen.getAllByRole('tab')).toHaveLength(tabs.length);
     for (const tab of tabs) expect(screen.getByText(tab)).toBeTruthy();
+    expect(screen.queryByTestId('page-composer') !== null).toBe(user === OWNER);
     await fireEvent.press(screen.getByText('Initiative'));
     await settle(80);
     expect(await screen.findByText('Page 30')).toBeTruthy();
@@ -105,6 +106,7 @@ describe('initiative page', () => {
     expect(screen.getByText('Active Applications')).toBeTruthy();
     expect(screen.queryByText('Applicants') !== null).toBe(owner);
     expect(screen.queryByLabelText('Add application') !== null).toBe(owner);
+    expect(screen.queryByText('What would you like to say?') !== null).toBe(owner);
     await fireEvent.press(screen.getByText('About'));
     await settle(50);
     expect(screen.getByText('Offer')).toBeTruthy();

@@ -15,6 +15,9 @@ import {
 } from './page_rows';
 import { validationError } from '../auth';
 
+/** Join requests per page of an initiative's received list. */
+export const RECEIVED_PER_PAGE = 1000;
+
 /** Supporter pages and their support initiatives: initiatives, applications and join requests. */
 export const initiativeRoutes: readonly RouteDef[] = [
   {
@@ -146,10 +149,12 @@ export const initiativeRoutes: readonly RouteDef[] = [
           (row) => row.support_initiative_id === initiative.id,
         )
         .reverse();
+      // The client reads the first page only, so an owner's review gets them all on it.
       return ok(
         pageOf(
           request,
           rows.map((row): Json => joinRequestJson(request.app, row, me)),
+          RECEIVED_PER_PAGE,
         ),
       );
     },

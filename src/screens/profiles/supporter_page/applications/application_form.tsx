@@ -1,30 +1,24 @@
 import React, { useReducer, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CreateApplicationEvent } from '@/bloc/application/application_event';
-import {
-  LoadingApplicationState,
-  SuccessfullyCreatedApplicationState,
-} from '@/bloc/application/application_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
-import { CustomAppBar } from '@/components/custom_app_bar';
+import { SuccessfullyCreatedApplicationState } from '@/bloc/application/application_state';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
 import { MainTextField } from '@/components/main_text_field';
-import { showSnack } from '@/components/app_snack_bar';
-import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { useSnackBar } from '@/components/snack_bar';
 import { AccountType, AccountTypeExtension } from '@/enums/account_type';
 import { ApplicationModel } from '@/model/application_model';
 import { colors } from '@/theme';
 import { IsoDate } from '@/utils/iso_date';
 
+import { bindIdList } from '../../components/bind_id_list';
 import { SelectServices } from '../../components/select_services';
 import { setOn } from '../../startup_forms/components/record_binding';
 import { periodText } from './application_texts';
-import { useDelayedClose } from './use_delayed_close';
+import { ApplicationScreen, RequestSpinner, useApplicationRequest } from './application_screen';
 
 const kinds: readonly string[] = [AccountType.entrepreneur, AccountType.serviceProvider].map(
   (t) => AccountTypeExtension.pageNames(t) ?? '',
@@ -44,21 +38,15 @@ export function applicationFormProblem(record: ApplicationModel): string | null 
 }
 
 function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
-  const bloc = useBloc(ApplicationBloc);
-  const state = useBlocState(bloc);
+  const { bloc, loading } = useApplicationRequest(
+    SuccessfullyCreatedApplicationState,
+    'Successfuly Uploaded',
+    2000,
+  );
   const showSnackBar = useSnackBar();
-  const closeLater = useDelayedClose(2000);
   const [record] = useState(() => ApplicationModel.forInitiative(props.supporterInitiativeId));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [picking, setPicking] = useState<{ now: number } | null>(null);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SuccessfullyCreatedApplicationState) {
-      // On the app's bar: it stays up after the form closes.
-      showSnack('Successfuly Uploaded');
-      closeLater();
-    }
-  });
 
   const next = (): void => {
     const problem = applicationFormProblem(record);
@@ -69,13 +57,7 @@ function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
     void bloc.add(new CreateApplicationEvent(record));
   };
 
-  if (state instanceof LoadingApplicationState) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    );
-  }
+  if (loading) return <RequestSpinner />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <LegalDocumentPicker
@@ -117,22 +99,7 @@ function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
         }}
       />
       {record.type === 'company' ? (
-        <SelectServices
-          selected={record.requiredServices}
-          required
-          onAdd={(id) => {
-            if (!record.requiredServices.includes(id)) record.requiredServices.push(id);
-            redraw();
-          }}
-          onRemove={(id) => {
-            setOn(
-              record,
-              'requiredServices',
-              record.requiredServices.filter((s) => s !== id),
-            );
-            redraw();
-          }}
-        />
+        <SelectServices required {...bindIdList(record, 'requiredServices', redraw)} />
       ) : null}
       {record.startDate ? (
         <Text testID="application-period">{periodText(record.startDate, record.endDate)}</Text>
@@ -172,17 +139,12 @@ function FormBody(props: { supporterInitiativeId: number }): React.JSX.Element {
 /** The owner publishes a call for applications; needs an `ApplicationBloc` above it. */
 export function ApplicationForm(props: { supporterInitiativeId: number }): React.JSX.Element {
   return (
-    <SnackBarHost>
-      <View style={styles.fill} testID="application-form">
-        <CustomAppBar title="Upload Application" />
-        <FormBody supporterInitiativeId={props.supporterInitiativeId} />
-      </View>
-    </SnackBarHost>
+    <ApplicationScreen title="Upload Application" testID="application-form">
+      <FormBody supporterInitiativeId={props.supporterInitiativeId} />
+    </ApplicationScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10, paddingBottom: 40 },
 });

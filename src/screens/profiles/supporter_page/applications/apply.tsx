@@ -1,25 +1,18 @@
 import React, { useReducer, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { ApplyApplicationsEvent } from '@/bloc/application/application_event';
-import {
-  LoadingApplicationState,
-  SuccessfullyAppliedApplicationState,
-} from '@/bloc/application/application_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { SuccessfullyAppliedApplicationState } from '@/bloc/application/application_state';
 import { SvgAsset } from '@/components/artwork/svg_asset';
-import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
-import { showSnack } from '@/components/app_snack_bar';
-import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { useSnackBar } from '@/components/snack_bar';
 import type { ApplicationModel } from '@/model/application_model';
 import { UserModel } from '@/model/user_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { useDelayedClose } from './use_delayed_close';
+import { ApplicationScreen, RequestSpinner, useApplicationRequest } from './application_screen';
 
 export interface PageOption {
   readonly name: string;
@@ -33,22 +26,16 @@ export function pageOptions(): PageOption[] {
 
 function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Element {
   const form = props.applicationModel;
-  const bloc = useBloc(ApplicationBloc);
-  const state = useBlocState(bloc);
+  const { bloc, loading } = useApplicationRequest(
+    SuccessfullyAppliedApplicationState,
+    'Successfuly submited',
+    1000,
+  );
   const showSnackBar = useSnackBar();
-  const closeLater = useDelayedClose(1000);
   const [docs] = useState<string[]>([]);
   const [options] = useState(pageOptions);
   const [selected, setSelected] = useState<PageOption | undefined>(() => options[0]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SuccessfullyAppliedApplicationState) {
-      // On the app's bar: it stays up after the screen closes.
-      showSnack('Successfuly submited');
-      closeLater();
-    }
-  });
 
   const submit = (): void => {
     if (docs.length === 0) {
@@ -68,13 +55,7 @@ function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Ele
     );
   };
 
-  if (state instanceof LoadingApplicationState) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    );
-  }
+  if (loading) return <RequestSpinner />;
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.picture}>
@@ -129,18 +110,13 @@ function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Ele
 /** Applying to one call in the name of one of the user's pages; needs an `ApplicationBloc`. */
 export function Apply(props: { applicationModel: ApplicationModel }): React.JSX.Element {
   return (
-    <SnackBarHost>
-      <View style={styles.fill} testID="apply">
-        <CustomAppBar title="Apply" />
-        <ApplyBody applicationModel={props.applicationModel} />
-      </View>
-    </SnackBarHost>
+    <ApplicationScreen title="Apply" testID="apply">
+      <ApplyBody applicationModel={props.applicationModel} />
+    </ApplicationScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1, padding: 16, gap: 10 },
   picture: { alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -1,49 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PartnerBloc } from '@/bloc/partner/partner_bloc';
-import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { CustomCard } from '@/screens/components/custom_card';
-import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import type { PageContext, PageRow } from '@/screens/components/page_screen';
+import { teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { textStyle, textTheme } from '@/theme';
 
+import { FundRequirmentPreveiw } from '../../investment_group_page/fund_requirment_preview';
 import { decimalText } from '../../supporter_initiative_form/focus_area_edits';
-import { PartnersPreview } from '../../startup_page/components/partners_preview';
 import { SdgDevelopmentGoalsPreview } from '../../startup_page/components/sdg_development_goals_preview';
-import {
-  PreviewWithCheckList,
-  StatusPreviewCard,
-} from '../../startup_page/components/status_preview_card';
-import { TeamMembersPreview } from '../../startup_page/components/team_members_preview';
+import { StatusPreviewCard } from '../../startup_page/components/status_preview_card';
 
 /** The focus area shown: the first stored one, or one empty focus area when none is stored. */
 export function shownFocusArea(page: CompanyModel): InvestmentPortfolioModel {
   return page.investmentRequirement?.[0] ?? InvestmentPortfolioModel.blank();
-}
-
-/** The initiative's focus area: its title, then each part the focus area holds. */
-function FocusAreaCard(props: { focusArea: InvestmentPortfolioModel }): React.JSX.Element {
-  const f = props.focusArea;
-  const count = f.maxNumberOfStartups;
-  return (
-    <View testID="focus-area">
-      <StatusPreviewCard
-        title="Focus Area"
-        lines={count === undefined ? [] : [`Startups to be supported: ${count}`]}
-      />
-      {f.investmentStage?.length ? (
-        <PreviewWithCheckList title="Investment Stage" lines={f.investmentStage} />
-      ) : null}
-      {f.legalStatus?.length ? (
-        <PreviewWithCheckList title="Legal Status" lines={f.legalStatus} />
-      ) : null}
-      {f.startupLocation?.length ? (
-        <PreviewWithCheckList title="Startup Location" lines={f.startupLocation} />
-      ) : null}
-    </View>
-  );
 }
 
 /** "Offer": services, mentor and seed money, each only when the page has it. */
@@ -74,7 +46,7 @@ export function OfferCard(props: { page: CompanyModel }): React.JSX.Element {
 
 /** The initiative page's About tab. */
 export function initiativeAboutRows(ctx: PageContext): PageRow[] {
-  const { page, viewer } = ctx;
+  const { page } = ctx;
   const focus = shownFocusArea(page);
   return [
     {
@@ -83,27 +55,15 @@ export function initiativeAboutRows(ctx: PageContext): PageRow[] {
         <StatusPreviewCard title="Exuctive summary" lines={[page.executiveSummary ?? '']} />
       ),
     },
-    { key: 'focus', render: () => <FocusAreaCard focusArea={focus} /> },
+    {
+      key: 'focus',
+      render: () => <FundRequirmentPreveiw investmentPortfolioModel={focus} title="Focus Area" />,
+    },
     {
       key: 'goals',
       render: () => <SdgDevelopmentGoalsPreview goals={focus.selfDevelopmentGoals} />,
     },
-    {
-      key: 'team',
-      render: () => (
-        <TabBlocProvider name="team" create={() => new TeamBloc()}>
-          <TeamMembersPreview page={page} readOnly={viewer} />
-        </TabBlocProvider>
-      ),
-    },
-    {
-      key: 'partners',
-      render: () => (
-        <TabBlocProvider name="partners" create={() => new PartnerBloc()}>
-          <PartnersPreview partners={(page.partners ??= [])} companyId={page.id} viewer={viewer} />
-        </TabBlocProvider>
-      ),
-    },
+    ...teamAndPartnerRows(ctx),
     { key: 'offer', render: () => <OfferCard page={page} /> },
   ];
 }

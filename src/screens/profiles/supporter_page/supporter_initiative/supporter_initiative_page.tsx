@@ -3,24 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { FeatureBloc } from '@/bloc/feature/feature_bloc';
-import { FollowBloc } from '@/bloc/follow/follow_bloc';
-import { BlocProvider } from '@/bloc_runtime';
 import type { CompanyModel } from '@/model/company_model';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
-import {
-  type PageContext,
-  type PageKind,
-  PageScreen,
-  pagePostRows,
-  TabBlocProvider,
-} from '@/screens/components/page_screen';
+import { type PageContext, type PageKind, PageScreen } from '@/screens/components/page_screen';
+import { pageKindWith } from '@/screens/components/page_sections/page_sections';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { FollowPages } from '../../components';
-import { FeaturesPreview } from '../../features';
 import { initiativeAboutRows } from './initiative_about_rows';
 
 export interface SupporterInitiativePageProps {
@@ -80,40 +70,20 @@ function InitiativeRows(props: PageContext): React.JSX.Element | null {
 }
 
 const initiativeKind: PageKind = {
-  home: (ctx) => pagePostRows(ctx),
-  notification: () => [],
-  about: initiativeAboutRows,
-  features: (ctx) => [
-    {
-      key: 'features',
-      render: () => (
-        <TabBlocProvider name="features" create={() => new FeatureBloc()}>
-          <FeaturesPreview companyModel={ctx.page} viewer={ctx.viewer} />
-        </TabBlocProvider>
-      ),
-    },
-  ],
-  followBar: (ctx) => <FollowPages companyModel={ctx.page} />,
-  extraRows: (ctx) => <InitiativeRows {...ctx} />,
   // The owner page comes from the loaded page: the opening record may be partial.
-  onEdit: (page) => {
+  ...pageKindWith(initiativeAboutRows, (page) => {
     void pushRoute('supporter_initiative_form', {
       ownerCompanyId: page.ownerCompanyId,
       supporterInitiativeModel: SupporterInitiativeModel.fromCompanyModel(page),
     });
-  },
+  }),
+  extraRows: (ctx) => <InitiativeRows {...ctx} />,
 };
 
 /** The screen of a supporter initiative on the shared page screen. */
 export function SupporterInitiativePage(props: SupporterInitiativePageProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => new FollowBloc()}>
-      <PageScreen
-        company={props.company}
-        kind={initiativeKind}
-        testID="supporter-initiative-page"
-      />
-    </BlocProvider>
+    <PageScreen company={props.company} kind={initiativeKind} testID="supporter-initiative-page" />
   );
 }
 
