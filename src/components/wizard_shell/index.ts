@@ -1,4 +1,4 @@
 export { useWizardSave, WizardShell } from './wizard_shell';
 export type { WizardShellProps } from './wizard_shell';
-export { finishPopCount, isBackAction } from './wizard_table';
+export { finishPopCount, isBackAction, keepCreatedId } from './wizard_table';
 export type { BackAction, StateClass, WizardListener, WizardStep } from './wizard_table';

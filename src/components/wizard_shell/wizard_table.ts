@@ -20,6 +20,24 @@ export interface WizardListener<S> {
   readonly run: (state: S, tools: { readonly showSnackBar: (message: string) => void }) => void;
 }
 
+/**
+ * The listener that keeps a create answer's id on the wizard's edit record: only the first answer
+ * names the page, no later answer replaces it. Shows `message` after, where one is given.
+ */
+export function keepCreatedId<S, T extends S & { readonly id: number | undefined }>(
+  when: StateClass<T>,
+  record: { id?: number | undefined },
+  message?: string,
+): WizardListener<S> {
+  return {
+    when,
+    run: (state, tools) => {
+      if (state instanceof when) record.id ??= state.id;
+      if (message !== undefined) tools.showSnackBar(message);
+    },
+  };
+}
+
 export function stepFor<S>(steps: readonly WizardStep<S>[], state: S): WizardStep<S> | undefined {
   return steps.find((step) => state instanceof step.when);
 }

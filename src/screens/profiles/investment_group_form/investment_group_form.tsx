@@ -12,7 +12,12 @@ import {
   Successful,
 } from '@/bloc/create_investment_group/create_investment_group_state';
 import { useBloc } from '@/bloc_runtime';
-import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
+import {
+  keepCreatedId,
+  WizardShell,
+  type WizardListener,
+  type WizardStep,
+} from '@/components/wizard_shell';
 import type { InvestmentGroupModel } from '@/model/investment_group_model';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { AboutInvestmentGroupForm } from './about_investment_group_form';
@@ -60,13 +65,8 @@ export function investmentGroupListeners(
   record: InvestmentGroupModel,
 ): WizardListener<CreateInvestmentGroupState>[] {
   return [
-    {
-      when: Successful,
-      run: (state) => {
-        // The about save names the page; the fund save's id belongs to the requirement.
-        record.id ??= (state as Successful).id;
-      },
-    },
+    // The about save names the page; the fund save's id belongs to the requirement.
+    keepCreatedId(Successful, record),
     {
       when: Failed,
       run: (state, t) => {

@@ -12,7 +12,12 @@ import {
   Successful,
 } from '@/bloc/create_service_provider_company/create_service_provider_company_state';
 import { useBloc } from '@/bloc_runtime';
-import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
+import {
+  keepCreatedId,
+  WizardShell,
+  type WizardListener,
+  type WizardStep,
+} from '@/components/wizard_shell';
 import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { AboutCompanyForm } from './about_company_form';
 import { OpportunityForm } from './opportunity_form';
@@ -40,14 +45,7 @@ export function serviceProviderListeners(
 ): WizardListener<CreateServiceProviderCompanyState>[] {
   return [
     { when: Failed, run: (state, t) => t.showSnackBar((state as Failed).message) },
-    {
-      when: Successful,
-      run: (state, t) => {
-        // Only the create answer gives the record its id; no later answer replaces it.
-        record.id ??= (state as Successful).id;
-        t.showSnackBar('Saved');
-      },
-    },
+    keepCreatedId(Successful, record, 'Saved'),
     { when: Finish, run: (_state, t) => t.showSnackBar('Created') },
   ];
 }

@@ -20,7 +20,12 @@ import {
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { BlocProvider, useBloc } from '@/bloc_runtime';
-import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
+import {
+  keepCreatedId,
+  WizardShell,
+  type WizardListener,
+  type WizardStep,
+} from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';
 import { FeaturesForm } from '@/screens/profiles/features';
 
@@ -108,14 +113,7 @@ export function startupSteps(
 export function startupListeners(record: StartupModel): WizardListener<CreateStartupState>[] {
   return [
     { when: Failed, run: (state, t) => t.showSnackBar((state as Failed).message) },
-    {
-      when: Successful,
-      run: (state, t) => {
-        // Only the create answer gives the record its id; no later answer replaces it.
-        record.id ??= (state as Successful).id;
-        t.showSnackBar('Saved');
-      },
-    },
+    keepCreatedId(Successful, record, 'Saved'),
     { when: ConnectionError, run: (_state, t) => t.showSnackBar('ConnectionError') },
   ];
 }

@@ -13,7 +13,12 @@ import {
 } from '@/bloc/create_supporter/create_supporter_state';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { BlocProvider, useBloc } from '@/bloc_runtime';
-import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
+import {
+  keepCreatedId,
+  WizardShell,
+  type WizardListener,
+  type WizardStep,
+} from '@/components/wizard_shell';
 import type { SupporterModel } from '@/model/supporter_model';
 import { FeaturesForm } from '@/screens/profiles/features';
 
@@ -55,14 +60,7 @@ export function supporterSteps(
 export function supporterListeners(record: SupporterModel): WizardListener<CreateSupporterState>[] {
   return [
     { when: Failed, run: (state, t) => t.showSnackBar((state as Failed).message) },
-    {
-      when: Successful,
-      run: (state, t) => {
-        // Only the create answer gives the record its id; no later answer replaces it.
-        record.id ??= (state as Successful).id;
-        t.showSnackBar('Saved');
-      },
-    },
+    keepCreatedId(Successful, record, 'Saved'),
   ];
 }
 
