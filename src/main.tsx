@@ -1,16 +1,11 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import type { ChatBloc } from './bloc/chat/chat_bloc';
-import { loadedChatBlocClass } from './bloc/chat/chat_bloc_class';
-import { BlocProvider, DialogHost, RestartWidget } from './bloc_runtime';
 import { SharedPreferencesMethods } from './helpers/shared_preference_method';
 import { logger } from './platform/logger';
 import { initialiseFirebase } from './platform/push/push';
-import { AppRoutes } from './routes/app_routes';
-import { colors, locale, paperTheme } from './theme';
+import { AppStart } from './routes/start';
+import { colors, locale } from './theme';
 import { loadFonts } from './theme/fonts';
 
 /** The start-up steps, in their order; tests replace them. */
@@ -40,50 +35,6 @@ export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promis
   }
 }
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
-
-function newChatBloc(): ChatBloc {
-  const ChatBlocClass = loadedChatBlocClass();
-  if (!ChatBlocClass) throw new Error('the chat bloc was looked up before its code loaded');
-  return new ChatBlocClass();
-}
-
-/**
- * What lives above the navigator: the restart wrapper and, inside it, the one app-wide chat
- * bloc, made on its first lookup (after sign-in) and made anew after a restart. The chat code
- * (its database, socket and records) comes with the screens that look it up, not in the first
- * web bundle.
- */
-export function RootProviders(props: { children: React.ReactNode }): React.JSX.Element {
-  return (
-    <RestartWidget>
-      <BlocProvider create={newChatBloc} lateType={loadedChatBlocClass}>
-        <PaperProvider theme={paperTheme}>
-          {props.children}
-          <DialogHost />
-        </PaperProvider>
-      </BlocProvider>
-    </RestartWidget>
-  );
-}
-
-/** The root: the providers above and the navigator over the route table (home "/"). */
-export function AppRoot(): React.JSX.Element {
-  return (
-    <RootProviders>
-      <AppRoutes theme={navigationTheme} />
-    </RootProviders>
-  );
-}
-
 type Phase = 'starting' | 'ready' | 'failed';
 
 /** The entry component: starts the services, then shows the root once. */
@@ -109,7 +60,7 @@ export default function App(props: { steps?: StartUpSteps }): React.JSX.Element 
 
   return (
     <View style={styles.root} testID="app-root">
-      {phase === 'ready' ? <AppRoot /> : null}
+      {phase === 'ready' ? <AppStart /> : null}
       {phase === 'failed' ? (
         <View style={styles.centre}>
           <Text style={styles.message}>

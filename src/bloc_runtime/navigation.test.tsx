@@ -14,7 +14,7 @@ import {
   replaceNamed,
   resetTo,
   useCloseScreen,
-} from './navigation';
+} from './index';
 
 function Home(): React.JSX.Element {
   return <Text>home page</Text>;

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { colors, paperTheme } from '../theme';
+import { colors } from '../theme';
+import { paperTheme } from '../theme/paper_theme';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
 import { CustomDropDown } from './custom_drop_down';

@@ -7,9 +7,10 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '../theme';
+import { FadeIn } from './fade_in';
 
 /** A bar may float higher than the bottom edge, by `bottomMargin` pixels. */
 export interface SnackBarOptions {
@@ -45,8 +46,6 @@ const SlotContext = createContext<SlotContextValue | null>(null);
 /** How long a snack bar stays up. */
 export const snackBarDurationMs = 4000;
 const fadeMs = 150;
-// The web build has no native animation module; asking for it there only draws a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Shows one snack bar at a time; a new one replaces the old. It floats at the bottom of what it
@@ -122,20 +121,15 @@ function SnackBar(props: {
   onDismiss: () => void;
 }): React.JSX.Element {
   const { action } = props;
-  const [opacity] = useState(() => new Animated.Value(0));
   const { onDismiss } = props;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver }).start();
     const timer = setTimeout(onDismiss, snackBarDurationMs);
     return () => clearTimeout(timer);
-  }, [opacity, onDismiss]);
+  }, [onDismiss]);
   return (
-    <Animated.View
-      style={[
-        styles.bar,
-        props.bottom === undefined ? null : { bottom: props.bottom },
-        { opacity },
-      ]}
+    <FadeIn
+      durationMs={fadeMs}
+      style={[styles.bar, props.bottom === undefined ? null : { bottom: props.bottom }]}
       pointerEvents={action ? 'box-none' : 'none'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -158,7 +152,7 @@ function SnackBar(props: {
           </Text>
         ) : null}
       </View>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

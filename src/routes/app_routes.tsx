@@ -1,7 +1,7 @@
-import type { Theme } from '@react-navigation/native';
+import type { InitialState, NavigationState, Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { AppNavigator, type NamedScreen } from '../bloc_runtime';
+import { AppNavigator, type NamedScreen } from '../bloc_runtime/navigator';
 import { AppSnackBarHost } from '../components/app_snack_bar';
 import { webLinking } from './linking';
 import type { RouteName } from './routes';
@@ -9,12 +9,16 @@ import { routeComponents, routeNames } from './route_table';
 
 /**
  * The app's navigator over the route table, with the app's one snack bar drawn over it;
- * `replace` swaps screens and `extra` adds routes in tests.
+ * `replace` swaps screens and `extra` adds routes in tests. `initialState`, `onAttached` and
+ * `onStack` are the web start's hand-over (see start_gate.tsx).
  */
 export function AppRoutes(props: {
   theme?: Theme;
   replace?: Partial<Record<RouteName, React.ComponentType>>;
   extra?: readonly NamedScreen[];
+  initialState?: InitialState;
+  onAttached?: () => void;
+  onStack?: (state: NavigationState) => void;
 }): React.JSX.Element {
   const [built] = useState(() => {
     const components = routeComponents(props.replace);
@@ -35,6 +39,9 @@ export function AppRoutes(props: {
         routes={built.routes}
         linking={built.linking}
         theme={props.theme}
+        initialState={props.initialState}
+        onAttached={props.onAttached}
+        onStack={props.onStack}
       />
       <AppSnackBarHost />
     </>

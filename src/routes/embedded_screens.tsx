@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../bloc_runtime';
+import { BlocProvider } from '../bloc_runtime/core';
 import { PostType } from '../enums/post_type';
 import { colors } from '../theme';
 import { onDemandComponent } from './on_demand';

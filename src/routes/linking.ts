@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ticketParam, type RootStackParamList } from '../bloc_runtime';
+import { ticketParam, type RootStackParamList } from '../bloc_runtime/core';
+import { pageLoadAddress } from './page_load_address';
 import { setPendingAddress, type RouteTarget } from './pending_address';
 import type { RouteName, RouteParams } from './routes';
 import { routeNames, routeTable } from './route_table';
@@ -84,7 +85,7 @@ export function webLinking(): LinkingOptions<RootStackParamList> | undefined {
       // container at the address the ended session left, which must not open for the next one.
       if (!pageLoadRead) {
         pageLoadRead = true;
-        setPendingAddress(routeAtAddress(path));
+        setPendingAddress(routeAtAddress(pageLoadAddress() ?? path));
       }
       return undefined;
     },

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { BlocProvider } from '../bloc_runtime';
+import { BlocProvider } from '../bloc_runtime/core';
 import { CompanyModel } from '../model/company_model';
 import { onDemandComponent, screenCodeLoaded, type ScreenCode } from './on_demand';
 import type { RouteParams } from './routes';

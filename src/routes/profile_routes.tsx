@@ -7,7 +7,7 @@ import { ExperienceBloc } from '@/bloc/experience/experience_bloc';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
 import { EditAboutUserBloc } from '@/bloc/profile/edit_about_user/edit_about_user_bloc';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import type { AnyStreamable } from '@/bloc_runtime/bloc_provider';
 import type { Education } from '@/model/education';
 import type { Experience } from '@/model/experience';

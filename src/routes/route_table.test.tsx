@@ -31,7 +31,7 @@ import { setTokenStorage } from '../platform/storage/token_storage';
 import { MemoryTokenStore } from '../platform/storage/token_store';
 import { SocketConnection } from '../socket/chat_socket';
 import { RecordingServer } from '../test_support/recording_server';
-import { paperTheme } from '../theme';
+import { paperTheme } from '../theme/paper_theme';
 import { AppRoutes } from './app_routes';
 import { addressOf, routeAtAddress } from './linking';
 import { openPendingAddress, setPendingAddress } from './pending_address';

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { Suspense, useContext, useEffect, useState } from 'react';
+import React, { Suspense, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoginBloc } from '../bloc/login/login_bloc';
@@ -8,9 +8,9 @@ import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
 import { PAGE_KINDS } from '../enums/page_kinds';
-import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors } from '../theme';
+import { LoginRoute } from './login_route';
 import { loadAllScreens, onDemandComponent, preload, type ScreenCode } from './on_demand';
 import { PageRoute } from './page_screens';
 import type { RouteName, RouteParams } from './routes';
@@ -61,16 +61,11 @@ function notificationKind(text: string): NotificationType {
 
 const landingScreen = onDemand<'landing'>(({ landing_screen: m }) => <m.LandingScreen />);
 
+const preloadLanding = (): void => preload(landingScreen);
+
 /** The sign-in screen; while it shows, the landing screen's code is fetched behind it. */
-function LoginRoute(): React.JSX.Element {
-  useEffect(() => {
-    preload(landingScreen);
-  }, []);
-  return (
-    <BlocProvider create={() => new LoginBloc()} type={LoginBloc}>
-      <LoginScreen />
-    </BlocProvider>
-  );
+function LoginScreenRoute(): React.JSX.Element {
+  return <LoginRoute preload={preloadLanding} />;
 }
 
 /** The startup wizard with its own creation bloc and one key for as long as it is open. */
@@ -87,11 +82,11 @@ function StartupFormRoute(props: {
   );
 }
 
-/** Every route of the app. Only the splash and sign-in screens are in the first bundle. */
+/** Every route of the app. Only the splash and sign-in screens draw without the screens chunk. */
 export const routeTable: RouteTable = {
   '/': { screen: () => <SplashScreen />, path: '', openAtLoad: false },
   login: {
-    screen: LoginRoute,
+    screen: LoginScreenRoute,
     path: 'login',
     openAtLoad: false,
   },

@@ -5,7 +5,7 @@ import {
   resetTo,
   resetToNamed,
   type NamedRoute,
-} from '../bloc_runtime';
+} from '../bloc_runtime/core';
 import type { Education } from '../model/education';
 import type { Experience } from '../model/experience';
 import type { NotificationType } from '../enums/notification_type';

@@ -43,3 +43,4 @@ export * as apply from '../screens/profiles/supporter_page/applications/apply';
 export * as applicants from '../screens/profiles/supporter_page/applicants/applicants';
 export * as photo_preview from '../components/photo_preview';
 export * as blocs from './screen_blocs';
+export * as app_shell from './app_shell';

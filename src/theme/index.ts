@@ -8,4 +8,3 @@ export {
   textTheme,
 } from './theme';
 export type { FontFamily, FontWeight, TextSpec } from './theme';
-export { paperTheme } from './paper_theme';

@@ -24,23 +24,26 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
   await page.addInitScript(
     ({ id, introFlag }) => {
       window.localStorage.setItem(introFlag, 'true');
-      // the moment the element is first in the page, with no polling delay
+      // The moment the element is first drawn (in the page and visible), with no polling delay,
+      // and the resources whose answers had arrived by then.
+      const marks = window as unknown as { shownAt: number; fetchedBy: string[] };
       const seen = (): boolean => {
-        if (!document.querySelector(`[data-testid="${id}"]`)) return false;
-        (window as unknown as { shownAt: number }).shownAt = performance.now();
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element || !element.checkVisibility()) return false;
+        marks.shownAt = performance.now();
+        marks.fetchedBy = performance.getEntriesByType('resource').map((entry) => entry.name);
         return true;
       };
       const observer = new MutationObserver(() => seen() && observer.disconnect());
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
     { id: testId, introFlag: 'isIntroScreenOpened' },
   );
-  let shown = false;
-  const sizes: Promise<{ bytes: number; type: string }>[] = [];
+  const sizes: Promise<{ url: string; bytes: number; type: string }>[] = [];
   page.on('requestfinished', (request) => {
-    if (shown) return;
     sizes.push(
       request.sizes().then((s) => ({
+        url: request.url(),
         bytes: s.responseBodySize + s.responseHeadersSize,
         type: request.resourceType(),
       })),
@@ -48,9 +51,16 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
   });
   await page.goto(address);
   await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
-  shown = true;
-  const ms = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
-  const done = await Promise.all(sizes);
+  const marks = await page.evaluate(() => {
+    const { shownAt, fetchedBy } = window as unknown as { shownAt: number; fetchedBy: string[] };
+    return { shownAt, fetchedBy };
+  });
+  // what had arrived by the mark may still be on its way to this side
+  await page.waitForTimeout(300);
+  const fetchedBy = new Set(marks.fetchedBy);
+  const done = (await Promise.all(sizes)).filter(
+    (d) => d.type === 'document' || fetchedBy.has(d.url),
+  );
   await context.close();
   const sum = (pick: (type: string) => boolean) =>
     done.filter((d) => pick(d.type)).reduce((total, d) => total + d.bytes, 0);
@@ -58,7 +68,7 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
     bytes: sum(() => true),
     jsBytes: sum((type) => type === 'script'),
     fontBytes: sum((type) => type === 'font'),
-    ms,
+    ms: marks.shownAt,
   };
 }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc_runtime';
+import { Bloc, type Emitter } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';

@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { ApplicantModel, FetchedApplicantModel } from '@/model/applicant_model';
 import { decodeRecord } from '@/model/json_reader';
 import { AcceptApplicantEvent, type ApplicantEvent, FetchApplicantsEvent } from './applicant_event';

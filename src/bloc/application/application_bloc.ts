@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { ApplicationModel, FetchedApplicationsModel } from '@/model/application_model';
 import { decodeRecord } from '@/model/json_reader';
 import {

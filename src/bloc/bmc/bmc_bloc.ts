@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { BMCModel } from '@/model/bmc_model';
 import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc_runtime';
+import { Bloc, type Emitter } from '@/bloc_runtime/core';
 import { ChateDatabase } from '@/db/database';
 import { ChatMessage } from '@/model/chat_message_model';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, load } from '@/bloc_runtime';
+import { Bloc, type Emitter, load } from '@/bloc_runtime/core';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { decodeRecord } from '@/model/json_reader';
 import { User } from '@/model/user';

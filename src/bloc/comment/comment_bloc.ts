@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel, commentsModelFromJson } from '@/model/comments_model';
 import { decodeRecord } from '@/model/json_reader';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, load, OK_200_OR_201 } from '@/bloc_runtime';
+import { Bloc, type Emitter, load, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { ConnectionModel } from '@/model/connection_model';
 import { User } from '@/model/user';
 import type { HttpResponse } from '@/platform/http/transport';

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { fileUploader } from '@/helpers/image_uploader';
 import { CreatePostModel } from '@/model/create_feed_model';
 import { fileFromServerFromJson } from '@/model/file_from_server_model';

@@ -1,4 +1,4 @@
-import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime';
+import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { InvestmentGroupModel } from '@/model/investment_group_model';
 import { saveAboutStep, savedIdOf } from '../page_save_answer';
 import {

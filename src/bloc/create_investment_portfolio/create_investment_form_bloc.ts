@@ -1,4 +1,4 @@
-import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime/core';
 import { InvestmentPortfolioModel } from '../../model/investment_portfolio_model';
 import { parseJson, readRecordList } from '../../model/json_reader';
 import { UserModel } from '../../model/user_model';

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { ServiceProviderModel } from '@/model/service_provider_model';
 import { saveAboutStep } from '../page_save_answer';
 import {

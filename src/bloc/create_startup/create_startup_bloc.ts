@@ -1,4 +1,4 @@
-import { Bloc, loadAnswer, OK_200_OR_201, type LoadAnswer } from '@/bloc_runtime';
+import { Bloc, loadAnswer, OK_200_OR_201, type LoadAnswer } from '@/bloc_runtime/core';
 import { StartupModel } from '@/model/startup_model';
 import {
   CreateStartupAboutCompanyEvent,

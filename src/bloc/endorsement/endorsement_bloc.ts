@@ -1,4 +1,4 @@
-import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime/core';
 import { Endorsement } from '../../model/endorsement';
 import { decodeRecord } from '../../model/json_reader';
 import {

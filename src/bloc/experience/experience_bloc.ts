@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc_runtime';
+import { Bloc } from '../../bloc_runtime/core';
 import { decodeRecord } from '../../model/json_reader';
 import { Experience } from '../../model/experience';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, load, ONLY_200 } from '../../bloc_runtime';
+import { Bloc, load, ONLY_200 } from '../../bloc_runtime/core';
 import { CompanyModel } from '../../model/company_model';
 import { Feature } from '../../model/feature';
 import { decodeRecord, parseJson, readRecordList } from '../../model/json_reader';

@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { User } from '@/model/user';
 import { activitiesListFromJsonText } from '@/model/user_activities';
 import { type FetchActivitiesEvent, FetchActivities } from './fetch_activities_event';

@@ -1,4 +1,4 @@
-import { Bloc, load } from '../../bloc_runtime';
+import { Bloc, load } from '../../bloc_runtime/core';
 import { CompanyModel, companyModelFromJson } from '../../model/company_model';
 import { decodeRecord } from '../../model/json_reader';
 import { logger } from '../../platform/logger';

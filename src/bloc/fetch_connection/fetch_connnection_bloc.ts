@@ -1,4 +1,4 @@
-import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime/core';
 import { ConnectionModel } from '../../model/connection_model';
 import { decodeRecord } from '../../model/json_reader';
 import { type FetchConnectionEvent, FetchConnections } from './fetch_connection_event';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, load, type LoadAnswer } from '../../bloc_runtime';
+import { Bloc, type Emitter, load, type LoadAnswer } from '../../bloc_runtime/core';
 import { FetchedNotificationModel } from '../../model/fetched_notification_model';
 import { decodeRecord } from '../../model/json_reader';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { CompanyModel } from '@/model/company_model';
 import { decodeRecord, type JsonObject, JsonReadError } from '@/model/json_reader';
 import { User } from '@/model/user';

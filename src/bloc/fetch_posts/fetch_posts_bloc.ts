@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel } from '@/model/comments_model';
 import { FetchedPostsModel, fetchedFeedsFromJson } from '@/model/fetched_posts_model';

@@ -1,4 +1,4 @@
-import { Bloc, load, OK_200_OR_201 } from '@/bloc_runtime';
+import { Bloc, load, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { CompanyModel } from '@/model/company_model';
 import { CreateFollowEvent, type FollowEvent } from './follow_event';
 import {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { path } from '@/platform/http/address';
 import { api } from '@/platform/http/api';

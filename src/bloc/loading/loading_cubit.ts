@@ -1,4 +1,4 @@
-import { Cubit } from '@/bloc_runtime';
+import { Cubit } from '@/bloc_runtime/core';
 import { Loading, LoadingInitial, type LoadingState } from './loading_state';
 
 /** A two-state switch a form turns on while its own upload or save runs. */

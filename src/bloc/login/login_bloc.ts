@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc_runtime';
+import { Bloc, type Emitter } from '@/bloc_runtime/core';
 import { decodeRecord, parseJson, readRecord } from '@/model/json_reader';
 import { sessionHolder } from '@/model/session_holder';
 import { User } from '@/model/user';

@@ -1,4 +1,4 @@
-import { Bloc, loadAnswer } from '@/bloc_runtime';
+import { Bloc, loadAnswer } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { Partner } from '@/model/partner';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { PreviousInvestment } from '@/model/previous_investment';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { User } from '@/model/user';
 import { path } from '@/platform/http/address';

@@ -1,4 +1,4 @@
-import { Cubit, load, OK_200_OR_201 } from '../../bloc_runtime';
+import { Cubit, load, OK_200_OR_201 } from '../../bloc_runtime/core';
 import { decodeRecord } from '../../model/json_reader';
 import { SearchModel } from '../../model/search_model';
 import { LatestOnly } from '../latest_only';

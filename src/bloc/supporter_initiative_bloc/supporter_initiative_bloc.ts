@@ -1,4 +1,4 @@
-import { Bloc, type LoadOutcome, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime';
+import { Bloc, type LoadOutcome, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { CompanyModel } from '@/model/company_model';
 import { decodeRecord } from '@/model/json_reader';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';

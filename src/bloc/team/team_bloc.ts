@@ -1,4 +1,4 @@
-import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime';
+import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { StartupModel } from '@/model/startup_model';
 import { Team } from '@/model/team';

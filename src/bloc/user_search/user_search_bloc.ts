@@ -1,4 +1,4 @@
-import { Bloc, load } from '@/bloc_runtime';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { UserSearchResult, userSearchResultFromJson } from '@/model/user_search_result';
 import { type UserSearchEvent, UserSuggestion } from './user_search_event';
 import {

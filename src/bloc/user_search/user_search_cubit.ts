@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc_runtime';
-import { load, OK_200_OR_201, type LoadAnswer } from '../../bloc_runtime';
+import { Cubit } from '../../bloc_runtime/core';
+import { load, OK_200_OR_201, type LoadAnswer } from '../../bloc_runtime/core';
 import { searchInvestors, searchUser } from '../../helpers/search_user';
 import { userSearchResultFromJson } from '../../model/user_search_result';
 import { LatestOnly } from '../latest_only';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
 import { CancelConnection, RequestConnection } from '@/bloc/connection/connection_event';
 import { SuccessfulCancleState, SuccessfulState } from '@/bloc/connection/connection_state';

@@ -8,7 +8,7 @@ import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { RecordingServer } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { ConnectionTileCard } from '../connection_tile_card';
 import { ConnectionSuggestion } from './connection_suggestion';
 import { accountTypeLine, displayName, suggestionAction } from './connection_suggestion_rules';

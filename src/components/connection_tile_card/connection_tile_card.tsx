@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
 import { AcceptRejectConnection } from '@/bloc/connection/connection_event';
 import { AcceptConnectState } from '@/bloc/connection/connection_state';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from 'react-native-paper';
 
 import { showBottomSheet } from '../../bloc_runtime';
-import type { Close } from '../../bloc_runtime';
+import type { Close } from '../../bloc_runtime/core';
 import { logger } from '../../platform/logger';
 import { imagePicker, type ImageSource } from '../../platform/pickers/image_picker';
 import type { PickedFile } from '../../platform/pickers/picked_file';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import { ConnectionSuggestion } from '@/components/connection_suggestion';
 import { ConnectionTileCard } from '@/components/connection_tile_card';
 import type { User } from '@/model/user';

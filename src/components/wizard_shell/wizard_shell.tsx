@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { StateStreamable } from '../../bloc_runtime';
+import type { StateStreamable } from '../../bloc_runtime/core';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../custom_app_bar';
 import { showSnackOnApp } from '../app_snack_bar';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { ChooseIndustryBloc } from '@/bloc/choose_industry/choose_industry_bloc';
 import { LoadIndustries, SaveIndustries } from '@/bloc/choose_industry/choose_industry_event';
 import {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
 import { AddAccountEvent } from '@/bloc/account_switch/account_switch_event';
 import {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CreateAccountBloc } from '@/bloc/create_account/create_account_bloc';
 import { RegisterUser } from '@/bloc/create_account/create_account_event';
 import {

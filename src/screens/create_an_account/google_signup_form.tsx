@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { SignInWithGoogle } from '@/bloc/login/login_event';
 import { LoginFailed, LoginLoading, SuccessfulGoogleSignupState } from '@/bloc/login/login_state';

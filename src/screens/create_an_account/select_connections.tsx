@@ -15,7 +15,7 @@ import {
   useBlocListener,
   useBlocState,
   useRestartApp,
-} from '@/bloc_runtime';
+} from '@/bloc_runtime/core';
 import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
 import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
 import { UserSuggestion } from '@/bloc/user_search/user_search_event';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/bloc_runtime/navigation';
+import { navigationRef } from '@/bloc_runtime/navigator';
 import { pushElement } from '@/test_support/element_route';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost, RestartWidget } from '@/bloc_runtime';
-import { navigationRef } from '@/bloc_runtime/navigation';
+import { navigationRef } from '@/bloc_runtime/navigator';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { elementRoute } from '@/test_support/element_route';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 
 /**
  * Renders a screen as the navigator's home over the app's route table, under the restart wrapper,

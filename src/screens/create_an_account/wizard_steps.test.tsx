@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/bloc_runtime';
-import { navigationRef } from '@/bloc_runtime/navigation';
+import { navigationRef } from '@/bloc_runtime/navigator';
 import { pushElement } from '@/test_support/element_route';
 import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '@/bloc/account_switch/account_switch_state';

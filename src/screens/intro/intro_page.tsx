@@ -1,16 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { IconButton } from 'react-native-paper';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SvgAsset } from '@/components/artwork/svg_asset';
+import { FadeIn } from '@/components/fade_in';
+import { RoundIconButton } from '@/components/round_icon_button';
 import { introPages, SplashScreenTypeExtension } from '@/enums/intro_screens';
 import { colors, textStyle, textTheme } from '@/theme';
 
@@ -25,26 +18,10 @@ export function IntroPage(props: {
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const page = introPages[props.index];
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: introTransitionMs,
-      // Opacity and movement run natively on phones; the web build has no native driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [props.index, progress]);
-
-  const slide = {
-    opacity: progress,
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }],
-  };
 
   return (
     <View style={[styles.page, { width, height }]} testID={`intro-page-${props.index}`}>
-      <Animated.View style={[styles.column, slide]}>
+      <FadeIn key={props.index} durationMs={introTransitionMs} fromX={30} style={styles.column}>
         <View style={styles.dotsRow}>
           <SvgAsset
             name="assets/icons/dots.svg"
@@ -75,7 +52,7 @@ export function IntroPage(props: {
         >
           {SplashScreenTypeExtension.strings(page)}
         </Text>
-      </Animated.View>
+      </FadeIn>
       <View style={styles.flex} />
       <View style={styles.controls}>
         {/* Equal side slots keep the dots in the middle whatever the sides hold. */}
@@ -100,7 +77,7 @@ export function IntroPage(props: {
           ))}
         </View>
         <View style={[styles.side, styles.end]}>
-          <IconButton
+          <RoundIconButton
             icon="arrow-right"
             iconColor={colors.primary}
             accessibilityLabel="Next page"

@@ -24,7 +24,7 @@ import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 import { SocketConnection } from '@/socket/chat_socket';
 import type { ChatSocket } from '@/socket/socket_client';
 import { RecordingServer } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { LandingScreen } from './landing_screen';
 import { firebaseMessagingBackgroundHandler } from './push_handling';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';

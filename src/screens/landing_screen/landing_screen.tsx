@@ -5,7 +5,7 @@ import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_b
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
-import { BlocProvider, useBloc } from '@/bloc_runtime';
+import { BlocProvider, useBloc } from '@/bloc_runtime/core';
 import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
 import { FetchedServiceModel } from '@/model/fetch_service_model';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { RoundIconButton } from '@/components/round_icon_button';
 import { CustomButton } from '@/components/custom_button';
 import { VelnarLogo } from '@/components/velnar_logo';
 import { colors, textStyle, textTheme } from '@/theme';
@@ -79,7 +79,7 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
             textContentType="password"
             style={[input, styles.flex]}
           />
-          <IconButton
+          <RoundIconButton
             icon={hidden ? 'eye' : 'eye-off'}
             iconColor={colors.primary}
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}

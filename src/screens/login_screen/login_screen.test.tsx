@@ -23,7 +23,7 @@ import type { ChatSocket } from '@/socket/socket_client';
 import { RecordingServer } from '@/test_support/recording_server';
 import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { LoginScreen } from './login_screen';
 import { loginTexts } from './login_texts';
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import {
@@ -19,13 +18,15 @@ import {
   NewUser,
   TokenLoginFailed,
 } from '@/bloc/login/login_state';
-import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime/core';
+import { RoundIconButton } from '@/components/round_icon_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { User } from '@/model/user';
 import { logger } from '@/platform/logger';
 import { pushMessaging } from '@/platform/push/push';
 import { colors, textStyle, textTheme } from '@/theme';
 import { pushRoute, replaceRoute } from '@/routes/routes';
+import { signInFormDrawn } from '@/helpers/behind_the_form';
 import { LoginForm } from './login_form';
 import { loginTexts } from './login_texts';
 
@@ -47,8 +48,14 @@ function LoginBody(): React.JSX.Element {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 
+  // The form waits for the stored token's check: it must not flash up ahead of its spinner.
+  const [tokenChecked, setTokenChecked] = useState(false);
+
   useEffect(() => {
-    void bloc.add(new LogInWithToken());
+    void bloc.add(new LogInWithToken()).then(() => {
+      setTokenChecked(true);
+      signInFormDrawn();
+    });
     let live = true;
     pushMessaging()
       .getToken()
@@ -85,14 +92,14 @@ function LoginBody(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      {state instanceof LoginLoading ? (
+      {state instanceof LoginLoading || !tokenChecked ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} size="large" testID="login-loading" />
         </View>
       ) : state instanceof TokenLoginFailed ? (
         <View style={styles.centre}>
           <Text style={textStyle(textTheme.bodyText1)}>{loginTexts.somethingWrong}</Text>
-          <IconButton
+          <RoundIconButton
             icon="reload"
             iconColor={colors.accent}
             containerColor={colors.primary}

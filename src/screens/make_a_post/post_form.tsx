@@ -14,7 +14,7 @@ import {
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
 import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';

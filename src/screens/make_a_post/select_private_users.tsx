@@ -14,7 +14,7 @@ import {
 import { dummyProfile } from '@/bloc/url';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { LoadingUserSearch, SearchCompleted } from '@/bloc/user_search/user_search_state';
-import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
 import { storedImage } from '@/helpers/media_address';
 import type { User } from '@/model/user';
 import { CustomCard } from '@/screens/components/custom_card';

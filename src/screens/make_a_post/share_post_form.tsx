@@ -15,7 +15,7 @@ import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { ShareFeed } from '@/bloc/create_feed/create_feed_event';
 import { Loading, Successful } from '@/bloc/create_feed/create_feed_state';
 import { dummyProfile } from '@/bloc/url';
-import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { showSnack } from '@/components/app_snack_bar';

@@ -5,7 +5,7 @@ import { Divider, Icon } from 'react-native-paper';
 
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { Loading } from '@/bloc/loading/loading_state';
-import { useBlocState } from '@/bloc_runtime';
+import { useBlocState } from '@/bloc_runtime/core';
 import { uploadUserCoverPhoto, uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
 import type { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';

@@ -17,7 +17,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { pushRoute } from '@/routes/routes';
 import { recordingServerForFile } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { IsoDate } from '@/utils/iso_date';
 import { EditAbout } from './about/edit_about';
 import { displayName } from './components/about_user';

@@ -16,7 +16,7 @@ import {
   LoadingSearchState,
   SuccessfulSearchState,
 } from '@/bloc/search_cubit/search_state';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
 import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useRestartApp } from '@/bloc_runtime/core';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LogoutEvent } from '@/bloc/login/login_event';
 import { LoginLoading, LogoutState } from '@/bloc/login/login_state';

@@ -13,7 +13,7 @@ import {
   Loading,
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost } from '@/components/snack_bar';
 import { NotificationType } from '@/enums/notification_type';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { FetchSinglePost } from '@/bloc/fetch_posts/fetch_posts_event';
 import { Loading, SinglePostFetched } from '@/bloc/fetch_posts/fetch_posts_state';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost } from '@/components/snack_bar';
 import { colors } from '@/theme';

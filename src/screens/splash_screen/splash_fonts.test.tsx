@@ -9,7 +9,7 @@ import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { AppRoutes } from '@/routes/app_routes';
 import { registerFace } from '@/theme/font_register';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { introFlagKey } from './intro_flag';
 

@@ -11,7 +11,7 @@ import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { AppRoutes } from '@/routes/app_routes';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 import { introFlagKey } from './intro_flag';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 

@@ -9,6 +9,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 import { replaceRoute } from '@/routes/routes';
 import { loadRemainingFonts, signInFacesReady } from '@/theme/fonts';
 import { IntroPage } from '../intro/intro_page';
+import { behindTheForm } from '@/helpers/behind_the_form';
 import { introFlagKey, keyValueStore } from './intro_flag';
 import { splashDelayMs } from './splash_delay';
 
@@ -22,12 +23,15 @@ export function leaveForLogin(): void {
   void signInFacesReady()
     // the form shows with the system face rather than not at all
     .catch((error: unknown) => logger.warn('the sign-in faces could not be loaded', error))
-    .then(() => replaceRoute('login'))
-    .then(() =>
-      loadRemainingFonts().catch((error: unknown) =>
-        logger.warn('some bundled fonts could not be loaded', error),
-      ),
-    );
+    .then(() => {
+      // not awaited: the route's promise completes only when the form leaves
+      void replaceRoute('login');
+      behindTheForm(() =>
+        loadRemainingFonts().catch((error: unknown) =>
+          logger.warn('some bundled fonts could not be loaded', error),
+        ),
+      );
+    });
 }
 
 /** The first screen: the logo, then the intro once or straight on to sign-in. */

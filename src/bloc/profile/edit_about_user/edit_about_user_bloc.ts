@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc_runtime';
+import { Bloc } from '../../../bloc_runtime/core';
 import { Account } from '../../../model/account';
 import { decodeRecord, parseJson } from '../../../model/json_reader';
 import { User } from '../../../model/user';

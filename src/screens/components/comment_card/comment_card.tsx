@@ -18,7 +18,7 @@ import {
   RateAnswerEvent,
 } from '@/bloc/comment/comment_event';
 import { LoadingCommentState } from '@/bloc/comment/comment_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { PagedList } from '@/components/paged_list';
 import { SnackBarSlot, useSnackBar } from '@/components/snack_bar';
 import { PostType, PostTypeExtension } from '@/enums/post_type';

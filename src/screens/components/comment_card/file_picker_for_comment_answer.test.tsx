@@ -8,7 +8,7 @@ import { settle } from '@/screens/create_an_account/sign_up_test_kit';
 import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { FakeDocumentPicker } from '@/platform/pickers/picker_doubles';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 
 import { FilePickerForCommentAnswer } from './file_picker_for_comment_answer';
 

@@ -10,7 +10,7 @@ import {
   FileUploadFailed,
   FileUploadLoading,
 } from '@/bloc/file_upload/file_upload_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import type { FileType } from '@/enums/file_type';
 import { mediaAddress } from '@/helpers/media_address';
 import type { UploadFile } from '@/helpers/image_uploader';

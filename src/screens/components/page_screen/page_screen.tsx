@@ -11,7 +11,7 @@ import { colors } from '@/theme';
 import { PagedList } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import {
   AboutCompanyPages,
   FollowPages,

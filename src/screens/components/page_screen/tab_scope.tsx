@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import type { AnyStreamable } from '@/bloc_runtime/bloc_provider';
 
 /** The blocs of one showing of a tab, by name; closed when the tab is left. */

@@ -6,7 +6,7 @@ import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { TeamBloc } from '@/bloc/team/team_bloc';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import type { CompanyModel } from '@/model/company_model';
 import {
   type PageContext,

@@ -12,7 +12,7 @@ import {
 import { LikesBloc } from '@/bloc/likes/likes_bloc';
 import { LikeUnLike } from '@/bloc/likes/likes_event';
 import { LikesCountFetched } from '@/bloc/likes/likes_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { useSnackBar } from '@/components/snack_bar';
 import { AccountTypeExtension, AccountType } from '@/enums/account_type';
 import { urlFinder } from '@/utils/url_finder';

@@ -5,7 +5,7 @@ import { FetchAnswers, FetchComments } from '@/bloc/comment/comment_event';
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { LikesBloc } from '@/bloc/likes/likes_bloc';
 import { FetchLikesCount } from '@/bloc/likes/likes_event';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { Post } from '@/model/post';
 

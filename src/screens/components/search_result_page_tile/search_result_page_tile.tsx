@@ -6,7 +6,7 @@ import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { CreateFollowEvent } from '@/bloc/follow/follow_event';
 import { LoadingFollowState, SuccessfulFollowState } from '@/bloc/follow/follow_state';
 import { dummyCompanyLogo } from '@/bloc/url';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { storedImage } from '@/helpers/media_address';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { GetFriendsEvent } from '@/bloc/chat/chat_event';
 import { NewMessageArrivedState, SuccessFulFetchedFriendsState } from '@/bloc/chat/chat_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { PagedList, keyOfRow, keyedRows, type KeyedRow } from '@/components/paged_list';
 import type { ConversationModel } from '@/model/conversation_model';
 import { pushRoute } from '@/routes/routes';

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { NewOnlineStatusState, NewTypingState } from '@/bloc/chat/chat_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { chatDateFormat } from '@/utils/date_format';
 import { IsoDate } from '@/utils/iso_date';
 import { mediaAddress } from '@/helpers/media_address';

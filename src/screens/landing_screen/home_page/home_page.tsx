@@ -19,7 +19,7 @@ import {
   PostsFetched,
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { keyedRows, keyOfRow, PagedList, type KeyedRow } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';

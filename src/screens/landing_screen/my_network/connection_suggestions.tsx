@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
 import { UserSuggestion } from '@/bloc/user_search/user_search_event';
 import { LoadingUserSearch, SearchCompleted } from '@/bloc/user_search/user_search_state';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar, appBarSize } from '@/components/custom_app_bar';
 import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { colors } from '@/theme';

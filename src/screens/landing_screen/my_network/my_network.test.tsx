@@ -10,7 +10,7 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 
 import { MyNetwork } from './my_network';
 import { PeoplePage } from './people_page';

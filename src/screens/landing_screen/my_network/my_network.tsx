@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
 import { FetchConnections } from '@/bloc/fetch_connection/fetch_connection_event';
 import { ConnectionFetched } from '@/bloc/fetch_connection/fetch_connection_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { PagedList } from '@/components/paged_list';
 import { ConnectionModel } from '@/model/connection_model';
 import type { User } from '@/model/user';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
 import { FetchConnections } from '@/bloc/fetch_connection/fetch_connection_event';
 import { ConnectionFetched } from '@/bloc/fetch_connection/fetch_connection_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import type { Connections, ConnectionModel } from '@/model/connection_model';
 import type { User } from '@/model/user';
 

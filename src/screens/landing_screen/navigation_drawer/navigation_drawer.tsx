@@ -19,8 +19,8 @@ import {
   SuccessfulAccountSwitchState,
 } from '@/bloc/account_switch/account_switch_state';
 import { dummyProfile } from '@/bloc/url';
-import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '@/bloc_runtime';
-import { navigationRef } from '@/bloc_runtime/navigation';
+import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '@/bloc_runtime/core';
+import { navigationRef } from '@/bloc_runtime/navigator';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { storedImage } from '@/helpers/media_address';
 import { useSession } from '@/components/use_session';

@@ -3,7 +3,7 @@ import { BMCViewResponseEvent } from '@/bloc/bmc/bmc_event';
 import { BMCSuccessViewResponseState, type BMCState } from '@/bloc/bmc/bmc_state';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
 import { TeamBloc } from '@/bloc/team/team_bloc';
-import type { StateStreamable } from '@/bloc_runtime';
+import type { StateStreamable } from '@/bloc_runtime/core';
 import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
 import { TeamMemberResponseState, type TeamState } from '@/bloc/team/team_state';
 import type { ConnectionAnswer } from '@/model/connection_model';

@@ -14,7 +14,7 @@ import { sessionHolder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 
 import { closeAnswerBlocs } from './answer_blocs';
 import { Notifications } from './notification';

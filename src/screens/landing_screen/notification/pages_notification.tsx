@@ -7,7 +7,7 @@ import {
   FetchedNotifications,
   LoadingFetchNotifications,
 } from '@/bloc/fetch_notification/fetch_notification_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { colors } from '@/theme';
 
 import { NotificationList } from './notification_list';

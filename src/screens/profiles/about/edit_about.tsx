@@ -9,7 +9,7 @@ import {
   UpdatingAboutUser,
   UpdatingAboutUserSucceeded,
 } from '@/bloc/profile/edit_about_user/edit_about_user_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';

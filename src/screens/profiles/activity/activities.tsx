@@ -8,7 +8,7 @@ import {
   FetchedActivitiesState,
   LoadingFetchActivitiesState,
 } from '@/bloc/fetch_activities/fetch_activities_state';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { PagedList } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';

@@ -9,7 +9,7 @@ import {
 } from '@/bloc/endorsement/endorsement_event';
 import { UpdatedState } from '@/bloc/endorsement/endorsement_state';
 import { dummyProfile } from '@/bloc/url';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { storedImage } from '@/helpers/media_address';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import { UserModel } from '@/model/user_model';

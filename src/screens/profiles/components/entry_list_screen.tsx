@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { type StateStreamable, useBlocListener } from '@/bloc_runtime';
+import { type StateStreamable, useBlocListener } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { colors } from '@/theme';
 import { removeById } from './entry_list';

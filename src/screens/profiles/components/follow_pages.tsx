@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { CreateFollowEvent } from '@/bloc/follow/follow_event';
 import { SuccessfulFollowState } from '@/bloc/follow/follow_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import { CustomCard } from '@/screens/components/custom_card';

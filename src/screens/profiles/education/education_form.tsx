@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EducationBloc } from '@/bloc/education/education_bloc';
 import { CreateEducationEvent } from '@/bloc/education/education_event';
 import { FailedState, LoadingState, SuccessfulState } from '@/bloc/education/education_state';
-import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { MainTextField } from '@/components/main_text_field';

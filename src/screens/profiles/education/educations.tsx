@@ -3,7 +3,7 @@ import React from 'react';
 import { EducationBloc } from '@/bloc/education/education_bloc';
 import { DeleteEducationEvent } from '@/bloc/education/education_event';
 import { DeletedState } from '@/bloc/education/education_state';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import type { Education as EducationEntry } from '@/model/education';
 import { pushRoute } from '@/routes/routes';
 import { EntryListScreen } from '../components/entry_list_screen';

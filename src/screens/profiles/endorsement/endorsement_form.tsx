@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
 import { CreateEndorsementEvent } from '@/bloc/endorsement/endorsement_event';
 import { LoadingState, SuccessfulState } from '@/bloc/endorsement/endorsement_state';
-import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';

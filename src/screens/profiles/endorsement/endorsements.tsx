@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
 import { DeletedState } from '@/bloc/endorsement/endorsement_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import type { User } from '@/model/user';
 import { colors } from '@/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExperienceBloc } from '@/bloc/experience/experience_bloc';
 import { CreateExperienceEvent } from '@/bloc/experience/experience_event';
 import { FailedState, LoadingState, SuccessfulState } from '@/bloc/experience/experience_state';
-import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { MainTextField } from '@/components/main_text_field';
 import { showSnack } from '@/components/app_snack_bar';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ExperienceBloc } from '@/bloc/experience/experience_bloc';
 import { DeleteExperienceEvent } from '@/bloc/experience/experience_event';
 import { DeletedState } from '@/bloc/experience/experience_state';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import type { Experience as ExperienceEntry } from '@/model/experience';
 import { pushRoute } from '@/routes/routes';
 import { EntryListScreen } from '../components/entry_list_screen';

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { GetFeaturesEvent } from '@/bloc/feature/feature_event';
 import { FetchFeatureState, LoadingFeatureState } from '@/bloc/feature/feature_state';
-import { useBloc, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { FileType } from '@/enums/file_type';
 import type { Feature } from '@/model/feature';
 import { colors } from '@/theme';

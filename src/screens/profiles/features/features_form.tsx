@@ -29,7 +29,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '@/bloc_runtime';
-import type { Close } from '@/bloc_runtime';
+import type { Close } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { FileType } from '@/enums/file_type';

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { DeleteFeatureEvent } from '@/bloc/feature/feature_event';
 import { DeletedFeatureState } from '@/bloc/feature/feature_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { FileType } from '@/enums/file_type';
 import { fileDownloader } from '@/helpers/file_downloader';

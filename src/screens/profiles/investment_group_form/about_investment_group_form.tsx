@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CreateInvestmentGroupBloc } from '@/bloc/create_investment_group/create_investment_group_bloc';
 import { SaveAboutInvestmentGroup } from '@/bloc/create_investment_group/create_investment_group_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import type { InvestmentGroupModel } from '@/model/investment_group_model';
 import { AboutStep, type AboutStepTexts } from '@/screens/components/page_about_fields/about_step';
 

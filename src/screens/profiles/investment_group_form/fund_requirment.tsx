@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CreateInvestmentGroupBloc } from '@/bloc/create_investment_group/create_investment_group_bloc';
 import { FundRequirmentEvent } from '@/bloc/create_investment_group/create_investment_group_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';

@@ -11,7 +11,7 @@ import {
   Loading,
   Successful,
 } from '@/bloc/create_investment_group/create_investment_group_state';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import {
   keepCreatedId,
   WizardShell,

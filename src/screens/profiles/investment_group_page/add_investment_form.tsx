@@ -6,7 +6,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
 import { AddPreviousInvestmentEvent } from '@/bloc/previous_investment/previous_investment_event';
 import { AddedPreviousInvestmentState } from '@/bloc/previous_investment/previous_investment_state';
-import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime/core';
 import { MainTextField } from '@/components/main_text_field';
 import { PreviousInvestment } from '@/model/previous_investment';
 import { logger } from '@/platform/logger';

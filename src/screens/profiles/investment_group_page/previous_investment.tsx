@@ -6,7 +6,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
 import { RemovePreviousInvestmentEvent } from '@/bloc/previous_investment/previous_investment_event';
 import { RemovedPreviousInvestmentState } from '@/bloc/previous_investment/previous_investment_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PreviousInvestment } from '@/model/previous_investment';
 import { dummyProfilePic } from '@/platform/config';

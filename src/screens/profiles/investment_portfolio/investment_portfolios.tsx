@@ -9,7 +9,7 @@ import {
   FetchedInvestementPortfolio,
   Loading,
 } from '@/bloc/create_investment_portfolio/create_investment_form_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';

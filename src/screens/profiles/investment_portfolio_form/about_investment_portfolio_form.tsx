@@ -9,7 +9,7 @@ import {
   Loading,
   Successful,
 } from '@/bloc/create_investment_portfolio/create_investment_form_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { finishPopCount } from '@/components/wizard_shell';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';

@@ -10,7 +10,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { pushRoute } from '@/routes/routes';
 import { recordingServerForFile } from '@/test_support/recording_server';
-import { paperTheme } from '@/theme';
+import { paperTheme } from '@/theme/paper_theme';
 
 const server = recordingServerForFile();
 

@@ -13,7 +13,7 @@ import {
   LoadingFetchPagesState,
 } from '@/bloc/fetch_pages/fetch_pages_state';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { navigateToPageForm } from '@/helpers/navigate_to_pages';

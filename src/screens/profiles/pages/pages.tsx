@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
 import { FetchCompanies } from '@/bloc/fetch_companies/fetch_companies_event';
 import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_companies_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { AccountTypeExtension, accountTypeFromValue } from '@/enums/account_type';

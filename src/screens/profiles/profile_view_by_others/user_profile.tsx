@@ -31,7 +31,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '@/bloc_runtime';
-import type { Close } from '@/bloc_runtime';
+import type { Close } from '@/bloc_runtime/core';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import type { PreviousInvestment } from '@/model/previous_investment';

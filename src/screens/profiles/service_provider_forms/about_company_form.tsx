@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CreateServiceProviderCompanyBloc } from '@/bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { CreateAboutCompany } from '@/bloc/create_service_provider_company/create_service_provider_company_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { MainTextField } from '@/components/main_text_field';
 import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { AboutStep, type AboutStepTexts } from '@/screens/components/page_about_fields/about_step';

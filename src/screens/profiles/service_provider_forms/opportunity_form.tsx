@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CreateServiceProviderCompanyBloc } from '@/bloc/create_service_provider_company/create_service_provider_company_bloc';
 import { SaveOpportunitiesForm } from '@/bloc/create_service_provider_company/create_service_provider_company_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { OpportunityStep } from '@/screens/components/page_about_fields/opportunity_fields';
 

@@ -11,7 +11,7 @@ import {
   ServiceProviderOpportunity,
   Successful,
 } from '@/bloc/create_service_provider_company/create_service_provider_company_state';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import {
   keepCreatedId,
   WizardShell,

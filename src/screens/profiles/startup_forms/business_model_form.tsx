@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { SaveBusinessModelCompanyEvent } from '@/bloc/create_startup/create_startup_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { TextFieldWithAddedListTiles } from '@/components/text_field_with_added_list_tiles';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { SaveNeedCompanyEvent } from '@/bloc/create_startup/create_startup_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
 import { useWizardSave } from '@/components/wizard_shell';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { SaveOpportunityCompanyEvent } from '@/bloc/create_startup/create_startup_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import type { StartupModel } from '@/model/startup_model';
 import { OpportunityStep } from '@/screens/components/page_about_fields/opportunity_fields';
 

@@ -19,7 +19,7 @@ import {
 } from '@/bloc/create_startup/create_startup_state';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { TeamBloc } from '@/bloc/team/team_bloc';
-import { BlocProvider, useBloc } from '@/bloc_runtime';
+import { BlocProvider, useBloc } from '@/bloc_runtime/core';
 import {
   keepCreatedId,
   WizardShell,

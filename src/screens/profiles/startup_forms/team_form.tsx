@@ -7,7 +7,7 @@ import { SaveTeamsCompanyEvent } from '@/bloc/create_startup/create_startup_even
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { RemoveTeamEvent } from '@/bloc/team/team_event';
 import { TeamRemovedState } from '@/bloc/team/team_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { SaveTractionCompanyEvent } from '@/bloc/create_startup/create_startup_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { digitsOnly } from '@/components/input_formatters';
 import { MainTextField } from '@/components/main_text_field';

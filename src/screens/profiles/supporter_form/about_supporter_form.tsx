@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
 import { CreateAboutSupporter } from '@/bloc/create_supporter/create_supporter_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
 import { AddressFields } from '@/screens/components/page_about_fields/address_fields';

@@ -12,7 +12,7 @@ import {
   Successful,
 } from '@/bloc/create_supporter/create_supporter_state';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
-import { BlocProvider, useBloc } from '@/bloc_runtime';
+import { BlocProvider, useBloc } from '@/bloc_runtime/core';
 import {
   keepCreatedId,
   WizardShell,

@@ -15,7 +15,7 @@ import {
   type SupporterInitiativeState,
   ToSupporterInitiativeFocusFormState,
 } from '@/bloc/supporter_initiative_bloc/supporter_initiative_state';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { WizardShell, type WizardListener, type WizardStep } from '@/components/wizard_shell';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import type { SupporterInitiativeModel } from '@/model/supporter_initiative_model';

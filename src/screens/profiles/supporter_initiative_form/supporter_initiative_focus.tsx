@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
 import { SupporterInitiativeFocusEvent } from '@/bloc/supporter_initiative_bloc/supporter_initiative_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { digitsOnly } from '@/components/input_formatters';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
 import { SupporterInitiativeOfferEvent } from '@/bloc/supporter_initiative_bloc/supporter_initiative_event';
-import { useBloc } from '@/bloc_runtime';
+import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
 import { useWizardSave } from '@/components/wizard_shell';

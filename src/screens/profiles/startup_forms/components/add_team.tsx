@@ -9,7 +9,7 @@ import { TeamAddedState } from '@/bloc/team/team_state';
 import { dummyProfile } from '@/bloc/url';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { SearchCompleted } from '@/bloc/user_search/user_search_state';
-import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { storedImage } from '@/helpers/media_address';
 import type { Team } from '@/model/team';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 
 import { AddTeamField } from './add_team';
 

@@ -12,7 +12,7 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { Loading } from '@/bloc/loading/loading_state';
-import { loadAnswer, useBlocState } from '@/bloc_runtime';
+import { loadAnswer, useBlocState } from '@/bloc_runtime/core';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { FileType } from '@/enums/file_type';
 import { fileUploader } from '@/helpers/image_uploader';

@@ -8,7 +8,7 @@ import {
   EditedPartnerState,
   LoadingPartnerState,
 } from '@/bloc/partner/partner_state';
-import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
-import { BlocProvider } from '@/bloc_runtime';
+import { BlocProvider } from '@/bloc_runtime/core';
 
 import { PartnerField, type PartnerFieldProps } from './partner_field';
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
-import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime';
+import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime/core';
 
 import { CompanyLogo } from './company_logo_picker';
 import { setOn } from './record_binding';

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
 import { type PartnerState, RemovedPartnerState } from '@/bloc/partner/partner_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { Partner } from '@/model/partner';
 import { pushRoute } from '@/routes/routes';
 import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';

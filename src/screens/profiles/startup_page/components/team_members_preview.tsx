@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { EditTeamRoleEvent, RemoveTeamEvent } from '@/bloc/team/team_event';
 import { EditedTeamRoleState, TeamRemovedState, type TeamState } from '@/bloc/team/team_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime';
+import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import type { CompanyModel } from '@/model/company_model';
 import { Team } from '@/model/team';
 import { pushRoute } from '@/routes/routes';

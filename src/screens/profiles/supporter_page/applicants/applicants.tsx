@@ -10,7 +10,7 @@ import {
   SuccessfullyAcceptedApplicantState,
   SuccessfullyFetchedApplicantState,
 } from '@/bloc/applicant/applicant_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { PagedList } from '@/components/paged_list';

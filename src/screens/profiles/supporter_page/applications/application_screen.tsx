@@ -6,7 +6,7 @@ import {
   type ApplicationState,
   LoadingApplicationState,
 } from '@/bloc/application/application_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { showSnack } from '@/components/app_snack_bar';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost } from '@/components/snack_bar';

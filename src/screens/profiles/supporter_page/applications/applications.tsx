@@ -8,7 +8,7 @@ import {
   LoadingApplicationState,
   SuccessfullyFetchedApplicationState,
 } from '@/bloc/application/application_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { fileDownloader } from '@/helpers/file_downloader';
 import type { ApplicationModel } from '@/model/application_model';

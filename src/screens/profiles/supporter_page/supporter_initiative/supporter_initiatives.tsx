@@ -6,7 +6,7 @@ import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc'
 import { FetchSupporterInitiativeEvent } from '@/bloc/fetch_companies/fetch_companies_event';
 import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_companies_state';
 import { dummyCompanyLogo } from '@/bloc/url';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
