@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SharedPreferencesMethods } from './helpers/shared_preference_method';
@@ -42,7 +42,8 @@ export default function App(props: { steps?: StartUpSteps }): React.JSX.Element 
   const [phase, setPhase] = useState<Phase>('starting');
   const steps = props.steps;
 
-  useEffect(() => {
+  // Before the first paint: start-up is the first screen's critical path.
+  useLayoutEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = locale.tag;
     }

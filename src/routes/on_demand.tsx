@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 export type ScreenCode = typeof import('./screens');
 
@@ -8,11 +8,16 @@ export type ScreenCode = typeof import('./screens');
  * screens loaded one chunk each would bring most of their shared code into the first load.
  */
 let screenCode: Promise<ScreenCode> | undefined;
+/** The chunk once it is in: every on-demand component draws from it without suspending. */
+let loadedCode: ScreenCode | undefined;
 function screens(): Promise<ScreenCode> {
-  screenCode ??= import('./screens').catch((error: unknown) => {
-    screenCode = undefined;
-    throw error;
-  });
+  screenCode ??= import('./screens').then(
+    (code) => (loadedCode = code),
+    (error: unknown) => {
+      screenCode = undefined;
+      throw error;
+    },
+  );
   return screenCode;
 }
 
@@ -27,8 +32,7 @@ const preloadOf = new WeakMap<object, () => Promise<unknown>>();
 export function onDemandComponent<P extends object>(
   draw: (code: ScreenCode, props: P) => React.ReactElement,
 ): React.ComponentType<P> {
-  let loaded: ScreenCode | undefined;
-  const fetch = async (): Promise<ScreenCode> => (loaded ??= await screens());
+  const fetch = (): Promise<ScreenCode> => screens();
   preloads.push(fetch);
   const Lazy = React.lazy(async () => {
     const code = await fetch();
@@ -38,11 +42,10 @@ export function onDemandComponent<P extends object>(
     return { default: Loaded as React.ComponentType<P> };
   });
   function OnDemand(props: P): React.ReactElement {
-    return loaded ? (
-      draw(loaded, props)
-    ) : (
-      <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
-    );
+    // Suspending even for a moment shows the fallback for React's minimum of 300 ms. The choice
+    // is kept for the component's life: switching would mount the screen afresh.
+    const [code] = useState(() => loadedCode);
+    return code ? draw(code, props) : <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />;
   }
   preloadOf.set(OnDemand, fetch);
   return OnDemand;

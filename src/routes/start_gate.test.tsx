@@ -32,13 +32,22 @@ const session = { user: { id: 5, account: { id: 8, username: 'abebe' } }, token:
 let server: RecordingServer;
 let loads: number;
 let failLoads: number;
+let held: (() => void) | null;
+let holdNext: boolean;
 
-/** The screens' code as the web build fetches it: counted, and failing `failLoads` times first. */
+/**
+ * The screens' code as the web build fetches it: counted, failing `failLoads` times first, and
+ * held back (until `held()`) when `holdNext` is set.
+ */
 function loadApp(): Promise<HandedOver> {
   loads++;
   if (failLoads > 0) {
     failLoads--;
     return Promise.reject(new Error('offline'));
+  }
+  if (holdNext) {
+    holdNext = false;
+    return new Promise((resolve) => (held = () => resolve(HandedOverApp)));
   }
   return Promise.resolve(HandedOverApp);
 }
@@ -56,6 +65,8 @@ beforeEach(() => {
   server.clear();
   loads = 0;
   failLoads = 0;
+  held = null;
+  holdNext = false;
   setTokenStorage(new MemoryTokenStore());
   setPushMessaging(new PushMessagingDouble('push-device-token'));
   UserModel.userModel = undefined;
@@ -70,23 +81,34 @@ async function showForm(): Promise<void> {
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   await act(async () => void replaceRoute('login'));
   await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
-  await waitFor(() => expect(loads).toBe(1)); // the screens' code, fetched behind the form
+  await waitFor(() => expect(loads).toBeGreaterThan(0)); // the screens' code, behind the form
 }
 
+const stack = (): string[] | undefined =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
+
 describe('the start gate', () => {
-  it('draws splash and sign-in without the navigator; signing in hands over to the landing screen alone', async () => {
+  it('draws splash and sign-in without the navigator, which mounts under the same form once fetched', async () => {
+    holdNext = true;
     await showForm();
     expect(navigationRef.isReady()).toBe(false);
     expect(currentRouteName()).toBe('login');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'abebe');
 
+    await act(async () => held?.());
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    expect(screen.getByTestId('login-form')).toBeVisible();
+    expect(screen.getByLabelText('Email').props.value).toBe('abebe');
+  });
+
+  it('signs in to the landing screen as the only route', async () => {
+    await showForm();
     server.reply({ status: 200, body: session });
     await fireEvent.changeText(screen.getByLabelText('Email'), 'abebe');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'hunter22');
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
-    await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['landing']),
-    );
+    await waitFor(() => expect(stack()).toEqual(['landing']));
     expect(screen.queryByTestId('login-form')).toBeNull();
   });
 
@@ -96,16 +118,16 @@ describe('the start gate', () => {
     await fireEvent.press(screen.getByText('Sign Up'));
     expect(await screen.findByTestId('create-account-page-one')).toBeTruthy();
     expect(screen.getByTestId('login-form', { includeHiddenElements: true })).not.toBeVisible();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['login', 'sign_up']);
+    expect(stack()).toEqual(['login', 'sign_up']);
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
     expect(screen.getByLabelText('Email').props.value).toBe('abebe');
   });
 
-  it('says so when the screens cannot be fetched, and opens the route once they can', async () => {
+  it('a route asked for before the code is in opens once it is; a failed fetch says so and tries again', async () => {
+    failLoads = 3; // behind the form, then on the ask, then on the first "Try again"
     await showForm();
-    failLoads = 2; // the fetch behind the form is done; the next two fail
     let opened: Promise<unknown> = Promise.resolve();
     await act(async () => {
       opened = pushRoute('blank');
@@ -116,6 +138,7 @@ describe('the start gate', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('blank-page')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(stack()).toEqual(['login', 'blank']);
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());

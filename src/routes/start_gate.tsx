@@ -75,10 +75,11 @@ function isStartRoute(action: StackAction): action is StartAction {
 /**
  * The web build's start: the splash, the intro and the sign-in form drawn without the navigator
  * and the Material widgets, whose code (with every other screen's) is fetched behind the form.
- * The first stack call past sign-in hands over: the navigator mounts on the form's route (same
- * key), then carries out the calls made meanwhile. The form itself stays the gate's, drawn over
- * the navigator while its route is on top and kept (hidden) while screens lie above it, so
- * nothing typed is lost and its bloc lives until its route leaves the stack.
+ * Once it is in, the navigator mounts under the form on the form's route (same key); a stack call
+ * past sign-in made before that waits for it, and the navigator carries it out once mounted. The
+ * form itself stays the gate's, drawn over the navigator while its route is on top and kept
+ * (hidden) while screens lie above it, so nothing typed is lost and its bloc lives until its
+ * route leaves the stack.
  */
 export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): React.JSX.Element {
   const { loadApp } = props;
@@ -94,14 +95,14 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
   const queue = useRef<StackAction[]>([]);
   const handedOver = useRef(false);
 
-  const preloadApp = useCallback(() => {
-    loadApp().catch(() => undefined);
-  }, [loadApp]);
+  const mounted = useRef(false);
 
   const mountApp = useCallback(() => {
     setFailed(false);
     loadApp().then(
       (App) => {
+        if (mounted.current) return;
+        mounted.current = true;
         const { name, key, params } = routeRef.current;
         setApp({ App, initialState: { index: 0, routes: [{ name, key, params }] } });
       },
@@ -111,6 +112,17 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
       },
     );
   }, [loadApp]);
+
+  // Behind the form: once the code is in, the navigator mounts under the form at once, so that
+  // signing in has nothing to wait for. A failure here is silent; a stack call tries again.
+  const preloadApp = useCallback(() => {
+    loadApp().then(
+      () => {
+        if (routeRef.current.name === 'login') mountApp();
+      },
+      () => undefined,
+    );
+  }, [loadApp, mountApp]);
 
   useEffect(() => {
     if (onWeb) rememberPageLoadAddress(window.location.pathname + window.location.search);

@@ -86,3 +86,26 @@ test('inside the app, forward after back reopens a page opened by name', async (
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/home');
 });
+
+test('"Sign Up" and back return to the same sign-in form, with what was typed, at "/login"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await page.getByTestId('login-username').fill('typed@example.com');
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await expect(page.getByTestId('create-account-page-one')).toBeVisible();
+  await expect(page.getByTestId('login-form')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/sign-up');
+
+  await page.goBack();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('create-account-page-one')).toHaveCount(0);
+  await expect(page.getByTestId('login-username')).toHaveValue('typed@example.com');
+  expect(new URL(page.url()).pathname).toBe('/login');
+
+  await page.goForward();
+  await expect(page.getByTestId('create-account-page-one')).toBeVisible();
+  await expect(page.getByTestId('login-form')).toBeHidden();
+});

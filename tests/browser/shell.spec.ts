@@ -52,17 +52,40 @@ test('the demo user signs in, sees five tabs, and a reload lands with the stored
 }) => {
   const consoleLines = captureConsole(page);
   await introSeen(page);
+  // When the form and the landing screen are first drawn, with no polling delay.
+  await page.addInitScript(() => {
+    const marks = window as unknown as Record<string, number>;
+    new MutationObserver(() => {
+      for (const id of ['login-form', 'landing-screen']) {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (marks[id] === undefined && element?.checkVisibility()) marks[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  const formShownAt = await page.evaluate(() => performance.now());
 
   const { username, password } = standin.demoLogin;
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
-  const pressedAt = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const button = page.getByRole('button', { name: 'Sign In', exact: true });
+  await button.evaluate((element) =>
+    element.addEventListener(
+      'click',
+      () => ((window as unknown as Record<string, number>).pressed = performance.now()),
+      { capture: true },
+    ),
+  );
+  await button.click();
   await expect(page.getByTestId('landing-screen')).toBeVisible();
-  const landedAt = await page.evaluate(() => performance.now());
+  const { formShownAt, pressedAt, landedAt } = await page.evaluate(() => {
+    const marks = window as unknown as Record<string, number>;
+    return {
+      formShownAt: marks['login-form'],
+      pressedAt: marks.pressed,
+      landedAt: marks['landing-screen'],
+    };
+  });
   for (let i = 0; i < 5; i++) await expect(page.getByTestId(`tab-${i}`)).toBeVisible();
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('notifications')).toBeVisible();

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 /*
  * Start-up figures beside the blank app of the same Expo version, exported and served the same
  * way in the same run: bytes fetched and time from page open until the sign-in form (the blank
- * app: its text) is drawn, fresh browser cache each time. Printed, never asserted: timings on a
- * shared machine are noisy.
+ * app: its text) is drawn, and the JS heap there, fresh browser cache each time. Printed, never
+ * asserted: timings on a shared machine are noisy.
  */
 
 const RUNS = 5;
@@ -16,6 +16,8 @@ interface Load {
   readonly jsBytes: number;
   readonly fontBytes: number;
   readonly ms: number;
+  /** JS heap in use after a full collection, at the form (what loads behind it held back). */
+  readonly heap: number;
 }
 
 async function firstLoad(browser: Browser, address: string, testId: string): Promise<Load> {
@@ -49,8 +51,13 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
       })),
     );
   });
+  // the screens' chunk, fetched behind the form, would otherwise be in the heap figure
+  await page.route(/\/screens-[0-9a-f]+\.js$/, (route) => route.abort());
   await page.goto(address);
   await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
   const marks = await page.evaluate(() => {
     const { shownAt, fetchedBy } = window as unknown as { shownAt: number; fetchedBy: string[] };
     return { shownAt, fetchedBy };
@@ -69,6 +76,7 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
     jsBytes: sum((type) => type === 'script'),
     fontBytes: sum((type) => type === 'font'),
     ms: marks.shownAt,
+    heap,
   };
 }
 
@@ -85,6 +93,7 @@ async function medianLoad(browser: Browser, address: string, testId: string): Pr
     jsBytes: median(loads.map((l) => l.jsBytes)),
     fontBytes: median(loads.map((l) => l.fontBytes)),
     ms: median(loads.map((l) => l.ms)),
+    heap: median(loads.map((l) => l.heap)),
   };
 }
 
@@ -96,11 +105,13 @@ test('start-up figures beside the blank app (printed)', async ({ browser, baseUR
   const app = await medianLoad(browser, baseURL as string, 'login-form');
   const blank = await medianLoad(browser, blankUrl as string, 'blank-app');
   const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+  const mib = (n: number) => `${(n / 1_048_576).toFixed(1)} MiB`;
   const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
   const net = app.ms - splash;
   const lines = [
     `first load before the sign-in form: ${mb(app.bytes)} (${mb(app.jsBytes)} JS, ${mb(app.fontBytes)} fonts); blank app ${mb(blank.bytes)}; ratio ${x(app.bytes, blank.bytes)} (target <= 3x)`,
     `page open -> sign-in form: ${app.ms.toFixed(0)} ms with the test build's ${splash} ms splash, ${net.toFixed(0)} ms without; blank app ${blank.ms.toFixed(0)} ms; ratio without the splash ${x(net, blank.ms)} (target <= 1.5x); median of ${RUNS}`,
+    `JS heap after GC at the sign-in form: ${mib(app.heap)}; blank app ${mib(blank.heap)}; ratio ${x(app.heap, blank.heap)}`,
   ];
   for (const line of lines) console.log(line);
   test.info().annotations.push(...lines.map((description) => ({ type: 'figure', description })));

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -51,7 +51,8 @@ function LoginBody(): React.JSX.Element {
   // The form waits for the stored token's check: it must not flash up ahead of its spinner.
   const [tokenChecked, setTokenChecked] = useState(false);
 
-  useEffect(() => {
+  // Asked before the first paint, so the check is not a frame late.
+  useLayoutEffect(() => {
     void bloc.add(new LogInWithToken()).then(() => {
       setTokenChecked(true);
       signInFormDrawn();
