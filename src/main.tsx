@@ -23,16 +23,18 @@ export const defaultStartUpSteps: StartUpSteps = {
   loadFonts,
 };
 
-/** Runs the steps one after another; rejects only when the key-value store cannot open. */
+/**
+ * Runs Firebase's and the store's steps one after the other, the fonts' download beside them;
+ * rejects only when the key-value store cannot open.
+ */
 export async function startUp(steps: StartUpSteps = defaultStartUpSteps): Promise<void> {
-  await steps.initialiseFirebase();
-  await steps.openStore();
-  try {
-    await steps.loadFonts();
-  } catch (error) {
+  const fonts = steps.loadFonts().catch((error: unknown) => {
     // The system faces stand in; the app stays usable.
     logger.warn('the bundled fonts could not be loaded', error);
-  }
+  });
+  await steps.initialiseFirebase();
+  await steps.openStore();
+  await fonts;
 }
 
 type Phase = 'starting' | 'ready' | 'failed';

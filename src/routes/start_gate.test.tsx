@@ -3,33 +3,14 @@ import React from 'react';
 
 import { currentRouteName, RestartWidget } from '@/bloc_runtime';
 import { navigationRef } from '@/bloc_runtime/navigator';
-import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
-import { UserModel } from '@/model/user_model';
-import { setLocalNotifications } from '@/platform/notifications/notifications';
-import { LocalNotificationsDouble } from '@/platform/notifications/notifications_double';
-import { setPushMessaging } from '@/platform/push/push';
-import { PushMessagingDouble } from '@/platform/push/push_double';
-import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
-import { setTokenStorage } from '@/platform/storage/token_storage';
-import { MemoryTokenStore } from '@/platform/storage/token_store';
-import { SocketConnection } from '@/socket/chat_socket';
-import type { ChatSocket } from '@/socket/socket_client';
-import { RecordingServer } from '@/test_support/recording_server';
+import { signInHarness } from '@/test_support/sign_in_harness';
 import { HandedOverApp } from './app_shell';
-import { loadAllScreens } from './route_table';
 import { pushRoute, replaceRoute } from './routes';
 import { StartGate, type HandedOverApp as HandedOver } from './start_gate';
 
-const quietSocket: ChatSocket = {
-  on: () => undefined,
-  emit: () => undefined,
-  connect: () => undefined,
-  close: () => undefined,
-};
-
 const session = { user: { id: 5, account: { id: 8, username: 'abebe' } }, token: '5|secret-token' };
 
-let server: RecordingServer;
+const harness = signInHarness();
 let loads: number;
 let failLoads: number;
 let held: (() => void) | null;
@@ -52,24 +33,11 @@ function loadApp(): Promise<HandedOver> {
   return Promise.resolve(HandedOverApp);
 }
 
-beforeAll(async () => {
-  await loadAllScreens();
-  server = (await RecordingServer.start()).install();
-  await SharedPreferencesMethods.init(new CachedKeyValueStore());
-  SocketConnection.useFactory(() => quietSocket);
-  setLocalNotifications(new LocalNotificationsDouble());
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.clear();
   loads = 0;
   failLoads = 0;
   held = null;
   holdNext = false;
-  setTokenStorage(new MemoryTokenStore());
-  setPushMessaging(new PushMessagingDouble('push-device-token'));
-  UserModel.userModel = undefined;
 });
 
 async function showForm(): Promise<void> {
@@ -103,7 +71,7 @@ describe('the start gate', () => {
 
   it('signs in to the landing screen as the only route', async () => {
     await showForm();
-    server.reply({ status: 200, body: session });
+    harness.server.reply({ status: 200, body: session });
     await fireEvent.changeText(screen.getByLabelText('Email'), 'abebe');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'hunter22');
     await fireEvent.press(screen.getByText('Sign In'));

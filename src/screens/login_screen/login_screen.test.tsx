@@ -5,34 +5,15 @@ import { PaperProvider } from 'react-native-paper';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { BlocProvider, navigationRef, RestartWidget } from '@/bloc_runtime';
-import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
 import { User } from '@/model/user';
-import { UserModel } from '@/model/user_model';
 import { setGoogleSignIn } from '@/platform/google_sign_in/google';
 import { GoogleSignInDouble } from '@/platform/google_sign_in/google_sign_in_double';
 import { setLogSink } from '@/platform/logger';
-import { setLocalNotifications } from '@/platform/notifications/notifications';
-import { LocalNotificationsDouble } from '@/platform/notifications/notifications_double';
-import { setPushMessaging } from '@/platform/push/push';
-import { PushMessagingDouble } from '@/platform/push/push_double';
-import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
-import { setTokenStorage } from '@/platform/storage/token_storage';
-import { MemoryTokenStore } from '@/platform/storage/token_store';
-import { SocketConnection } from '@/socket/chat_socket';
-import type { ChatSocket } from '@/socket/socket_client';
-import { RecordingServer } from '@/test_support/recording_server';
+import { signInHarness } from '@/test_support/sign_in_harness';
 import { AppRoutes } from '@/routes/app_routes';
-import { loadAllScreens } from '@/routes/route_table';
 import { paperTheme } from '@/theme/paper_theme';
 import { LoginScreen } from './login_screen';
 import { loginTexts } from './login_texts';
-
-const quietSocket: ChatSocket = {
-  on: () => undefined,
-  emit: () => undefined,
-  connect: () => undefined,
-  close: () => undefined,
-};
 
 function LoginHome(): React.JSX.Element {
   return (
@@ -56,28 +37,13 @@ function Harness(): React.JSX.Element {
 
 const session = { user: { id: 5, account: { id: 8, username: 'abebe' } }, token: '5|secret-token' };
 
-let server: RecordingServer;
-let tokens: MemoryTokenStore;
+const harness = signInHarness();
 let google: GoogleSignInDouble;
 let lines: string[];
 
-beforeAll(async () => {
-  await loadAllScreens();
-  server = (await RecordingServer.start()).install();
-  await SharedPreferencesMethods.init(new CachedKeyValueStore());
-  SocketConnection.useFactory(() => quietSocket);
-  setLocalNotifications(new LocalNotificationsDouble());
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.clear();
-  tokens = new MemoryTokenStore();
-  setTokenStorage(tokens);
   google = new GoogleSignInDouble();
   setGoogleSignIn(google);
-  setPushMessaging(new PushMessagingDouble('push-device-token'));
-  UserModel.userModel = undefined;
   lines = [];
   setLogSink((line) => lines.push(line));
 });
@@ -105,16 +71,16 @@ describe('LoginScreen form', () => {
     await type(username, password);
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText(loginTexts.fieldsRequired)).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(harness.server.requests).toHaveLength(0);
   });
 
   it('trims the user name, sends the password as typed with the push token', async () => {
     await showForm();
-    server.reply({ status: 401 });
+    harness.server.reply({ status: 401 });
     await type('  abebe  ', ' pw ');
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText(loginTexts.infoWrong)).toBeTruthy();
-    expect(server.last.json).toEqual({
+    expect(harness.server.last.json).toEqual({
       username: 'abebe',
       password: ' pw ',
       token: 'push-device-token',
@@ -126,7 +92,7 @@ describe('LoginScreen form', () => {
 
   it('shows "Login Failed" for another status', async () => {
     await showForm();
-    server.reply({ status: 500 });
+    harness.server.reply({ status: 500 });
     await type('abebe', 'pw');
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText(loginTexts.loginFailed)).toBeTruthy();
@@ -143,7 +109,7 @@ describe('LoginScreen form', () => {
 
   it('signs in, lands as the only route, and logs neither token nor password', async () => {
     await showForm();
-    server.reply({ status: 200, body: session });
+    harness.server.reply({ status: 200, body: session });
     await type('abebe', 'hunter22');
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
@@ -159,22 +125,22 @@ describe('LoginScreen form', () => {
 
 describe('LoginScreen with a stored token', () => {
   it('goes straight to the landing screen when the token is valid', async () => {
-    await tokens.write('5|stored-token');
-    server.reply({ status: 200, body: session.user });
+    await harness.tokens.write('5|stored-token');
+    harness.server.reply({ status: 200, body: session.user });
     await render(<Harness />);
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
-    expect(server.requests[0].target).toBe('/api/users/validate');
+    expect(harness.server.requests[0].target).toBe('/api/users/validate');
     expect(lines.join('\n')).not.toContain('stored-token');
   });
 
   it('offers a restart when the token cannot be checked', async () => {
-    await tokens.write('5|stored-token');
-    server.reply({ status: 503 }, { status: 401 });
+    await harness.tokens.write('5|stored-token');
+    harness.server.reply({ status: 503 }, { status: 401 });
     await render(<Harness />);
     expect(await screen.findByText(loginTexts.somethingWrong)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Reload'));
     expect(await screen.findByTestId('login-form')).toBeTruthy();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(harness.server.requests).toHaveLength(2));
   });
 });
 
@@ -182,11 +148,11 @@ describe('LoginScreen with Google', () => {
   it('opens sign-up page one in its Google mode for an unknown account; back shows the form', async () => {
     await showForm();
     google.outcome = { kind: 'account', idToken: 'google-id-token-9' };
-    server.reply({ status: 200, body: { user: null } });
+    harness.server.reply({ status: 200, body: { user: null } });
     await fireEvent.press(screen.getByLabelText('Sign in with Google'));
     expect(await screen.findByTestId('create-account-page-one')).toBeTruthy();
     expect(User.registrationModel.accessToken).toBe('google-id-token-9');
-    expect(server.last.json).toEqual({
+    expect(harness.server.last.json).toEqual({
       access_token: 'google-id-token-9',
       firebase_token: 'push-device-token',
     });

@@ -1,18 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
-import { setLogSink } from '@/platform/logger';
-import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
-import { setTokenStorage } from '@/platform/storage/token_storage';
-import { MemoryTokenStore } from '@/platform/storage/token_store';
-import { AppRoutes } from '@/routes/app_routes';
 import { fontFaces } from '@/theme/fonts';
 import { registerFace } from '@/theme/font_register';
-import { paperTheme } from '@/theme/paper_theme';
+import { startAtSplash } from '@/test_support/splash_start';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
-import { introFlagKey } from './intro_flag';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
@@ -21,17 +12,7 @@ jest.mock('@/theme/font_register', () => ({ registerFace: jest.fn(async () => un
 // A file of its own: the font module registers each face once per module instance.
 it('once the intro was seen, the other faces load behind the sign-in form', async () => {
   jest.useFakeTimers();
-  setLogSink(() => undefined);
-  setTokenStorage(new MemoryTokenStore());
-  const store = await new CachedKeyValueStore().load();
-  store.setBool(introFlagKey, true);
-  await store.flush();
-  SharedPreferencesMethods.sharedPreferences = store;
-  await render(
-    <PaperProvider theme={paperTheme}>
-      <AppRoutes />
-    </PaperProvider>,
-  );
+  await startAtSplash(true);
   await act(async () => {
     jest.advanceTimersByTime(2100);
   });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SvgAsset } from '@/components/artwork/svg_asset';
@@ -40,7 +40,8 @@ export function SplashScreen(): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const store = useRef<CachedKeyValueStore | null>(null);
 
-  useEffect(() => {
+  // Before the first paint, so the splash's time starts with its first frame, not one later.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const checkFirstSeen = async (): Promise<void> => {
