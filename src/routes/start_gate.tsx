@@ -94,15 +94,14 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
   const [signIn, setSignIn] = useState<SignInPlace | null | undefined>(undefined);
   const queue = useRef<StackAction[]>([]);
   const handedOver = useRef(false);
-
-  const mounted = useRef(false);
+  const appMounted = useRef(false);
 
   const mountApp = useCallback(() => {
     setFailed(false);
     loadApp().then(
       (App) => {
-        if (mounted.current) return;
-        mounted.current = true;
+        if (appMounted.current) return;
+        appMounted.current = true;
         const { name, key, params } = routeRef.current;
         setApp({ App, initialState: { index: 0, routes: [{ name, key, params }] } });
       },
