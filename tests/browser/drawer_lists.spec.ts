@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 // The drawer's lists in the web build: the shared paged list against the stand-in.
 
@@ -8,13 +9,7 @@ async function landWithDrawer(
   page: Page,
   login: { username: string; password: string },
 ): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, login);
   await page.getByLabel('Open menu').click();
   await expect(page.getByTestId('navigation-drawer')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { seededPerson } from './chat_partner';
 import { expect, test, type StandinControl } from './fixtures';
+import { signIn } from './sign_in';
 
 // Investment-group, investment-requirement and service-provider pages in the web build, against
 // the stand-in; every test also checks that no request left the servers' contract.
@@ -16,16 +17,6 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'
 const investor = seededPerson(3); // sam.invests: no group, no requirement of his own
 const provider = seededPerson(5); // yonas.legal
 const visitor = seededPerson(1); // abel.t
-
-async function signIn(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByLabel('Open menu').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 /** A returning user with the two stored badge counters the background handler raised. */
 async function storedState(page: Page, counts: { notifications: number; requests: number }) {
@@ -11,21 +12,12 @@ async function storedState(page: Page, counts: { notifications: number; requests
   }, counts);
 }
 
-async function land(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
-
 test('stored counts show at landing and each goes only once its own list has loaded', async ({
   page,
   standin,
 }) => {
   await storedState(page, { notifications: 150, requests: 3 });
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await expect(page.getByTestId('notification-badge')).toHaveText('150');
   await expect(page.getByTestId('connection-badge')).toHaveText('3');
   // The feed has loaded; neither badge moved.

@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 // Printed, never asserted; runs alone after the flows (see playwright.config.ts).
 
 async function land(page: Page, login: { username: string; password: string }): Promise<void> {
   await page.addInitScript(() => {
-    window.localStorage.setItem('isIntroScreenOpened', 'true');
     window.localStorage.setItem('notificationCount', '0');
     window.localStorage.setItem('connectionRequestNotificationCount', '0');
   });
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, login);
 }
 
 const tabPages = ['home-page', 'my-network', 'post-form', 'notifications', 'chat-page'];

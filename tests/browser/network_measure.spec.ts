@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 const person = (id: number) => ({
   id,
@@ -27,16 +28,6 @@ const notification = (id: number) => ({
     },
   },
 });
-
-async function land(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
 
 /** Counts the requests to `pathname` from now on. */
 function countRequests(page: Page, test: (pathname: string) => boolean): () => string[] {
@@ -73,7 +64,7 @@ test('1,000 notifications and 1,000 connections open with a bounded number of ro
   // The landing screen loads its catalogues once after its first frame, services last; on a
   // busy machine that can come after the network has looked idle.
   const catalogues = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/services');
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   // The home feed's own loads and the catalogues are done before counting.
   await catalogues;
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 // The profile editors, another user's profile and the followed pages in the web build, against
 // the stand-in; every test also checks that no request left the servers' contract.
@@ -12,16 +13,6 @@ const PNG = Buffer.from(
 );
 
 const apiPath = (url: string): string => new URL(url).pathname.replace(/^\/api\//, '');
-
-async function land(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Open menu').click();
@@ -71,7 +62,7 @@ test.afterEach(async ({ standin }) => {
 });
 
 test('the profile picture is uploaded, stored and shown', async ({ page, standin }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   const profile = await openOwnProfile(page);
   const picture = profile.getByTestId('profile-image').locator('img');
   const before = await picture.getAttribute('src');
@@ -91,7 +82,7 @@ test('experience: an ongoing entry added, one edited, one left unchanged, one de
   page,
   standin,
 }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await (await openOwnProfile(page)).getByText('Experience', { exact: true }).click();
   const list = page.getByTestId('experiences');
   await expect(list.getByText('Awash Agro Consult', { exact: false })).toBeVisible();
@@ -143,7 +134,7 @@ test('education: an entry added with its level, distinction and dates', async ({
   page,
   standin,
 }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await (await openOwnProfile(page)).getByText('Education', { exact: true }).click();
   const list = page.getByTestId('educations');
   await list.getByLabel('Add education').click();
@@ -167,7 +158,7 @@ test('education: an entry added with its level, distinction and dates', async ({
 });
 
 test('an emptied bio is refused: "bio is required"', async ({ page, standin }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await (await openOwnProfile(page)).getByText('Edit Profile', { exact: true }).click();
   const form = page.getByTestId('edit-about');
   await form.getByLabel('Bio').fill('');
@@ -177,7 +168,7 @@ test('an emptied bio is refused: "bio is required"', async ({ page, standin }) =
 });
 
 test('features: a link and a photo are added, the link deleted', async ({ page, standin }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await (await openOwnProfile(page)).getByText('Feature', { exact: true }).click();
   const form = page.getByTestId('features-form');
   await expect(form.getByText('Pilot farm in Oromia')).toBeVisible();
@@ -212,7 +203,7 @@ test('another profile: connect and "Remove request"; a long bio reads more', asy
 }) => {
   // A phone's width, where the bio takes more than three lines.
   await page.setViewportSize({ width: 400, height: 860 });
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   const profile = await openProfileOf(page, 'Selam', 'Selam Tadesse');
   await expect(profile.getByText('Read More')).toBeVisible();
   await profile.getByText('Read More').click();
@@ -233,7 +224,7 @@ test('another profile: connect and "Remove request"; a long bio reads more', asy
 });
 
 test('another profile: endorse, edit that endorsement, delete it', async ({ page, standin }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   const profile = await openProfileOf(page, 'Abel', 'Abel Tesfaye');
   await profile.getByLabel('Endorse', { exact: true }).click();
   const form = page.getByTestId('endorsement-form');
@@ -261,7 +252,7 @@ test('"Followed Pages ": unfollow and follow again; a followed page shows a view
   page,
   standin,
 }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await openFromDrawer(page, 'Pages');
   const pages = page.getByTestId('my-pages');
   await pages.getByRole('tab', { name: 'Followed Pages' }).click();
@@ -288,7 +279,7 @@ test('"Followed Pages ": unfollow and follow again; a followed page shows a view
 });
 
 test('the investor account opens "Investment Requirment"', async ({ page, standin }) => {
-  await land(page, standin.demoLogin);
+  await signIn(page, standin.demoLogin);
   await page.getByLabel('Open menu').click();
   await page.getByLabel('Account types').click();
   await page.getByLabel('Switch to investor').click();

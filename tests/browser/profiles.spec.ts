@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 // The own profile and another user's profile in the web build, against the stand-in; every
 // test also checks that no request left the servers' contract.
 
 async function openOwnProfile(page: Page, login: { username: string; password: string }) {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, login);
   await page.getByLabel('Open menu').click();
   await page.getByTestId('navigation-drawer').getByText('Profile', { exact: true }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 // An owner's and a visitor's actions on startup pages, against the stand-in's seed.
 
@@ -10,13 +11,7 @@ async function openPage(
   name: string,
   tab: 'My Pages' | 'Followed Pages',
 ): Promise<{ id: number; json: Record<string, unknown> }> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, login);
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
   await page.getByTestId('my-pages').getByRole('tab', { name: tab }).click();

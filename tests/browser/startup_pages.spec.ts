@@ -1,21 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openPages } from './sign_in';
 
 // The startup wizard and page in the web build, against the stand-in.
-
-async function openPages(page: Page, login: { username: string; password: string }) {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await page.getByLabel('Open menu').click();
-  await page.getByText('Pages', { exact: true }).click();
-  await expect(page.getByTestId('my-pages').getByRole('tab', { name: 'My Pages' })).toBeVisible();
-}
 
 async function choose(page: Page, label: string, item: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
