@@ -14,9 +14,9 @@ import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { BlocProvider } from '@/bloc_runtime/core';
 import {
   AboutCompanyPages,
+  CustomTabBarView,
   FollowPages,
   PageTabs,
-  pageTabTexts,
 } from '@/screens/profiles/components';
 
 import { TabScope } from './tab_scope';
@@ -98,10 +98,8 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
     bumpAttempt();
   }, []);
   const [, redrawNow] = useReducer((n: number) => n + 1, 0);
-  const [tab, setTab] = useState<{ name: PageTabName; showing: number }>({
-    name: 'Home',
-    showing: 0,
-  });
+  // The index the tab bar reports, and how many times a tab was chosen (a new set of blocs each).
+  const [tab, setTab] = useState<{ index: number; showing: number }>({ index: 0, showing: 0 });
 
   const id = company.id;
   const onFailed = useCallback(() => setLoad({ status: 'failed' }), []);
@@ -172,31 +170,10 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       };
 
   const withInitiative = kind.initiative !== undefined;
-  const tabs = pageTabTexts(viewer, withInitiative) as readonly PageTabName[];
-  const shown = tabs.includes(tab.name) ? tab.name : 'Home';
-  let rows: PageRow[];
-  switch (shown) {
-    case 'Home':
-      rows = [
-        ...(!viewer && kind.composer
-          ? [{ key: 'composer', render: () => kind.composer!(ctx) }]
-          : []),
-        ...kind.home(ctx),
-      ];
-      break;
-    case 'Notification':
-      rows = kind.notification(ctx);
-      break;
-    case 'Initiative':
-      rows = kind.initiative?.(ctx) ?? [];
-      break;
-    case 'About':
-      rows = kind.about(ctx);
-      break;
-    case 'Features':
-      rows = kind.features(ctx);
-      break;
-  }
+  const homeRows = (): PageRow[] => [
+    ...(!viewer && kind.composer ? [{ key: 'composer', render: () => kind.composer!(ctx) }] : []),
+    ...kind.home(ctx),
+  ];
 
   const header = (
     <View>
@@ -220,29 +197,52 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       <PageTabs
         viewer={viewer}
         withInitiative={withInitiative}
-        onIndex={(index) =>
-          setTab((now) => ({ name: tabs[index] ?? 'Home', showing: now.showing + 1 }))
-        }
+        onIndex={(index) => setTab((now) => ({ index, showing: now.showing + 1 }))}
       />
     </View>
   );
+  // Every view is the same body, so choosing a tab keeps the list and the tab bar mounted.
+  const body = (rows: () => PageRow[]) => (
+    <TabBody showing={`${tab.index}:${tab.showing}`} rows={rows} header={header} />
+  );
   return (
     <View style={styles.fill} testID={props.testID}>
-      <TabScope showing={`${shown}:${tab.showing}`}>
-        <PagedList<PageRow>
-          items={rows}
-          keyOf={(row) => row.key}
-          renderRow={(row) => row.render()}
-          rowType={(row) => row.type ?? row.key}
-          loading={false}
-          failed={false}
-          hasMore={false}
-          emptyText=""
-          header={header}
-          testID="page-body"
-        />
-      </TabScope>
+      <CustomTabBarView
+        viewer={viewer}
+        index={tab.index}
+        views={{
+          home: body(homeRows),
+          notification: body(() => kind.notification(ctx)),
+          about: body(() => kind.about(ctx)),
+          features: body(() => kind.features(ctx)),
+          initiative: withInitiative ? body(() => kind.initiative?.(ctx) ?? []) : undefined,
+        }}
+      />
     </View>
+  );
+}
+
+/** One tab's rows under the header, as one virtualised scrolling body. */
+function TabBody(props: {
+  showing: string;
+  rows: () => PageRow[];
+  header: React.ReactElement;
+}): React.JSX.Element {
+  return (
+    <TabScope showing={props.showing}>
+      <PagedList<PageRow>
+        items={props.rows()}
+        keyOf={(row) => row.key}
+        renderRow={(row) => row.render()}
+        rowType={(row) => row.type ?? row.key}
+        loading={false}
+        failed={false}
+        hasMore={false}
+        emptyText=""
+        header={props.header}
+        testID="page-body"
+      />
+    </TabScope>
   );
 }
 

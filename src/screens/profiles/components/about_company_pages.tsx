@@ -56,10 +56,11 @@ export function AboutCompanyPages(props: AboutCompanyPagesProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
+  // Over the header's top right corner, beside the cover's camera control.
   edit: {
     position: 'absolute',
-    right: 8,
-    bottom: 0,
+    top: 8,
+    right: 56,
     backgroundColor: colors.background,
     borderColor: colors.primary,
   },

@@ -156,6 +156,28 @@ describe('PageTabs and CustomTabBarView', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    [false, 2, 'initiative view'],
+    [true, 1, 'initiative view'],
+    [true, 2, 'about view'],
+    [false, 4, 'features view'],
+  ])('with an initiative view, viewer %s index %i shows %s', async (viewer, index, shown) => {
+    await render(
+      <CustomTabBarView
+        viewer={viewer}
+        index={index}
+        views={{
+          home: <Text>home view</Text>,
+          notification: <Text>notification view</Text>,
+          initiative: <Text>initiative view</Text>,
+          about: <Text>about view</Text>,
+          features: <Text>features view</Text>,
+        }}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('an index of 5 shows nothing', async () => {
     await render(
       <CustomTabBarView
