@@ -7,6 +7,7 @@ import { filesModule } from './routes/files';
 import { mediasModule } from './routes/medias';
 import { notificationsModule } from './routes/notifications';
 import { pagesModule } from './routes/pages';
+import { discussionModule } from './routes/discussion';
 import { postsModule } from './routes/posts';
 import { searchModule } from './routes/search';
 import { usersModule } from './routes/users';
@@ -20,6 +21,7 @@ export const modules: readonly RouteModule[] = [
   connectionsModule,
   pagesModule,
   postsModule,
+  discussionModule,
   searchModule,
   catalogModule,
   mediasModule,

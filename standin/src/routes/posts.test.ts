@@ -9,6 +9,7 @@ import { nodeHttpTransport } from '../../../src/test_support/node_http_transport
 import type { Row } from '../core/store';
 import { startStandin, type Standin } from '../standin';
 import { pagesModule } from './pages';
+import { discussionModule } from './discussion';
 import { postsModule, type PostRow } from './posts';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -48,7 +49,7 @@ const newPost = (text: string, feedType = 'feed') => ({
 
 beforeAll(async () => {
   standin = await startStandin({
-    modules: [pagesModule, postsModule],
+    modules: [pagesModule, postsModule, discussionModule],
     restPort: 0,
     mediaPort: 0,
     chatPort: 0,

@@ -163,33 +163,6 @@ export function postJson(app: StandinContext, row: Row, viewer?: Row, depth = 0)
   };
 }
 
-/** A comment's or an answer's form: its own keys sit between "id" and "feed_id". */
-function replyJson(
-  app: StandinContext,
-  row: CommentRow | AnswerRow,
-  viewer: Row,
-  own: JsonRecord,
-): JsonRecord {
-  const author = app.store.get(KIND.users, row.user_id);
-  return {
-    id: row.id,
-    ...own,
-    feed_id: row.feed_id,
-    user_id: row.user_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    user: author ? app.render.userBrief(author, viewer) : null,
-  };
-}
-
-function commentJson(app: StandinContext, row: CommentRow, viewer: Row): JsonRecord {
-  return replyJson(app, row, viewer, { text: row.text });
-}
-
-function answerJson(app: StandinContext, row: AnswerRow, viewer: Row): JsonRecord {
-  return replyJson(app, row, viewer, { answer: row.answer, rate: row.rate });
-}
-
 // ---- reading -------------------------------------------------------------------------------
 
 function blockedBetween(store: Store, viewer: Row, authorId: number): boolean {
@@ -206,7 +179,7 @@ export function canSee(store: Store, post: PostRow, viewer: Row): boolean {
 }
 
 /** Newest first; equal times by id. */
-function newestFirst<T extends Row & { created_at: string }>(rows: T[]): T[] {
+export function newestFirst<T extends Row & { created_at: string }>(rows: T[]): T[] {
   return rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 }
 
@@ -264,7 +237,7 @@ function typeFilter(request: RequestContext): string[] | undefined {
   return types;
 }
 
-function postById(request: RequestContext, name = 'feedId'): PostRow {
+export function postById(request: RequestContext, name = 'feedId'): PostRow {
   const viewer = signedIn(request);
   const post = request.app.store.get<PostRow>(POST_KIND.posts, idParam(request, name));
   if (!post || !canSee(request.app.store, post, viewer)) throw new HttpError(404, 'No such post.');
@@ -275,17 +248,6 @@ function ownPost(request: RequestContext): PostRow {
   const post = postById(request);
   if (post.user_id !== signedIn(request).id) throw new HttpError(403, 'This is not your post.');
   return post;
-}
-
-/** Comment lists are paged without "paginate" in their page addresses: the client adds it. */
-function discussionPage<T extends Row>(
-  request: RequestContext,
-  rows: readonly T[],
-  render: (row: T) => Json,
-): JsonRecord {
-  const query: Record<string, string> = { ...request.query };
-  delete query.paginate;
-  return pageOfRows({ ...request, query }, rows, render);
 }
 
 // ---- writing -------------------------------------------------------------------------------
@@ -373,7 +335,7 @@ function likesOf(request: RequestContext, post: PostRow): JsonRecord {
   return { likeCount: likes.length, liked: likes.some((row) => row.user_id === viewer.id) };
 }
 
-function tellAuthor(
+export function tellAuthor(
   request: RequestContext,
   post: PostRow,
   title: string,
@@ -389,62 +351,6 @@ function tellAuthor(
     payload: { user_id: actor.id, feed_id: post.id, ...refs },
   });
 }
-
-function limited<T extends Row & { created_at: string }>(
-  rows: T[],
-  targetId: number,
-  size = 5,
-): T[] {
-  const sorted = newestFirst(rows);
-  const target = sorted.find((row) => row.id === targetId);
-  if (!target) throw new HttpError(404, 'No such item on this post.');
-  const chosen = sorted.slice(0, size);
-  if (!chosen.includes(target)) chosen[chosen.length - 1] = target;
-  return chosen;
-}
-
-type DiscussionRow = Row & { feed_id: number; created_at: string };
-type RenderDiscussion<T> = (app: StandinContext, row: T, viewer: Row) => JsonRecord;
-
-function discussionOf<T extends DiscussionRow>(
-  request: RequestContext,
-  kind: string,
-  post: PostRow,
-) {
-  return request.app.store.filter<T>(kind, (row) => row.feed_id === post.id);
-}
-
-/** A post's comments or answers, newest first, paged. */
-function discussionList<T extends DiscussionRow>(kind: string, render: RenderDiscussion<T>) {
-  return (request: RequestContext) => {
-    const post = postById(request);
-    const viewer = signedIn(request);
-    const { app } = request;
-    const rows = newestFirst(discussionOf<T>(request, kind, post));
-    return ok(discussionPage(request, rows, (row) => render(app, row, viewer)));
-  };
-}
-
-/** The post and a few of its newest comments or answers, the one in `param` among them. */
-function limitedDiscussion<T extends DiscussionRow>(
-  kind: string,
-  param: string,
-  listKey: 'comments' | 'answers',
-  render: RenderDiscussion<T>,
-) {
-  return (request: RequestContext) => {
-    const post = postById(request);
-    const viewer = signedIn(request);
-    const { app } = request;
-    const chosen = limited(discussionOf<T>(request, kind, post), idParam(request, param));
-    return ok({
-      feed: postJson(app, post, viewer),
-      [listKey]: chosen.map((row): Json => render(app, row, viewer)),
-    });
-  };
-}
-
-const DISCUSSION_QUERY = { paginate: 'word', page: 'int' } as const;
 
 const routes: RouteDef[] = [
   {
@@ -612,170 +518,6 @@ const routes: RouteDef[] = [
       }
       return ok(likesOf(request, post));
     },
-  },
-  {
-    method: 'GET',
-    path: 'feeds/:feedId/comments',
-    headers: 'json',
-    query: DISCUSSION_QUERY,
-    handle: discussionList(POST_KIND.comments, commentJson),
-  },
-  {
-    method: 'POST',
-    path: 'feeds/:feedId/comments',
-    headers: 'json',
-    body: shape(['text', 'text']),
-    handle: (request) => {
-      const post = postById(request);
-      const text = (request.body as { text: string }).text;
-      if (text.trim() === '') throw new HttpError(422, 'The text field is required.');
-      const now = request.app.now().toISOString();
-      const comment = request.app.store.insert<Omit<CommentRow, 'id'>>(POST_KIND.comments, {
-        feed_id: post.id,
-        user_id: signedIn(request).id,
-        text,
-        created_at: now,
-        updated_at: now,
-      }) as CommentRow;
-      tellAuthor(request, post, 'New comment', 'commented on your post', {
-        comment_id: comment.id,
-      });
-      return created(commentJson(request.app, comment, signedIn(request)));
-    },
-  },
-  {
-    method: 'POST',
-    path: 'feeds/comments/:commentId',
-    headers: 'json',
-    body: shape(['text', 'text']),
-    handle: (request) => {
-      const { store } = request.app;
-      const comment = store.get<CommentRow>(POST_KIND.comments, idParam(request, 'commentId'));
-      if (!comment) throw new HttpError(404, 'No such comment.');
-      if (comment.user_id !== signedIn(request).id)
-        throw new HttpError(403, 'This is not your comment.');
-      const text = (request.body as { text: string }).text;
-      if (text.trim() === '') throw new HttpError(422, 'The text field is required.');
-      const changed = store.put<CommentRow>(POST_KIND.comments, {
-        ...comment,
-        text,
-        updated_at: request.app.now().toISOString(),
-      });
-      return ok(commentJson(request.app, changed, signedIn(request)));
-    },
-  },
-  {
-    method: 'DELETE',
-    path: 'feeds/comments/:commentId',
-    headers: 'json',
-    handle: (request) => {
-      const { store } = request.app;
-      const me = signedIn(request);
-      const comment = store.get<CommentRow>(POST_KIND.comments, idParam(request, 'commentId'));
-      if (!comment) throw new HttpError(404, 'No such comment.');
-      const post = store.get<PostRow>(POST_KIND.posts, comment.feed_id);
-      // The writer, or the owner of the post commented on, may remove a comment.
-      if (comment.user_id !== me.id && post?.user_id !== me.id)
-        throw new HttpError(403, 'This is not your comment.');
-      store.remove(POST_KIND.comments, comment.id);
-      return ok({ message: 'Comment deleted.' });
-    },
-  },
-  {
-    method: 'GET',
-    path: 'feeds/:feedId/comments/:commentId/limited',
-    headers: 'json',
-    handle: limitedDiscussion(POST_KIND.comments, 'commentId', 'comments', commentJson),
-  },
-  {
-    method: 'GET',
-    path: 'feeds/:feedId/answers',
-    headers: 'json',
-    query: DISCUSSION_QUERY,
-    handle: discussionList(POST_KIND.answers, answerJson),
-  },
-  {
-    method: 'POST',
-    path: 'feeds/answers',
-    headers: 'json',
-    body: shape(['answer', 'text'], ['feed_id', 'int']),
-    handle: (request) => {
-      const body = request.body as { answer: string; feed_id: number };
-      const post = postById({ ...request, params: { feedId: body.feed_id } });
-      if (post.feed_type !== QUESTION) throw new HttpError(422, 'Only questions take answers.');
-      if (body.answer.trim() === '') throw new HttpError(422, 'The answer field is required.');
-      const now = request.app.now().toISOString();
-      const answer = request.app.store.insert<Omit<AnswerRow, 'id'>>(POST_KIND.answers, {
-        feed_id: post.id,
-        user_id: signedIn(request).id,
-        answer: body.answer,
-        rate: null,
-        created_at: now,
-        updated_at: now,
-      }) as AnswerRow;
-      tellAuthor(request, post, 'Question answered', 'answered your question', {
-        answer_id: answer.id,
-      });
-      return created(answerJson(request.app, answer, signedIn(request)));
-    },
-  },
-  {
-    method: 'POST',
-    path: 'feeds/answers/:answerId',
-    headers: 'json',
-    body: shape(['answer', 'text'], ['feed_id', 'int']),
-    handle: (request) => {
-      const { store } = request.app;
-      const body = request.body as { answer: string; feed_id: number };
-      const answer = store.get<AnswerRow>(POST_KIND.answers, idParam(request, 'answerId'));
-      if (!answer || answer.feed_id !== body.feed_id) throw new HttpError(404, 'No such answer.');
-      if (answer.user_id !== signedIn(request).id)
-        throw new HttpError(403, 'This is not your answer.');
-      if (body.answer.trim() === '') throw new HttpError(422, 'The answer field is required.');
-      const changed = store.put<AnswerRow>(POST_KIND.answers, {
-        ...answer,
-        answer: body.answer,
-        updated_at: request.app.now().toISOString(),
-      });
-      return ok(answerJson(request.app, changed, signedIn(request)));
-    },
-  },
-  {
-    method: 'POST',
-    path: 'feeds/answers/:answerId/rates',
-    headers: 'json',
-    body: shape(['rate', 'int']),
-    handle: (request) => {
-      const { store } = request.app;
-      const me = signedIn(request);
-      const rate = (request.body as { rate: number }).rate;
-      const answer = store.get<AnswerRow>(POST_KIND.answers, idParam(request, 'answerId'));
-      if (!answer) throw new HttpError(404, 'No such answer.');
-      const question = store.get<PostRow>(POST_KIND.posts, answer.feed_id);
-      if (!question || question.user_id !== me.id)
-        throw new HttpError(403, 'Only the one who asked rates the answers.');
-      if (rate < 0 || rate > 5) throw new HttpError(422, 'The rate must be between 0 and 5.');
-      const rated = store.put<AnswerRow>(POST_KIND.answers, {
-        ...answer,
-        rate,
-        updated_at: request.app.now().toISOString(),
-      });
-      if (answer.user_id !== me.id) {
-        notify(request.app, {
-          userId: answer.user_id,
-          title: 'Post rating',
-          body: 'rated your answer',
-          payload: { user_id: me.id, feed_id: question.id, answer_id: answer.id },
-        });
-      }
-      return ok(answerJson(request.app, rated, me));
-    },
-  },
-  {
-    method: 'GET',
-    path: 'feeds/:feedId/answers/:answerId/limited',
-    headers: 'json',
-    handle: limitedDiscussion(POST_KIND.answers, 'answerId', 'answers', answerJson),
   },
 ];
 

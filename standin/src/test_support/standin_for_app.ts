@@ -2,6 +2,7 @@ import { url } from '../../../src/platform/config';
 import { setHttpTransport } from '../../../src/platform/http/transport';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import { pagesModule } from '../routes/pages';
+import { discussionModule } from '../routes/discussion';
 import { postsModule } from '../routes/posts';
 import { startStandin, type Standin } from '../standin';
 
@@ -11,7 +12,7 @@ import { startStandin, type Standin } from '../standin';
  */
 export async function startPagesForApp(): Promise<Standin> {
   const standin = await startStandin({
-    modules: [pagesModule, postsModule],
+    modules: [pagesModule, postsModule, discussionModule],
     restPort: 0,
     mediaPort: 0,
     chatPort: 0,
