@@ -30,10 +30,12 @@ jest.mock('react-native-tcp-socket', () => ({
 
 const server = recordingServerForFile();
 const origin = new URL(url).origin;
+// Different limits, so a call that takes the other kind's limit fails its test.
 const SHORT = 150;
+const UPLOAD_LIMIT = 400;
 
 beforeAll(() => setSessionTokenSource(() => 'tok-1'));
-beforeEach(() => setTimeLimits({ json: SHORT, upload: SHORT }));
+beforeEach(() => setTimeLimits({ json: SHORT, upload: UPLOAD_LIMIT }));
 afterEach(() => {
   setTimeLimits();
   server.install();
@@ -141,13 +143,13 @@ const nextPageAddresses: Row[] = [
   ],
 ];
 
-/** Each kind of call against a server that reads the request and never answers. */
-const neverAnswered: [string, () => Promise<unknown>][] = [
-  ['GET', () => api.get(path`users`)],
-  ['POST', () => api.post(path`feeds`, { text: 'x' })],
-  ['PATCH', () => api.patch(path`users/1`, { first_name: 'A' })],
-  ['DELETE', () => api.delete(path`feeds/1`)],
-  ['a next-page address', () => api.getServerAddress(`${url}feeds?page=2`)],
+/** Each kind of call against a server that reads the request and never answers, with its limit. */
+const neverAnswered: [string, () => Promise<unknown>, number][] = [
+  ['GET', () => api.get(path`users`), SHORT],
+  ['POST', () => api.post(path`feeds`, { text: 'x' }), SHORT],
+  ['PATCH', () => api.patch(path`users/1`, { first_name: 'A' }), SHORT],
+  ['DELETE', () => api.delete(path`feeds/1`), SHORT],
+  ['a next-page address', () => api.getServerAddress(`${url}feeds?page=2`), SHORT],
   [
     'an upload',
     () => {
@@ -155,25 +157,33 @@ const neverAnswered: [string, () => Promise<unknown>][] = [
       form.append('type', 'image');
       return api.upload(path`medias`, form);
     },
+    UPLOAD_LIMIT,
   ],
-  ['GET with a body (socket client)', () => api.getWithBody(path`users/messages`, { a: 1 })],
+  ['GET with a body (socket client)', () => api.getWithBody(path`users/messages`, { a: 1 }), SHORT],
   [
     'GET with a body (web build, as a query)',
     () => {
       setSocketConnector(null);
       return api.getWithBody(path`users/messages`, { a: 1 });
     },
+    SHORT,
   ],
   [
     'a call with its own shorter limit',
     () => (setTimeLimits({ json: 60_000 }), api.get(path`users`, { timeLimitMs: SHORT })),
+    SHORT,
   ],
 ];
-const timeLimits: Row[] = neverAnswered.map(([name, call]) => [
-  `${name} to a server that never answers fails with a time limit error`,
+const timeLimits: Row[] = neverAnswered.map(([name, call, limitMs]) => [
+  `${name} to a server that never answers fails at its own time limit`,
   async () => {
     server.replyWhen(() => true, { hang: true });
-    await expect(call()).rejects.toBeInstanceOf(TimeLimitError);
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TimeLimitError);
+    expect((failure as TimeLimitError).limitMs).toBe(limitMs);
     expect(server.requests).toHaveLength(1);
   },
 ]);
