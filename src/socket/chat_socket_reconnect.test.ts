@@ -92,6 +92,34 @@ describe('the chat socket after a drop', () => {
     expect(reconnects).toBe(1);
   });
 
+  it('starts the waits afresh after a reconnect: drop, failures, reconnect, drop', () => {
+    const waitForNextAttempt = (): number => {
+      const before = sockets.length;
+      let waited = 0;
+      while (sockets.length === before) {
+        jest.advanceTimersByTime(100);
+        waited += 100;
+      }
+      return waited;
+    };
+    void SocketConnection.instance;
+    last().fire('connect');
+    last().fire('disconnect', 'transport close');
+    const firstDrop = [waitForNextAttempt()];
+    last().fire('connect_error', new Error('refused'));
+    firstDrop.push(waitForNextAttempt());
+    last().fire('connect_error', new Error('refused'));
+    firstDrop.push(waitForNextAttempt());
+    expect(firstDrop).toEqual([1000, 2000, 4000]);
+    last().fire('connect');
+    expect(reconnects).toBe(1);
+
+    last().fire('disconnect', 'transport close');
+    expect(waitForNextAttempt()).toBe(1000);
+    last().fire('connect_error', new Error('refused'));
+    expect(waitForNextAttempt()).toBe(2000);
+  });
+
   it('tries again at once on return to the foreground', () => {
     void SocketConnection.instance;
     last().fire('connect');
