@@ -64,6 +64,23 @@ export function isViewerOf(page: Pick<CompanyModel, 'userId'>): boolean {
   return page.userId === undefined || me === undefined || page.userId !== me;
 }
 
+/** Whether the screen is still shown, for results that may arrive after it has closed. */
+class ScreenLife {
+  private open = true;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  begin(): void {
+    this.open = true;
+  }
+
+  end(): void {
+    this.open = false;
+  }
+}
+
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; page: CompanyModel };
 
 /**
@@ -125,6 +142,12 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   }, [id, feedId, attempt, onFailed]);
 
   const redraw = useCallback(() => redrawNow(), []);
+  // An upload that completes after the screen has closed is dropped.
+  const [screenLife] = useState(() => new ScreenLife());
+  useEffect(() => {
+    screenLife.begin();
+    return () => screenLife.end();
+  }, [screenLife]);
 
   if (load.status === 'loading') {
     return (
@@ -148,7 +171,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const ctx: PageContext = { page, viewer, redraw };
   const apply = (upload: Promise<string | null>, write: (path: string) => void) => {
     void upload.then((path) => {
-      if (path) {
+      if (path && screenLife.isOpen) {
         write(path);
         redraw();
       }

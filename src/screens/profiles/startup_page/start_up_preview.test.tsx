@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {} from '@/bloc_runtime';
+import { navigationRef } from '@/bloc_runtime';
 import { pushElement } from '@/test_support/element_route';
 import { CompanyModel } from '@/model/company_model';
 import { readRecord } from '@/model/json_reader';
@@ -9,6 +9,8 @@ import { Team } from '@/model/team';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
+import { setImagePicker } from '@/platform/pickers/image_picker';
+import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pageJson } from '@/test_support/page_fixtures';
@@ -36,7 +38,7 @@ function signIn(id: number): void {
   UserModel.userModel = new UserModel(new User({ id }), `${id}|t`);
 }
 
-async function openPage(json: object | null, status = 200): Promise<void> {
+async function openPage(json: object | null, status = 200): Promise<CompanyModel> {
   server.replyWhen((r) => r.target === '/api/companies/4/profile', {
     status,
     body: json ?? {},
@@ -48,6 +50,7 @@ async function openPage(json: object | null, status = 200): Promise<void> {
     void pushElement(<StartUpPreview company={company} />);
   });
   await settle(80);
+  return company;
 }
 
 describe('startup page', () => {
@@ -120,6 +123,38 @@ describe('startup page', () => {
     await fireEvent.press(screen.getByText('Try again'));
     await settle(80);
     expect(screen.getByText('Page 4')).toBeTruthy();
+  });
+
+  it.each([
+    ['open', false, 'media/new.png'],
+    ['closed before the upload finished', true, undefined],
+  ])('a logo upload with the screen %s', async (_name, close, logo) => {
+    signIn(OWNER);
+    const company = await openPage(pageJson(4));
+    const before = company.logo;
+    expect(before).toBeUndefined();
+    setImagePicker(
+      new FakeImagePicker().willPick({ uri: 'data:image/png;base64,iVBO', name: 'p.png' }),
+    );
+    server.replyWhen((r) => r.target === '/api/medias', {
+      status: 201,
+      body: { url: 'media/new.png', type: 'image' },
+      delayMs: 150,
+    });
+    server.replyWhen((r) => r.method === 'POST' && r.target === '/api/companies/4', {
+      status: 200,
+      body: { ...pageJson(4), logo: 'media/new.png' },
+    });
+    await fireEvent.press(screen.getByLabelText('Change profile picture'));
+    await fireEvent.press(await screen.findByLabelText('Gallery'));
+    if (close) {
+      await act(async () => {
+        navigationRef.goBack();
+      });
+    }
+    await settle(400);
+    expect(server.requests.some((r) => r.target === '/api/companies/4')).toBe(true);
+    expect(company.logo).toBe(logo);
   });
 
   it('shows the canvas the page data carries, else the lock', async () => {
