@@ -7,7 +7,7 @@ import { statesAfter as run, stateNames, whileUnreachable } from '../test_suppor
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
 import { BMCBloc } from './bmc/bmc_bloc';
-import { BMCViewRequestEvent } from './bmc/bmc_event';
+import { BMCViewRequestEvent, BMCViewResponseEvent } from './bmc/bmc_event';
 import { BMCFailedViewRequestState } from './bmc/bmc_state';
 import { CreateStartupBloc } from './create_startup/create_startup_bloc';
 import {
@@ -198,5 +198,18 @@ describe('BMCBloc view requests', () => {
     expect(server.last.bodyText).toBe('{}');
     expect(stateNames(states)).toEqual([name]);
     if (states[0] instanceof BMCFailedViewRequestState) expect(states[0].message).toBe(message);
+  });
+});
+
+describe('BMCBloc owner answers', () => {
+  it.each([
+    [201, '{"message":"Already answered"}'],
+    [422, 'not json at all'],
+    [500, ''],
+  ])('a refusal answered %i carries the body as it came', async (status, body) => {
+    server.reply({ status, body });
+    const states = await run(new BMCBloc(), new BMCViewResponseEvent(7, 'Accepted', 3, 78));
+    expect(stateNames(states)).toEqual(['BMCFailedViewRequestState']);
+    expect((states[0] as BMCFailedViewRequestState).message).toBe(body);
   });
 });

@@ -47,9 +47,11 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
         event.status,
         event.userId,
       );
-      // The row that sent the answer shows nothing for a refusal; the body is not kept.
+      // A refusal carries the answer's body as it came; the row that sent it shows nothing.
       emit(
-        answer.status === 200 ? new BMCSuccessViewResponseState() : new BMCFailedViewRequestState(),
+        answer.status === 200
+          ? new BMCSuccessViewResponseState()
+          : new BMCFailedViewRequestState(answer.body),
       );
     });
   }

@@ -9,7 +9,7 @@ export class BMCSuccessViewRequestState extends BMCState {
 
 /** The server refused a view request or an answer. */
 export class BMCFailedViewRequestState extends BMCState {
-  constructor(readonly message: string = '') {
+  constructor(readonly message: string) {
     super();
   }
 }
