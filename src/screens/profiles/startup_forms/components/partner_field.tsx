@@ -3,11 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { AddPartnerEvent, EditPartnerEvent } from '@/bloc/partner/partner_event';
-import {
-  AddedPartnerState,
-  EditedPartnerState,
-  LoadingPartnerState,
-} from '@/bloc/partner/partner_state';
+import { AddedPartnerState, EditedPartnerState } from '@/bloc/partner/partner_state';
 import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
@@ -35,6 +31,9 @@ function Editor(props: PartnerFieldProps): React.JSX.Element {
   // Copied once: later changes of the arguments are not picked up.
   const current = useRef({ name: props.name, website: props.website, logo: props.logo });
   const edit = props.edit === true;
+  // The request this editor has running. The bloc stays in its loading state after a refused
+  // or failed save, so the editor follows its own request, not the bloc's state.
+  const sending = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AddedPartnerState || state instanceof EditedPartnerState) {
@@ -44,19 +43,25 @@ function Editor(props: PartnerFieldProps): React.JSX.Element {
 
   const submit = (): void => {
     // One request at a time: a tap while one runs is ignored.
-    if (bloc.state instanceof LoadingPartnerState) return;
+    if (sending.current) return;
     const { name, website, logo } = current.current;
     if (!name) {
       showSnackBar('Name has to be provided');
       return;
     }
     const partner = new Partner({ name, website: website ?? '', logo });
-    if (edit) {
-      partner.id = props.partnerId;
-      void bloc.add(new EditPartnerEvent(props.companyId, partner));
-    } else {
-      void bloc.add(new AddPartnerEvent(props.companyId, partner));
-    }
+    if (edit) partner.id = props.partnerId;
+    sending.current = true;
+    // Settles once the handler has finished, whatever the answer: Submit works again.
+    void bloc
+      .add(
+        edit
+          ? new EditPartnerEvent(props.companyId, partner)
+          : new AddPartnerEvent(props.companyId, partner),
+      )
+      .then(() => {
+        sending.current = false;
+      });
   };
 
   return (
