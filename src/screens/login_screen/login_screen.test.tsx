@@ -13,7 +13,6 @@ import { signInHarness } from '@/test_support/sign_in_harness';
 import { AppRoutes } from '@/routes/app_routes';
 import { paperTheme } from '@/theme/paper_theme';
 import { LoginScreen } from './login_screen';
-import { loginTexts } from './login_texts';
 
 function LoginHome(): React.JSX.Element {
   return (
@@ -70,7 +69,7 @@ describe('LoginScreen form', () => {
     await showForm();
     await type(username, password);
     await fireEvent.press(screen.getByText('Sign In'));
-    expect(await screen.findByText(loginTexts.fieldsRequired)).toBeTruthy();
+    expect(await screen.findByText('username/email and password fields are required')).toBeTruthy();
     expect(harness.server.requests).toHaveLength(0);
   });
 
@@ -79,7 +78,7 @@ describe('LoginScreen form', () => {
     harness.server.reply({ status: 401 });
     await type('  abebe  ', ' pw ');
     await fireEvent.press(screen.getByText('Sign In'));
-    expect(await screen.findByText(loginTexts.infoWrong)).toBeTruthy();
+    expect(await screen.findByText('Provided login info is wrong')).toBeTruthy();
     expect(harness.server.last.json).toEqual({
       username: 'abebe',
       password: ' pw ',
@@ -95,7 +94,7 @@ describe('LoginScreen form', () => {
     harness.server.reply({ status: 500 });
     await type('abebe', 'pw');
     await fireEvent.press(screen.getByText('Sign In'));
-    expect(await screen.findByText(loginTexts.loginFailed)).toBeTruthy();
+    expect(await screen.findByText('Login Failed')).toBeTruthy();
   });
 
   it('shows and hides the password with the eye button', async () => {
@@ -137,7 +136,7 @@ describe('LoginScreen with a stored token', () => {
     await harness.tokens.write('5|stored-token');
     harness.server.reply({ status: 503 }, { status: 401 });
     await render(<Harness />);
-    expect(await screen.findByText(loginTexts.somethingWrong)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Reload'));
     expect(await screen.findByTestId('login-form')).toBeTruthy();
     await waitFor(() => expect(harness.server.requests).toHaveLength(2));
@@ -164,7 +163,7 @@ describe('LoginScreen with Google', () => {
     await showForm();
     google.outcome = { kind: 'fails', error: new Error('no play services') };
     await fireEvent.press(screen.getByLabelText('Sign in with Google'));
-    expect(await screen.findByText(loginTexts.loginFailed)).toBeTruthy();
+    expect(await screen.findByText('Login Failed')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
   });
 

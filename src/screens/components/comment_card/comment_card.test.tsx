@@ -196,4 +196,15 @@ describe('CommentCard', () => {
     await fireEvent.press(avatars[avatars.length - 1]);
     await waitFor(() => expect(stackNames()).toContain('user_profile'));
   });
+  it.each([
+    ['comments', 'feed', '/comments?', 'No comments yet'],
+    ['answers', 'questionAndAnswer', '/answers?', 'No answers yet'],
+  ])('an empty page of %s says so', async (_kind, feedType, list, text) => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes(list), {
+      status: 200,
+      body: envelope(1, []),
+    });
+    await openSheet(post({ feedType }));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });
