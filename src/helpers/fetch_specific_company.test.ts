@@ -49,6 +49,9 @@ describe('fetch', () => {
     ['a JSON array', { body: [pageJson(1, 0)] }, 'notAPage'],
     ['a body that is not JSON', { body: '<html>' }, 'notAPage'],
     ['a page of wrong types', { body: { id: 'seven' } }, 'notAPage'],
+    ['an empty object', { body: {} }, 'notAPage'],
+    ['a page without its id', { body: { ...pageJson(7, 0), id: null } }, 'notAPage'],
+    ['another page', { body: pageJson(8, 0) }, 'notAPage'],
   ])(
     'on %s never calls back with a page and reports the failure once',
     async (_name, reply, kind) => {

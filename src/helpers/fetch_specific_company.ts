@@ -60,6 +60,15 @@ export async function fetch(
     report(onFailed, { kind: 'notAPage', error });
     return;
   }
+  // An answer without this page's id (such as `{}`) names nothing to draw: it is not this page.
+  if (company.id !== id) {
+    logger.error(`Page ${id} answer is not that page`);
+    report(onFailed, {
+      kind: 'notAPage',
+      error: new Error('The answer names another page or none'),
+    });
+    return;
+  }
   try {
     onFinished(company);
   } catch (error) {

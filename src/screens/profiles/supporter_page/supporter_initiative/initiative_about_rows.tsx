@@ -13,9 +13,13 @@ import { decimalText } from '../../supporter_initiative_form/focus_area_edits';
 import { SdgDevelopmentGoalsPreview } from '../../startup_page/components/sdg_development_goals_preview';
 import { StatusPreviewCard } from '../../startup_page/components/status_preview_card';
 
-/** The focus area shown: the first stored one, or one empty focus area when none is stored. */
+/**
+ * The focus area shown: the first stored one, or, when none is stored, one without any values
+ * (not the forms' blank, whose empty bound pairs would draw " - " lines), so the card shows its
+ * title only.
+ */
 export function shownFocusArea(page: CompanyModel): InvestmentPortfolioModel {
-  return page.investmentRequirement?.[0] ?? InvestmentPortfolioModel.blank();
+  return page.investmentRequirement?.[0] ?? new InvestmentPortfolioModel();
 }
 
 /** "Offer": services, mentor and seed money, each only when the page has it. */
