@@ -32,8 +32,9 @@ export class Endorsement {
   }
 
   /** 201: the stored endorsement. */
-  static async saveEndorsement(userId: number, comment: string): Promise<HttpResponse> {
-    return api.post(path`users/${userId}/endorsements`, { comment });
+  /** No comment typed goes as null. */
+  static async saveEndorsement(userId: number, comment: string | undefined): Promise<HttpResponse> {
+    return api.post(path`users/${userId}/endorsements`, { comment: comment ?? null });
   }
 
   /** `userId` is the endorsed user (the entry's `to`). */

@@ -1,9 +1,10 @@
 export abstract class EndorsementEvent {}
 
+/** `comment` is absent when nothing was typed. */
 export class CreateEndorsementEvent extends EndorsementEvent {
   constructor(
     readonly userId: number,
-    readonly comment: string,
+    readonly comment: string | undefined,
   ) {
     super();
   }

@@ -15,7 +15,12 @@ export class SuccessfulState extends EndorsementState {
   }
 }
 
-export class UpdatedState extends EndorsementState {}
+/** Names the endorsement it was for: cards sharing one bloc tell their own answer by it. */
+export class UpdatedState extends EndorsementState {
+  constructor(readonly endorsementId: number) {
+    super();
+  }
+}
 
 export class DeletedState extends EndorsementState {
   constructor(readonly id: number) {

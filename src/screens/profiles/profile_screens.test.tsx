@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -290,6 +290,55 @@ describe('Endorsement card', () => {
     expect(server.last.json).toEqual({ comment: ' Superb ' });
     expect(mine.comment).toBe(' Superb ');
     expect(other.comment).toBe('Great');
+  });
+});
+
+describe('Endorsement cards sharing one bloc', () => {
+  it('a refused edit of one card is not taken when another card’s edit succeeds', async () => {
+    signIn();
+    const a = new EndorsementRecord({
+      id: 1,
+      from: new User({ id: 1, account: new Account({ firstName: 'Sara' }) }),
+      comment: 'First',
+      to: 9,
+    });
+    const b = new EndorsementRecord({
+      id: 2,
+      from: new User({ id: 1, account: new Account({ firstName: 'Sara' }) }),
+      comment: 'Second',
+      to: 8,
+    });
+    await render(
+      <PaperProvider>
+        <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+          <Endorsement endorsement={a} />
+          <Endorsement endorsement={b} />
+        </BlocProvider>
+      </PaperProvider>,
+    );
+    const edit = async (card: string, typed: string) => {
+      await fireEvent.press(within(screen.getByTestId(card)).getByLabelText('Endorsement options'));
+      await fireEvent.press(await screen.findByText('Edit'));
+      await fireEvent.changeText(
+        within(screen.getByTestId(card)).getByLabelText('Endorsement comment'),
+        typed,
+      );
+      await fireEvent.press(within(screen.getByTestId(card)).getByText('save'));
+    };
+    server.reply({ status: 422 });
+    await edit('endorsement-1', 'Refused text');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    server.reply({ status: 200 });
+    await edit('endorsement-2', 'Taken text');
+    await waitFor(() => expect(b.comment).toBe('Taken text'));
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/api/users/9/endorsements/1',
+      '/api/users/8/endorsements/2',
+    ]);
+    expect(a.comment).toBe('First');
+    const cardA = within(screen.getByTestId('endorsement-1'));
+    expect(cardA.getByDisplayValue('Refused text')).toBeTruthy();
+    expect(within(screen.getByTestId('endorsement-2')).getByText('Taken text')).toBeTruthy();
   });
 });
 

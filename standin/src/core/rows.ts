@@ -66,7 +66,7 @@ export interface ExperienceRow extends Row {
 export interface EndorsementRow extends Row {
   from_user_id: number;
   to_user_id: number;
-  comment: string;
+  comment: string | null;
   created_at: string;
 }
 

@@ -416,7 +416,7 @@ export const usersModule: RouteModule = {
       method: 'POST',
       path: 'users/:userId/endorsements',
       headers: 'json',
-      body: shape(['comment', 'text']),
+      body: shape(['comment', 'text?']),
       handle: (request) => {
         const { app } = request;
         const author = me(request);
@@ -425,7 +425,7 @@ export const usersModule: RouteModule = {
         const row = app.store.insert<Omit<EndorsementRow, 'id'>>(KIND.endorsements, {
           from_user_id: author.id,
           to_user_id: target.id,
-          comment: body(request).comment as string,
+          comment: body(request).comment as string | null,
           created_at: app.now().toISOString(),
         });
         return created(endorsementJson(app, row as EndorsementRow, author));

@@ -35,13 +35,15 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
   const bloc = useBloc(EndorsementBloc);
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
-  const sentText = useRef<string | null>(null);
+  const sentText = useRef<{ readonly text: string } | null>(null);
   const author = endorsement.from;
   const mine = author?.id !== undefined && author.id === UserModel.userModel?.user.id;
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof UpdatedState) || sentText.current === null) return;
-    setComment(endorsement, sentText.current);
+    // Other cards may share the bloc: only the answer to this card's own update counts.
+    if (!(state instanceof UpdatedState) || state.endorsementId !== endorsement.id) return;
+    if (sentText.current === null) return;
+    setComment(endorsement, sentText.current.text);
     sentText.current = null;
     setEditing(false);
   });
@@ -49,8 +51,12 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
   const save = (): void => {
     if (saveDisabled(text, endorsement.comment) || text.trim() === '') return;
     if (endorsement.to === undefined || endorsement.id === undefined) return;
-    sentText.current = text;
-    void bloc.add(new UpdateEndorsementEvent(endorsement.to, text, endorsement.id));
+    const sent = { text };
+    sentText.current = sent;
+    void bloc.add(new UpdateEndorsementEvent(endorsement.to, text, endorsement.id)).then(() => {
+      // Handled without being taken (refused or failed): the text stays in the box, unsent.
+      if (sentText.current === sent) sentText.current = null;
+    });
   };
 
   return (

@@ -16,6 +16,7 @@ import { UserModel } from '@/model/user_model';
 import { setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { FeaturesPreview } from '@/screens/profiles/features';
+import { addPhotoModal } from '@/screens/profiles/features/feature_dialogs';
 import { ImagePickerField } from '@/screens/profiles/startup_forms/components/image_picker_field';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { colors, fontFace } from '@/theme';
@@ -420,6 +421,34 @@ describe('AddTeamRoleDialog', () => {
     await fireEvent.press(screen.getByText('Cancle'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the photo feature dialog', () => {
+  const png = { uri: 'data:image/png;base64,iVBO', name: 'p.png' };
+
+  it.each([
+    ['nothing typed', [] as string[], null],
+    ['typed and cleared', ['Harvest', ''], ''],
+    ['typed', ['Harvest'], 'Harvest'],
+  ])('a description with %s', async (_case, typed, sent) => {
+    setImagePicker(new FakeImagePicker().willPick(png));
+    await render(<Host>{null}</Host>);
+    const bloc = new FeatureBloc();
+    await act(async () => {
+      void addPhotoModal(bloc, 'photo');
+    });
+    server.reply({ status: 201, body: { url: 'media/p.png', type: 'image' } });
+    await fireEvent.press(await screen.findByLabelText('Image'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await waitFor(() => expect(screen.getByLabelText('Remove photo')).toBeTruthy());
+    for (const text of typed)
+      await fireEvent.changeText(screen.getByLabelText('Description'), text);
+    server.reply({ status: 422 });
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.last.target).toBe('/api/users/features');
+    expect((server.last.json as { description: unknown }).description).toBe(sent);
   });
 });
 

@@ -52,4 +52,30 @@ describe('EndorsementForm', () => {
     expect(screen.getByText('Successful')).toBeTruthy();
     expect(endorsed.endorsements?.map((e) => e.id)).toEqual([31]);
   });
+
+  it.each([
+    ['nothing typed', [] as string[], null],
+    ['typed and cleared', ['Sharp', ''], ''],
+    ['typed', ['Sharp'], 'Sharp'],
+  ])('"Done" with %s', async (_case, typed, sent) => {
+    await renderAsHome(<></>);
+    const endorsed = new User({ id: 9, accountType: 'entrepreneur' });
+    await act(async () => {
+      void pushElement(
+        <BlocProvider create={() => new EndorsementBloc()}>
+          <EndorsementForm user={endorsed} />
+        </BlocProvider>,
+      );
+    });
+    await settle();
+    for (const text of typed)
+      await fireEvent.changeText(
+        screen.getByPlaceholderText(/^is a brilliant and hard working/),
+        text,
+      );
+    server.reply({ status: 422 });
+    await fireEvent.press(screen.getByText('Done'));
+    await settle(50);
+    expect(server.requests.map((r) => r.json)).toEqual([{ comment: sent }]);
+  });
 });

@@ -19,7 +19,8 @@ function EndorsementFormBody(props: { user: User }): React.JSX.Element {
   const bloc = useBloc(EndorsementBloc);
   const state = useBlocState(bloc);
   const close = useCloseScreen<string>();
-  const comment = useRef('');
+  // Absent until something is typed; typed and cleared is the empty text.
+  const comment = useRef<string | undefined>(undefined);
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SuccessfulState)) return;
     // On the app's bar: the form closes at once, the message stays up.

@@ -113,7 +113,8 @@ function AddPhotoPanel(props: {
   close: Close<Feature>;
 }): React.JSX.Element {
   const [storedPath, setStoredPath] = useState<string | undefined>(undefined);
-  const [description, setDescription] = useState('');
+  // Absent until something is typed; typed and cleared is the empty text.
+  const [description, setDescription] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState('');
   const markSent = useCloseOnCreated(props.bloc, props.close);
   return (
@@ -134,7 +135,7 @@ function AddPhotoPanel(props: {
         const feature = new Feature({
           type: FileType.image,
           url: storedPath,
-          description: description === '' ? undefined : description,
+          description,
         });
         void props.bloc.add(new CreateFeatureEvent(feature, props.companyId));
       }}
