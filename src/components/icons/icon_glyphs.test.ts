@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import glyphs from './icon_glyphs.json';
@@ -38,6 +38,52 @@ function namedIcons(text: string): string[] {
   return names;
 }
 
+const MODULES = join(__dirname, '../../../node_modules');
+const PAPER = join(MODULES, 'react-native-paper/src/components');
+// The app opens the date pickers only, never the time picker.
+const DATES = join(MODULES, 'react-native-paper-dates/src/Date');
+
+function libraryFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (statSync(path).isDirectory()) {
+    return readdirSync(path).flatMap((name) => libraryFiles(join(path, name)));
+  }
+  return /\.tsx?$/.test(path) && !/__tests__|\.test\./.test(path) ? [path] : [];
+}
+
+/** The Paper components imported by these files. */
+function paperComponents(files: readonly string[]): Set<string> {
+  const names = files.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]+)\}\s*from\s*'react-native-paper'/g)]
+      .flatMap((match) => match[1].split(','))
+      .map((name) => name.trim().split(/\s+as\s+/)[0])
+      .filter((name) => /^[A-Z]/.test(name)),
+  );
+  return new Set(names);
+}
+
+// Words a library compares or passes that are also glyph names, never drawn as icons.
+const NOT_ICONS = new Set(['android', 'function', 'text', 'chip', 'contain', 'slide']);
+
+/*
+ * Glyph names a library's code draws: any text literal that is a name of the full set and
+ * follows an icon, `name=` or `source=` closely (defaults, ternaries and props alike), outside
+ * comments.
+ */
+function drawnIcons(file: string, full: Record<string, number>): string[] {
+  const code = readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
+  const names: string[] = [];
+  for (const match of code.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
+    const name = match[1];
+    if (!(name in full) || NOT_ICONS.has(name)) continue;
+    const before = code.slice(Math.max(0, match.index - 100), match.index);
+    if (/icon|name=|source=/i.test(before)) names.push(name);
+  }
+  return names;
+}
+
 describe('the cut-down icon sets', () => {
   it('hold every Material Community icon the sources name', () => {
     const used = new Set(sources(SRC).flatMap((file) => namedIcons(readFileSync(file, 'utf8'))));
@@ -53,6 +99,25 @@ describe('the cut-down icon sets', () => {
     ]);
     const names = used.map((match) => match[1]);
     expect(names.filter((name) => !glyphs.SimpleLineIcons.includes(name))).toEqual([]);
+  });
+
+  it('hold every icon the date picker and the Paper components in use draw themselves', () => {
+    const full = JSON.parse(
+      readFileSync(join(VENDOR, 'MaterialCommunityIcons.json'), 'utf8'),
+    ) as Record<string, number>;
+    const dates = libraryFiles(DATES);
+    const paper = [...paperComponents([...sources(SRC), ...dates])].flatMap((name) => [
+      ...libraryFiles(join(PAPER, name)),
+      ...libraryFiles(join(PAPER, `${name}.tsx`)),
+    ]);
+    expect(dates.length).toBeGreaterThan(10);
+    expect(paper.length).toBeGreaterThan(10);
+    const drawn = new Set([...dates, ...paper].flatMap((file) => drawnIcons(file, full)));
+    // The date picker's edit, calendar and month-menu icons are among them.
+    for (const name of ['pencil-outline', 'calendar-blank', 'menu-down', 'menu-up']) {
+      expect(drawn).toContain(name);
+    }
+    expect([...drawn].filter((name) => !glyphs.MaterialCommunityIcons.includes(name))).toEqual([]);
   });
 
   it.each([
