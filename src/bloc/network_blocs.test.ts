@@ -55,20 +55,21 @@ describe('FetchConnectionBloc', () => {
   it.each([
     ['500', { status: 500 }],
     ['a body that is not an object', { status: 200, body: '[1]' }],
-  ])('%s: nothing is emitted', async (_name, reply) => {
-    server.reply(reply);
+    ['an answer without "data"', { status: 200, body: '{}' }],
+  ])('%s: FailedFetchConnections, and the bloc loads again after it', async (_name, reply) => {
+    server.reply(reply, { body: { data: lists } });
     const bloc = new FetchConnectionBloc();
     const seen = recordStates(bloc);
     await bloc.add(new FetchConnections());
-    expect(seen).toEqual([]);
-    expect(bloc.state.constructor.name).toBe('FetchConnectionsInitial');
+    await bloc.add(new FetchConnections());
+    expect(stateNames(seen)).toEqual(['FailedFetchConnections', 'ConnectionFetched']);
   });
 
-  it('no network: nothing is emitted', async () => {
+  it('no network: FailedFetchConnections', async () => {
     const bloc = new FetchConnectionBloc();
     const seen = recordStates(bloc);
     await whileUnreachable(server, () => bloc.add(new FetchConnections()));
-    expect(seen).toEqual([]);
+    expect(stateNames(seen)).toEqual(['FailedFetchConnections']);
   });
 
   it('empty lists, twice: two ConnectionFetched', async () => {
@@ -103,6 +104,7 @@ describe('FetchNotificationBloc', () => {
     ['201', { status: 201, body: notificationsPage(1) }],
     ['500', { status: 500 }],
     ['not JSON', { status: 200, body: '<html>' }],
+    ['no "data"', { status: 200, body: '{}' }],
     [
       'a notification without its payload',
       { status: 200, body: { data: [{ id: 1, notification: {} }] } },

@@ -10,3 +10,9 @@ export class ConnectionFetched extends FetchConnectionsState {
     super();
   }
 }
+
+/**
+ * The load failed (a refused status, no answer in time, a body that is not the lists). Only a
+ * screen that has nothing loaded yet shows it, with "Try again"; one that shows lists keeps them.
+ */
+export class FailedFetchConnections extends FetchConnectionsState {}

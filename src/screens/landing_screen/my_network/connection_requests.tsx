@@ -6,12 +6,14 @@ import { useConnectionList } from './use_connection_list';
 
 /** "Connection Requests": every received request, in server order. */
 export function ConnectionRequests(): React.JSX.Element {
-  const { model, users } = useConnectionList((data) => data?.recieved);
+  const { model, users, failed, retry } = useConnectionList((data) => data?.recieved);
   return (
     <PeoplePage
       title="Connection Requests"
       testID="connection-requests"
       users={users}
+      failed={failed}
+      onRetry={retry}
       renderTile={(user) => (
         <RequestTile
           status="Requested"

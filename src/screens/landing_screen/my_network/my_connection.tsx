@@ -6,12 +6,14 @@ import { useConnectionList } from './use_connection_list';
 
 /** "Connected": the user's accepted connections, each with "Withdraw". */
 export function MyConnection(): React.JSX.Element {
-  const { users } = useConnectionList((data) => data?.connected);
+  const { users, failed, retry } = useConnectionList((data) => data?.connected);
   return (
     <PeoplePage
       title="Connected"
       testID="my-connection"
       users={users}
+      failed={failed}
+      onRetry={retry}
       renderTile={(user) => <SuggestionTile status="Accepted" user={user} />}
     />
   );

@@ -3,15 +3,21 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
+import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
 import { BlocProvider } from '@/bloc_runtime';
 import { RequestTile } from '@/components/person_tiles';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
+import { setTimeLimits } from '@/platform/http/time_limit';
 import { setLogSink } from '@/platform/logger';
+import type { Reply } from '@/test_support/recording_server';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
 
+import { ConnectionRequests } from './connection_requests';
+import { ConnectionSuggestions } from './connection_suggestions';
+import { MyConnection } from './my_connection';
 import { MyNetwork } from './my_network';
 import { PeoplePage } from './people_page';
 
@@ -19,7 +25,21 @@ const server = recordingServerForFile();
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
+  // Short enough that an answer that never comes fails within the test.
+  setTimeLimits({ json: 300 });
 });
+afterAll(() => setTimeLimits());
+
+const emptyLists = { Sent: [], Received: [], Connected: [], Suggested: [] };
+/** Answers that must end in a failure, never in a spinner or in empty lists. */
+const failedAnswers: [string, Reply][] = [
+  ['500', { status: 500 }],
+  ['an empty body', { status: 200, body: '' }],
+  ['a body that is not JSON', { status: 200, body: '{"data": {' }],
+  ['wrong types', { status: 200, body: { data: { Received: 'five', Sent: 3 } } }],
+  ['no "data"', { status: 200, body: {} }],
+  ['no answer within the time limit', { hang: true }],
+];
 
 const personJson = (id: number, status = 'Requested', fromYou = false) => ({
   id,
@@ -100,17 +120,130 @@ describe('MyNetwork', () => {
     expect(screen.queryByText('See More')).toBeNull();
   });
 
-  it('a failed load keeps the spinner', async () => {
-    server.reply({ status: 500 });
-    await render(
-      wrap(
-        <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
-          <MyNetwork />
-        </BlocProvider>,
-      ),
+  it('draws no heading above the switch', async () => {
+    await openTab([1], [], []);
+    expect(screen.queryByText('My Network')).toBeNull();
+  });
+
+  it.each(failedAnswers)(
+    'a load that fails (%s) says so with "Try again", which loads the lists',
+    async (_name, reply) => {
+      server.reply(reply, { body: { data: { ...emptyLists, Received: [personJson(5)] } } });
+      const onLoaded = jest.fn();
+      await render(
+        wrap(
+          <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+            <MyNetwork onLoaded={onLoaded} />
+          </BlocProvider>,
+        ),
+      );
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByTestId('my-network-loading')).toBeNull();
+      expect(onLoaded).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('First5 Last5')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(onLoaded).toHaveBeenCalledTimes(1);
+      expect(server.requests.map((r) => r.target)).toEqual([
+        '/api/users/connections',
+        '/api/users/connections',
+      ]);
+    },
+  );
+});
+
+describe('the full-page lists', () => {
+  const provided = (node: React.ReactNode) =>
+    wrap(
+      <BlocProvider create={() => new FetchConnectionBloc()} type={FetchConnectionBloc}>
+        {node}
+      </BlocProvider>,
     );
+  const tileNames = (testID: string): string[] =>
+    screen
+      .queryAllByTestId(testID)
+      .map((tile) => within(tile).getByText(/^First\d+ /).props.children as string);
+
+  it('"Connection Requests" draws all 12 received requests in server order', async () => {
+    server.reply({
+      body: { data: { ...emptyLists, Received: range(1, 12).map((id) => personJson(id)) } },
+    });
+    await render(provided(<ConnectionRequests />));
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+    expect(screen.getByText('Connection Requests')).toBeTruthy();
+    expect(tileNames('connection-tile-card')).toEqual(
+      range(1, 12).map((id) => `First${id} Last${id}`),
+    );
+    expect(screen.getAllByLabelText('Accept')).toHaveLength(12);
+  });
+
+  it('"Connected" with an empty list is an empty page, without spinner or message', async () => {
+    server.reply({ body: { data: emptyLists } });
+    await render(provided(<MyConnection />));
+    await waitFor(() => expect(screen.queryByTestId('my-connection-loading')).toBeNull());
+    expect(screen.getByText('Connected')).toBeTruthy();
+    expect(screen.queryByTestId('connection-suggestion')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('"Withdraw" on a connection sends the withdrawal and keeps the button', async () => {
+    server.reply(
+      { body: { data: { ...emptyLists, Connected: [personJson(7, 'Accepted')] } } },
+      { status: 200 },
+    );
+    await render(provided(<MyConnection />));
+    expect(await screen.findByText('First7 Last7')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Withdraw'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.last.method).toBe('POST');
+    expect(server.last.target).toBe('/api/users/request-connection/7/cancel');
+    expect(screen.getByText('Withdraw')).toBeTruthy();
+  });
+
+  it.each<[string, () => React.JSX.Element, string]>([
+    ['Connection Requests', () => <ConnectionRequests />, 'connection-tile-card'],
+    ['Connected', () => <MyConnection />, 'connection-suggestion'],
+  ])('"%s" after a failed load says so; "Try again" loads it', async (_title, make, tile) => {
+    const lists = {
+      ...emptyLists,
+      Received: [personJson(3)],
+      Connected: [personJson(3, 'Accepted')],
+    };
+    server.reply({ status: 500 }, { body: { data: lists } });
+    await render(provided(make()));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('First3 Last3')).toBeTruthy();
+    expect(screen.getAllByTestId(tile)).toHaveLength(1);
+  });
+
+  const suggestions = (node: React.ReactNode) =>
+    wrap(
+      <BlocProvider create={() => new UserSearchBloc()} type={UserSearchBloc}>
+        {node}
+      </BlocProvider>,
+    );
+
+  it('"Suggestions" draws every suggested person in server order, each with "Connect"', async () => {
+    server.reply({
+      body: { current_page: 1, data: range(40, 7).map((id) => personJson(id, 'NotConnected')) },
+    });
+    await render(suggestions(<ConnectionSuggestions />));
+    expect(await screen.findByText('First40 Last40')).toBeTruthy();
+    expect(server.last.target).toBe('/api/users/connections/suggest/grouped');
+    expect(tileNames('connection-suggestion')).toEqual(
+      range(40, 7).map((id) => `First${id} Last${id}`),
+    );
+    expect(screen.getAllByText('Connect')).toHaveLength(7);
+  });
+
+  it('"Suggestions" after a failed load is an empty page, not a spinner', async () => {
+    server.reply({ status: 500 });
+    await render(suggestions(<ConnectionSuggestions />));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByTestId('my-network-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('connection-suggestions-loading')).toBeNull());
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+    expect(screen.queryByTestId('connection-suggestion')).toBeNull();
   });
 });
 

@@ -3,7 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FetchConnectionBloc } from '@/bloc/fetch_connection/fetch_connnection_bloc';
 import { FetchConnections } from '@/bloc/fetch_connection/fetch_connection_event';
-import { ConnectionFetched } from '@/bloc/fetch_connection/fetch_connection_state';
+import {
+  ConnectionFetched,
+  FailedFetchConnections,
+} from '@/bloc/fetch_connection/fetch_connection_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { PagedList } from '@/components/paged_list';
 import { ConnectionModel } from '@/model/connection_model';
@@ -11,7 +14,6 @@ import type { User } from '@/model/user';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { TabHeading } from '../tab_heading';
 import { networkRowKey, networkRows, receivedToDraw, type NetworkRow } from './network_sections';
 import { removeUser, RequestTile, SuggestionTile } from '@/components/person_tiles';
 
@@ -30,13 +32,25 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
   const bloc = useBloc(FetchConnectionBloc);
   const [lists, setLists] = useState<Lists | undefined>(undefined);
   const [showReceived, setShowReceived] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     void bloc.add(new FetchConnections());
   }, [bloc]);
 
+  const retry = (): void => {
+    setFailed(false);
+    void bloc.add(new FetchConnections());
+  };
+
   useBlocListener(bloc, (state) => {
+    // Lists already drawn stay when a later load fails; with none yet, the failure is shown.
+    if (state instanceof FailedFetchConnections) {
+      setFailed(true);
+      return;
+    }
     if (!(state instanceof ConnectionFetched)) return;
+    setFailed(false);
     const model = state.connectionModel;
     const data = model.data;
     setLists({
@@ -51,10 +65,22 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
   if (!lists) {
     return (
       <View style={styles.page} testID="my-network">
-        <TabHeading title="My Network" />
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.primary} testID="my-network-loading" />
-        </View>
+        {failed ? (
+          <PagedList
+            items={[]}
+            keyOf={() => ''}
+            renderRow={() => <View />}
+            loading={false}
+            failed
+            hasMore={false}
+            onRetry={retry}
+            testID="my-network-list"
+          />
+        ) : (
+          <View style={styles.center}>
+            <ActivityIndicator color={colors.primary} testID="my-network-loading" />
+          </View>
+        )}
       </View>
     );
   }
@@ -87,7 +113,6 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
   const keyed = rows.map((row, index) => ({ row, key: networkRowKey(row, index) }));
   return (
     <View style={styles.page} testID="my-network">
-      <TabHeading title="My Network" />
       <PagedList
         items={keyed}
         keyOf={(entry) => entry.key}

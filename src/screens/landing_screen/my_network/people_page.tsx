@@ -8,28 +8,33 @@ import { colors } from '@/theme';
 
 /**
  * The frame of the full-page lists of people: the app bar, a spinner until the first load
- * (`users` undefined), then one tile per user keyed by user id. No message for an empty list.
+ * (`users` undefined), then one tile per user keyed by user id. No message for an empty list;
+ * a first load that failed says so with "Try again" (`onRetry`).
  */
 export function PeoplePage(props: {
   title: string;
   testID: string;
   users: readonly User[] | undefined;
   renderTile: (user: User) => React.ReactElement;
+  failed?: boolean;
+  onRetry?: () => void;
 }): React.JSX.Element {
+  const failed = props.users === undefined && props.failed === true;
   return (
     <View style={styles.page} testID={props.testID}>
       <CustomAppBar title={props.title} preferredSize={appBarSize} />
-      {props.users === undefined ? (
+      {props.users === undefined && !failed ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} testID={`${props.testID}-loading`} />
         </View>
       ) : (
         <PagedList
-          items={keyedRows(props.users, (user) => user.id)}
+          items={keyedRows(props.users ?? [], (user) => user.id)}
           keyOf={keyOfRow}
           renderRow={(row) => props.renderTile(row.item)}
           loading={false}
-          failed={false}
+          failed={failed}
+          onRetry={props.onRetry}
           hasMore={false}
           emptyText=""
           testID={`${props.testID}-list`}

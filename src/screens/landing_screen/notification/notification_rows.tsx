@@ -10,9 +10,14 @@ import { rowPlan } from './notification_kinds';
 const keyOf = (n: NotificationModel, index: number): string =>
   n.id !== undefined ? `n${n.id}` : `i${index}`;
 
-/** The kept notifications as one virtualised list; rows are keyed by notification id. */
+/**
+ * The kept notifications as one virtualised list; rows are keyed by notification id. After a
+ * failed load the list says so with "Try again", under the kept rows or in place of them.
+ */
 export function NotificationRows(props: {
   items: readonly NotificationModel[];
+  failed?: boolean;
+  onRetry?: () => void;
   testID: string;
 }): React.JSX.Element {
   // Titles with no row draw nothing; leaving them out keeps the list free of empty cells.
@@ -30,7 +35,8 @@ export function NotificationRows(props: {
       )}
       rowType={(row) => rowPlan(row.n).kind}
       loading={false}
-      failed={false}
+      failed={props.failed === true}
+      onRetry={props.onRetry}
       hasMore={false}
       emptyText=""
       testID={props.testID}

@@ -4,10 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { FetchPagesNotifications } from '@/bloc/fetch_notification/fetch_notification_event';
 import {
+  FailedFetchNotifications,
   FetchedNotifications,
   LoadingFetchNotifications,
 } from '@/bloc/fetch_notification/fetch_notification_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { ListPlaceholder } from '@/components/paged_list';
 import { colors } from '@/theme';
 
 import { NotificationList } from './notification_list';
@@ -15,7 +17,8 @@ import { useKeptNotifications } from './use_kept_notifications';
 
 /**
  * A page's "Notification" tab, drawn inside the page screen (which scrolls it). The list is kept
- * per page: a failed load shows this page's last list, never another page's.
+ * per page: a failed load shows this page's last list, never another page's, and says under it
+ * that the load failed, with "Try again".
  */
 export function PagesNotification(props: { companyId: number }): React.JSX.Element {
   const bloc = useBloc(FetchNotificationBloc);
@@ -45,6 +48,15 @@ export function PagesNotification(props: { companyId: number }): React.JSX.Eleme
       {kept.pageList(companyId).map((n, index) => (
         <NotificationList key={n.id !== undefined ? `n${n.id}` : `i${index}`} notification={n} />
       ))}
+      {state instanceof FailedFetchNotifications ? (
+        <ListPlaceholder
+          loading={false}
+          failed
+          emptyText=""
+          onRetry={() => void bloc.add(new FetchPagesNotifications(companyId))}
+          testID="page-notifications"
+        />
+      ) : null}
     </View>
   );
 }
