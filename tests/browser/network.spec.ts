@@ -220,3 +220,71 @@ test('after signing out, another user sees none of the first one’s notificatio
   await expect(page.getByTestId('notification-row')).toHaveCount(0);
   await expect(page.getByText(/has requested you to join in to their/)).toHaveCount(0);
 });
+
+/** Answers the next load of `path` with `answer` once; later loads reach the stand-in. */
+async function failOnce(
+  page: Page,
+  path: string,
+  answer: { status: number; body: string },
+): Promise<void> {
+  let used = false;
+  await page.route(`**/api/${path}`, async (route) => {
+    if (used) return route.continue();
+    used = true;
+    return route.fulfill({
+      status: answer.status,
+      contentType: 'application/json',
+      body: answer.body,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
+  });
+}
+
+/** Answers that are no list: each must show the failure, never a spinner or an empty list. */
+const BAD_ANSWERS: [string, { status: number; body: string }][] = [
+  ['500', { status: 500, body: '{}' }],
+  ['an empty body', { status: 200, body: '' }],
+  ['a body that is not JSON', { status: 200, body: '{"data": {' }],
+  ['wrong types', { status: 200, body: '{"data": {"Received": "five", "Sent": 3}}' }],
+];
+
+test('the network tab says when its load failed; "Try again" loads the lists', async ({
+  page,
+  standin,
+}) => {
+  await land(page, standin.demoLogin);
+  const tab = page.getByTestId('my-network');
+  for (const [name, answer] of BAD_ANSWERS) {
+    await page.unrouteAll({ behavior: 'wait' });
+    await failOnce(page, 'users/connections', answer);
+    if (name === BAD_ANSWERS[0][0]) await page.getByTestId('tab-1').click();
+    else await reopenTab(page, 1, 'my-network');
+    await expect(tab.getByText('Something went wrong'), name).toBeVisible();
+    await expect(tab.getByTestId('my-network-loading'), name).toHaveCount(0);
+    await tab.getByText('Try again').click();
+    await expect(tab.getByTestId('connection-tile-card').first(), name).toBeVisible();
+    await expect(tab.getByText('Something went wrong'), name).toHaveCount(0);
+  }
+  // The tab draws its switch at the top, with no heading above it.
+  await expect(tab.getByText('My Network', { exact: true })).toHaveCount(0);
+  await expect(tab.getByRole('tab', { name: 'Recieved' })).toBeVisible();
+});
+
+test('the notifications tab says when its load failed; "Try again" loads the list', async ({
+  page,
+  standin,
+}) => {
+  await land(page, standin.demoLogin);
+  const tab = page.getByTestId('notifications');
+  for (const [name, answer] of BAD_ANSWERS) {
+    await page.unrouteAll({ behavior: 'wait' });
+    await failOnce(page, 'notifications', answer);
+    if (name === BAD_ANSWERS[0][0]) await page.getByTestId('tab-3').click();
+    else await reopenTab(page, 3, 'notifications');
+    await expect(tab.getByText('Something went wrong'), name).toBeVisible();
+    await tab.getByText('Try again').click();
+    await expect(tab.getByTestId('notification-row').first(), name).toBeVisible();
+    await expect(tab.getByText('Something went wrong'), name).toHaveCount(0);
+  }
+  await expect(tab.getByText('Notifications', { exact: true })).toHaveCount(0);
+});
