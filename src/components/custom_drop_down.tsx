@@ -20,6 +20,8 @@ export interface CustomDropDownProps {
   readonly label: string;
   readonly required: boolean;
   readonly testID?: string;
+  /** Told when the list opens (a choice or a dismissal closes it). */
+  readonly onOpen?: () => void;
 }
 
 /** A labelled choice among texts; the caller keeps the choice and builds it again. */
@@ -35,7 +37,10 @@ export function CustomDropDown(props: CustomDropDownProps): React.JSX.Element {
           testID={props.testID}
           accessibilityRole="button"
           accessibilityLabel={props.label}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpen(true);
+            props.onOpen?.();
+          }}
           style={styles.anchor}
         >
           <Text
@@ -47,7 +52,13 @@ export function CustomDropDown(props: CustomDropDownProps): React.JSX.Element {
           </Text>
         </Pressable>
       </View>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        testID={props.testID ? `${props.testID}-list` : undefined}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { width: width * 0.8 }]}>
             <ScrollView>

@@ -48,6 +48,8 @@ export interface PageKind {
   readonly features: (ctx: PageContext) => PageRow[];
   /** The "Initiative" tab (supporter pages); a kind without it has no such tab. */
   readonly initiative?: (ctx: PageContext) => PageRow[];
+  /** A viewer's tabs share the width instead of scrolling sideways (the supporter page's). */
+  readonly viewerTabsFixed?: boolean;
   /** Rows between the header and the tabs (the initiative page's); none by default. */
   readonly extraRows?: (ctx: PageContext) => React.ReactNode;
   /** The follow bar under the header; `FollowPages` under its own `FollowBloc` by default. */
@@ -220,6 +222,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
       <PageTabs
         viewer={viewer}
         withInitiative={withInitiative}
+        fixed={viewer && kind.viewerTabsFixed === true}
         onIndex={(index) => setTab((now) => ({ index, showing: now.showing + 1 }))}
       />
     </View>

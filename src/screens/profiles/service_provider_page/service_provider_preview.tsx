@@ -85,13 +85,13 @@ const serviceProviderKind: PageKind = pageKindWith(serviceProviderAboutRows, (pa
 });
 
 /**
- * The screen of a service-provider page. The page screen decides the viewer once from the
- * page's owner, so the opener's flag is not needed (both follow the same rule).
+ * The screen of a service-provider page. One viewer flag, decided by the page screen from the
+ * loaded page's owner, drives the header, tabs, sections and the composer alike: the route
+ * carries only the page's id and kind, so an opener's flag could only repeat that rule from a
+ * partial record, and two flags that disagree would show a visitor the composer or hide it
+ * from the owner.
  */
-export function ServiceProviderPreview(props: {
-  company: CompanyModel;
-  isVisitor?: boolean;
-}): React.JSX.Element {
+export function ServiceProviderPreview(props: { company: CompanyModel }): React.JSX.Element {
   return (
     <PageScreen
       company={props.company}

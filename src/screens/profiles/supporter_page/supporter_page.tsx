@@ -43,6 +43,7 @@ const supporterKind: PageKind = {
   ...pageKindWith(supporterAboutRows, (page) => {
     void pushRoute('supporter_form', { supporterModel: SupporterModel.fromCompanyModel(page) });
   }),
+  viewerTabsFixed: true,
   // A new list bloc at each showing of the tab, so the initiatives load anew.
   initiative: (ctx) => [
     {

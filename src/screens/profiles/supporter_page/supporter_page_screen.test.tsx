@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { BlocProvider } from '@/bloc_runtime';
+import { ApplicationModel } from '@/model/application_model';
 import { CompanyModel } from '@/model/company_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -15,6 +18,8 @@ import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { Applications } from './applications/applications';
+import { Apply } from './applications/apply';
 import { SupporterInitiativePage } from './supporter_initiative/supporter_initiative_page';
 import { SupporterPage } from './supporter_page';
 
@@ -31,8 +36,8 @@ beforeEach(() => {
 const OWNER = 104;
 const png = { uri: 'data:image/png;base64,iVBO', name: 'p.png' };
 
-function signIn(id: number): void {
-  UserModel.userModel = new UserModel(new User({ id, accountType: 'supporter' }), `${id}|t`);
+function signIn(id: number, accountType = 'supporter', companies: CompanyModel[] = []): void {
+  UserModel.userModel = new UserModel(new User({ id, accountType, companies }), `${id}|t`);
 }
 
 function opening(type: string, userId?: number): CompanyModel {
@@ -237,5 +242,77 @@ describe('the initiative page', () => {
       expect(screen.queryByText(title)).toBeNull();
     }
     expect(screen.queryByText(' - ')).toBeNull();
+  });
+});
+
+describe('the tab bars', () => {
+  it.each([
+    ['supporter page, owner', 'page-tabs-scrolling', 'startup_support', OWNER],
+    ['supporter page, visitor', 'page-tabs-fixed', 'startup_support', 1],
+    ['initiative page, visitor', 'page-tabs-scrolling', 'support_initiative', 1],
+  ])('%s: %s', async (_name, bar, type, me) => {
+    signIn(me);
+    answerPage(pageJson(4, 1, type));
+    const Screen = type === 'startup_support' ? SupporterPage : SupporterInitiativePage;
+    await open(<Screen company={opening(type)} />);
+    expect(screen.getByTestId(bar)).toBeTruthy();
+  });
+});
+
+describe('the applications list', () => {
+  const formJson = (id: number) => ({
+    id,
+    support_initiative_id: 30,
+    docs: ['applications/call.pdf'],
+    name: `Call ${id}`,
+    type: 'startup',
+    required_services: [],
+    start_date: '2022-01-05T00:00:00.000Z',
+    end_date: '2022-02-04T00:00:00.000Z',
+    is_valid: true,
+  });
+
+  it.each([
+    ['owner', false, 2],
+    ['visitor', true, 0],
+  ])('the %s (viewer flag %s) sees %i delete icons', async (_name, viewer, icons) => {
+    signIn(viewer ? 1 : OWNER, 'entrepreneur');
+    server.replyWhen((r) => r.target === '/api/companies/30/initiative-application', {
+      status: 200,
+      body: { data: [formJson(1), formJson(2)], next_page_url: null, total: 2 },
+    });
+    await open(
+      <BlocProvider create={() => new ApplicationBloc()}>
+        <Applications supporterInitiativeId={30} viewer={viewer} />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByTestId('application-tile')).toHaveLength(2);
+    expect(screen.queryAllByLabelText('Delete application')).toHaveLength(icons);
+    expect(screen.queryAllByText('Download')).toHaveLength(viewer ? 2 : 0);
+  });
+});
+
+describe('the apply screen', () => {
+  it("turns the page menu's arrow: up while open, down after a choice, up after a dismissal", async () => {
+    const page = (id: number, name: string) => Object.assign(new CompanyModel(), { id, name });
+    signIn(1, 'entrepreneur', [page(3, 'Acme'), page(5, 'Bolt')]);
+    const form = ApplicationModel.forInitiative(30);
+    form.id = 9;
+    await open(
+      <BlocProvider create={() => new ApplicationBloc()}>
+        <Apply applicationModel={form} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('apply-menu-arrow-down')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('apply-page-menu'));
+    expect(screen.getByTestId('apply-menu-arrow-up')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Bolt' }));
+    expect(screen.getByTestId('apply-menu-arrow-down')).toBeTruthy();
+    expect(screen.getByText('Bolt')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('apply-page-menu'));
+    // Closing the list without a choice leaves the mark open.
+    await fireEvent(screen.getByTestId('apply-page-menu-list'), 'requestClose');
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByTestId('apply-menu-arrow-up')).toBeTruthy();
   });
 });

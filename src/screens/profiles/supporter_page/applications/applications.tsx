@@ -36,28 +36,40 @@ export function Application(props: {
   const firstDoc = form.docs[0];
   return (
     <CustomCard testID="application-tile">
-      <View style={styles.tile}>
-        <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{form.name ?? ''}</Text>
-        <Text style={textStyle(textTheme.bodyText2)}>Submission available until</Text>
-        <Text style={textStyle(textTheme.bodyText1)}>{dayText(form.endDate)}</Text>
-        {props.viewer ? (
-          <View style={styles.buttons}>
-            {canApply ? (
-              <Button
-                mode="contained"
-                buttonColor={colors.primary}
-                onPress={() => void pushRoute('apply', { application: form })}
-              >
-                Apply
-              </Button>
-            ) : null}
-            {firstDoc ? (
-              <Button mode="outlined" onPress={() => void fileDownloader(firstDoc)}>
-                Download
-              </Button>
-            ) : null}
-          </View>
-        ) : null}
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{form.name ?? ''}</Text>
+          <Text style={textStyle(textTheme.bodyText2)}>Submission available until</Text>
+          <Text style={textStyle(textTheme.bodyText1)}>{dayText(form.endDate)}</Text>
+          {props.viewer ? (
+            <View style={styles.buttons}>
+              {canApply ? (
+                <Button
+                  mode="contained"
+                  buttonColor={colors.primary}
+                  onPress={() => void pushRoute('apply', { application: form })}
+                >
+                  Apply
+                </Button>
+              ) : null}
+              {firstDoc ? (
+                <Button mode="outlined" onPress={() => void fileDownloader(firstDoc)}>
+                  Download
+                </Button>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        {props.viewer ? null : (
+          // No call deletes a call for applications, so the owner's icon is shown inactive rather
+          // than as a control that does nothing.
+          <IconButton
+            icon="delete"
+            disabled
+            accessibilityLabel="Delete application"
+            testID="application-delete"
+          />
+        )}
       </View>
     </CustomCard>
   );
@@ -118,6 +130,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8 },
-  tile: { padding: 12, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: { flex: 1, padding: 12, gap: 4 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
 });

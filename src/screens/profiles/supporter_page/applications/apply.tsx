@@ -35,6 +35,8 @@ function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Ele
   const [docs] = useState<string[]>([]);
   const [options] = useState(pageOptions);
   const [selected, setSelected] = useState<PageOption | undefined>(() => options[0]);
+  // Only turns the arrow: a tap opens it, a choice closes it, a dismissal leaves it open.
+  const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const submit = (): void => {
@@ -73,11 +75,17 @@ function ApplyBody(props: { applicationModel: ApplicationModel }): React.JSX.Ele
             required={false}
             items={options.map((o) => o.name)}
             value={selected?.name ?? null}
-            onChange={(name) => setSelected(options.find((o) => o.name === name))}
+            onChange={(name) => {
+              setSelected(options.find((o) => o.name === name));
+              setMenuOpen(false);
+            }}
+            onOpen={() => setMenuOpen(true)}
             testID="apply-page-menu"
           />
         </View>
-        <Icon source="chevron-down" size={24} color={colors.muted} />
+        <View testID={menuOpen ? 'apply-menu-arrow-up' : 'apply-menu-arrow-down'}>
+          <Icon source={menuOpen ? 'menu-up' : 'menu-down'} size={24} color={colors.muted} />
+        </View>
       </View>
       <LegalDocumentPicker
         title="Upload Application File"
