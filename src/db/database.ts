@@ -345,20 +345,43 @@ export class ChateDatabase {
 
   /**
    * Stores each conversation in list order, all in the file of the user signed in when this is
-   * called; one that fails does not stop the others.
+   * called, in one transaction: one commit for the whole list rather than one per conversation.
+   * Each conversation has a savepoint of its own, so one that fails is rolled back alone and does
+   * not stop the others.
    */
   async createOrUpdateConversations(conversations: readonly ConversationModel[]): Promise<void> {
-    const userId = UserModel.userModel?.user.id;
     let failure: unknown;
-    for (const conversation of conversations) {
-      try {
-        await this.withDatabaseOf(userId, (db) =>
-          inTransaction(db, () => storeConversation(db, conversation)),
-        );
-      } catch (error) {
-        failure ??= error;
-      }
-    }
+    await this.withDatabase((db) =>
+      inTransaction(db, async () => {
+        for (const conversation of conversations) {
+          try {
+            await inSavepoint(db, () => storeConversation(db, conversation));
+          } catch (error) {
+            failure ??= error;
+          }
+        }
+      }),
+    );
+    if (failure !== undefined) throw failure;
+  }
+
+  /**
+   * Stores messages in list order in one transaction, each as `createMesssage` would: the last
+   * one stored becomes its conversation's last message. One that fails does not stop the others.
+   */
+  async createMessages(messages: readonly ChatMessage[]): Promise<void> {
+    let failure: unknown;
+    await this.withDatabase((db) =>
+      inTransaction(db, async () => {
+        for (const message of messages) {
+          try {
+            await inSavepoint(db, () => storeMessage(db, message));
+          } catch (error) {
+            failure ??= error;
+          }
+        }
+      }),
+    );
     if (failure !== undefined) throw failure;
   }
 
@@ -516,6 +539,19 @@ async function inTransaction<T>(db: OpenChatDatabase, work: () => Promise<T>): P
     return result;
   } catch (error) {
     await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A nested step of a transaction: rolled back alone when it fails. */
+async function inSavepoint(db: OpenChatDatabase, work: () => Promise<void>): Promise<void> {
+  await db.execAsync('SAVEPOINT item');
+  try {
+    await work();
+    await db.execAsync('RELEASE item');
+  } catch (error) {
+    await db.execAsync('ROLLBACK TO item').catch(() => undefined);
+    await db.execAsync('RELEASE item').catch(() => undefined);
     throw error;
   }
 }

@@ -14,6 +14,7 @@ class CountingFiles implements ChatDatabaseFiles {
   readonly inner = new InMemoryChatDatabaseFiles();
   opens: string[] = [];
   reads = 0;
+  commits = 0;
   failWhen: ((sql: string) => boolean) | null = null;
 
   async open(name: string): Promise<OpenChatDatabase> {
@@ -21,7 +22,10 @@ class CountingFiles implements ChatDatabaseFiles {
     const db = await this.inner.open(name);
     return {
       closeAsync: () => db.closeAsync(),
-      execAsync: (sql) => db.execAsync(sql),
+      execAsync: (sql) => {
+        if (sql === 'COMMIT') this.commits++;
+        return db.execAsync(sql);
+      },
       runAsync: async (sql, params) => {
         if (this.failWhen?.(sql)) throw new Error('disk full');
         return db.runAsync(sql, params);
@@ -176,6 +180,25 @@ describe('storing conversations', () => {
     const [c3, c2] = await db().getAllConversation();
     expect(c2.user?.user.account?.phoneNumber).toBe('');
     expect(c3.user?.user.account).toMatchObject({ firstName: '', lastName: '', username: '' });
+  });
+
+  it('stores a whole list, and a batch of messages, with one commit each', async () => {
+    await db().database;
+    files.commits = 0;
+    const list = Array.from({ length: 50 }, (_, i) =>
+      conversation(i + 1, 100 + i, message(1000 + i, i + 1, '2026-12-31T10:00:00.000Z')),
+    );
+    await db().createOrUpdateConversations(list);
+    expect(files.commits).toBe(1);
+    expect(await tableCounts()).toEqual([50, 50, 50, 50]);
+    files.commits = 0;
+    await db().createMessages([
+      message(2001, 1, '2026-12-31T11:00:00.000Z'),
+      message(2002, 1, '2026-12-31T11:01:00.000Z'),
+    ]);
+    expect(files.commits).toBe(1);
+    // The last one stored is the conversation's last message.
+    expect((await db().getConversation(1))?.message?.id).toBe(2002);
   });
 
   it('keeps the stored partner and last message when a later copy lacks them', async () => {

@@ -139,11 +139,14 @@ export class ConversationModel {
     );
   }
 
-  /** The last messages with one user; 200 carries {"messages": [message, …]}. */
-  static async getConversationMessages(friendId: number): Promise<HttpResponse> {
+  /**
+   * The last `limit` messages with one user, newest first; 200 carries {"messages": [message, …]}.
+   * The screens ask for 10; the catch-up after a reconnect asks for more.
+   */
+  static async getConversationMessages(friendId: number, limit = 10): Promise<HttpResponse> {
     return api.getWithBody(
       path`users/messages`,
-      { friend_id: friendId, limit: 10, latest: true, time: LIST_TIME },
+      { friend_id: friendId, limit, latest: true, time: LIST_TIME },
       { server: 'chat' },
     );
   }

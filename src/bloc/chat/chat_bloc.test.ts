@@ -18,6 +18,7 @@ import {
   type ChatState,
   ConversationMessagesSuccessfulState,
   FailedChatState,
+  FailedFetchFriendsState,
   FailedSendMessageState,
   LoadingChatState,
   NewMessageArrivedState,
@@ -137,6 +138,7 @@ describe('conversation list', () => {
       body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14, 50))] },
     });
     await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
     expect(kinds()).toEqual(['SuccessFulFetchedFriendsState', 'SuccessFulFetchedFriendsState']);
     // The last conversation is the top row: newest activity last.
     expect(friendsShown(states[0])).toEqual([1, 2, 3]);
@@ -148,7 +150,7 @@ describe('conversation list', () => {
     });
   });
 
-  it('shows the server list newest last when nothing is stored, and nothing on a failure', async () => {
+  it('shows the server list newest last when nothing is stored, and reports a failure', async () => {
     server.reply({
       body: {
         users: [
@@ -158,6 +160,7 @@ describe('conversation list', () => {
       },
     });
     await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
     expect(friendsShown(states[0])).toEqual([6, 5]);
     expect(friendsShown(states.at(-1))).toEqual([6, 5]);
     await ChateDatabase.instance.deleteChatDatabase();
@@ -166,7 +169,54 @@ describe('conversation list', () => {
     await bloc.add(new GetFriendsEvent());
     server.reply({ body: 'not json' });
     await bloc.add(new GetFriendsEvent());
-    expect(states).toEqual([]);
+    // A failure is no empty list: the screen is told, so it can say so.
+    expect(states).toEqual([
+      new FailedFetchFriendsState(false),
+      new FailedFetchFriendsState(false),
+    ]);
+  });
+});
+
+describe('the list and an opened conversation', () => {
+  it('loads the conversation while the list is still being stored, in one commit', async () => {
+    // A slow device: every statement takes a while, so storing the list takes long.
+    let commits = 0;
+    ChateDatabase.useFiles({
+      open: async (name) => {
+        const db = await files.open(name);
+        const slow = async <T>(work: () => Promise<T>): Promise<T> => {
+          await new Promise((resolve) => setTimeout(resolve, 2));
+          return work();
+        };
+        return {
+          ...db,
+          execAsync: (sql) => {
+            if (sql === 'COMMIT') commits++;
+            return slow(() => db.execAsync(sql));
+          },
+          runAsync: (sql, params) => slow(() => db.runAsync(sql, params)),
+        };
+      },
+      delete: (name) => files.delete(name),
+    });
+    await ChateDatabase.instance.database;
+    commits = 0;
+    const list = Array.from({ length: 40 }, (_, i) =>
+      serverConversation(i + 1, 100 + i, serverMessage(i + 1, i + 1, 100 + i, i)),
+    );
+    server.reply({ body: { users: list } }, { body: { messages: [serverMessage(7, 1, 100)] } });
+    void bloc.add(new GetFriendsEvent());
+    await bloc.add(new GetConversationMessagesEvent(100));
+    // The conversation's messages came while the list was being written back.
+    expect(kinds()).toEqual([
+      'SuccessFulFetchedFriendsState',
+      'LoadingChatState',
+      'ConversationMessagesSuccessfulState',
+    ]);
+    await bloc.listStored();
+    expect(kinds().at(-1)).toBe('SuccessFulFetchedFriendsState');
+    expect(friendsShown(states.at(-1))).toHaveLength(40);
+    expect(commits).toBe(1);
   });
 });
 

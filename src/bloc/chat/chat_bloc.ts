@@ -28,6 +28,7 @@ import {
   type ChatState,
   ConversationMessagesSuccessfulState,
   FailedChatState,
+  FailedFetchFriendsState,
   FailedSendMessageState,
   InitialChatState,
   LoadingChatState,
@@ -57,8 +58,11 @@ const newestLast = (list: readonly ConversationModel[]): ConversationModel[] => 
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private readonly stopListening: () => void;
   private readonly stopCatchUp: () => void;
-  /** Partners whose conversation screen is open, counted, for the catch-up after a reconnect. */
-  private openFriends = new Map<number, number>();
+  /**
+   * Partners whose conversation screen is open (counted) with the ids of the messages shown
+   * there, for the catch-up after a reconnect.
+   */
+  private openFriends = new Map<number, OpenConversation>();
   private openFriendsSession: string | null = null;
 
   constructor(private readonly database: () => ChateDatabase = () => ChateDatabase.instance) {
@@ -67,12 +71,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (sessionKey() !== null) void SocketConnection.instance;
     this.on(GetFriendsEvent, (_event, emit) => this.getFriends(sessionKey(), emit));
     this.on(SendNewMessageEvent, (event, emit) => this.sendMessage(event, emit));
-    this.on(GetConversationMessagesEvent, (event, emit) => this.getMessages(event.friendId, emit));
+    this.on(GetConversationMessagesEvent, (event, emit) => this.getMessages(event, emit));
     this.on(LeaveConversationEvent, (event) => {
       const open = this.friendsOf(sessionKey());
-      const count = (open.get(event.friendId) ?? 0) - 1;
-      if (count > 0) open.set(event.friendId, count);
-      else open.delete(event.friendId);
+      const conversation = open.get(event.friendId);
+      if (!conversation) return;
+      conversation.screens--;
+      if (conversation.screens <= 0) open.delete(event.friendId);
     });
     this.on(SendTypingEvent, (event) => {
       // Only the session's own socket carries a typing signal; none is opened for it.
@@ -106,12 +111,20 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     return SocketConnection.isOpened ? SocketConnection.instance : undefined;
   }
 
-  private friendsOf(session: string | null): Map<number, number> {
+  private friendsOf(session: string | null): Map<number, OpenConversation> {
     if (this.openFriendsSession !== session) {
       this.openFriends = new Map();
       this.openFriendsSession = session;
     }
     return this.openFriends;
+  }
+
+  /** Notes messages as shown on the open conversation with this partner, if there is one. */
+  private noteShown(session: string, friendId: number, messages: readonly ChatMessage[]): void {
+    const conversation = this.friendsOf(session).get(friendId);
+    if (!conversation) return;
+    for (const message of messages)
+      if (message.id !== undefined) conversation.shown.add(message.id);
   }
 
   /** Runs a database step; a failure is logged by kind and the event goes on without it. */
@@ -129,32 +142,53 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const local = (await this.stored((db) => db.getAllConversation())) ?? [];
     if (sessionKey() !== session) return;
     if (local.length > 0) emit(new SuccessFulFetchedFriendsState(newestLast(local)));
-    await this.fetchFriends(session, emit, local.length === 0);
+    const loaded = await this.fetchFriends(session, emit, local.length === 0);
+    if (!loaded && sessionKey() === session) emit(new FailedFetchFriendsState(local.length > 0));
   }
 
-  /** The chat server's list, stored; then the stored list, now complete, is shown. */
+  /**
+   * The chat server's list, stored; then the stored list, now complete, is shown. Answers
+   * whether the list could be loaded. The write-back is queued on the database before this
+   * returns, so whatever the next events store lands after it, but the next events do not wait
+   * for it: opening a conversation right after the list does not wait for the list's rows.
+   */
   private async fetchFriends(
     session: string,
     emit: Emitter<ChatState>,
     showAnswer: boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let conversations: ConversationModel[] | undefined;
     try {
       const answer = await ConversationModel.getFriends();
-      if (answer.status !== 200) return;
+      if (answer.status !== 200) return false;
       conversations = conversationsFromJson(answer.body);
     } catch (error) {
       logger.warn('the conversation list could not be loaded', error);
-      return;
+      return false;
     }
-    if (!conversations || sessionKey() !== session) return;
+    if (!conversations) return false;
+    if (sessionKey() !== session) return true;
     const received = conversations;
-    if (showAnswer && received.length > 0)
-      emit(new SuccessFulFetchedFriendsState(newestLast(received)));
-    await this.stored((db) => db.createOrUpdateConversations(received));
-    const reread = await this.stored((db) => db.getAllConversation());
-    if (sessionKey() !== session || !reread || reread.length === 0) return;
-    emit(new SuccessFulFetchedFriendsState(newestLast(reread)));
+    if (showAnswer) emit(new SuccessFulFetchedFriendsState(newestLast(received)));
+    const started = Date.now();
+    const stored = this.stored((db) => db.createOrUpdateConversations(received));
+    const reread = this.stored((db) => db.getAllConversation());
+    this.writeBack = Promise.all([stored, reread, this.writeBack]).then(([, list]) => {
+      logger.info(
+        `the conversation list was stored: ${received.length} in ${Date.now() - started} ms`,
+      );
+      if (sessionKey() !== session || !list || list.length === 0) return;
+      emit(new SuccessFulFetchedFriendsState(newestLast(list)));
+    });
+    return true;
+  }
+
+  /** The last write-back of the conversation list, with the list shown after it. */
+  private writeBack: Promise<void> = Promise.resolve();
+
+  /** Settles once the conversation lists loaded so far are stored and shown. */
+  listStored(): Promise<void> {
+    return this.writeBack;
   }
 
   private async sendMessage(event: SendNewMessageEvent, emit: Emitter<ChatState>): Promise<void> {
@@ -176,6 +210,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     if (sessionKey() !== session) return;
     const message = conversation.message;
+    if (message) this.noteShown(session, event.receiverId, [message]);
     if (conversation.user?.user.id === undefined) {
       if (message) await this.stored((db) => db.createMesssage(message));
     } else {
@@ -192,11 +227,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 
-  private async getMessages(friendId: number, emit: Emitter<ChatState>): Promise<void> {
+  private async getMessages(
+    event: GetConversationMessagesEvent,
+    emit: Emitter<ChatState>,
+  ): Promise<void> {
     const session = sessionKey();
     if (session === null) return;
+    const { friendId } = event;
     const open = this.friendsOf(session);
-    open.set(friendId, (open.get(friendId) ?? 0) + 1);
+    const conversation = open.get(friendId) ?? { screens: 0, shown: new Set<number>() };
+    // "Try again" on a screen already open counts no second screen.
+    if (!event.again || conversation.screens === 0) conversation.screens++;
+    open.set(friendId, conversation);
     emit(new LoadingChatState(friendId));
     const messages = await loadMessages(friendId);
     if (sessionKey() !== session) return;
@@ -204,6 +246,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(new FailedChatState(friendId));
       return;
     }
+    this.noteShown(session, friendId, messages);
     emit(new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages)));
   }
 
@@ -224,21 +267,26 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     if (event.session !== sessionKey()) return;
     const partnerId = conversation.user?.user.id ?? message.senderId ?? 0;
+    this.noteShown(event.session, partnerId, [message]);
     emit(new NewMessageArrivedState(message, partnerId, connectionId, conversation));
   }
 
-  /** After a reconnect: the list again, and the open conversations' last messages, stored. */
+  /**
+   * After a reconnect: the list again, and for each open conversation what was missed, stored.
+   * Ten messages may not reach back to what the screen holds, so the window doubles until it
+   * does (or the conversation has no more), up to `CATCH_UP_LIMIT`.
+   */
   private async catchUp(session: string | null, emit: Emitter<ChatState>): Promise<void> {
     if (session === null || session !== sessionKey()) return;
     await this.fetchFriends(session, emit, false);
-    for (const friendId of [...this.friendsOf(session).keys()]) {
-      const messages = await loadMessages(friendId);
+    for (const [friendId, conversation] of [...this.friendsOf(session)]) {
+      const messages = await missedMessages(friendId, conversation.shown);
       if (sessionKey() !== session) return;
       if (!messages) continue;
       // Oldest first, so the newest ends up as its conversation's last message.
-      for (const message of [...messages].reverse())
-        await this.stored((db) => db.createMesssage(message));
+      await this.stored((db) => db.createMessages([...messages].reverse()));
       if (sessionKey() !== session) return;
+      this.noteShown(session, friendId, messages);
       emit(
         new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages), true),
       );
@@ -253,14 +301,41 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 }
 
+interface OpenConversation {
+  /** Conversation screens open with this partner. */
+  screens: number;
+  /** Ids of the messages those screens were given. */
+  readonly shown: Set<number>;
+}
+
+/** The first window of messages a catch-up asks for, and the widest. */
+export const CATCH_UP_FIRST_LIMIT = 10;
+export const CATCH_UP_LIMIT = 1280;
+
+/**
+ * The newest messages with a partner, back to one already shown: the window doubles until the
+ * answer holds a shown message or comes back shorter than asked (nothing older exists).
+ */
+async function missedMessages(
+  friendId: number,
+  shown: ReadonlySet<number>,
+): Promise<ChatMessage[] | undefined> {
+  for (let limit = CATCH_UP_FIRST_LIMIT; ; limit = Math.min(limit * 2, CATCH_UP_LIMIT)) {
+    const messages = await loadMessages(friendId, limit);
+    if (!messages) return undefined;
+    const reached = messages.some((m) => m.id !== undefined && shown.has(m.id));
+    if (reached || messages.length < limit || limit >= CATCH_UP_LIMIT) return messages;
+  }
+}
+
 function connectionOf(messages: readonly ChatMessage[]): number {
   return messages.find((m) => m.connectionId !== undefined)?.connectionId ?? 0;
 }
 
 /** The last messages with a partner, or none when they could not be loaded. */
-async function loadMessages(friendId: number): Promise<ChatMessage[] | undefined> {
+async function loadMessages(friendId: number, limit?: number): Promise<ChatMessage[] | undefined> {
   try {
-    const answer = await ConversationModel.getConversationMessages(friendId);
+    const answer = await ConversationModel.getConversationMessages(friendId, limit);
     if (answer.status !== 200) return undefined;
     return chatMessagesFromJson(answer.body);
   } catch (error) {

@@ -16,9 +16,15 @@ export class SendNewMessageEvent extends ChatEvent {
   }
 }
 
-/** Load the last messages with a partner; the conversation screen sends it when it opens. */
+/**
+ * Load the last messages with a partner; the conversation screen sends it when it opens, and
+ * again (`again`) from its "Try again" after a failed load.
+ */
 export class GetConversationMessagesEvent extends ChatEvent {
-  constructor(readonly friendId: number) {
+  constructor(
+    readonly friendId: number,
+    readonly again = false,
+  ) {
     super();
   }
 }

@@ -16,6 +16,16 @@ export class SuccessFulFetchedFriendsState extends ChatState {
   }
 }
 
+/**
+ * The chat server's conversation list could not be loaded (a refused, unreadable or missing
+ * answer). `shownStored` tells that the stored list was shown before.
+ */
+export class FailedFetchFriendsState extends ChatState {
+  constructor(readonly shownStored: boolean) {
+    super();
+  }
+}
+
 /** The messages with one partner are being loaded. */
 export class LoadingChatState extends ChatState {
   constructor(readonly friendId: number) {

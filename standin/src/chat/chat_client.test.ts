@@ -239,6 +239,32 @@ describe('the chat against the stand-in', () => {
     expect(await ChateDatabase.instance.getMessageJsonById(message.id)).not.toBeNull();
   });
 
+  it('catches up on fifteen messages missed during one cut: each shown once, in order', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[3];
+    let shown: ChatMessage[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ConversationMessagesSuccessfulState) {
+        if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
+      } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
+        shown = withMessage(shown, state.message);
+      }
+    });
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const gap: number[] = [];
+    for (let i = 1; i <= 15; i++)
+      gap.push((await partnerSends(partnerId, demo.id, `gap ${i}`)).message.id);
+    await standin.startSocket();
+    await until('the catch-up', () => shown.some((m) => m.id === gap.at(-1)));
+    const shownIds = shown.map((m) => m.id);
+    // Newest first on screen: "gap 15" at the bottom, then back to "gap 1" above it.
+    expect(shownIds.filter((id) => gap.includes(id ?? -1))).toEqual([...gap].reverse());
+    expect(new Set(shownIds).size).toBe(shownIds.length);
+    expect(shownIds.indexOf(gap[0])).toBeLessThan(shownIds.length - 1);
+  });
+
   it('shows nothing of the first user to the next one', async () => {
     await until('the socket', connected);
     await bloc.add(new GetFriendsEvent());
@@ -325,5 +351,67 @@ describe('the chat against the stand-in', () => {
       duplicatedShown: 0,
       duplicatedStored: 0,
     });
+  }, 180_000);
+  // A partner writing at a steady rate while the socket is cut four times, far more than ten
+  // messages per cut: what the screen holds must end as every message, once, in order.
+  it('soak: a steady sender across long socket cuts, every message shown once, in order', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[4];
+    let shown: ChatMessage[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ConversationMessagesSuccessfulState) {
+        if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
+      } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
+        shown = withMessage(shown, state.message);
+      }
+    });
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    const total = 800;
+    const cuts = [
+      [60, 100],
+      [220, 290],
+      [400, 560],
+      [620, 750],
+    ];
+    const sentIds: number[] = [];
+    const sender = (async () => {
+      for (let i = 0; i < total; i++) {
+        sentIds.push((await partnerSends(partnerId, demo.id, `steady ${i}`)).message.id);
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    })();
+    let missedPerCut = 0;
+    for (const [stopAt, startAt] of cuts) {
+      await until('the cut', () => sentIds.length >= stopAt, 60_000);
+      await standin.stopSocket();
+      await until('the drop', () => !connected());
+      const from = sentIds.length;
+      await until('the sending meanwhile', () => sentIds.length >= startAt, 60_000);
+      missedPerCut = Math.min(missedPerCut || Infinity, sentIds.length - from);
+      await standin.startSocket();
+      await until('the reconnect', connected, 10_000);
+    }
+    await sender;
+    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 20_000);
+    // Each catch-up runs after its reconnect; let the last one land.
+    await bloc.add(new GetFriendsEvent());
+    const shownIds = shown.map((m) => m.id ?? -1);
+    const ofSoak = shownIds.filter((id) => sentIds.includes(id));
+    const position = new Map(sentIds.map((id, i) => [id, i]));
+    let outOfOrder = 0;
+    // Newest first: each shown soak message is one sent before the one below it.
+    for (let i = 1; i < ofSoak.length; i++)
+      if ((position.get(ofSoak[i]) ?? 0) > (position.get(ofSoak[i - 1]) ?? 0)) outOfOrder++;
+    const figures = {
+      sent: total,
+      cuts: cuts.length,
+      fewestSentDuringACut: missedPerCut,
+      shown: new Set(ofSoak).size,
+      duplicated: ofSoak.length - new Set(ofSoak).size,
+      outOfOrder,
+    };
+    console.log(`chat steady soak: ${JSON.stringify(figures)}`);
+    expect(figures).toMatchObject({ shown: total, duplicated: 0, outOfOrder: 0 });
+    expect(missedPerCut).toBeGreaterThan(10);
   }, 180_000);
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -63,6 +63,10 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const [text, setText] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(false);
+  // A failed load with nothing to show says so, rather than looking like an empty conversation.
+  const [failed, setFailed] = useState(false);
+  // Texts on their way to the server: a second tap on send meanwhile sends nothing more.
+  const pending = useRef(new Set<string>());
   const [online, setOnline] = useState(props.online);
   const [connectionId, setConnectionId] = useState(props.connectionId);
   const [typing, showTyping] = useTypingFlag();
@@ -85,19 +89,25 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
     } else if (state instanceof ConversationMessagesSuccessfulState) {
       if (state.friendId !== partnerId) return;
       setLoading(false);
+      setFailed(false);
       adopt(state.connectionId);
       setMessages((shown) => withLoaded(shown, state.messages));
     } else if (state instanceof FailedChatState) {
-      if (state.friendId === partnerId) setLoading(false);
+      if (state.friendId !== partnerId) return;
+      setLoading(false);
+      setFailed(true);
     } else if (state instanceof SendMessageSuccessfulState) {
       if (state.receiverId !== partnerId) return;
+      pending.current.delete(state.sentText);
       adopt(state.connectionId);
       const sent = state.conversation.message;
       if (sent) setMessages((shown) => withMessage(shown, sent));
       // Cleared only now that the server has it, and only if nothing new was typed meanwhile.
       setText((current) => (current.trim() === state.sentText ? '' : current));
     } else if (state instanceof FailedSendMessageState) {
-      if (state.receiverId === partnerId) showSnackBar(SEND_FAILED_TEXT);
+      if (state.receiverId !== partnerId) return;
+      pending.current.delete(state.sentText);
+      showSnackBar(SEND_FAILED_TEXT);
     } else if (state instanceof NewTypingState) {
       if (ofThisConnection(connectionOfSignal(state.typing))) showTyping();
     } else if (state instanceof NewOnlineStatusState) {
@@ -116,7 +126,8 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   };
   const send = (): void => {
     const message = text.trim();
-    if (message === '') return;
+    if (message === '' || pending.current.has(message)) return;
+    pending.current.add(message);
     void bloc.add(new SendNewMessageEvent(message, partnerId));
   };
 
@@ -161,7 +172,8 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
             renderRow={renderRow}
             rowType={(message) => (message.senderId === me ? 'sent' : 'received')}
             loading={false}
-            failed={false}
+            failed={failed && messages.length === 0}
+            onRetry={() => void bloc.add(new GetConversationMessagesEvent(partnerId, true))}
             hasMore={false}
             emptyText=""
             inverted

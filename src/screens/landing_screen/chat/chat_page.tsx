@@ -4,7 +4,11 @@ import { Icon } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { GetFriendsEvent } from '@/bloc/chat/chat_event';
-import { NewMessageArrivedState, SuccessFulFetchedFriendsState } from '@/bloc/chat/chat_state';
+import {
+  FailedFetchFriendsState,
+  NewMessageArrivedState,
+  SuccessFulFetchedFriendsState,
+} from '@/bloc/chat/chat_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { PagedList, keyOfRow, keyedRows, type KeyedRow } from '@/components/paged_list';
 import type { ConversationModel } from '@/model/conversation_model';
@@ -18,14 +22,29 @@ import { Conversation } from './conversation';
 export function ChatPage(): React.JSX.Element {
   const bloc = useBloc(ChatBloc);
   const [conversations, setConversations] = useState<readonly ConversationModel[]>([]);
+  // Until the first list arrives a spinner shows, and a failed load says so: an empty list
+  // stands only for an empty answer.
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     void bloc.add(new GetFriendsEvent());
   }, [bloc]);
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    void bloc.add(new GetFriendsEvent());
+  }, [bloc]);
+
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessFulFetchedFriendsState) {
+      setLoading(false);
+      setFailed(false);
       if (state.conversations.length > 0) setConversations(state.conversations);
+    } else if (state instanceof FailedFetchFriendsState) {
+      setLoading(false);
+      setFailed(true);
     } else if (state instanceof NewMessageArrivedState) {
       setConversations((list) => withArrived(list, state));
     }
@@ -76,8 +95,9 @@ export function ChatPage(): React.JSX.Element {
         items={rows}
         keyOf={keyOfRow}
         renderRow={renderRow}
-        loading={false}
-        failed={false}
+        loading={loading && rows.length === 0}
+        failed={failed && rows.length === 0}
+        onRetry={retry}
         hasMore={false}
         emptyText=""
         testID="chat-list"

@@ -13,6 +13,8 @@ import {
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedChatState,
+  FailedFetchFriendsState,
   FailedSendMessageState,
   LoadingChatState,
   NewMessageArrivedState,
@@ -156,6 +158,31 @@ describe('ChatPage', () => {
     expect(screen.getByTestId('conversation-2-text')).toHaveTextContent('text 20');
   });
 
+  it('says a failed load failed, offers "Try again", and keeps an empty answer empty', async () => {
+    await render(
+      <BlocProvider value={bloc}>
+        <ChatPage />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('chat-list-loading')).toBeTruthy();
+    await push(new FailedFetchFriendsState(false));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(bloc.events.filter((e) => e instanceof GetFriendsEvent)).toHaveLength(2);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await push(new SuccessFulFetchedFriendsState([]));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByTestId('chat-list-loading')).toBeNull();
+    expect(screen.getByTestId('chat-list-empty')).toBeTruthy();
+  });
+
+  it('keeps the stored rows when the server list then fails', async () => {
+    await showList(conversation(1, 11));
+    await push(new FailedFetchFriendsState(true));
+    expect(rowOrder()).toEqual(['1']);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   it('turns the online mark of one row only', async () => {
     await showList(conversation(1, 11), conversation(2, 12));
     await push(new NewOnlineStatusState({ connection_id: 1, online: true }));
@@ -192,6 +219,31 @@ describe('ChatDetailPage', () => {
     await push(new SendMessageSuccessfulState(answer, 20, 5, 'hi there'));
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(bubbles()).toEqual(['bubble-sent-7']);
+  });
+
+  it('sends a text once however often send is tapped while it is on its way', async () => {
+    await open();
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), 'once'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    const sends = (): ChatEvent[] => bloc.events.filter((e) => e instanceof SendNewMessageEvent);
+    expect(sends()).toEqual([new SendNewMessageEvent('once', 20)]);
+    // Answered (here refused), the same text may be sent again.
+    await push(new FailedSendMessageState(20, 'once'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sends()).toHaveLength(2);
+  });
+
+  it('says a failed load failed and loads again on "Try again"', async () => {
+    await open();
+    await push(new LoadingChatState(20));
+    await push(new FailedChatState(20));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(bloc.events.at(-1)).toEqual(new GetConversationMessagesEvent(20, true));
+    await push(new ConversationMessagesSuccessfulState([message(2, 5, 20)], 20, 5));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(bubbles()).toEqual(['bubble-received-2']);
   });
 
   it('sends no text of blanks', async () => {
