@@ -5,7 +5,7 @@ import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { SaveTractionCompanyEvent } from '@/bloc/create_startup/create_startup_event';
 import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
-import { digitsOnly } from '@/components/input_formatters';
+import type { InputFormatter } from '@/components/input_formatters';
 import { MainTextField } from '@/components/main_text_field';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { StartupModel } from '@/model/startup_model';
@@ -19,6 +19,16 @@ export function boundText(value: number | null | undefined): string {
   if (value == null) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/**
+ * Digits and one decimal point. The field shows a stored bound with its decimal place ("2.0"),
+ * so dropping the point would turn an edit of it into another number (typing "5" after "2.0"
+ * would read 205).
+ */
+export const boundDigits: InputFormatter = (next) => {
+  const [whole, ...rest] = next.replace(/[^0-9.]/g, '').split('.');
+  return rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
+};
 
 /** The typed text as a bound; text that is no number gives none. */
 export function boundOf(text: string): number | null {
@@ -57,8 +67,8 @@ export function TractionForm(props: { startupModel: StartupModel }): React.JSX.E
               label="Min"
               requiredField
               hintText="eg. 2"
-              textInputType="number-pad"
-              inputFormatters={[digitsOnly]}
+              textInputType="decimal-pad"
+              inputFormatters={[boundDigits]}
               value={boundText(revenue[0])}
               onValue={(text) => {
                 setOn(revenue, 0, boundOf(text));
@@ -69,8 +79,8 @@ export function TractionForm(props: { startupModel: StartupModel }): React.JSX.E
             <MainTextField
               label="Max"
               hintText="eg. 4"
-              textInputType="number-pad"
-              inputFormatters={[digitsOnly]}
+              textInputType="decimal-pad"
+              inputFormatters={[boundDigits]}
               value={boundText(revenue[1])}
               onValue={(text) => {
                 setOn(revenue, 1, boundOf(text));
