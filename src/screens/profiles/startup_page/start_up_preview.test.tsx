@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { navigationRef } from '@/bloc_runtime';
 import { pushElement } from '@/test_support/element_route';
@@ -16,9 +17,15 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
+import { paperTheme } from '@/theme/paper_theme';
 
 import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
-import { opportunityLines, realText, tractionLines } from './components/startup_about_rows';
+import {
+  opportunityLines,
+  realText,
+  startupAboutRows,
+  tractionLines,
+} from './components/startup_about_rows';
 import { roleEditIds } from './components/team_members_preview';
 import { StartUpPreview } from './start_up_preview';
 
@@ -171,6 +178,50 @@ describe('startup page', () => {
       server.requests.some((r) => r.target === '/api/companies/4/business-model/view-request'),
     ).toBe(true);
     expect(await screen.findByText('Successfuly request sent')).toBeTruthy();
+  });
+});
+
+describe('About tab', () => {
+  /** Draws the About rows with the given keys, of the page answer with `changes`. */
+  async function drawRows(changes: object, keys: string[]): Promise<void> {
+    const page = readRecord({ ...pageJson(4), ...changes }, CompanyModel.fromJson);
+    const rows = startupAboutRows({ page, viewer: true, redraw: () => undefined });
+    await render(
+      <PaperProvider theme={paperTheme}>
+        {rows
+          .filter((r) => keys.includes(r.key))
+          .map((r) => (
+            <React.Fragment key={r.key}>{r.render()}</React.Fragment>
+          ))}
+      </PaperProvider>,
+    );
+  }
+
+  it('shows the Want block when services and a required investment are present', async () => {
+    await drawRows({}, ['traction', 'want']);
+    const want = screen.getByTestId('want-block');
+    expect(within(want).getByText('Want')).toBeTruthy();
+    expect(within(want).getByText('Required Service')).toBeTruthy();
+    expect(within(want).getByText('Legal advice')).toBeTruthy();
+    expect(within(want).getByText('Required Investment : 50000')).toBeTruthy();
+  });
+
+  it.each([
+    ['no services', { services: [] }],
+    ['no required investment', { required_investment: null }],
+    ['neither', { services: [], required_investment: null }],
+  ])('with %s shows no Want block', async (_name, changes) => {
+    await drawRows(changes, ['traction', 'want']);
+    expect(screen.getByTestId('traction-block')).toBeTruthy();
+    expect(screen.queryByTestId('want-block')).toBeNull();
+    expect(screen.queryByText('Want')).toBeNull();
+  });
+
+  it('shows a whole revenue bound with its decimal place', async () => {
+    await drawRows({ revenue: [2, null] }, ['traction']);
+    expect(
+      within(screen.getByTestId('traction-block')).getByText('Revenue : 2.0  -  0'),
+    ).toBeTruthy();
   });
 });
 
