@@ -117,7 +117,7 @@ describe('team invitations', () => {
   });
 
   it("the page's Team section: the owner invites a member and deletes one", async () => {
-    const json = { ...(pageJson(3) as Record<string, unknown>), teams: [teamJson(2, 3)] };
+    const json: Record<string, unknown> = { ...pageJson(3), teams: [teamJson(2, 3)] };
     UserModel.userModel = new UserModel(new User({ id: json.user_id as number }), 'o|t');
     server.replyWhen((r) => r.target === '/api/companies/3/profile', { status: 200, body: json });
     await renderAsHome(<></>);
