@@ -170,3 +170,30 @@ it('search finds people of every connection status, and pages', async () => {
   }
   expect(pages).toBeGreaterThan(0);
 });
+
+it('the answer to a view request names the page and what the owner answered', async () => {
+  const startup = (await entries()).find(
+    (e) => e.notification.title === 'Business model view request',
+  )!.data.payload.company!;
+  const requester = await signIn('meron.a', NETWORK_PASSWORD);
+  const target = `companies/${startup.id}/business-model/view-request`;
+  for (const status of ['Rejected', 'Accepted']) {
+    expect((await call('POST', target, requester, {})).status).toBe(200);
+    // The owner's newest notification is this request.
+    const request = (await entries())[0];
+    expect(request.notification.title).toBe('Business model view request');
+    const answer = { status, user_id: request.data.payload.user!.id, notification_id: request.id };
+    expect((await call('PATCH', target, demo, answer)).status).toBe(200);
+    const response = (await entries('notifications', requester))[0] as Entry & {
+      notification: { body: string };
+      data: { payload: { company?: { name: string } } };
+    };
+    expect(response.notification.title).toBe('Response for business model view request');
+    const name = response.data.payload.company!.name;
+    expect(response.notification.body).toBe(
+      `Your request to view the business model of ${name} was ${
+        status === 'Accepted' ? 'accepted' : 'declined'
+      }`,
+    );
+  }
+});

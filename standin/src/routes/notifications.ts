@@ -138,6 +138,8 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
   const anyPage =
     myPage ?? firstId(app, KIND.companies, (row) => row.type !== 'support_initiative');
   const initiative = firstId(app, KIND.companies, (row) => row.type === 'support_initiative');
+  const pageName = (id: number | undefined): string =>
+    String((id === undefined ? undefined : app.store.get(KIND.companies, id))?.name ?? 'the page');
   const mine = new Set(
     app.store.filter('feeds', (row) => row.user_id === demo.id).map((row) => row.id),
   );
@@ -229,7 +231,7 @@ function seedNotifications(app: StandinContext, info: SeedInfo): void {
         ])),
     [
       'Response for business model view request',
-      'Your request to view the business model was accepted',
+      `Your request to view the business model of ${pageName(anyPage)} was accepted`,
       { user_id: person(3), company_id: anyPage, status: 'Accepted' },
     ],
     ['Connection request', 'wants to connect with you', { user_id: person(4) }],

@@ -93,7 +93,10 @@ export const startupRoutes: readonly RouteDef[] = [
       notify(request.app, {
         userId: fields.user_id,
         title: 'Response for business model view request',
-        body: `${fields.status === 'Accepted' ? 'accepted' : 'declined'} your request`,
+        // The row shows the body alone, so it names the page and the answer itself.
+        body: `Your request to view the business model of ${page.name} was ${
+          fields.status === 'Accepted' ? 'accepted' : 'declined'
+        }`,
         payload: { user_id: me.id, company_id: page.id, status: fields.status },
       });
       return ok({ message: `Request ${fields.status.toLowerCase()}.` });
