@@ -1,19 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn, signInOnForm, submitSignIn } from './sign_in';
 
 async function atSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-}
-
-async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
-  await atSignIn(page);
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -98,7 +91,7 @@ test('a new user registers through every step and lands; the wizard is gone', as
 });
 
 test('logout lands on the sign-in form and forgets the token', async ({ page, standin }) => {
-  await signInAsDemo(page, standin);
+  await signIn(page, standin.demoLogin);
   await openDrawer(page);
   await page.getByText('Settings and Privacy').click();
   await expect(page.getByTestId('settings')).toBeVisible();
@@ -114,7 +107,7 @@ test('logout lands on the sign-in form and forgets the token', async ({ page, st
 });
 
 test('switching to another account type restarts with the new token', async ({ page, standin }) => {
-  await signInAsDemo(page, standin);
+  await signIn(page, standin.demoLogin);
   await openDrawer(page);
   await page.getByLabel('Account types').click();
   await expect(page.getByLabel('Switch to entrepreneur')).toBeVisible();
@@ -138,14 +131,10 @@ test('switching to another account type restarts with the new token', async ({ p
 });
 
 test('an added account type gets the chosen industries', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await atSignIn(page);
   // Find the server the app uses by a first (refused) sign-in, then register a fresh person.
   const originSeen = appRestOrigin(page);
-  await page.getByTestId('login-username').fill('nobody');
-  await page.getByTestId('login-password').fill('nothing');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, { username: 'nobody', password: 'nothing' });
   const origin = await originSeen;
   const username = fresh('adder.');
   const registered = await fetch(`${origin}/api/account`, {
@@ -164,10 +153,7 @@ test('an added account type gets the chosen industries', async ({ page }) => {
     }),
   });
   expect(registered.status).toBe(200);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('adder-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signInOnForm(page, { username, password: 'adder-pass-1' });
 
   await openDrawer(page);
   await page.getByLabel('Account types').click();

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandinControl } from './fixtures';
+import { submitSignIn } from './sign_in';
 
 /** A fresh page load at `address`, then the demo user signs in on the form it shows first. */
 async function signInAt(page: Page, standin: StandinControl, address: string): Promise<void> {
   await page.goto(address);
   await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, standin.demoLogin);
 }
 
 test.beforeEach(async ({ page }) => {

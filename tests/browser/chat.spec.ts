@@ -2,13 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { ChatPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
+import { signInOnForm } from './sign_in';
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+function signIn(page: Page, username: string, password: string): Promise<void> {
+  return signInOnForm(page, { username, password });
 }
 
 async function openChatTab(page: Page): Promise<void> {

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandinControl } from './fixtures';
+import { signIn } from './sign_in';
 
 async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, standin.demoLogin);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 

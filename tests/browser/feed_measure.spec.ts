@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { expect, test, type StandinControl } from './fixtures';
+import { signIn, testAction } from './sign_in';
 
 /*
  * The home feed scrolled top to bottom, at the default seed and with 1,000 seeded posts:
@@ -10,19 +10,6 @@ import { expect, test, type StandinControl } from './fixtures';
  */
 
 const SCROLL_STEP = 120;
-
-async function testAction(
-  standin: StandinControl,
-  method: string,
-  action: string,
-): Promise<unknown> {
-  const answer = await fetch(testActionUrl(standin.restOrigin, action), {
-    method,
-    headers: { [TEST_HEADER.name]: TEST_HEADER.value },
-  });
-  if (!answer.ok) throw new Error(`${method} ${action}: ${answer.status}`);
-  return answer.json();
-}
 
 interface Figures {
   posts: number;
@@ -104,11 +91,7 @@ async function measure(page: Page, standin: StandinControl, posts: number | null
     postsFetched += 10;
     if (bytesAt100 === null && postsFetched >= 100) bytesAt100 = feedBytes;
   });
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signIn(page, standin.demoLogin);
   await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 20_000 });
   await testAction(standin, 'DELETE', 'requests');
   const figures = await scrollWholeFeed(page);

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
 
 /*
  * An investment-group page of 50 previous investments, 50 team members and 50 partners, opened by
@@ -243,12 +244,7 @@ test('a group page of 50 investments, 50 members and 50 partners (printed)', asy
     if (post) perPost.set(post, (perPost.get(post) ?? 0) + 1);
   });
 
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(owner.username);
-  await page.getByTestId('login-password').fill(owner.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signIn(page, owner);
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
   await settle(page);

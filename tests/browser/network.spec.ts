@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NETWORK_PASSWORD } from '../../standin/src/seed/network_seed';
 import { expect, test } from './fixtures';
+import { signInOnForm as signIn } from './sign_in';
 
 async function land(
   page: Page,
@@ -15,14 +16,6 @@ async function land(
   }, counts);
   await page.goto('/');
   await signIn(page, login);
-}
-
-async function signIn(page: Page, login: { username: string; password: string }): Promise<void> {
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
 }
 
 /** The bold name line of a person tile. */

@@ -7,6 +7,7 @@ import {
   largeProfileJson,
 } from '../../src/test_support/profile_fixtures';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './sign_in';
 
 // Figures for a large profile and a long "Followed Pages " tab, printed, never asserted as times.
 
@@ -28,9 +29,7 @@ async function signInIfAsked(
   const form = page.getByTestId('login-form');
   await expect(form.or(page.getByTestId(opened))).toBeVisible({ timeout: 10_000 });
   if (!(await form.isVisible())) return;
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, login);
 }
 
 const median = (values: number[]): number => {

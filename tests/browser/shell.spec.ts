@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './sign_in';
 
 const introFlag = 'isIntroScreenOpened';
 
@@ -15,10 +16,8 @@ function captureConsole(page: Page): string[] {
   return lines;
 }
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+function signIn(page: Page, username: string, password: string): Promise<void> {
+  return submitSignIn(page, { username, password });
 }
 
 test('first run: splash, the five intro pages, then the sign-in form', async ({ page }) => {

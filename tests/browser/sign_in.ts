@@ -8,15 +8,25 @@ export interface Login {
   readonly password: string;
 }
 
+/** Fills in the sign-in form on the page and presses "Sign In"; waits for no outcome. */
+export async function submitSignIn(page: Page, login: Login): Promise<void> {
+  await page.getByTestId('login-username').fill(login.username);
+  await page.getByTestId('login-password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Once the sign-in form is drawn, signs in through it; the landing drawn. */
+export async function signInOnForm(page: Page, login: Login): Promise<void> {
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await submitSignIn(page, login);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
 /** A fresh page load past the intro, signed in through the login form, the landing drawn. */
 export async function signIn(page: Page, login: Login): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(login.username);
-  await page.getByTestId('login-password').fill(login.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signInOnForm(page, login);
 }
 
 /** A fresh page load past the intro, the demo user signed in, the feed's first card drawn. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { expect, test, type StandinControl } from './fixtures';
+import { signIn as signInAs } from './sign_in';
 
 // The startup page screen on a large page (50 members, 50 partners, 20 posts): printed figures.
 
@@ -76,13 +77,7 @@ function apiCalls(page: Page): () => string[] {
 }
 
 async function signIn(page: Page, standin: StandinControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(standin.demoLogin.username);
-  await page.getByTestId('login-password').fill(standin.demoLogin.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await signInAs(page, standin.demoLogin);
   await page.getByLabel('Open menu').click();
   await page.getByText('Pages', { exact: true }).click();
   await page.waitForLoadState('networkidle');
