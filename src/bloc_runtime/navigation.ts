@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
+import { logger } from '../platform/logger';
+
 export type NamedRoute = '/' | '/profile';
 
 /**
@@ -34,17 +36,32 @@ export interface StackDriver {
 
 let driver: StackDriver | null = null;
 
+/**
+ * Stack calls made while nothing draws the stack: a start screen whose wait ends before the
+ * start gate or the navigator has attached (a splash of 0 ms, a slow chunk). They are carried
+ * out, in order, by the next driver to attach, so no start depends on which comes first.
+ */
+const waiting: StackAction[] = [];
+
 /** Makes `next` the stack's driver; the returned function detaches it (if still attached). */
 export function attachStackDriver(next: StackDriver): () => void {
   driver = next;
+  for (const action of waiting.splice(0)) {
+    try {
+      next.run(action);
+    } catch (error) {
+      logger.error('a screen could not be opened', error);
+    }
+  }
   return () => {
     if (driver === next) driver = null;
   };
 }
 
-function ready(): StackDriver {
-  if (!driver) throw new Error('The navigator is not mounted yet');
-  return driver;
+/** Hands `action` to the driver, or keeps it for the next one when none is attached. */
+function send(action: StackAction): void {
+  if (driver) driver.run(action);
+  else waiting.push(action);
 }
 
 /** An awaiting push: settled with the value its route's screen closes with. */
@@ -98,20 +115,19 @@ export function ticketUnmounted(id: string): void {
 }
 
 function runTicketed<T>(type: 'push' | 'replace' | 'reset', name: string, params: Params) {
-  const stack = ready();
   const { id, result } = register<T>();
-  stack.run({ type, name, params: { ...params, [ticketParam]: id } });
+  send({ type, name, params: { ...params, [ticketParam]: id } });
   return result;
 }
 
 /** Carries out an action already made (its ticket, if any, registered): a hand-over's queue. */
 export function runStackAction(action: StackAction): void {
-  ready().run(action);
+  send(action);
 }
 
 /** Leaves only the named route on the stack. */
 export function resetTo(routeName: NamedRoute): void {
-  ready().run({ type: 'reset', name: routeName });
+  send({ type: 'reset', name: routeName });
 }
 
 /**
@@ -119,7 +135,7 @@ export function resetTo(routeName: NamedRoute): void {
  * so the stack is never left empty.
  */
 export function popUntil(routeName: NamedRoute): void {
-  ready().run({ type: 'popUntil', name: routeName });
+  send({ type: 'popUntil', name: routeName });
 }
 
 /**

@@ -112,4 +112,15 @@ describe('the start gate', () => {
     await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
     await expect(opened).resolves.toBeUndefined();
   });
+
+  it('a call made before the gate attached (a splash of 0 ms) is carried out once it has', async () => {
+    void replaceRoute('login');
+    await render(
+      <RestartWidget>
+        <StartGate loadApp={loadApp} />
+      </RestartWidget>,
+    );
+    await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
+    expect(currentRouteName()).toBe('login');
+  });
 });
