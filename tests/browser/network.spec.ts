@@ -281,3 +281,25 @@ test('the notifications tab says when its load failed; "Try again" loads the lis
   }
   await expect(tab.getByText('Notifications', { exact: true })).toHaveCount(0);
 });
+
+test('the chat list loads again on return from the chat user search', async ({ page, standin }) => {
+  const chat = new URL((await standin.origins()).chat).origin;
+  let listLoads = 0;
+  page.on('response', (r) => {
+    const at = new URL(r.url());
+    if (at.origin === chat && at.pathname === '/api/users' && r.status() === 200) listLoads += 1;
+  });
+  await land(page, standin.demoLogin);
+  await page.getByTestId('tab-4').click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await expect.poll(() => listLoads).toBe(1);
+
+  await page.getByTestId('chat-search-box').click();
+  await expect(page.getByTestId('chat-search')).toBeVisible();
+  // The search itself loads no conversation list.
+  expect(listLoads).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await expect.poll(() => listLoads).toBe(2);
+  await expect(page.getByTestId(/^conversation-\d+$/).first()).toBeVisible();
+});
