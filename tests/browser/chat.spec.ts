@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { ChatPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
@@ -150,4 +150,123 @@ test('a conversation of a thousand messages keeps its mounted rows bounded', asy
   const mounted = await page.getByTestId(/^bubble-(sent|received)-\d+$/).count();
   console.log(`[figure] conversation of ${total}+ messages: ${mounted} bubbles mounted`);
   expect(mounted).toBeLessThan(total / 4);
+});
+
+/** The chat server's answers to one route of the web build's GET lists, by path. */
+function chatRoute(chatOrigin: string, path: string): (url: URL) => boolean {
+  const origin = new URL(chatOrigin).origin;
+  return (url) => url.origin === origin && url.pathname === `/api/${path}`;
+}
+
+const fulfil = (route: Route, status: number, body: string): Promise<void> =>
+  route.fulfill({
+    status,
+    contentType: 'application/json',
+    body,
+    headers: { 'Access-Control-Allow-Origin': '*' },
+  });
+
+test('one tap, one message: a double tap on send sends the text once', async ({
+  page,
+  standin,
+}) => {
+  const at = await standin.origins();
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  const person = seededPerson(3);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  // The send answer takes a while, as on a slow network, so the second tap lands meanwhile.
+  await page.route(
+    (url) => chatRoute(at.chat, 'users/messages')(url),
+    async (route) => {
+      if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await openChatTab(page);
+  await page
+    .getByTestId(/^conversation-\d+$/)
+    .filter({ hasText: person.name })
+    .click();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await page.getByTestId('chat-input').fill('Tapped twice');
+  const send = page.getByTestId('chat-send');
+  await send.click();
+  await send.click();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(page.getByTestId('chat-messages').getByText('Tapped twice')).toHaveCount(1);
+  const texts = await partner.messageTexts(demo.id, 20);
+  expect(texts.filter((text) => text === 'Tapped twice')).toHaveLength(1);
+});
+
+test('failed chat loads say so and offer "Try again"; offline, a conversation says it failed', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  const at = await standin.origins();
+  const isList = chatRoute(at.chat, 'users');
+  const isMessages = chatRoute(at.chat, 'users/messages');
+  let listAnswer: { status: number; body: string } | null = { status: 500, body: '{}' };
+  let messagesAnswer: { status: number; body: string } | null = null;
+  await page.route(isList, (route) =>
+    listAnswer ? fulfil(route, listAnswer.status, listAnswer.body) : route.continue(),
+  );
+  await page.route(isMessages, (route) =>
+    messagesAnswer && route.request().method() === 'GET'
+      ? fulfil(route, messagesAnswer.status, messagesAnswer.body)
+      : route.continue(),
+  );
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  // Nothing stored yet and the list fails: the failure shows, not an empty list.
+  await page.getByTestId('tab-4').click();
+  const list = page.getByTestId('chat-page');
+  await expect(list.getByText('Something went wrong')).toBeVisible();
+  listAnswer = null;
+  await list.getByText('Try again').click();
+  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: seededPerson(1).name });
+  await expect(row).toBeVisible();
+  await expect(list.getByText('Something went wrong')).toHaveCount(0);
+
+  const conversation = page.getByTestId('chat-detail-page');
+  for (const answer of [
+    { status: 500, body: '{}' },
+    { status: 200, body: '' },
+    { status: 200, body: '{"messages": [' },
+    { status: 200, body: '{"messages": [{"id": "seven"}]}' },
+  ]) {
+    messagesAnswer = answer;
+    await row.click();
+    await expect(conversation.getByText('Something went wrong')).toBeVisible();
+    await expect(conversation.getByText('Try again')).toBeVisible();
+    await conversation.getByLabel('Back').click();
+    await expect(list).toBeVisible();
+  }
+  await row.click();
+  await expect(conversation.getByText('Something went wrong')).toBeVisible();
+  messagesAnswer = null;
+  await conversation.getByText('Try again').click();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await expect(conversation.getByText('Something went wrong')).toHaveCount(0);
+  await conversation.getByLabel('Back').click();
+
+  // Reloaded, then offline: the list comes from the chat database, the conversation cannot load.
+  await page.reload();
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-4').click();
+  await expect(row).toBeVisible();
+  await page.context().setOffline(true);
+  try {
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-4').click();
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect(conversation.getByText('Something went wrong')).toBeVisible({ timeout: 40_000 });
+    await expect(conversation.getByText('Try again')).toBeVisible();
+    await expect(conversation.getByLabel('Back')).toBeVisible();
+  } finally {
+    await page.context().setOffline(false);
+  }
 });

@@ -80,6 +80,16 @@ export class ChatPartner {
     return (await answer.json()) as { connection_id: number };
   }
 
+  /** The texts of the last `limit` messages with a partner, newest first. */
+  async messageTexts(friendId: number, limit: number): Promise<string[]> {
+    const query = `friend_id=${friendId}&limit=${limit}&latest=true&time=2021-11-23T14%3A36%3A22.0299344%2B03%3A00`;
+    const answer = await fetch(`${this.at.chat}/api/users/messages?${query}`, {
+      headers: { ...jsonHeaders, Authorization: `Bearer ${this.token}` },
+    });
+    const body = (await answer.json()) as { messages: { content: string }[] };
+    return body.messages.map((m) => m.content);
+  }
+
   /** The names of this person's conversation partners, from the chat server. */
   async partnerNames(): Promise<string[]> {
     const query = 'limit=10&latest=true&time=2021-11-23T14%3A36%3A22.0299344%2B03%3A00';
