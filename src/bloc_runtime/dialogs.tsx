@@ -1,6 +1,7 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Close } from './navigation';
 
@@ -80,13 +81,43 @@ export function showBottomSheet<T = void>(
   return show('sheet', render, options);
 }
 
+// Room kept free around a dialog (Paper adds 44 above and below on Android) and above a sheet,
+// so the backdrop stays tappable.
+const DIALOG_ROOM = 48 + (Platform.OS === 'android' ? 88 : 0);
+const SHEET_ROOM = 40;
+
 /**
- * Draws the open dialogs and sheets. Mount it once inside the Paper provider; when it unmounts
+ * Holds a dialog's or sheet's content within `maxHeight`: content that fits is drawn as it is
+ * (the box does not scroll, so a list inside keeps its own gestures); taller content scrolls,
+ * so everything in it, its close control included, can be reached on any screen.
+ */
+function Fitted(props: { maxHeight: number; children: React.ReactNode }): React.JSX.Element {
+  const [box, setBox] = useState(0);
+  const [content, setContent] = useState(0);
+  return (
+    <ScrollView
+      style={[styles.fitted, { maxHeight: Math.max(props.maxHeight, 120) }]}
+      scrollEnabled={content > box + 1}
+      onLayout={(event) => setBox(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
+      keyboardShouldPersistTaps="handled"
+      testID="overlay-fitted"
+    >
+      {props.children}
+    </ScrollView>
+  );
+}
+
+/**
+ * Draws the open dialogs and sheets, each within the screen (taller content scrolls). Mount it once inside the Paper provider; when it unmounts
  * (an app restart) every open one completes with undefined.
  */
 export function DialogHost(): React.JSX.Element {
   const open = useSyncExternalStore(subscribe, () => overlays);
   const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const free = height - insets.top - insets.bottom;
   useEffect(() => {
     hosts++;
     return () => {
@@ -105,7 +136,7 @@ export function DialogHost(): React.JSX.Element {
               dismissableBackButton={overlay.dismissable}
               onDismiss={() => overlay.close(undefined)}
             >
-              {overlay.render(overlay.close)}
+              <Fitted maxHeight={free - DIALOG_ROOM}>{overlay.render(overlay.close)}</Fitted>
             </Dialog>
           ) : (
             <Modal
@@ -116,7 +147,7 @@ export function DialogHost(): React.JSX.Element {
               style={styles.sheetFrame}
               contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
             >
-              {overlay.render(overlay.close)}
+              <Fitted maxHeight={free - SHEET_ROOM}>{overlay.render(overlay.close)}</Fitted>
             </Modal>
           )}
         </Portal>
@@ -128,4 +159,5 @@ export function DialogHost(): React.JSX.Element {
 const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end', margin: 0 },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
+  fitted: { flexGrow: 0 },
 });

@@ -32,8 +32,10 @@ export function showSnackOnApp(text: string, options?: SnackBarOptions): void {
 }
 
 /**
- * The app's one snack bar; placed once, after the navigator, so it draws over every screen.
- * A message belongs to the session that showed it: a sign-out or account change clears it.
+ * The app's one snack bar; placed once, below the navigator, where it takes room of its own:
+ * while it shows, the screens above give way (their bottom bars and buttons move up), so it
+ * covers no control. A message belongs to the session that showed it: a sign-out or account
+ * change clears it.
  */
 export function AppSnackBarHost(): React.JSX.Element | null {
   const [shown, setShown] = useState<Shown | null>(null);
@@ -71,6 +73,7 @@ export function AppSnackBarHost(): React.JSX.Element | null {
           : undefined
       }
       style={styles.bar}
+      wrapperStyle={styles.wrapper}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="app-snack-bar"
@@ -81,6 +84,8 @@ export function AppSnackBarHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
+  // In the layout under the navigator, not over it.
+  wrapper: { position: 'relative' },
   bar: { backgroundColor: colors.snackBar, borderRadius: 4 },
   text: textStyle(textTheme.bodyText1, { color: colors.background }),
 });

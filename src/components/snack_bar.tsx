@@ -48,9 +48,10 @@ export const snackBarDurationMs = 4000;
 const fadeMs = 150;
 
 /**
- * Shows one snack bar at a time; a new one replaces the old. It floats at the bottom of what it
- * wraps, or, where the screen placed a `SnackBarSlot`, just above that slot, so that it never
- * covers the screen's bottom controls.
+ * Shows one snack bar at a time; a new one replaces the old. The bar takes room of its own at
+ * the bottom of what it wraps (or where the screen placed a `SnackBarSlot`, just above its
+ * bottom controls), so the content gives way for it and it covers no control; a bar given a
+ * `bottomMargin` floats at that height instead.
  */
 export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.Element {
   const [shown, setShown] = useState<Shown | null>(null);
@@ -73,7 +74,7 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
     <SnackBarContext.Provider value={show}>
       <SlotContext.Provider value={slot}>
         <View style={styles.fill}>
-          {props.children}
+          <View style={styles.fill}>{props.children}</View>
           {shown && slots === 0 ? (
             <SnackBar
               key={shown.serial}
@@ -91,7 +92,7 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
 
 /**
  * Placed just above a screen's bottom controls (its main button, a link row): the host's snack
- * bar then rises from here instead of the bottom edge. Takes no room of its own.
+ * bar then shows here instead of at the bottom edge. Takes room only while a bar shows.
  */
 export function SnackBarSlot(): React.JSX.Element | null {
   const slot = useContext(SlotContext);
@@ -100,7 +101,7 @@ export function SnackBarSlot(): React.JSX.Element | null {
   if (!slot) return null;
   const { shown, dismiss } = slot;
   return (
-    <View style={styles.slot} testID="snack-bar-slot">
+    <View testID="snack-bar-slot">
       {shown ? (
         <SnackBar
           key={shown.serial}
@@ -129,7 +130,11 @@ function SnackBar(props: {
   return (
     <FadeIn
       durationMs={fadeMs}
-      style={[styles.bar, props.bottom === undefined ? null : { bottom: props.bottom }]}
+      style={
+        props.bottom === undefined
+          ? styles.bar
+          : [styles.bar, styles.floating, { bottom: props.bottom }]
+      }
       pointerEvents={action ? 'box-none' : 'none'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -175,13 +180,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  // Zero height, drawn over what lies above it; the bar inside is placed from its bottom.
-  slot: { height: 0, zIndex: 1, overflow: 'visible' },
   bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    margin: 8,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -190,4 +190,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.snackBar,
     elevation: 6,
   },
+  // Drawn over the content, at the height the caller gave.
+  floating: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });

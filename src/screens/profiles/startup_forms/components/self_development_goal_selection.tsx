@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { showDialog } from '@/bloc_runtime';
@@ -26,7 +26,8 @@ function SdgSelector(props: {
   const [goals] = React.useState(() => props.goals);
   const side = height * 0.15;
   return (
-    <ScrollView testID="sdg-selector">
+    // The dialog host scrolls it where the screen is shorter than the goals.
+    <View testID="sdg-selector">
       <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={props.close} />
       <Image source={sdgHeaderPicture} style={styles.header} contentFit="contain" />
       <View style={styles.wrap}>
@@ -52,7 +53,7 @@ function SdgSelector(props: {
           </Pressable>
         ))}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
