@@ -1,6 +1,7 @@
 import { accountTypeFromValue, AccountTypeExtension } from '@/enums/account_type';
 import { toUpperCase } from '@/utils/to_upper_case';
 import type { User } from '@/model/user';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export type SuggestionAction = 'connect' | 'withdraw' | 'none';
 
@@ -33,7 +34,7 @@ export function showsAcceptAndIgnore(
 export function displayName(user: User, fallback?: { first: string; last: string }): string {
   const first = user.account?.firstName ?? fallback?.first;
   const last = user.account?.lastName ?? fallback?.last;
-  return `${toUpperCase(first) ?? ''} ${toUpperCase(last) ?? ''}`;
+  return `${isolatedText(toUpperCase(first) ?? '')} ${isolatedText(toUpperCase(last) ?? '')}`;
 }
 
 /** The display name of the user's account type; empty for a value none of the five has. */

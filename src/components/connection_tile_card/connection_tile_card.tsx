@@ -9,6 +9,7 @@ import { AcceptConnectState } from '@/bloc/connection/connection_state';
 import { mediaAddress } from '@/helpers/media_address';
 import type { User } from '@/model/user';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import {
   accountTypeLine,
   displayName,
@@ -106,7 +107,7 @@ export function ConnectionTileCard(props: {
         </Text>
         {connected ? (
           <Text style={textStyle(textTheme.bodyText1, { size: 13 })}>
-            {`you are connected to ${user.account?.firstName ?? ''} ${user.account?.lastName ?? ''}`}
+            {`you are connected to ${isolatedText(user.account?.firstName ?? '')} ${isolatedText(user.account?.lastName ?? '')}`}
           </Text>
         ) : null}
       </View>

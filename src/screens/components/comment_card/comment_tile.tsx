@@ -9,6 +9,7 @@ import { storedImage } from '@/helpers/media_address';
 import type { User } from '@/model/user';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** The author's picture; a tap opens their profile (nothing for an item without an author). */
 export function AuthorAvatar(props: { user?: User; size: number }): React.JSX.Element {
@@ -51,9 +52,9 @@ export function CommentTile(props: {
       <View style={styles.box}>
         <View style={styles.column}>
           <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
-            {`${account?.firstName ?? ' '} ${account?.lastName ?? ''}`}
+            {`${isolatedText(account?.firstName ?? ' ')} ${isolatedText(account?.lastName ?? '')}`}
           </Text>
-          <Text style={textStyle(textTheme.bodyText2)}>{props.text}</Text>
+          <Text style={textStyle(textTheme.bodyText2)}>{isolatedText(props.text)}</Text>
           {props.answersMode ? (
             <View style={styles.answerRow}>
               {props.onRate ? (

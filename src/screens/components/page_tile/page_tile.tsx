@@ -7,6 +7,7 @@ import { navigateToPage } from '@/helpers/navigate_to_pages';
 import { pushRoute } from '@/routes/routes';
 import type { CompanyModel } from '@/model/company_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export function openPage(page: CompanyModel): void {
   void pushRoute(navigateToPage(page));
@@ -43,14 +44,14 @@ export function PageTileRow(props: {
         {props.logo}
         <View style={styles.texts}>
           <Text style={textStyle(textTheme.bodyText1, { weight: props.nameWeight })}>
-            {page.name ?? ''}
+            {isolatedText(page.name ?? '')}
           </Text>
           {props.line}
           <Text
             style={textStyle(textTheme.bodyText1, { color: colors.muted })}
             numberOfLines={props.bioLines}
           >
-            {page.bio ?? ''}
+            {isolatedText(page.bio ?? '')}
           </Text>
         </View>
         {props.trailing}

@@ -5,6 +5,7 @@ import { launchInBrowser } from '@/helpers/launch_in_browser';
 import { logger } from '@/platform/logger';
 import { platformTextMeasurer, type MeasuredFont } from '@/platform/text_measure/text_measure';
 import { accentTextTheme, colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { linkRuns } from './link_runs';
 import {
@@ -116,10 +117,10 @@ export function CollapsibleText(props: {
               onPress={() => open(run.href ?? '')}
               accessibilityRole="link"
             >
-              {run.text}
+              {isolatedText(run.text)}
             </Text>
           ) : (
-            <React.Fragment key={index}>{run.text}</React.Fragment>
+            <React.Fragment key={index}>{isolatedText(run.text)}</React.Fragment>
           ),
         )}
         {cut?.toggle ? (

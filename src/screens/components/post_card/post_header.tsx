@@ -11,6 +11,7 @@ import { mediaAddress } from '@/helpers/media_address';
 import { toUpperCase } from '@/utils/to_upper_case';
 import type { Post } from '@/model/post';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { byPerson, openPublisher } from './open_publisher';
 
@@ -21,13 +22,13 @@ export function headerArguments(post: Post): { logo?: string; title: string; acc
     return {
       logo: post.user?.profileImage,
       // A name too short for the upper-casing helper is shown as it is.
-      title: `${nameText(account?.firstName)} ${nameText(account?.lastName)}`,
+      title: `${isolatedText(nameText(account?.firstName))} ${isolatedText(nameText(account?.lastName))}`,
       accountType: toUpperCase(post.user?.accountType) ?? post.user?.accountType ?? '',
     };
   }
   return {
     logo: post.company?.logo,
-    title: `${post.company?.name ?? ''} `,
+    title: `${isolatedText(post.company?.name ?? '')} `,
     accountType: post.company?.type ?? '',
   };
 }

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { chatDateFormat } from '@/utils/date_format';
 import type { ChatMessage } from '@/model/chat_message_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { BUBBLE_WIDTH_SHARE, checkMessageContentLines } from './message_fit';
 
@@ -61,7 +62,7 @@ export function SentBubble(props: { message: ChatMessage }): React.JSX.Element {
           testID="bubble-body"
         >
           <Text style={sentText} onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}>
-            {text}
+            {isolatedText(text)}
           </Text>
         </View>
         <CustomBubbleShape color={`${colors.primary}B3`} />
@@ -84,7 +85,7 @@ export function ReceivedBubble(props: { message: ChatMessage }): React.JSX.Eleme
         <View
           style={[styles.bubble, styles.receivedBubble, { maxWidth: width * BUBBLE_WIDTH_SHARE }]}
         >
-          <Text style={receivedText}>{props.message.content ?? ''}</Text>
+          <Text style={receivedText}>{isolatedText(props.message.content ?? '')}</Text>
         </View>
       </View>
       <Text style={[textStyle(textTheme.subtitle2), styles.receivedTime]}>

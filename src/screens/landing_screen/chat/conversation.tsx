@@ -11,6 +11,7 @@ import { mediaAddress } from '@/helpers/media_address';
 import type { ChatMessage } from '@/model/chat_message_model';
 import type { UserModel } from '@/model/user_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { partnerName } from './partner_name';
 import { TYPING_TEXT, connectionOfSignal, useTypingFlag } from './typing_flag';
@@ -85,7 +86,7 @@ export function Conversation(props: ConversationProps): React.JSX.Element {
             ellipsizeMode="tail"
             testID={`${testID}-text`}
           >
-            {typing ? TYPING_TEXT : (props.message?.content ?? '')}
+            {typing ? TYPING_TEXT : isolatedText(props.message?.content ?? '')}
           </Text>
         </View>
       </View>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { NotificationModel } from '@/model/notification_model';
 import { pushRoute } from '@/routes/routes';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { NotificationDate } from './components/notification_date';
 import { NotificationRow } from './components/notification_row';
@@ -24,7 +25,9 @@ export function PageResponseRow(props: {
         if (id !== undefined) void pushRoute('page', { companyId: id, kind: props.kind });
       }}
     >
-      {n.body ? <Text style={textStyle(textTheme.bodyText1, { size: 14 })}>{n.body}</Text> : null}
+      {n.body ? (
+        <Text style={textStyle(textTheme.bodyText1, { size: 14 })}>{isolatedText(n.body)}</Text>
+      ) : null}
       <NotificationDate date={n.timestamp} />
     </NotificationRow>
   );

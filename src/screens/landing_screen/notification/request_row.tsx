@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { ConnectionAnswer } from '@/model/connection_model';
 import type { NotificationModel } from '@/model/notification_model';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { AnswerButtons } from './components/answer_buttons';
 import { NotificationDate } from './components/notification_date';
@@ -27,7 +28,7 @@ export function RequestRow(props: {
     <NotificationRow image={n.user?.profileImage}>
       <Text style={textStyle(textTheme.bodyText1, { size: 14 })}>
         <Text style={{ fontWeight: 'bold' }}>
-          {`${account?.firstName ?? ''} ${account?.lastName ?? ''}`}
+          {`${isolatedText(account?.firstName ?? '')} ${isolatedText(account?.lastName ?? '')}`}
         </Text>
         {props.text}
       </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { NotificationModel } from '@/model/notification_model';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { answerTeamRequest } from './answer_blocs';
 import { RequestRow } from './request_row';
@@ -13,7 +14,7 @@ export function TeamMemberNotification(props: {
   return (
     <RequestRow
       notification={n}
-      text={` has requested you to join in to their ${n.company?.name ?? ''} team `}
+      text={` has requested you to join in to their ${isolatedText(n.company?.name ?? '')} team `}
       gapAbove
       onAnswer={answerTeamRequest}
     />

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { NotificationModel } from '@/model/notification_model';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { answerViewRequest } from './answer_blocs';
 import { RequestRow } from './request_row';
@@ -13,7 +14,7 @@ export function ViewBMCRequestNotification(props: {
   return (
     <RequestRow
       notification={n}
-      text={` has requested to view ${n.company?.name ?? ''} business model`}
+      text={` has requested to view ${isolatedText(n.company?.name ?? '')} business model`}
       onAnswer={answerViewRequest}
     />
   );

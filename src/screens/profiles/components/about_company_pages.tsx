@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { CompanyModel } from '@/model/company_model';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { ProfileAndCoverImage } from './profile_and_cover_image';
 import { ReadMoreBio } from './read_more_bio';
 
@@ -48,7 +49,7 @@ export function AboutCompanyPages(props: AboutCompanyPagesProps): React.JSX.Elem
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={textStyle(textTheme.headline6)}>{companyModel.name ?? ''}</Text>
+        <Text style={textStyle(textTheme.headline6)}>{isolatedText(companyModel.name ?? '')}</Text>
         <ReadMoreBio bio={companyModel.bio ?? ''} />
       </View>
     </View>

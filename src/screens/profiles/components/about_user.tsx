@@ -5,12 +5,14 @@ import { AccountTypeExtension, accountTypeFromValue } from '@/enums/account_type
 import type { User } from '@/model/user';
 import { colors, textStyle, textTheme } from '@/theme';
 import { toUpperCase } from '@/utils/to_upper_case';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { ReadMoreBio } from './read_more_bio';
 
 /** "Sara Bekele": each name with its first letter in upper case; a missing one is left out. */
 export function displayName(user: User): string {
   return [toUpperCase(user.account?.firstName), toUpperCase(user.account?.lastName)]
     .filter((part): part is string => part !== null)
+    .map(isolatedText)
     .join(' ');
 }
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { useLineCount } from './bio_lines';
 
 const COLLAPSED_LINES = 3;
@@ -21,7 +22,7 @@ export function ReadMoreBio(props: { bio: string; testID?: string }): React.JSX.
     <View testID={props.testID}>
       {probe}
       <Text style={bioStyle} numberOfLines={limit ?? undefined} testID="bio-text">
-        {props.bio}
+        {isolatedText(props.bio)}
       </Text>
       {showLink ? (
         <Text

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { NotificationModel } from '@/model/notification_model';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { NotificationDate } from './notification_date';
 import { NotificationRow } from './notification_row';
@@ -19,7 +20,7 @@ export function CustomNotification(props: {
     <NotificationRow image={notification.user?.profileImage} onPress={props.onPress}>
       <Text style={textStyle(textTheme.bodyText1, { size: 14 })}>
         <Text style={{ fontWeight: 'bold' }}>
-          {`${account?.firstName ?? ''} ${account?.lastName ?? ''}`}
+          {`${isolatedText(account?.firstName ?? '')} ${isolatedText(account?.lastName ?? '')}`}
         </Text>
         {` ${props.text}`}
       </Text>
