@@ -1,0 +1,99 @@
+import { ChatPartner, seededPerson } from './chat_partner';
+import { expect, test } from './fixtures';
+import { signIn } from './sign_in';
+
+/*
+ * The chat list of 500 conversations in Chromium: the seeded conversations from the stand-in,
+ * with 494 older ones added to its answer in the browser (`page.route`). Printed: the time the
+ * app took to store the list (its own log line) and a conversation opened right after the list
+ * showed, tap → first bubble drawn.
+ */
+
+const CONVERSATIONS = 500;
+
+function olderConversation(i: number): Record<string, unknown> {
+  const at = new Date(Date.UTC(2025, 0, 1) - i * 60_000).toISOString();
+  return {
+    user: {
+      id: 900_000 + i,
+      profile_image: null,
+      account: {
+        id: 800_000 + i,
+        first_name: `Older${i}`,
+        last_name: `Partner${i}`,
+        username: `older${i}`,
+        phone_number: `+25190${i}`,
+      },
+    },
+    message: {
+      id: 9_000_000 + i,
+      sender_id: 900_000 + i,
+      connection_id: 700_000 + i,
+      content: `An older conversation's last message, number ${i}.`,
+      seen: true,
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+    },
+    connection_id: 700_000 + i,
+    unseen_msg_count: 0,
+    online: false,
+    last_seen: at,
+  };
+}
+
+test('a list of 500 conversations: stored, and a conversation opened right after it (printed)', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  const at = await standin.origins();
+  const chat = new URL(at.chat).origin;
+  const person = seededPerson(1);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  // A long conversation to open, as the figure's reference had.
+  for (let i = 0; i < 40; i++) await partner.send(demo.id, `Earlier message ${i}`);
+
+  await page.route(
+    (url) => url.origin === chat && url.pathname === '/api/users',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { users: unknown[] };
+      const users = [...body.users];
+      for (let i = 0; users.length < CONVERSATIONS; i++) users.push(olderConversation(i));
+      await route.fulfill({ response: answer, json: { users } });
+    },
+  );
+  const stored = page.waitForEvent('console', {
+    predicate: (line) => line.text().includes('the conversation list was stored'),
+    timeout: 60_000,
+  });
+  await signIn(page, standin.demoLogin);
+  await page.getByTestId('tab-4').click();
+  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
+  await expect(row).toBeVisible();
+  const tapped = Date.now();
+  await row.click();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  const opened = Date.now() - tapped;
+  const storedLine = (await stored).text();
+  const storedMs = Number(/in (\d+) ms/.exec(storedLine)?.[1] ?? NaN);
+  // The reference: the same conversation opened again once the list is stored.
+  await page.getByTestId('chat-detail-page').getByLabel('Back').click();
+  await expect(row).toBeVisible();
+  const again = Date.now();
+  await row.click();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  const reference = Date.now() - again;
+  console.log(
+    `[measure] chat list of ${CONVERSATIONS}: stored in ${storedMs} ms (one transaction); ` +
+      `a conversation opened right after the list: ${opened} ms tap → first bubble ` +
+      `(${reference} ms once the list is stored)`,
+  );
+  expect(storedLine).toContain(`stored: ${CONVERSATIONS} in`);
+});
