@@ -16,7 +16,8 @@ import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { parseJson, readRecord } from './json_reader';
-import { MAX_SHARE_DEPTH, Post, ShareChainTooDeepError } from './post';
+import { fetchedFeedsFromJson } from './fetched_posts_model';
+import { MAX_SHARE_DEPTH, Post } from './post';
 
 /*
  * Faults an outside probe found in the client, one row each; every row failed before its mend.
@@ -257,16 +258,39 @@ const tlsHostCheck: Row[] = [
   ],
 ];
 
+/** The post `depth` shares down the chain. */
+function shareAt(post: Post, depth: number): Post | undefined {
+  let at: Post | undefined = post;
+  for (let i = 0; i < depth; i++) at = at?.sharedFrom;
+  return at;
+}
+
 const shareChains: Row[] = [
   [
-    `a share chain deeper than ${MAX_SHARE_DEPTH} fails with its own error, not the stack's`,
+    `a share chain deeper than ${MAX_SHARE_DEPTH} keeps ${MAX_SHARE_DEPTH} shares and drops the rest, without exhausting the stack`,
     async () => {
       const read = (depth: number): Post => readRecord(parseJson(shareChain(depth)), Post.fromJson);
-      let post: Post | undefined = read(MAX_SHARE_DEPTH);
-      for (let i = MAX_SHARE_DEPTH; i > 0; i--) post = post?.sharedFrom;
-      expect(post?.text).toBe('original');
-      expect(() => read(MAX_SHARE_DEPTH + 1)).toThrow(ShareChainTooDeepError);
-      expect(() => read(100_000)).toThrow(ShareChainTooDeepError);
+      const whole = read(MAX_SHARE_DEPTH);
+      expect(shareAt(whole, MAX_SHARE_DEPTH)?.text).toBe('original');
+      expect(shareAt(whole, MAX_SHARE_DEPTH)?.sharedFromUnavailable).toBeUndefined();
+      for (const depth of [MAX_SHARE_DEPTH + 1, 1_000, 100_000]) {
+        const cut = read(depth);
+        expect(cut.id).toBe(depth);
+        expect(cut.sharedFrom?.id).toBe(depth - 1);
+        const last = shareAt(cut, MAX_SHARE_DEPTH);
+        expect(last?.id).toBe(depth - MAX_SHARE_DEPTH);
+        expect(last?.sharedFrom).toBeUndefined();
+        expect(last?.sharedFromUnavailable).toBe(true);
+      }
+    },
+  ],
+  [
+    'a feed page holding one share chain 1,000 deep reads with every post',
+    async () => {
+      const page = `{"data":[{"id":5001,"text":"before"},${shareChain(1_000)},{"id":5002,"text":"after"}],"total":3}`;
+      const feed = fetchedFeedsFromJson(page);
+      expect(feed.data?.map((post) => post.id)).toEqual([5001, 1_000, 5002]);
+      expect(feed.data?.[1].sharedFrom?.id).toBe(999);
     },
   ],
 ];

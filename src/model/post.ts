@@ -3,23 +3,16 @@ import { path } from '../platform/http/address';
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { CompanyModel } from './company_model';
-import { JsonReadError, type JsonObject, type JsonValue } from './json_reader';
+import type { JsonObject, JsonValue } from './json_reader';
 import { Media } from './media';
 import { User } from './user';
 
 /**
  * How deep shares of shares are read. Real chains stay far below this; a deeper one is a
- * crafted answer and fails the read instead of exhausting the stack.
+ * crafted answer: the share below this depth is dropped (the post at the limit says its shared
+ * post is unavailable), so the stack is never exhausted and the rest of the page still reads.
  */
 export const MAX_SHARE_DEPTH = 64;
-
-/** A "shared_from" chain deeper than MAX_SHARE_DEPTH. */
-export class ShareChainTooDeepError extends JsonReadError {
-  constructor(path: string) {
-    super(path, `shares nested at most ${MAX_SHARE_DEPTH} deep`, 'a deeper chain');
-    this.name = 'ShareChainTooDeepError';
-  }
-}
 
 /** One feed post, written by a user or by a page; a share carries the shared post. */
 export class Post {
@@ -36,6 +29,8 @@ export class Post {
   companyId?: JsonValue;
   /** For a share, the shared post, nested up to MAX_SHARE_DEPTH. */
   sharedFrom?: Post;
+  /** A share whose shared post lay beyond MAX_SHARE_DEPTH and was not read. */
+  sharedFromUnavailable?: boolean;
   createdAt?: IsoDate;
   updatedAt?: IsoDate;
   /** Kept as they arrive; the client reads none of them. */
@@ -59,7 +54,6 @@ export class Post {
 }
 
 function readPost(json: JsonObject, depth: number): Post {
-  if (depth > MAX_SHARE_DEPTH) throw new ShareChainTooDeepError(json.path);
   const post = new Post();
   post.id = json.int('id');
   post.feedType = json.text('feed_type');
@@ -69,7 +63,11 @@ function readPost(json: JsonObject, depth: number): Post {
   post.publisherType = json.text('publisher_type');
   post.userId = json.int('user_id');
   post.companyId = json.untyped('company_id');
-  post.sharedFrom = json.object('shared_from', (shared) => readPost(shared, depth + 1));
+  if (depth < MAX_SHARE_DEPTH) {
+    post.sharedFrom = json.object('shared_from', (shared) => readPost(shared, depth + 1));
+  } else if (json.has('shared_from')) {
+    post.sharedFromUnavailable = true;
+  }
   post.createdAt = json.date('created_at');
   post.updatedAt = json.date('updated_at');
   post.sharedTo = json.listOf('shared_to', keepAsItArrives);

@@ -200,3 +200,75 @@ test('drawer → "Activities" → delete a post', async ({ page, standin }) => {
   expect((await deleted).status()).toBe(200);
   await expect(list.getByTestId(id ?? '')).toHaveCount(0);
 });
+
+/** Every "companies" list in a JSON answer emptied: the user signs in without pages. */
+function withoutPages(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPages);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = key === 'companies' ? [] : withoutPages(inner);
+  }
+  return out;
+}
+
+test('the no-startup notice neither uploads photos again nor brings a removed one back', async ({
+  page,
+  standin,
+}) => {
+  await page.route('**/api/email-auth', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: withoutPages(await answer.json()) });
+  });
+  const uploads = recordRequests(page, 'POST', /^\/api\/medias$/);
+  const posts = recordRequests(page, 'POST', /^\/api\/feeds$/);
+  await signInAsDemo(page, standin);
+  const form = await openComposer(page);
+  const pickType = async (name: string): Promise<void> => {
+    await form.getByTestId('post-type').click();
+    await page.getByTestId('post-type-sheet').getByRole('radio', { name }).click();
+  };
+  const pickPhotos = async (names: string[]): Promise<void> => {
+    await form.getByTestId('add-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  };
+  await form.getByPlaceholder('What do you want to talk about?').fill('Two photos, one kept.');
+  await pickPhotos(['one.png', 'two.png']);
+  await expect(form.getByTestId('uploaded-photo')).toHaveCount(2);
+  await form.getByTestId('remove-photo').first().click();
+  await expect(form.getByTestId('uploaded-photo')).toHaveCount(1);
+
+  await pickType('Scroll Pitch');
+  await expect(form.getByText('No Startup Page Found Please Create First')).toBeVisible();
+  await pickType('Feed');
+  await expect(form.getByTestId('uploaded-photo')).toHaveCount(1);
+  expect(uploads).toHaveLength(2);
+
+  // An upload still running when the notice takes the form's place finishes.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/medias', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await pickPhotos(['three.png']);
+  await expect(form.getByTestId('upload-in-progress')).toBeVisible();
+  await pickType('Scroll Pitch');
+  await expect(form.getByText('No Startup Page Found Please Create First')).toBeVisible();
+  release();
+  await expect(form.getByTestId('post-form-send')).toBeEnabled();
+  await pickType('Feed');
+  await expect(form.getByTestId('uploaded-photo')).toHaveCount(2);
+  expect(uploads).toHaveLength(3);
+
+  await form.getByTestId('post-form-send').click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  const sent = posts[0].postDataJSON() as { media: unknown[] };
+  expect(sent.media).toHaveLength(2);
+  expect(uploads).toHaveLength(3);
+});

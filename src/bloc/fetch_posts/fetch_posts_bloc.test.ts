@@ -51,6 +51,9 @@ describe('FetchPostsBloc', () => {
     ['201', { status: 201, body: page([1], null) }, ['Loading', 'FetchingFailed']],
     ['500', { status: 500 }, ['Loading', 'FetchingFailed']],
     ['an unreadable 200', { status: 200, body: '[1]' }, ['Loading', 'ConnectionError']],
+    ['{}', { status: 200, body: {} }, ['Loading', 'ConnectionError']],
+    ['a page without "data"', { status: 200, body: { total: 0 } }, ['Loading', 'ConnectionError']],
+    ['an empty page', { status: 200, body: page([], null, 0) }, ['Loading', 'PostsFetched']],
   ])('FetchPosts answered %s', async (_name, reply, expected) => {
     server.reply(reply);
     const bloc = new FetchPostsBloc();
@@ -102,6 +105,7 @@ describe('FetchPostsBloc', () => {
     ['200', { status: 200, body: page([3], null) }, ['FetchingMoreLoading', 'PostsFetched']],
     ['404', { status: 404 }, ['FetchingMoreLoading', 'FetchingFailed']],
     ['an unreadable 200', { status: 200, body: 'x' }, ['FetchingMoreLoading', 'ConnectionError']],
+    ['{}', { status: 200, body: {} }, ['FetchingMoreLoading', 'ConnectionError']],
   ])('FetchMorePosts answered %s', async (_name, reply, expected) => {
     FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({
       data: [],

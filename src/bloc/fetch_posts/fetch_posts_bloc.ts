@@ -2,7 +2,7 @@ import { Bloc } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel } from '@/model/comments_model';
 import { FetchedPostsModel, fetchedFeedsFromJson } from '@/model/fetched_posts_model';
-import { decodeRecord } from '@/model/json_reader';
+import { decodeRecord, JsonReadError } from '@/model/json_reader';
 import { Post } from '@/model/post';
 
 import {
@@ -48,11 +48,11 @@ export class FetchPostsBloc extends Bloc<FetchPostsEvent, FetchPostsState> {
       emit(new Loading());
       try {
         const answer = await FetchedPostsModel.fetchPosts();
-        if (answer.status !== 200) return emit(new FetchingFailed());
-        emit(new PostsFetched(fetchedFeedsFromJson(answer.body), true, generation));
+        if (answer.status !== 200) return emit(new FetchingFailed(generation));
+        emit(new PostsFetched(readFeedPage(answer.body), true, generation));
       } catch (error) {
         this.onError(error);
-        emit(new ConnectionError());
+        emit(new ConnectionError(generation));
       }
     });
 
@@ -63,11 +63,11 @@ export class FetchPostsBloc extends Bloc<FetchPostsEvent, FetchPostsState> {
       emit(new FetchingMoreLoading());
       try {
         const answer = await FetchedPostsModel.fetchMore(next);
-        if (answer.status !== 200) return emit(new FetchingFailed());
-        emit(new PostsFetched(fetchedFeedsFromJson(answer.body), false, generation));
+        if (answer.status !== 200) return emit(new FetchingFailed(generation));
+        emit(new PostsFetched(readFeedPage(answer.body), false, generation));
       } catch (error) {
         this.onError(error);
-        emit(new ConnectionError());
+        emit(new ConnectionError(generation));
       }
     });
 
@@ -117,6 +117,16 @@ export class FetchPostsBloc extends Bloc<FetchPostsEvent, FetchPostsState> {
     this.askedAt.set(event, this.refreshes);
     return super.add(event);
   }
+}
+
+/**
+ * A feed answer: a page envelope with its "data" list. Any other object (`{}` among them) is an
+ * unreadable answer, so it shows as a failure, never as an empty feed.
+ */
+function readFeedPage(body: string): FetchedPostsModel {
+  const page = fetchedFeedsFromJson(body);
+  if (page.data === undefined) throw new JsonReadError('value.data', 'list', 'nothing');
+  return page;
 }
 
 function requirePost(post: Post | undefined): Post {

@@ -59,8 +59,19 @@ export class FetchedSpecificAnswerState extends FetchPostsState {
   }
 }
 
-/** A page or post was refused, or a notified item could not be loaded. */
-export class FetchingFailed extends FetchPostsState {}
+/**
+ * A page or post was refused, or a notified item could not be loaded. A feed page's failure
+ * carries its request's `generation`, as `PostsFetched` does.
+ */
+export class FetchingFailed extends FetchPostsState {
+  constructor(readonly generation: number = 0) {
+    super();
+  }
+}
 
-/** A request could not reach the server or its answer could not be read. */
-export class ConnectionError extends FetchPostsState {}
+/** A request could not reach the server or its answer could not be read; see `FetchingFailed`. */
+export class ConnectionError extends FetchPostsState {
+  constructor(readonly generation: number = 0) {
+    super();
+  }
+}

@@ -41,6 +41,11 @@ export interface PagedListProps<T> {
   /** Newest at the bottom, older pages above (comments sheet, conversation). */
   readonly inverted?: boolean;
   readonly emptyText?: string;
+  /**
+   * Drawn after the rows in place of the footer and of the empty and error placeholders, for a
+   * list that draws its own last row (the home feed).
+   */
+  readonly lastRow?: React.ReactElement;
   /** Scrolls with the rows (the feed's floating bar); not shown in inverted lists. */
   readonly header?: React.ReactElement;
   /** Rows of different kinds are reused only within their kind. */
@@ -123,9 +128,21 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     },
     [checkEnd],
   );
+  // A screen pushed over this one hides it in the web build, and a hidden scroll view loses its
+  // offset; the offset it had when hidden is put back when it shows again.
+  const hiddenAt = useRef<number | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      extent.current.viewport = event.nativeEvent.layout.height;
+      const height = event.nativeEvent.layout.height;
+      const was = extent.current.viewport;
+      extent.current.viewport = height;
+      if (height === 0 && was > 0) {
+        hiddenAt.current = extent.current.offset;
+      } else if (height > 0 && hiddenAt.current !== null) {
+        const offset = hiddenAt.current;
+        hiddenAt.current = null;
+        if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+      }
       checkEnd();
     },
     [checkEnd],
@@ -171,16 +188,18 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
         inverted={props.inverted}
         maintainVisibleContentPosition={props.inverted ? { disabled: atStart } : undefined}
         ListHeaderComponent={props.inverted ? undefined : props.header}
-        ListEmptyComponent={placeholder}
+        ListEmptyComponent={props.lastRow ? undefined : placeholder}
         ListFooterComponent={
-          <ListFooter
-            loading={props.loading}
-            failed={props.failed}
-            hasMore={props.hasMore}
-            hasRows={props.items.length > 0}
-            onRetry={props.onRetry}
-            testID={testID}
-          />
+          props.lastRow ?? (
+            <ListFooter
+              loading={props.loading}
+              failed={props.failed}
+              hasMore={props.hasMore}
+              hasRows={props.items.length > 0}
+              onRetry={props.onRetry}
+              testID={testID}
+            />
+          )
         }
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -264,4 +264,88 @@ describe('PostForm', () => {
     expect(screen.getByText('Create Startup')).toBeTruthy();
     expect(screen.queryByTestId('add-photo')).toBeNull();
   });
+
+  it('the notice neither uploads photos again nor brings a removed one back; a running upload finishes', async () => {
+    UserModel.userModel = new UserModel(new User({ id: 1, accountType: 'entrepreneur' }), '1|t');
+    let n = 0;
+    server.replyWhen((r) => r.target === '/api/medias', {
+      status: 201,
+      get body() {
+        n += 1;
+        return { id: n, url: `medias/${n}.png`, type: 'image' };
+      },
+    } as never);
+    server.replyWhen((r) => r.target === '/api/feeds', { status: 201, body: stored(9, '') });
+    const uploads = () => server.requests.filter((r) => r.target === '/api/medias');
+    const pickType = async (name: string): Promise<void> => {
+      await fireEvent.press(screen.getByTestId('post-type'));
+      await fireEvent.press(await screen.findByLabelText(name));
+    };
+    documents.willPickMany([
+      { uri: photoUri('a.png'), name: 'a.png' },
+      { uri: photoUri('b.png'), name: 'b.png' },
+    ]);
+    await show();
+    await fireEvent.press(screen.getByTestId('add-photo'));
+    await fireEvent.press(await screen.findByText('Gallery'));
+    await waitFor(() => expect(screen.getAllByTestId('uploaded-photo')).toHaveLength(2));
+    await fireEvent.press(screen.getAllByTestId('remove-photo')[0]);
+    await pickType('Scroll Pitch');
+    expect(await screen.findByTestId('no-startup-notice')).toBeTruthy();
+    await pickType('Feed');
+    await waitFor(() => expect(screen.queryByTestId('no-startup-notice')).toBeNull());
+    expect(screen.getAllByTestId('uploaded-photo')).toHaveLength(1);
+
+    // A third photo still uploading when the notice takes the form's place.
+    documents.willPickMany([{ uri: photoUri('c.png'), name: 'c.png' }]);
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('add-photo'));
+    await fireEvent.press(await screen.findByText('Gallery'));
+    expect(await screen.findAllByTestId('upload-in-progress')).toHaveLength(1);
+    await pickType('Scroll Pitch');
+    expect(await screen.findByTestId('no-startup-notice')).toBeTruthy();
+    held.release();
+    held.restore();
+    await settle(40);
+    expect(screen.getByTestId('post-form-send').props.accessibilityState).toEqual({
+      disabled: false,
+    });
+    await pickType('Feed');
+    await waitFor(() => expect(screen.getAllByTestId('uploaded-photo')).toHaveLength(2));
+    expect(uploads()).toHaveLength(3);
+
+    await tapPost();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    // The photo kept and the one uploaded under the notice; not the removed one.
+    const sent = writes()[0].json as { media: { id: number }[] };
+    expect(sent.media).toHaveLength(2);
+    expect(new Set(sent.media.map((m) => m.id)).size).toBe(2);
+    expect(uploads()).toHaveLength(3);
+  });
+
+  it('"Try again" waits for a running upload and sends its photo', async () => {
+    server.replyWhen((r) => r.target === '/api/feeds', { status: 500, body: {} });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('post-form-text'), 'hi');
+    await tapPost();
+    expect(await screen.findByText('Post Failed')).toBeTruthy();
+    server.clear();
+    server.replyWhen((r) => r.target === '/api/medias', {
+      status: 201,
+      body: { id: 7, url: 'medias/7.png', type: 'image' },
+    });
+    server.replyWhen((r) => r.target === '/api/feeds', { status: 201, body: stored(9, 'hi') });
+    documents.willPickMany([{ uri: photoUri('d.png'), name: 'd.png' }]);
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('add-photo'));
+    await fireEvent.press(await screen.findByText('Gallery'));
+    expect(await screen.findAllByTestId('upload-in-progress')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle(20);
+    expect(writes()).toHaveLength(0);
+    held.release();
+    held.restore();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect((writes()[0].json as { media: { id: number }[] }).media.map((m) => m.id)).toEqual([7]);
+  });
 });

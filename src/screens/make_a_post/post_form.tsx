@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -31,7 +31,8 @@ import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
 
-import { type PickedPhoto, PickedPhotos, UploadPhotoVideoButton } from './post_media';
+import { ComposerPhotos } from './composer_photos';
+import { PickedPhotos, UploadPhotoVideoButton } from './post_media';
 import { openPostAsSheet, openTypeSheet } from './post_form_sheets';
 import {
   type Choice,
@@ -60,8 +61,9 @@ export interface PostFormProps {
 
 /**
  * The composer: who publishes, the type, a scroll pitch's audience, the text and photos. Post
- * hands a `PostFeed` to the `CreateFeedBloc` above it, Save an `EditPostFeed`; the spinner lies
- * over the form, so photos keep their uploads.
+ * hands a `PostFeed` to the `CreateFeedBloc` above it, Save an `EditPostFeed`. Gallery photos and
+ * their uploads are the form's (`ComposerPhotos`), so neither the spinner nor the no-startup
+ * notice restarts, drops or revives one.
  */
 export function PostForm(props: PostFormProps): React.JSX.Element {
   return (
@@ -91,10 +93,18 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
   const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
   const [viewers, setViewers] = useState<User[]>([]);
   const [media, setMedia] = useState<FileFromServerModel[]>([]);
-  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
-  const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
+  // The gallery photos and their uploads belong to the form, not to what it mounts.
+  const [record] = useState(
+    () =>
+      new ComposerPhotos({
+        uploaded: (file) => setMedia((list) => [...list, file]),
+        removed: (file) => setMedia((list) => list.filter((m) => m !== file)),
+      }),
+  );
+  useEffect(() => () => record.close(), [record]);
+  useSyncExternalStore(record.subscribe, record.snapshot);
+  const photos = record.photos;
   const [, redraw] = useState(0);
-  const serial = useRef(0);
 
   // What Post, Save and "Try again" read: always the values of the last change.
   const values: ComposerValues = { editPost, post, media, text, choice, viewers, visibility };
@@ -104,7 +114,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
   });
 
   const loading = state instanceof Loading;
-  const waitingForPhotos = uploading.size > 0;
+  const waitingForPhotos = record.uploading;
 
   const send = (): void => {
     const now = latest.current;
@@ -120,11 +130,25 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
     void bloc.add(new PostFeed(createPostModelOf(now)));
   };
 
+  // "Try again" waits for running uploads, as Post does, and like Post it is ignored while a
+  // request is on its way; one retry at a time.
+  const retrying = useRef(false);
+  const retry = async (): Promise<void> => {
+    if (retrying.current || bloc.state instanceof Loading) return;
+    retrying.current = true;
+    try {
+      await record.whenIdle();
+    } finally {
+      retrying.current = false;
+    }
+    if (!(bloc.state instanceof Loading) && !bloc.isClosed) send();
+  };
+
   useBlocListener(bloc, (next) => {
     if (next instanceof FileUploaded) {
       setMedia((list) => [...list, next.fileFromServerModel]);
     } else if (next instanceof Failed) {
-      showSnackBar(next.message, { action: { label: 'Try again', onPress: send } });
+      showSnackBar(next.message, { action: { label: 'Try again', onPress: () => void retry() } });
     } else if (next instanceof Successful) {
       putInFeed(next.post, editPost);
       props.onSuccessful?.(true);
@@ -143,11 +167,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
     const picked = await pushRoute('select_private_users', { chosen: [...viewers] });
     if (picked) setViewers((list) => [...list, picked]);
   };
-  const addPhotos = (files: LocalFile[]): void => {
-    const added = files.map((file) => ({ serial: ++serial.current, file }));
-    setPhotos((list) => [...list, ...added]);
-    setUploading((running) => new Set([...running, ...added.map((photo) => photo.serial)]));
-  };
+  const addPhotos = (files: LocalFile[]): void => record.add(files);
 
   const pitch = choice.type === PostType.scrollPitch;
   const title = editPost ? `Edit ${PostTypeExtension.name(props.postType) ?? ''}` : 'Start Post';
@@ -272,14 +292,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
             />
             {/* Save sends the text alone, so edit mode offers no photos. */}
             {editPost ? null : <UploadPhotoVideoButton bloc={bloc} onPicked={addPhotos} />}
-            <PickedPhotos
-              photos={photos}
-              uploaded={(file) => setMedia((list) => [...list, file])}
-              removed={(file) => setMedia((list) => list.filter((m) => m !== file))}
-              settled={(done) =>
-                setUploading((running) => new Set([...running].filter((s) => s !== done)))
-              }
-            />
+            <PickedPhotos photos={photos} record={record} />
           </>
         )}
       </ScrollView>

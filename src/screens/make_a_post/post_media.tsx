@@ -4,25 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { UploadFile } from '@/bloc/create_feed/create_feed_event';
-import { FileUploadBloc } from '@/bloc/file_upload/file_upload_bloc';
-import { BlocProvider, showBottomSheet } from '@/bloc_runtime';
+import { showBottomSheet } from '@/bloc_runtime';
 import { FileType } from '@/enums/file_type';
 import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
-import type { FileFromServerModel } from '@/model/file_from_server_model';
 import { logger } from '@/platform/logger';
 import { documentPicker } from '@/platform/pickers/document_picker';
 import { imagePicker } from '@/platform/pickers/image_picker';
 import { FileUploadComponent } from '@/screens/components/file_upload/file_upload_component';
 import { colors, textStyle, textTheme } from '@/theme';
 
+import type { ComposerPhotos, PickedPhoto } from './composer_photos';
+
 /** Camera pictures are compressed to this quality (0 to 1) before they go up. */
 export const CAMERA_QUALITY = 0.7;
-
-/** A photo picked from the gallery; `serial` keeps its component (and upload) its own. */
-export interface PickedPhoto {
-  readonly serial: number;
-  readonly file: LocalFile;
-}
 
 /** "Add a photo": the choice between camera and gallery. */
 export function UploadPhotoVideoButton(props: {
@@ -79,25 +73,22 @@ function SourceButton(props: { label: string; onPress: () => void }): React.JSX.
   );
 }
 
-/** The picked photos, each uploading on its own; the list only grows, so none shifts. */
+/** The picked photos, each drawn from the form's record; the list only grows, so none shifts. */
 export function PickedPhotos(props: {
   photos: readonly PickedPhoto[];
-  uploaded: (file: FileFromServerModel) => void;
-  removed: (file: FileFromServerModel) => void;
-  settled: (serial: number) => void;
+  record: ComposerPhotos;
 }): React.JSX.Element {
   return (
     <View style={styles.wrap} testID="picked-photos">
       {props.photos.map((photo) => (
-        <BlocProvider key={photo.serial} type={FileUploadBloc} create={() => new FileUploadBloc()}>
-          <FileUploadComponent
-            file={photo.file}
-            fileType={FileType.image}
-            uploaded={props.uploaded}
-            removed={props.removed}
-            settled={() => props.settled(photo.serial)}
-          />
-        </BlocProvider>
+        <FileUploadComponent
+          key={photo.serial}
+          file={photo.file}
+          uploading={photo.uploading}
+          stored={photo.stored}
+          removed={photo.removed}
+          onRemove={() => props.record.remove(photo.serial)}
+        />
       ))}
     </View>
   );

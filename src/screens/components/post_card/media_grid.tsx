@@ -1,6 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mediaAddress } from '@/helpers/media_address';
@@ -9,6 +9,18 @@ import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
 import { mediaGridLayout } from './media_grid_layout';
+
+/** Height over width of single photos already drawn, by stored path, so a card drawn again keeps its height. */
+const knownAspects = new Map<string, number>();
+const MAX_KNOWN_ASPECTS = 500;
+
+function rememberAspect(path: string, aspect: number): void {
+  if (knownAspects.size >= MAX_KNOWN_ASPECTS && !knownAspects.has(path)) {
+    const oldest = knownAspects.keys().next().value;
+    if (oldest !== undefined) knownAspects.delete(oldest);
+  }
+  knownAspects.set(path, aspect);
+}
 
 /**
  * A post's media as one tap target that opens the viewer with every medium in order; each
@@ -20,7 +32,12 @@ export function MediaGrid(props: {
 }): React.JSX.Element | null {
   const { width, height } = useWindowDimensions();
   const paths = props.medias.map((media) => media.url ?? '');
-  const layout = mediaGridLayout(paths.length, width, height);
+  const single = paths.length === 1 ? paths[0] : undefined;
+  const [aspect, setAspect] = useState<number | undefined>(() =>
+    single === undefined ? undefined : knownAspects.get(single),
+  );
+  const shownAspect = single === undefined ? undefined : (knownAspects.get(single) ?? aspect);
+  const layout = mediaGridLayout(paths.length, width, height, shownAspect);
   if (layout.tiles.length === 0) return null;
   return (
     <Pressable
@@ -43,6 +60,16 @@ export function MediaGrid(props: {
             style={StyleSheet.absoluteFill}
             contentFit={tile.cover ? 'cover' : 'contain'}
             recyclingKey={`${props.postId ?? ''}-${tile.item}`}
+            onLoad={
+              single === undefined
+                ? undefined
+                : (event) => {
+                    const { width: w, height: h } = event.source;
+                    if (!(w > 0 && h > 0)) return;
+                    rememberAspect(single, h / w);
+                    setAspect(h / w);
+                  }
+            }
             accessibilityIgnoresInvertColors
           />
           {tile.more ? (

@@ -69,4 +69,18 @@ describe('mediaGridLayout', () => {
     expect(layout.tiles.map((t) => t.more)).toEqual(more);
     expect(layout.tiles.map((t) => t.item)).toEqual(boxes.map((_, i) => i));
   });
+
+  it.each<[string, number | undefined, number, boolean]>([
+    ['a landscape photo (3:2)', 2 / 3, 266.67, true],
+    ['a square photo', 1, 400, true],
+    ['a tall photo, held at 0.75 of the screen', 3, 600, true],
+    ['a photo of unknown shape', undefined, 600, false],
+    ['a photo that reports no size', 0, 600, false],
+  ])('one medium: %s', (_name, aspect, height, cover) => {
+    const layout = mediaGridLayout(1, W, H, aspect);
+    expect(layout.height).toBeCloseTo(height);
+    expect(layout.tiles).toHaveLength(1);
+    expect(layout.tiles[0]).toMatchObject({ left: 0, top: 0, width: W, cover });
+    expect(layout.tiles[0].height).toBeCloseTo(height);
+  });
 });

@@ -20,11 +20,13 @@ export interface GridLayout {
 
 /**
  * Where each of a post's first five media goes, for `count` media on a screen of `w` × `h`:
- * 1 at full width (0.75 h), 2 stacked (0.6 h), 3 as a half and two quarters (0.5 h), 4 as one
- * large above a strip of three (0.5 h, strip 0.2 h), 5 or more as two and three stacked halves
- * (0.6 h) with the fifth under the "more" overlay.
+ * 1 at full width, scaled to the width (as high as `aspect`, its height over its width, asks,
+ * at most 0.75 h, a taller one cropped; the whole 0.75 h, contained, until its shape is known),
+ * 2 stacked (0.6 h), 3 as a half and two quarters (0.5 h), 4 as one large above a strip of three
+ * (0.5 h, strip 0.2 h), 5 or more as two and three stacked halves (0.6 h) with the fifth under
+ * the "more" overlay.
  */
-export function mediaGridLayout(count: number, w: number, h: number): GridLayout {
+export function mediaGridLayout(count: number, w: number, h: number, aspect?: number): GridLayout {
   const tile = (
     item: number,
     left: number,
@@ -35,7 +37,13 @@ export function mediaGridLayout(count: number, w: number, h: number): GridLayout
     more = false,
   ): GridTile => ({ item, left, top, width, height, cover, more });
   if (count <= 0) return { height: 0, tiles: [] };
-  if (count === 1) return { height: 0.75 * h, tiles: [tile(0, 0, 0, w, 0.75 * h, false)] };
+  if (count === 1) {
+    if (aspect === undefined || !(aspect > 0) || !Number.isFinite(aspect)) {
+      return { height: 0.75 * h, tiles: [tile(0, 0, 0, w, 0.75 * h, false)] };
+    }
+    const height = Math.min(w * aspect, 0.75 * h);
+    return { height, tiles: [tile(0, 0, 0, w, height)] };
+  }
   if (count === 2) {
     const half = 0.3 * h;
     return { height: 0.6 * h, tiles: [tile(0, 0, 0, w, half), tile(1, 0, half, w, half)] };

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { CommentsFetched, FetchedAnswer } from '@/bloc/comment/comment_state';
@@ -20,7 +20,7 @@ import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { LinkPreview } from '@/screens/make_a_post/link_preview';
-import { colors } from '@/theme';
+import { colors, textStyle, textTheme } from '@/theme';
 
 import { openCommentCard } from '../comment_card/open_comment_card';
 import { CustomCard } from '../custom_card';
@@ -235,6 +235,11 @@ function SharedPost(props: BodyProps & { post: Post; onOptions: () => void }): R
             textWidth={props.textWidth - 18}
           />
         </View>
+      ) : post.sharedFromUnavailable ? (
+        // A chain of shares too deep to read: the share stays, without what it shares.
+        <View style={[styles.frame, styles.unavailable]} testID="shared-post-unavailable">
+          <Text style={textStyle(textTheme.bodyText2)}>The shared post is unavailable</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -252,4 +257,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingTop: 8,
   },
+  unavailable: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -8,6 +8,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -33,7 +34,9 @@ import { PostCardBlocs } from '@/screens/components/post_card/post_card_blocs';
 import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
+import { bottomBarRoom } from '../bottom_bar';
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
+import { FeedLastRow } from './feed_last_row';
 import { mergeFeedPage, removeFeedPost } from './merge_feed_page';
 
 const APP_BAR_HEIGHT = 64;
@@ -66,24 +69,35 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
+    if (
+      !(state instanceof PostsFetched) &&
+      !(state instanceof FetchingFailed) &&
+      !(state instanceof ConnectionError)
+    )
+      return;
+    // A page or failure asked for before the latest refresh says nothing of the feed now loading.
+    if (state.generation !== bloc.generation) return;
     if (state instanceof PostsFetched) {
       const merged = mergeFeedPage(FetchedPostsModel.fetchedPostsModel, state, bloc.generation);
       if (merged !== FetchedPostsModel.fetchedPostsModel)
         FetchedPostsModel.fetchedPostsModel = merged;
       setLoading(false);
       setFailed(false);
-    } else if (state instanceof FetchingFailed || state instanceof ConnectionError) {
+    } else {
       // No endless spinner: the list offers "Try again" for the page that did not come.
       setLoading(false);
       setFailed(true);
     }
   });
 
+  // A refresh starts a list of its own, at the top, as the new first page will be shown.
+  const [listKey, setListKey] = useState(0);
   const refresh = useCallback(() => {
     void bloc.add(new FetchPosts());
     FetchedPostsModel.fetchedPostsModel = undefined;
     setLoading(true);
     setFailed(false);
+    setListKey((key) => key + 1);
   }, [bloc]);
 
   const fetchMore = useCallback(() => {
@@ -112,7 +126,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
       <PostCardBlocs key={row.key} post={row.item}>
         <PostCard
           post={row.item}
-          isShared={row.item.sharedFrom != null}
+          isShared={row.item.sharedFrom != null || row.item.sharedFromUnavailable === true}
           onDeleted={onDeleted}
           onBlocked={refresh}
         />
@@ -122,10 +136,14 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
   );
 
   const user = UserModel.userModel?.user;
+  const { height } = useWindowDimensions();
+  // The bottom bar floats over the tab: the list ends, and the filter button sits, above it.
+  const barRoom = bottomBarRoom(height);
   return (
     <SnackBarHost>
       <View style={styles.page} testID="home-page">
         <PagedList
+          key={listKey}
           items={rows}
           keyOf={keyOfRow}
           renderRow={renderRow}
@@ -135,11 +153,18 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           hasMore={Boolean(cache?.nextPageUrl)}
           onEndReached={fetchMore}
           onRetry={retry}
-          emptyText="No posts yet"
+          lastRow={
+            <FeedLastRow
+              loading={loading}
+              failed={failed}
+              hasMore={Boolean(cache?.nextPageUrl)}
+              onRetry={retry}
+            />
+          }
           onScroll={chrome.onScroll}
           onRefresh={canPull ? () => void Promise.resolve().then(refresh) : undefined}
           refreshing={false}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: barRoom }]}
           testID="feed-list"
         />
         <Animated.View style={[styles.appBar, { transform: [{ translateY: chrome.barOffset }] }]}>
@@ -168,8 +193,9 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           </Pressable>
         </Animated.View>
         <Animated.View
-          style={[styles.filter, { opacity: chrome.filterOpacity }]}
+          style={[styles.filter, { bottom: barRoom, opacity: chrome.filterOpacity }]}
           pointerEvents={chrome.filterVisible ? 'auto' : 'none'}
+          testID="filter-holder"
         >
           <FilterPost onChanged={refresh} />
         </Animated.View>
@@ -236,7 +262,7 @@ function useScrollChrome(): {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingTop: APP_BAR_HEIGHT, paddingBottom: 120 },
+  content: { paddingTop: APP_BAR_HEIGHT },
   appBar: {
     position: 'absolute',
     left: 0,
@@ -250,5 +276,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  filter: { position: 'absolute', right: 16, bottom: 60 },
+  filter: { position: 'absolute', right: 16 },
 });
