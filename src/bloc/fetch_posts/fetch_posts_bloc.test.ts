@@ -37,6 +37,13 @@ const page = (ids: number[], next: string | null, total = 10): object => ({
   total,
 });
 
+/** Post 5, "one", sharing a chain of `depth` - 1 further shares. */
+function deepShare(depth: number): string {
+  let chain = '{"id":1000000,"text":"the original"}';
+  for (let i = depth - 1; i >= 1; i--) chain = `{"id":${i},"shared_from":${chain}}`;
+  return `{"id":5,"text":"one","shared_from":${chain}}`;
+}
+
 async function run(events: object[]): Promise<{ names: string[]; states: object[] }> {
   const bloc = new FetchPostsBloc();
   const states = recordStates(bloc);
@@ -154,6 +161,11 @@ describe('FetchPostsBloc', () => {
     ['200', { status: 200, body: { id: 5, text: 'one' } }, ['Loading', 'SinglePostFetched']],
     ['201', { status: 201, body: { id: 5 } }, ['Loading', 'FetchingFailed']],
     ['a list', { status: 200, body: '[]' }, ['Loading', 'ConnectionError']],
+    [
+      'a share chain 1,000 deep',
+      { status: 200, body: deepShare(1_000) },
+      ['Loading', 'SinglePostFetched'],
+    ],
   ])('FetchSinglePost answered %s', async (_name, reply, expected) => {
     server.reply(reply);
     const bloc = new FetchPostsBloc();

@@ -53,7 +53,11 @@ async function show(shown: Post, onDeleted = jest.fn()): Promise<void> {
     <View style={{ flex: 1 }}>
       <SnackBarHost>
         <PostCardBlocs key={shown.id} post={shown}>
-          <PostCard post={shown} isShared={shown.sharedFrom != null} onDeleted={onDeleted} />
+          <PostCard
+            post={shown}
+            isShared={shown.sharedFrom != null || shown.sharedFromUnavailable === true}
+            onDeleted={onDeleted}
+          />
         </PostCardBlocs>
       </SnackBarHost>
     </View>,
@@ -62,6 +66,13 @@ async function show(shown: Post, onDeleted = jest.fn()): Promise<void> {
 }
 
 describe('PostCard', () => {
+  it('a share whose shared post lay too deep says it is unavailable', async () => {
+    await show(post({ id: 8, shareText: 'Look at this', sharedFromUnavailable: true }));
+    expect(screen.getByText('Look at this')).toBeTruthy();
+    expect(screen.getByText('The shared post is unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('shared-post')).toBeNull();
+  });
+
   it('shows the like count and comment total from its blocs', async () => {
     await show(post({ shareCount: 2 }));
     await waitFor(() => expect(screen.getByTestId('like-control-count')).toHaveTextContent('4'));
