@@ -40,16 +40,18 @@ describe('ProfileBloc', () => {
     expect(server.last.headers['Authorization']).toBe('Bearer 1|t');
   });
 
-  it.each([[{ status: 404 }], [{ status: 200, body: '[]' }]])(
-    '%j gives ConnectionError',
-    async (r) => {
-      server.reply(r);
-      expect(names(await states(new ProfileBloc(), new UserProfileEvent(7)))).toEqual([
-        'LoadingState',
-        'ConnectionError',
-      ]);
-    },
-  );
+  it.each([
+    [{ status: 404 }],
+    [{ status: 200, body: '[]' }],
+    [{ status: 200, body: '{}' }],
+    [{ status: 200, body: { account: { first_name: 'Sara' } } }],
+  ])('%j gives ConnectionError', async (r) => {
+    server.reply(r);
+    expect(names(await states(new ProfileBloc(), new UserProfileEvent(7)))).toEqual([
+      'LoadingState',
+      'ConnectionError',
+    ]);
+  });
 });
 
 describe('UserSearchBloc', () => {

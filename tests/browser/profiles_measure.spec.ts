@@ -42,13 +42,15 @@ test('a profile of 20 educations, 20 experiences, 30 endorsements and 30 feature
   standin,
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
-  // Marks the moment the profile's last section is in the page, from the first script on.
+  // Marks the moment the profile's first screenful (header and first education) is in the page,
+  // from the first script on; the list mounts later rows as they come into view.
   await page.addInitScript(() => {
     const marks = window as unknown as { profileDrawnAt?: number; featuresDrawnAt?: number };
     const observer = new MutationObserver(() => {
       if (
         marks.profileDrawnAt === undefined &&
-        document.querySelector('[data-testid="endorsement-30"]')
+        document.querySelector('[data-testid="about-user"]') &&
+        document.querySelector('[data-testid="education-1"]')
       )
         marks.profileDrawnAt = performance.now();
       if (
@@ -74,7 +76,7 @@ test('a profile of 20 educations, 20 experiences, 30 endorsements and 30 feature
   for (let run = 0; run < RUNS; run++) {
     await page.goto(`/users/${PROFILE_ID}`);
     await signInIfAsked(page, standin.demoLogin, 'user-profile');
-    await expect(page.getByTestId('endorsement-30')).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId('education-1')).toBeAttached({ timeout: 15_000 });
     await expect(page.getByText('Feature number 2', { exact: true }).first()).toBeAttached();
     const figures = await page.evaluate((id) => {
       const marks = window as unknown as { profileDrawnAt?: number; featuresDrawnAt?: number };
@@ -91,13 +93,79 @@ test('a profile of 20 educations, 20 experiences, 30 endorsements and 30 feature
     featureTimes.push(figures.features);
   }
   const rows = await page.locator('[data-testid^="endorsement-"]').count();
+  // Every card is reachable: the last one comes into view at the end of the list.
+  await page.getByTestId('user-profile-shown').hover();
+  for (let step = 0; step < 200; step++) {
+    if (await page.getByTestId('endorsement-30').isVisible()) break;
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(20);
+  }
+  await expect(page.getByTestId('endorsement-30')).toBeVisible();
   console.log(
-    `[measure] profile of ${LARGE_PROFILE.educations} educations, ${LARGE_PROFILE.experiences} experiences, ${LARGE_PROFILE.endorsements} endorsements: answer to drawn median ${median(profileTimes).toFixed(0)} ms (runs ${profileTimes.map((t) => t.toFixed(0)).join(', ')}; target <= 300 ms), ${rows} endorsement cards`,
+    `[measure] profile of ${LARGE_PROFILE.educations} educations, ${LARGE_PROFILE.experiences} experiences, ${LARGE_PROFILE.endorsements} endorsements: answer to first screenful drawn median ${median(profileTimes).toFixed(0)} ms (runs ${profileTimes.map((t) => t.toFixed(0)).join(', ')}; target <= 300 ms), ${rows} endorsement cards mounted at the top`,
   );
   console.log(
     `[measure] its 30 features: answer to first feature drawn median ${median(featureTimes).toFixed(0)} ms (runs ${featureTimes.map((t) => t.toFixed(0)).join(', ')})`,
   );
   expect(profileTimes.every(Number.isFinite)).toBe(true);
+});
+
+test('another user’s profile with 101 educations and 101 experiences: rows and elements mounted, draw time (printed)', async ({
+  page,
+  standin,
+}) => {
+  const sizes = { educations: 101, experiences: 101, endorsements: 0 };
+  await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
+  await page.addInitScript(() => {
+    const marks = window as unknown as { drawnAt?: number };
+    const observer = new MutationObserver(() => {
+      if (
+        marks.drawnAt === undefined &&
+        document.querySelector('[data-testid="about-user"]') &&
+        document.querySelector('[data-testid="education-1"]')
+      )
+        marks.drawnAt = performance.now();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+  await page.route(`**/api/users/${PROFILE_ID}/profile`, (route) =>
+    route.fulfill(json(largeProfileJson(PROFILE_ID, sizes))),
+  );
+  await page.route(`**/api/users/features/${PROFILE_ID}`, (route) => route.fulfill(json([])));
+  await page.setViewportSize({ width: 400, height: 800 });
+
+  const times: number[] = [];
+  let rows = 0;
+  let elements = 0;
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto(`/users/${PROFILE_ID}`);
+    await signInIfAsked(page, standin.demoLogin, 'user-profile');
+    await expect(page.getByTestId('education-1')).toBeAttached({ timeout: 15_000 });
+    // Let the list settle before counting what it mounted.
+    await page.waitForTimeout(300);
+    const figures = await page.evaluate((id) => {
+      const marks = window as unknown as { drawnAt?: number };
+      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => new URL(entry.name).pathname.endsWith(`/users/${id}/profile`),
+      )?.responseEnd;
+      const screen = document.querySelector('[data-testid="user-profile"]');
+      return {
+        drawn: (marks.drawnAt ?? NaN) - (answer ?? NaN),
+        rows: document.querySelectorAll('[data-testid^="education-"], [data-testid^="experience-"]')
+          .length,
+        elements: screen ? screen.querySelectorAll('*').length : 0,
+      };
+    }, PROFILE_ID);
+    times.push(figures.drawn);
+    rows = figures.rows;
+    elements = figures.elements;
+  }
+  console.log(
+    `[measure] profile of ${sizes.educations} educations and ${sizes.experiences} experiences: ${rows} of ${sizes.educations + sizes.experiences} rows mounted, ${elements} DOM elements in the screen, answer to first screenful drawn median ${median(times).toFixed(0)} ms (runs ${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  expect(times.every(Number.isFinite)).toBe(true);
 });
 
 test('"Followed Pages " with 200 pages keeps the mounted tiles bounded (printed)', async ({

@@ -13,11 +13,19 @@ import {
   SuccessfulState,
 } from './profile_state';
 
-const readProfile = (body: string): User => decodeRecord(body, User.fromJson, 'user');
+/** A profile names its user: an answer without the user's id (`{}`) is no profile. */
+function readProfile(body: string): User {
+  const user = decodeRecord(body, User.fromJson, 'user');
+  if (user.id === undefined) {
+    throw new Error('user.id: the answer names no user');
+  }
+  return user;
+}
 
 /**
  * Loads another user's full profile, by id, for the profile seen by others. Any answer that
- * brings no user (another status, an unreadable body, no connection) ends in `ConnectionError`,
+ * brings no user (another status, an unreadable body or one that names nobody, no connection)
+ * ends in `ConnectionError`,
  * so the spinner never stays up for good.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {

@@ -30,7 +30,7 @@ export function AboutUser(props: { user: User }): React.JSX.Element {
         {`@${user.account?.username ?? ''}`}
       </Text>
       {typeName ? <Text style={textStyle(textTheme.bodyText1)}>{typeName}</Text> : null}
-      {user.bio ? <ReadMoreBio bio={user.bio} /> : null}
+      {user.bio ? <ReadMoreBio bio={user.bio} look="button" /> : null}
     </View>
   );
 }

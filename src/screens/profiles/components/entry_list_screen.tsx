@@ -24,7 +24,8 @@ export function EntryListScreen<E extends { id?: number }, S>(props: {
   onDelete: (id: number) => void;
   /** Opens the form on an entry, or on a new one; settles when the form closes. */
   openForm: (entry?: E) => Promise<unknown>;
-  renderEntry: (entry: E) => React.ReactElement;
+  /** The entry's row, given the entry's menu to place. */
+  renderEntry: (entry: E, menu: React.ReactElement) => React.ReactElement;
 }): React.JSX.Element {
   const { entries } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -54,15 +55,17 @@ export function EntryListScreen<E extends { id?: number }, S>(props: {
       />
       <ScrollView>
         {(entries ?? []).map((entry, i) => (
-          <View key={entry.id ?? `e${i}`} style={styles.entry}>
-            <View style={styles.grow}>{props.renderEntry(entry)}</View>
-            <EntryMenu
-              onDelete={() => {
-                if (entry.id !== undefined) props.onDelete(entry.id);
-              }}
-              onEdit={() => void open(entries?.find((e) => e.id === entry.id))}
-            />
-          </View>
+          <React.Fragment key={entry.id ?? `e${i}`}>
+            {props.renderEntry(
+              entry,
+              <EntryMenu
+                onDelete={() => {
+                  if (entry.id !== undefined) props.onDelete(entry.id);
+                }}
+                onEdit={() => void open(entries?.find((e) => e.id === entry.id))}
+              />,
+            )}
+          </React.Fragment>
         ))}
       </ScrollView>
     </View>
@@ -71,6 +74,4 @@ export function EntryListScreen<E extends { id?: number }, S>(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  entry: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
 });

@@ -22,7 +22,7 @@ export function Educations(props: { educations: EducationEntry[] | undefined }):
       deletedId={(state) => (state instanceof DeletedState ? state.id : undefined)}
       onDelete={(id) => void bloc.add(new DeleteEducationEvent(id))}
       openForm={(education) => pushRoute('education_form', { education })}
-      renderEntry={(entry) => <Education education={entry} />}
+      renderEntry={(entry, menu) => <Education education={entry} menu={menu} />}
     />
   );
 }

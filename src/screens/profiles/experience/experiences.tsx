@@ -24,7 +24,7 @@ export function Experiences(props: {
       deletedId={(state) => (state instanceof DeletedState ? state.id : undefined)}
       onDelete={(id) => void bloc.add(new DeleteExperienceEvent(id))}
       openForm={(experience) => pushRoute('experience_form', { experience })}
-      renderEntry={(entry) => <Experiance experience={entry} />}
+      renderEntry={(entry, menu) => <Experiance experience={entry} menu={menu} />}
     />
   );
 }

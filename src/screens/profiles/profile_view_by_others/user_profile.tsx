@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,7 +22,7 @@ import { DeletedState } from '@/bloc/endorsement/endorsement_state';
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
 import { UserProfileEvent } from '@/bloc/profile/profile_event';
-import { LoadingState, SuccessfulState } from '@/bloc/profile/profile_state';
+import { ConnectionError, LoadingState, SuccessfulState } from '@/bloc/profile/profile_state';
 import {
   BlocProvider,
   showBottomSheet,
@@ -32,11 +31,14 @@ import {
   useBlocState,
 } from '@/bloc_runtime';
 import type { Close } from '@/bloc_runtime/core';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import type { PreviousInvestment } from '@/model/previous_investment';
 import type { User } from '@/model/user';
 import { pushRoute } from '@/routes/routes';
+import { TabBlocProvider, TabScope } from '@/screens/components/page_screen';
 import { PageTile } from '@/screens/components/page_tile';
 import { colors, textStyle, textTheme } from '@/theme';
 import { AboutUser } from '../components/about_user';
@@ -197,13 +199,16 @@ function ConnectAndMessage(props: { user: User }): React.JSX.Element {
 /** A received endorsement under a bloc of its own; a delete there leaves the profile too. */
 function OwnBlocEndorsement(props: {
   endorsement: EndorsementRecord;
+  blocName: string;
   onDeleted: (id: number) => void;
 }): React.JSX.Element {
+  // The bloc lives with the profile, not with the mounted row: a card scrolled out and back
+  // finds its bloc (and an edit's answer) again.
   return (
-    <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+    <TabBlocProvider name={props.blocName} create={() => new EndorsementBloc()}>
       <DeleteListener onDeleted={props.onDeleted} />
       <Endorsement endorsement={props.endorsement} />
-    </BlocProvider>
+    </TabBlocProvider>
   );
 }
 
@@ -215,100 +220,181 @@ function DeleteListener(props: { onDeleted: (id: number) => void }): null {
   return null;
 }
 
+function PreviousInvestmentTile(props: { investment: PreviousInvestment }): React.JSX.Element {
+  const { investment } = props;
+  return (
+    <View style={styles.investment}>
+      <Image source={placeholder} style={styles.avatar} />
+      <View style={styles.grow}>
+        <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
+          {investment.title ?? ''}
+        </Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{investment.industry ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{investment.location ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{investmentYears(investment)}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface ProfileRow {
+  readonly key: string;
+  readonly type: string;
+  readonly render: () => React.ReactElement;
+}
+
+const heading = (key: string, title: string): ProfileRow => ({
+  key,
+  type: 'heading',
+  render: () => <Heading title={title} />,
+});
+
+const divider = (key: string): ProfileRow => ({
+  key,
+  type: 'divider',
+  render: () => <Divider />,
+});
+
+/** A section's rows: heading, one row per entry, a divider; none for an empty list. */
+function section<T>(
+  name: string,
+  title: string,
+  entries: readonly T[],
+  row: (entry: T, index: number) => ProfileRow,
+): ProfileRow[] {
+  if (entries.length === 0) return [];
+  return [heading(`${name}:heading`, title), ...entries.map(row), divider(`${name}:end`)];
+}
+
+/** The rows below the header, in the profile's order. */
+function profileRows(
+  user: User,
+  endorse: () => void,
+  onDeleted: (id: number) => void,
+): ProfileRow[] {
+  const pages = user.companies ?? [];
+  const investments = user.accountType === 'investor' ? (user.investments ?? []) : [];
+  return [
+    ...section('pages', pagesHeading(user.accountType), pages, (page, i) => ({
+      key: `page:${page.id ?? `i${i}`}`,
+      type: 'page',
+      render: () => <PageTile companyModel={page} />,
+    })),
+    ...section('investments', 'Previous Investments', investments, (investment, i) => ({
+      key: `investment:${investment.id ?? `i${i}`}`,
+      type: 'investment',
+      render: () => <PreviousInvestmentTile investment={investment} />,
+    })),
+    ...section('educations', 'Eduactions', user.educations ?? [], (entry, i) => ({
+      key: `education:${entry.id ?? `i${i}`}`,
+      type: 'education',
+      render: () => <Education education={entry} />,
+    })),
+    ...section('experiences', 'Experiance', user.experiences ?? [], (entry, i) => ({
+      key: `experience:${entry.id ?? `i${i}`}`,
+      type: 'experience',
+      render: () => <Experiance experience={entry} />,
+    })),
+    {
+      key: 'endorsements:heading',
+      type: 'endorse-heading',
+      render: () => (
+        <View style={styles.endorseRow}>
+          <Heading title="Endorsement" />
+          {user.isEndorsable ? (
+            <IconButton
+              icon="plus"
+              iconColor={colors.primary}
+              accessibilityLabel="Endorse"
+              onPress={endorse}
+            />
+          ) : null}
+        </View>
+      ),
+    },
+    ...(user.endorsements ?? []).map((endorsement, i): ProfileRow => {
+      const key = `endorsement:${endorsement.id ?? `i${i}`}`;
+      return {
+        key,
+        type: 'endorsement',
+        render: () => (
+          <OwnBlocEndorsement endorsement={endorsement} blocName={key} onDeleted={onDeleted} />
+        ),
+      };
+    }),
+    divider('endorsements:end'),
+  ];
+}
+
+/**
+ * The loaded profile as one virtualised list: the pictures, the header, the connect bar and the
+ * features above the rows (always mounted, so their blocs live with the screen), then one row
+ * per page, investment, education, experience and endorsement.
+ */
 function Profile(props: { user: User; userId: number }): React.JSX.Element {
   const { user } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pages = user.companies ?? [];
-  const investments = user.investments ?? [];
-  const educations = user.educations ?? [];
-  const experiences = user.experiences ?? [];
-  return (
-    <ScrollView testID="user-profile-shown">
+  const endorse = (): void =>
+    void pushRoute('endorsement_form', { user }).then((result) => {
+      if (result !== 'added') return;
+      setEndorsable(user, false);
+      redraw();
+    });
+  const onDeleted = (id: number): void => {
+    forgetEndorsement(user, id);
+    redraw();
+  };
+  const header = (
+    <View>
       <ProfileAndCoverImage coverImage={user.coverImage} profileImage={user.profileImage} />
       <AboutUser user={user} />
       <Divider />
+      <ConnectAndMessage user={user} />
+      <Divider />
+      <Features userId={props.userId} />
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="user-profile-shown">
       <BlocProvider create={() => new ConnectionBloc()} type={ConnectionBloc}>
-        <ConnectAndMessage user={user} />
+        <BlocProvider create={() => new FeatureBloc()} type={FeatureBloc}>
+          <TabScope showing="profile">
+            <PagedList<ProfileRow>
+              items={profileRows(user, endorse, onDeleted)}
+              keyOf={(row) => row.key}
+              renderRow={(row) => row.render()}
+              rowType={(row) => row.type}
+              loading={false}
+              failed={false}
+              hasMore={false}
+              emptyText=""
+              header={header}
+              testID="user-profile-list"
+            />
+          </TabScope>
+        </BlocProvider>
       </BlocProvider>
-      <Divider />
-      <BlocProvider create={() => new FeatureBloc()} type={FeatureBloc}>
-        <Features userId={props.userId} />
-      </BlocProvider>
-      {pages.length > 0 ? (
-        <View>
-          <Heading title={pagesHeading(user.accountType)} />
-          {pages.map((page, i) => (
-            <PageTile key={page.id ?? `p${i}`} companyModel={page} />
-          ))}
-          <Divider />
+    </View>
+  );
+}
+
+/** The bar and message of a profile that is loading or could not be loaded: always a way back. */
+function NotShown(props: { failed: boolean; onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="" />
+      {props.failed ? (
+        <View style={styles.centre} testID="user-profile-failed">
+          <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>Something went wrong</Text>
+          <Text style={textStyle(textTheme.bodyText1)}>The profile could not be loaded.</Text>
+          <Button mode="outlined" textColor={colors.primary} onPress={props.onRetry}>
+            Try again
+          </Button>
         </View>
-      ) : null}
-      {user.accountType === 'investor' && investments.length > 0 ? (
-        <View>
-          <Heading title="Previous Investments" />
-          {investments.map((investment, i) => (
-            <View key={investment.id ?? `i${i}`} style={styles.investment}>
-              <Image source={placeholder} style={styles.avatar} />
-              <View style={styles.grow}>
-                <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
-                  {investment.title ?? ''}
-                </Text>
-                <Text style={textStyle(textTheme.bodyText1)}>{investment.industry ?? ''}</Text>
-                <Text style={textStyle(textTheme.bodyText1)}>{investment.location ?? ''}</Text>
-                <Text style={textStyle(textTheme.bodyText1)}>{investmentYears(investment)}</Text>
-              </View>
-            </View>
-          ))}
-          <Divider />
-        </View>
-      ) : null}
-      {educations.length > 0 ? (
-        <View>
-          <Heading title="Eduactions" />
-          {educations.map((entry, i) => (
-            <Education key={entry.id ?? `e${i}`} education={entry} />
-          ))}
-          <Divider />
-        </View>
-      ) : null}
-      {experiences.length > 0 ? (
-        <View>
-          <Heading title="Experiance" />
-          {experiences.map((entry, i) => (
-            <Experiance key={entry.id ?? `x${i}`} experience={entry} />
-          ))}
-          <Divider />
-        </View>
-      ) : null}
-      <View style={styles.endorseRow}>
-        <Heading title="Endorsement" />
-        {user.isEndorsable ? (
-          <IconButton
-            icon="plus"
-            iconColor={colors.primary}
-            accessibilityLabel="Endorse"
-            onPress={() =>
-              void pushRoute('endorsement_form', { user }).then((result) => {
-                if (result !== 'added') return;
-                setEndorsable(user, false);
-                redraw();
-              })
-            }
-          />
-        ) : null}
-      </View>
-      {(user.endorsements ?? []).map((endorsement, i) => (
-        <OwnBlocEndorsement
-          key={endorsement.id ?? `n${i}`}
-          endorsement={endorsement}
-          onDeleted={(id) => {
-            forgetEndorsement(user, id);
-            redraw();
-          }}
-        />
-      ))}
-      <Divider />
-    </ScrollView>
+      ) : (
+        <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />
+      )}
+    </View>
   );
 }
 
@@ -327,11 +413,14 @@ export function UserProfile(props: { userId: number }): React.JSX.Element {
   return (
     <View style={styles.page} testID="user-profile">
       <SnackBarHost>
-        {state instanceof LoadingState ? (
-          <ActivityIndicator color={colors.primary} size="large" style={styles.grow} />
-        ) : loaded ? (
+        {state instanceof LoadingState || !loaded ? (
+          <NotShown
+            failed={state instanceof ConnectionError}
+            onRetry={() => void bloc.add(new UserProfileEvent(props.userId))}
+          />
+        ) : (
           <Profile user={loaded} userId={props.userId} />
-        ) : null}
+        )}
       </SnackBarHost>
     </View>
   );
@@ -355,4 +444,5 @@ const styles = StyleSheet.create({
   investment: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   endorseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
 });
