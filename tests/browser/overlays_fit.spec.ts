@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FLOW_INITIATIVE } from '../../standin/src/seed/initiatives_seed';
 import { seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
 import { openPages, signIn, signInAsDemo } from './sign_in';
@@ -76,6 +77,27 @@ for (const size of SIZES) {
       await expect(dialog).toHaveCount(0);
       await expect(focus.getByTestId('sdg-chosen')).toHaveCount(4);
       expect(await standin.deviations()).toEqual([]);
+    });
+
+    test('the date picker draws its own icons and keeps Save and its close control on the screen', async ({
+      page,
+    }) => {
+      await openPages(page, SUPPORTER);
+      await page.getByTestId('my-pages').getByText('Addis Startup Hub').first().click();
+      const hub = page.getByTestId('supporter-page');
+      await hub.getByRole('tab', { name: 'Initiative' }).click();
+      await hub.getByText(FLOW_INITIATIVE, { exact: true }).click();
+      await page.getByTestId('supporter-initiative-page').getByLabel('Add application').click();
+      const form = page.getByTestId('application-form');
+      await form.getByText('Select date *').click();
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+      await expect(save).toBeVisible();
+      // A glyph missing from the icon sets is drawn as "?".
+      await expect(page.getByText('?', { exact: true })).toHaveCount(0);
+      await expectReachable(page, save);
+      await expectReachable(page, page.getByRole('button', { name: 'Close' }).last());
+      await save.click();
+      await expect(form.getByTestId('application-period')).toBeVisible();
     });
 
     test('"Fields with * can\'t be empty" leaves the wizard\'s "Next" uncovered and usable', async ({
