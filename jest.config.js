@@ -28,7 +28,9 @@ module.exports = {
   // Many suites start a real stand-in (seeded SQLite, three servers) or real sockets per test;
   // under a loaded machine that alone has taken over 5 s. A hanging test still fails.
   testTimeout: 20_000,
-  setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
+  setupFiles: ['@shopify/flash-list/jestSetup'],
+  // after the test framework, so that it can register hooks for every test
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transform: {
     // the web build's font subsets are assets like the preset's own kinds
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

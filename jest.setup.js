@@ -1,15 +1,22 @@
-/* global jest */
+/* global jest, afterEach */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Tests that check log lines install their own sink; the rest run quietly
-// (VELNAR_TEST_LOGS=1 shows the app's log lines).
-// The stand-in's contract deviations and failures, provoked on purpose by many tests, likewise.
-if (!process.env.VELNAR_TEST_LOGS) {
-  require('./src/platform/logger').setLogSink(() => undefined);
-  require('./standin/src/core/log').setStandinLogSink(() => undefined);
+// Tests run quietly: many provoke failures and the stand-in's contract deviations on purpose.
+// VELNAR_TEST_LOGS=1 puts the app's and the stand-in's log lines on the console. A test that
+// reads log lines installs its own sink; this one is back before the next test, so no test
+// resets it.
+const showTestLogs = Boolean(process.env.VELNAR_TEST_LOGS);
+function installTestLogSinks() {
+  require('./src/platform/logger').setLogSink(
+    // eslint-disable-next-line no-console -- the logger's own console sink
+    showTestLogs ? (line) => console.log(line) : () => undefined,
+  );
+  require('./standin/src/core/log').setStandinLogSink(showTestLogs ? null : () => undefined);
 }
+installTestLogSinks();
+afterEach(installTestLogSinks);
 
 // Text layouts in tests use fixed character widths (the collapsible post text measures them).
 require('./src/platform/text_measure/text_measure').setTextMeasurer(

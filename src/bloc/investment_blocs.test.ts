@@ -5,7 +5,6 @@ import { PreviousInvestment } from '../model/previous_investment';
 import { ServiceProviderModel } from '../model/service_provider_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
-import { setLogSink } from '../platform/logger';
 import { IsoDate } from '../utils/iso_date';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
@@ -34,7 +33,6 @@ import {
 } from './previous_investment/previous_investment_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

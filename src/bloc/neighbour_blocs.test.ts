@@ -23,9 +23,6 @@ import { UserSuggestion } from './user_search/user_search_event';
 import { SearchCompleted } from './user_search/user_search_state';
 
 const server = recordingServerForFile();
-beforeAll(() => {
-  setLogSink(() => undefined);
-});
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });
@@ -136,7 +133,6 @@ describe('ConnectionBloc', () => {
     });
     expect(seen.map((s) => s.filter((n) => n !== 'LoadingState'))).toEqual([[], [], [], []]);
     expect(logged).toEqual([]);
-    setLogSink(() => undefined);
     server.reply({ status: 200 });
     expect(names(await states(bloc, new RequestConnection(8)))).toContain('SuccessfulState');
   });

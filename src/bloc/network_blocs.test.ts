@@ -17,12 +17,10 @@ import { UserSearchCubit } from './user_search/user_search_cubit';
 import { SearchCompleted } from './user_search/user_search_state';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
-import { setLogSink } from '../platform/logger';
 import { recordStates, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { recordingServerForFile } from '../test_support/recording_server';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

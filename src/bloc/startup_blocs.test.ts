@@ -2,7 +2,6 @@ import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 import { Partner } from '../model/partner';
 import { StartupModel } from '../model/startup_model';
-import { setLogSink } from '../platform/logger';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
@@ -29,7 +28,6 @@ import { AddTeamEvent, EditTeamRoleEvent, RemoveTeamEvent } from './team/team_ev
 import { EditedTeamRoleState, TeamAddedState } from './team/team_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

@@ -4,7 +4,6 @@ import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
-import { setLogSink } from '../platform/logger';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
@@ -44,7 +43,6 @@ import {
 } from './supporter_initiative_bloc/supporter_initiative_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

@@ -13,13 +13,13 @@ const lines: string[] = [];
 beforeAll(async () => {
   server = await RecordingServer.start();
   setSessionTokenSource(() => 'fetch-token');
-  setLogSink((line) => lines.push(line));
 });
 afterAll(() => server.stop());
 beforeEach(() => {
   server.install();
   server.clear();
   lines.length = 0;
+  setLogSink((line) => lines.push(line));
 });
 
 async function load(id: number, feedId?: number) {

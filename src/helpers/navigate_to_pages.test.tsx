@@ -16,7 +16,6 @@ import { StartupModel } from '../model/startup_model';
 import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
-import { setLogSink } from '../platform/logger';
 import { loadAllScreens, routeTable } from '../routes/route_table';
 import { pageKindScreens, PageRoute } from '../routes/page_screens';
 import { pushRoute } from '../routes/routes';
@@ -49,7 +48,6 @@ async function unwrap(company: CompanyModel): Promise<{ created: unknown[]; scre
 const server = recordingServerForFile();
 
 beforeAll(async () => {
-  setLogSink(() => undefined);
   UserModel.userModel = new UserModel(new User({ id: 7 }), 'route-token');
   await loadAllScreens();
 });

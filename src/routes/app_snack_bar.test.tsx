@@ -9,7 +9,6 @@ import { WizardShell } from '@/components/wizard_shell';
 import { sessionHolder } from '@/model/session_holder';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
@@ -19,7 +18,6 @@ import { renderAsHome, settle, stackNames } from '../screens/create_an_account/s
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'serviceProvider' }), '5|t');

@@ -59,7 +59,6 @@ afterEach(() => {
   stopReconnects();
   SocketConnection.close();
   UserModel.clear();
-  setLogSink(() => undefined);
   jest.useRealTimers();
 });
 

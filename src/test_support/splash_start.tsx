@@ -3,7 +3,6 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
-import { setLogSink } from '@/platform/logger';
 import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
@@ -13,7 +12,6 @@ import { paperTheme } from '@/theme/paper_theme';
 
 /** The app from its splash, on a first run or once the intro was seen, with no stored token. */
 export async function startAtSplash(introSeen: boolean): Promise<void> {
-  setLogSink(() => undefined);
   setTokenStorage(new MemoryTokenStore());
   const store = await new CachedKeyValueStore().load();
   if (introSeen) store.setBool(introFlagKey, true);

@@ -1,6 +1,5 @@
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { recordStates, stateNames, until, whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
@@ -20,7 +19,6 @@ import {
 import { CommentsFetched, Failed, FetchedAnswer, RateAnswer, Successful } from './comment_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

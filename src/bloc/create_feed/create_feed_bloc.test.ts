@@ -28,8 +28,8 @@ import { Failed, FileUploaded, PostDeleted, Successful } from './create_feed_sta
 
 const server = recordingServerForFile();
 const lines: string[] = [];
-beforeAll(() => setLogSink((line) => lines.push(line)));
 beforeEach(() => {
+  setLogSink((line) => lines.push(line));
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
   lines.length = 0;
 });

@@ -1,7 +1,6 @@
 import { Feature } from '../../model/feature';
 import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
-import { setLogSink } from '../../platform/logger';
 import { recordStates, stateNames } from '../../test_support/bloc_states';
 import { recordingServerForFile } from '../../test_support/recording_server';
 import { CreateFollowEvent } from '../follow/follow_event';
@@ -11,7 +10,6 @@ import { CreateFeatureEvent, DeleteFeatureEvent, GetFeaturesEvent } from './feat
 import { CreatedFeatureState, DeletedFeatureState, FetchFeatureState } from './feature_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

@@ -3,7 +3,6 @@ import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTimeLimits } from '@/platform/http/time_limit';
-import { setLogSink } from '@/platform/logger';
 import { recordStates, stateNames, whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
@@ -23,7 +22,6 @@ import {
 } from './fetch_posts_state';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
   FetchedPostsModel.fetchedPostsModel = undefined;

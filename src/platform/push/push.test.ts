@@ -1,4 +1,3 @@
-import { setLogSink } from '../logger';
 import { notificationOf } from './push_message';
 import {
   initialiseFirebase,
@@ -8,7 +7,6 @@ import {
 } from './push';
 
 beforeEach(() => {
-  setLogSink(() => undefined);
   setPushMessaging(null);
 });
 

@@ -15,7 +15,6 @@ import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setLocalNotifications } from '@/platform/notifications/notifications';
 import { LocalNotificationsDouble } from '@/platform/notifications/notifications_double';
 import { setPushMessaging } from '@/platform/push/push';
@@ -49,7 +48,6 @@ let store: CachedKeyValueStore;
 
 beforeAll(async () => {
   server = (await RecordingServer.start()).install();
-  setLogSink(() => undefined);
 });
 afterAll(() => server.stop());
 

@@ -6,7 +6,6 @@ import { DialogHost } from '@/bloc_runtime';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
@@ -17,7 +16,6 @@ import { ProfileScreen } from './profile_screen';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 
 const png = { uri: 'data:image/png;base64,iVBO', name: 'p.png' };
 const uploaded: Reply = { status: 201, body: { url: 'profiles/new.png', type: 'image' } };

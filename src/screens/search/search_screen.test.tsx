@@ -6,7 +6,6 @@ import { SearchCubit } from '@/bloc/search_cubit/search_cubit';
 import { BlocProvider } from '@/bloc_runtime';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { whileUnreachable } from '@/test_support/bloc_states';
 import { paperTheme } from '@/theme/paper_theme';
@@ -14,7 +13,6 @@ import { paperTheme } from '@/theme/paper_theme';
 import { SearchScreen } from './search_screen';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

@@ -4,7 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { navigationRef } from '@/bloc_runtime';
 import { SharedPreferencesMethods } from '@/helpers/shared_preference_method';
-import { setLogSink } from '@/platform/logger';
 import { setPushMessaging } from '@/platform/push/push';
 import { PushMessagingDouble } from '@/platform/push/push_double';
 import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
@@ -21,7 +20,6 @@ let store: CachedKeyValueStore;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setLogSink(() => undefined);
   setTokenStorage(new MemoryTokenStore());
   setPushMessaging(new PushMessagingDouble(null));
   store = await new CachedKeyValueStore().load();

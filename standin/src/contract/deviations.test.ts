@@ -9,8 +9,6 @@ const deviation = {
   problems: ['unknown path nowhere'],
 };
 
-afterEach(() => setStandinLogSink(() => undefined));
-
 it('writes deviations to the stand-in log, which unit tests keep off the console', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {

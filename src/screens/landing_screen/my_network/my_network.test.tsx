@@ -10,7 +10,6 @@ import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTimeLimits } from '@/platform/http/time_limit';
-import { setLogSink } from '@/platform/logger';
 import type { Reply } from '@/test_support/recording_server';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
@@ -22,7 +21,6 @@ import { MyNetwork } from './my_network';
 import { PeoplePage } from './people_page';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
   // Short enough that an answer that never comes fails within the test.

@@ -12,7 +12,6 @@ import { NotificationModel } from '@/model/notification_model';
 import { User } from '@/model/user';
 import { sessionHolder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
 
@@ -21,7 +20,6 @@ import { Notifications } from './notification';
 import { NotificationRows } from './notification_rows';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
   keptNotifications.clear();

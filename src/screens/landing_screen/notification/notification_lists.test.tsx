@@ -11,7 +11,6 @@ import { NotificationModel } from '@/model/notification_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTimeLimits } from '@/platform/http/time_limit';
-import { setLogSink } from '@/platform/logger';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
 import { dateFormat } from '@/utils/date_format';
@@ -24,7 +23,6 @@ import { PagesNotification } from './pages_notification';
 import { ViewBMCResponseNotification } from './view_bmc_response_notification';
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
   keptNotifications.clear();

@@ -5,7 +5,6 @@ import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
 import { BlocProvider } from '@/bloc_runtime';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
@@ -18,7 +17,6 @@ import { EndorsementForm } from './endorsement_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'investor' }), '5|t');

@@ -7,7 +7,6 @@ import { BlocProvider, DialogHost } from '@/bloc_runtime';
 import type { Feature } from '@/model/feature';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setDocumentPicker } from '@/platform/pickers/document_picker';
 import { setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeDocumentPicker, FakeImagePicker } from '@/platform/pickers/picker_doubles';
@@ -19,7 +18,6 @@ import { FeaturesForm } from './features_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
 });

@@ -11,7 +11,6 @@ import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { ServiceProviderModel } from '@/model/service_provider_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
@@ -30,7 +29,6 @@ import { InvestmentGroupForm, requirementToEdit } from './investment_group_form'
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'investor' }), '5|t');

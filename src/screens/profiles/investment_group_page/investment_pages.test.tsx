@@ -10,7 +10,6 @@ import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { PreviousInvestment } from '@/model/previous_investment';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pageJson } from '@/test_support/page_fixtures';
@@ -34,7 +33,6 @@ import { investmentYears, PreviousInvestments } from './previous_investment';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   server.replyWhen((r) => r.target.includes('/feeds/'), { status: 500, body: {} });

@@ -14,7 +14,6 @@ import { Feature } from '@/model/feature';
 import { StartupModel } from '@/model/startup_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
@@ -32,7 +31,6 @@ import { StartupForm, newGlobalKey } from './startup_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'entrepreneur' }), '5|t');

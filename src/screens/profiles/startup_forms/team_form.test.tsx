@@ -8,7 +8,6 @@ import { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
@@ -24,7 +23,6 @@ import { StartupForm, newGlobalKey } from './startup_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 105 }), '105|t');

@@ -7,7 +7,6 @@ import { BlocProvider } from '@/bloc_runtime';
 import { StartupModel } from '@/model/startup_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
@@ -21,7 +20,6 @@ import { boundDigits, boundOf, boundText } from './traction_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'entrepreneur' }), '5|t');

@@ -9,7 +9,6 @@ import { readRecord } from '@/model/json_reader';
 import { Team } from '@/model/team';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { setTokenStorage } from '@/platform/storage/token_storage';
@@ -32,7 +31,6 @@ import { StartUpPreview } from './start_up_preview';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   // Post cards ask for likes and comments; any answer will do here.

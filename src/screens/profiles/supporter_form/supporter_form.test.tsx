@@ -7,7 +7,6 @@ import { pushElement } from '@/test_support/element_route';
 import { SupporterModel } from '@/model/supporter_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
@@ -20,7 +19,6 @@ import { SupporterForm } from './supporter_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'supporter' }), '5|t');

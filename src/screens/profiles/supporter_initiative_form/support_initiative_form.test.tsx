@@ -7,7 +7,6 @@ import { pushElement } from '@/test_support/element_route';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pageJson } from '@/test_support/page_fixtures';
@@ -21,7 +20,6 @@ import { SupporterInitiativeForm } from './support_initiative_form';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   UserModel.userModel = new UserModel(new User({ id: 5, accountType: 'supporter' }), '5|t');

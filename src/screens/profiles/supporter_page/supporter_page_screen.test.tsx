@@ -7,7 +7,6 @@ import { ApplicationModel } from '@/model/application_model';
 import { CompanyModel } from '@/model/company_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeImagePicker } from '@/platform/pickers/picker_doubles';
 import { setTokenStorage } from '@/platform/storage/token_storage';
@@ -26,7 +25,6 @@ import { SupporterPage } from './supporter_page';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   server.replyWhen((r) => r.target.includes('/feeds/'), { status: 500, body: {} });

@@ -10,7 +10,6 @@ import { ApplicationModel } from '@/model/application_model';
 import { CompanyModel } from '@/model/company_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pageJson } from '@/test_support/page_fixtures';
@@ -36,7 +35,6 @@ import { SupporterPage } from './supporter_page';
 jest.setTimeout(heavyRenderTimeoutMs);
 
 const server = recordingServerForFile();
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   setTokenStorage(new MemoryTokenStore());
   server.replyWhen((r) => r.target.includes('/feeds/'), { status: 500, body: {} });
