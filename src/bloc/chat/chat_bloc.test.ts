@@ -1,5 +1,6 @@
 import { ChateDatabase } from '@/db/database';
 import { readRecord } from '@/model/json_reader';
+import { setTimeLimits } from '@/platform/http/time_limit';
 import { ConversationModel } from '@/model/conversation_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -278,6 +279,22 @@ describe('conversation messages', () => {
     }
     expect(states[3]).toEqual(new FailedChatState(31));
   });
+
+  it('reports a list and messages that do not come within the time limit as failures', async () => {
+    setTimeLimits({ json: 100 });
+    server.replyWhen(() => true, { hang: true });
+    try {
+      await bloc.add(new GetFriendsEvent());
+      await bloc.add(new GetConversationMessagesEvent(32));
+    } finally {
+      setTimeLimits();
+    }
+    expect(states).toEqual([
+      new FailedFetchFriendsState(false),
+      new LoadingChatState(32),
+      new FailedChatState(32),
+    ]);
+  });
 });
 
 describe('socket events', () => {
@@ -346,6 +363,68 @@ describe('socket events', () => {
     expect([caught.catchUp, caught.friendId, caught.messages.length]).toEqual([true, 14, 2]);
     expect(await ChateDatabase.instance.getMessageJsonById(11)).not.toBeNull();
     expect((await ChateDatabase.instance.getConversation(4))?.message?.id).toBe(12);
+  });
+});
+
+describe('the catch-up window', () => {
+  /** A history of `count` messages with partner 14, answered newest first by "limit". */
+  function history(count: number): void {
+    const all = Array.from({ length: count }, (_, i) => serverMessage(count - i, 4, 14, 0));
+    for (let limit = 10; limit <= 1280; limit *= 2) {
+      const shown = all.slice(0, limit);
+      server.replyWhen(
+        (r) =>
+          r.target.startsWith('/api/users/messages') &&
+          (r.json as { limit?: number } | undefined)?.limit === limit,
+        { body: { messages: shown } },
+      );
+    }
+    server.replyWhen((r) => r.target.startsWith('/api/users'), { body: { users: [] } });
+  }
+
+  async function reconnect(): Promise<number[]> {
+    socket().fire('connect');
+    socket().fire('disconnect', 'transport close');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    server.requests.length = 0;
+    socket().fire('connect');
+    await settle();
+    await settle();
+    return server.requests
+      .filter((r) => r.target.startsWith('/api/users/messages'))
+      .map((r) => (r.json as { limit: number }).limit);
+  }
+
+  it.each([
+    ['back to the message the screen holds', 5, 60, [10, 20, 40, 80], 60],
+    ['no further than a message the screen holds', 55, 60, [10], 10],
+    [
+      'up to 1,280 when nothing shown comes back',
+      0,
+      3000,
+      [10, 20, 40, 80, 160, 320, 640, 1280],
+      1280,
+    ],
+  ])('widens %s', async (_name, held, total, limits, caughtUp) => {
+    // The screen opened with the `held` oldest messages; the rest came during the cut.
+    server.reply({
+      body: { messages: Array.from({ length: held }, (_, i) => serverMessage(held - i, 4, 14, 0)) },
+    });
+    await bloc.add(new GetConversationMessagesEvent(14));
+    server.clear();
+    history(total);
+    states.length = 0;
+    expect(await reconnect()).toEqual(limits);
+    const caught = states.at(-1) as ConversationMessagesSuccessfulState;
+    expect([caught.catchUp, caught.messages.length]).toEqual([true, caughtUp]);
+    expect(server.requests.at(-1)?.json).toEqual({
+      friend_id: 14,
+      limit: limits.at(-1),
+      latest: true,
+      time: '2021-11-23T14:36:22.0299344+03:00',
+    });
+    // Stored in one go, the newest last: it is the conversation's last message.
+    expect(await ChateDatabase.instance.getMessageJsonById(total)).not.toBeNull();
   });
 });
 
