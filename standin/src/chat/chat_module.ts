@@ -1,4 +1,5 @@
 import type { RouteModule } from '../core/context';
+import { createChatIndexes } from './chat_data';
 import { chatRoutes } from './chat_routes';
 import { seedChat } from './chat_seed';
 import { attachChatSocket } from './socket_hub';
@@ -7,6 +8,7 @@ import { attachChatSocket } from './socket_hub';
 export const chatModule: RouteModule = {
   name: 'chat',
   routes: chatRoutes,
+  install: (app) => createChatIndexes(app.store),
   seed: seedChat,
   attachChat: attachChatSocket,
 };

@@ -12,12 +12,12 @@ import {
 } from '../core/route';
 import {
   conversationJson,
-  conversationsOf,
   conversationBetween,
-  lastActivity,
+  latestConversationsOf,
   messageJson,
   messagesOf,
   openConversation,
+  type ListWindow,
 } from './chat_data';
 import { CHAT_KIND, type ChatMessageRow } from './chat_rows';
 import { hubOf } from './socket_hub';
@@ -85,18 +85,11 @@ function listValues(request: RequestContext, shape: ObjectShape): ListValues {
   };
 }
 
-/**
- * "latest" asks for the newest `limit` items; otherwise only those before "time" (the client
- * always asks for the latest, so its fixed time never hides anything).
- */
-function window<T>(items: readonly T[], values: ListValues, at: (item: T) => string): T[] {
-  let chosen = [...items];
-  if (!values.latest) {
-    const before = Date.parse(values.time);
-    if (Number.isNaN(before)) throw new HttpError(422, 'The time is not a date-time.');
-    chosen = chosen.filter((item) => Date.parse(at(item)) < before);
-  }
-  return values.limit > 0 ? chosen.slice(0, values.limit) : chosen;
+/** The list values as a window; a "time" that is no date-time is refused when it is read. */
+function windowOf(values: ListValues): ListWindow {
+  const before = values.latest ? 0 : Date.parse(values.time);
+  if (Number.isNaN(before)) throw new HttpError(422, 'The time is not a date-time.');
+  return { limit: values.limit, latest: values.latest, before };
 }
 
 const QUERY_FRIENDS = { limit: 'int', latest: 'word', time: 'text' } as const;
@@ -114,11 +107,8 @@ export const chatRoutes: readonly RouteDef[] = [
       const viewer = signedIn(request);
       const values = listValues(request, FRIENDS);
       const { app } = request;
-      const conversations = conversationsOf(app.store, viewer.id)
-        .map((conversation) => ({ conversation, at: lastActivity(app.store, conversation) }))
-        .sort((x, y) => y.at.localeCompare(x.at));
-      const users: Json[] = window(conversations, values, (entry) => entry.at).map((entry) =>
-        conversationJson(app, entry.conversation, viewer),
+      const users: Json[] = latestConversationsOf(app.store, viewer.id, windowOf(values)).map(
+        (entry) => conversationJson(app, entry.conversation, viewer, entry.last),
       );
       return ok({ users });
     },
@@ -138,7 +128,7 @@ export const chatRoutes: readonly RouteDef[] = [
       if (!store.get(KIND.users, friendId)) throw new HttpError(404, 'No such user.');
       const conversation = conversationBetween(store, viewer.id, friendId);
       if (!conversation) return ok({ messages: [] });
-      const shown = window(messagesOf(store, conversation.id), values, (row) => row.created_at);
+      const shown = messagesOf(store, conversation.id, windowOf(values));
       const now = request.app.now().toISOString();
       // Reading a conversation marks what the partner sent as seen.
       const messages: Json[] = shown.map((row) => {
