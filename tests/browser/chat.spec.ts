@@ -38,10 +38,16 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   const partner = await ChatPartner.signIn(at, person.username, person.password);
   const logLines: string[] = [];
   page.on('console', (line) => logLines.push(line.text()));
-  // The app's socket is up before the partner comes online, so the online signal reaches it.
-  const socketUp = page.waitForEvent('console', {
-    predicate: (line) => line.text().includes('[velnar] connected'),
-  });
+  // The app's socket is up before the partner comes online, so the online signal reaches it:
+  // the server's connect packet ("40") has reached the app.
+  const socketUp = new Promise<void>((resolve) =>
+    page.on('websocket', (socket) => {
+      if (!socket.url().includes('/socket.io/')) return;
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).startsWith('40')) resolve();
+      });
+    }),
+  );
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await socketUp;

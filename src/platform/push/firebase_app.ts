@@ -1,4 +1,6 @@
+import { FirebaseNotInBuildError } from './firebase_absent';
+
 /** The web build has no native Firebase: push and Google sign-in stay unavailable. */
 export async function initialiseFirebaseApp(): Promise<void> {
-  throw new Error('Firebase is not part of the web build');
+  throw new FirebaseNotInBuildError();
 }

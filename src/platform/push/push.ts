@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { FirebaseNotInBuildError } from './firebase_absent';
 import { initialiseFirebaseApp } from './firebase_app';
 import { createPlatformPushMessaging, registerPlatformBackgroundHandler } from './platform_push';
 import type { PushHandler, PushMessaging } from './push_messaging';
@@ -9,7 +10,8 @@ let current: PushMessaging | null = null;
 
 /**
  * Start-up step: the default Firebase app. A failure is logged and start-up goes on; push and
- * Google sign-in then stay unavailable instead of leaving a blank app.
+ * Google sign-in then stay unavailable instead of leaving a blank app. The web build has no
+ * Firebase at all, which is a debug line there, not a warning.
  */
 export async function initialiseFirebase(
   initialise: () => Promise<void> = initialiseFirebaseApp,
@@ -19,7 +21,10 @@ export async function initialiseFirebase(
     firebaseReady = true;
   } catch (error) {
     firebaseReady = false;
-    logger.warn('Firebase is unavailable; push and Google sign-in are off', error);
+    // Only a build meant to have Firebase is worth a warning at every start.
+    if (error instanceof FirebaseNotInBuildError)
+      logger.info('this build has no Firebase; push and Google sign-in are off');
+    else logger.warn('Firebase is unavailable; push and Google sign-in are off', error);
   }
   return firebaseReady;
 }
