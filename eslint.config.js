@@ -167,6 +167,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A focused or skipped test would land with the run shrunk and the suite green.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.spec.ts', 'tests/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'MemberExpression[object.name=/^(it|test|describe)$/][property.name=/^(only|skip|fixme)$/]',
+          message: "No focused or skipped tests: run one with the test runner's -t or a path.",
+        },
+        {
+          selector:
+            'MemberExpression[object.object.name="test"][object.property.name="describe"][property.name=/^(only|skip|fixme)$/]',
+          message: "No focused or skipped tests: run one with the test runner's -t or a path.",
+        },
+        {
+          selector: 'CallExpression[callee.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]',
+          message: "No focused or skipped tests: run one with the test runner's -t or a path.",
+        },
+      ],
+    },
+  },
+  {
     files: [
       'eslint.config.js',
       'src/platform/logger.ts',

@@ -13,6 +13,8 @@ export default defineConfig({
   testDir: './tests/browser',
   globalSetup: './tests/browser/harness/global_setup.ts',
   timeout: 60_000,
+  // a test.only left in would shrink the run with CI green
+  forbidOnly: !!process.env.CI,
   // tests of one file share its seed and run in order; files spread over the workers
   fullyParallel: false,
   workers: browserWorkers(),

@@ -33,6 +33,25 @@ describe('lint: colours come from the theme', () => {
   });
 });
 
+describe('lint: no focused or skipped tests', () => {
+  const refused = ['no-restricted-syntax'];
+  it.each([
+    ['src/model/probe.test.ts', "it.only('a', () => undefined);", refused],
+    ['src/model/probe.test.ts', "describe.skip('a', () => undefined);", refused],
+    ['src/screens/probe.test.tsx', "test.only.each([[1]])('a %p', () => undefined);", refused],
+    ['src/model/probe.test.ts', "fit('a', () => undefined);", refused],
+    ['standin/src/probe.test.ts', "xdescribe('a', () => undefined);", refused],
+    ['tests/browser/probe.spec.ts', "test.describe.only('a', () => undefined);", refused],
+    ['tests/browser/probe.spec.ts', "test.fixme('a', () => undefined);", refused],
+    ['tests/browser/probe.spec.ts', "test.skip('a', () => undefined);", refused],
+    ['src/model/probe.test.ts', "it('a', () => undefined);", []],
+    ['tests/browser/probe.spec.ts', "test.describe('a', () => undefined);", []],
+  ])('%s: %s', (path, code, expected) => {
+    const found = problems(path, code).filter((id) => id === refused[0]);
+    expect([...new Set(found)]).toEqual(expected);
+  });
+});
+
 describe('lint: a layer imports only from itself and the layers below', () => {
   const use = (from: string) => `import { a } from '${from}';\nexport const b = a;\n`;
   const refused = ['import/no-restricted-paths'];

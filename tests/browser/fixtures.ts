@@ -133,7 +133,8 @@ let lastFile: string | undefined;
 
 /**
  * `standin` controls the stand-in. Every test file starts from fresh seed data, and every test
- * fails when the app sent a request that the servers' contract does not allow.
+ * fails when the app sent a request that the servers' contract does not allow, or when a page of
+ * its browser context threw an error nothing caught (an uncaught exception or rejection).
  */
 export const test = base.extend<
   { standin: StandinControl; contract: void },
@@ -151,6 +152,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  context: async ({ context }, provide) => {
+    const thrown: string[] = [];
+    context.on('weberror', (error) => {
+      const e = error.error();
+      thrown.push(`${error.page()?.url() ?? 'a page'}: ${e.stack ?? e.message}`);
+    });
+    await provide(context);
+    expect(thrown, 'errors thrown in the page and not caught').toEqual([]);
+  },
   baseURL: async ({ harness }, provide) => {
     await provide(harness.webUrl);
   },

@@ -39,10 +39,10 @@ describe('the member picker pause', () => {
   ])('%s', async (_name, texts, expected, clears) => {
     const view = await render(<Probe />);
     for (const t of texts) {
-      act(() => type(t));
-      act(() => jest.advanceTimersByTime(100));
+      await act(() => type(t));
+      await act(() => jest.advanceTimersByTime(100));
     }
-    act(() => jest.advanceTimersByTime(searchPauseMs));
+    await act(() => jest.advanceTimersByTime(searchPauseMs));
     expect(searched).toEqual(expected);
     expect(cleared).toBe(clears);
     await view.unmount();
