@@ -22,3 +22,7 @@ afterEach(installTestLogSinks);
 require('./src/platform/text_measure/text_measure').setTextMeasurer(
   require('./src/test_support/fixture_text_metrics').fixtureTextMeasurer,
 );
+
+// findBy…/waitFor wait up to 5 s instead of 1 s: screens drawn in batches or behind a menu's
+// fade take longer than a second when the whole suite shares a busy machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });

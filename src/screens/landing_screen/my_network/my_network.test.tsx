@@ -169,8 +169,11 @@ describe('the full-page lists', () => {
     await render(provided(<ConnectionRequests />));
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
     expect(screen.getByText('Connection Requests')).toBeTruthy();
-    expect(tileNames('connection-tile-card')).toEqual(
-      range(1, 12).map((id) => `First${id} Last${id}`),
+    // the list draws its rows in batches
+    await waitFor(() =>
+      expect(tileNames('connection-tile-card')).toEqual(
+        range(1, 12).map((id) => `First${id} Last${id}`),
+      ),
     );
     expect(screen.getAllByLabelText('Accept')).toHaveLength(12);
   });
