@@ -13,6 +13,7 @@ import { initialiseFirebase, isFirebaseReady, pushMessaging } from './platform/p
 import { googleSignIn } from './platform/google_sign_in/google';
 import { CachedKeyValueStore } from './platform/storage/key_value_store';
 import { SocketConnection } from './socket/chat_socket';
+import { type FakeSocket, fakeSocketFactory } from './test_support/fake_socket';
 
 function steps(overrides: Partial<StartUpSteps> = {}): StartUpSteps {
   return {
@@ -54,18 +55,10 @@ describe('start-up', () => {
 });
 
 describe('root', () => {
-  let opened = 0;
+  let opened: FakeSocket[] = [];
   beforeEach(() => {
-    opened = 0;
-    SocketConnection.useFactory(() => {
-      opened++;
-      return {
-        on: () => undefined,
-        emit: () => undefined,
-        connect: () => undefined,
-        close: () => undefined,
-      };
-    });
+    opened = [];
+    SocketConnection.useFactory(fakeSocketFactory(opened));
   });
 
   it('makes the chat bloc on first lookup only, keeps it, and makes a new one after a restart', async () => {
@@ -94,11 +87,11 @@ describe('root', () => {
         <Switch />
       </RootProviders>,
     );
-    expect(opened).toBe(0);
+    expect(opened).toHaveLength(0);
     UserModel.userModel = new UserModel(new User({ id: 3 }), '3|t');
     await act(async () => control.lookUp());
     expect(new Set(seen).size).toBe(1);
-    expect(opened).toBe(1);
+    expect(opened).toHaveLength(1);
     const first = seen[0];
     await act(async () => control.restart());
     await act(async () => control.lookUp());

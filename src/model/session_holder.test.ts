@@ -12,6 +12,7 @@ import { setTokenStorage } from '../platform/storage/token_storage';
 import { MemoryTokenStore } from '../platform/storage/token_store';
 import { SocketConnection } from '../socket/chat_socket';
 import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
+import { type FakeSocket, fakeSocketFactory } from '../test_support/fake_socket';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { FetchedPostsModel } from './fetched_posts_model';
 import { FilterPost } from './filter_post';
@@ -23,7 +24,7 @@ const server = recordingServerForFile();
 let tokens: MemoryTokenStore;
 let files: InMemoryChatDatabaseFiles;
 let store: CachedKeyValueStore;
-let socketsClosed: number;
+let sockets: FakeSocket[];
 let lines: string[];
 
 const sessionOf = (id: number) => ({
@@ -37,13 +38,8 @@ beforeEach(async () => {
   files = new InMemoryChatDatabaseFiles();
   ChateDatabase.useFiles(files);
   store = await SharedPreferencesMethods.init(new CachedKeyValueStore());
-  socketsClosed = 0;
-  SocketConnection.useFactory(() => ({
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => void socketsClosed++,
-  }));
+  sockets = [];
+  SocketConnection.useFactory(fakeSocketFactory(sockets));
   UserModel.clear();
   FilterPost.clear();
   FetchedPostsModel.fetchedPostsModel = undefined;
@@ -93,7 +89,7 @@ async function leftOf(id: number): Promise<string[]> {
   if (fresh.getInt(notificationCountKey) || fresh.getInt(connectionRequestNotificationCountKey))
     left.push('badge counters');
   if (!files.deleted.includes(`chatDatabase${id}.db`)) left.push('chat database');
-  if (socketsClosed === 0) left.push('chat socket');
+  if (!sockets.some((s) => s.closed)) left.push('chat socket');
   return left.sort();
 }
 

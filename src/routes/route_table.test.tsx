@@ -30,6 +30,7 @@ import { CachedKeyValueStore } from '../platform/storage/key_value_store';
 import { setTokenStorage } from '../platform/storage/token_storage';
 import { MemoryTokenStore } from '../platform/storage/token_store';
 import { SocketConnection } from '../socket/chat_socket';
+import { FakeSocket } from '../test_support/fake_socket';
 import { RecordingServer } from '../test_support/recording_server';
 import { paperTheme } from '../theme/paper_theme';
 import { AppRoutes } from './app_routes';
@@ -44,12 +45,7 @@ let lines: string[];
 beforeAll(async () => {
   server = (await RecordingServer.start()).install();
   await SharedPreferencesMethods.init(new CachedKeyValueStore());
-  SocketConnection.useFactory(() => ({
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => undefined,
-  }));
+  SocketConnection.useFactory(() => new FakeSocket());
   setLocalNotifications(new LocalNotificationsDouble());
   await loadAllScreens();
 });

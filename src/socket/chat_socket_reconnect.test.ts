@@ -1,27 +1,9 @@
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
+import { FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 
 import { SocketConnection } from './chat_socket';
-import type { ChatSocket } from './socket_client';
-
-/** A client socket the test drives through its phases. */
-class FakeSocket implements ChatSocket {
-  readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
-  closed = false;
-  constructor(readonly address: string) {}
-  on(event: string, listener: (payload: unknown) => void): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
-  }
-  emit(): void {}
-  connect(): void {}
-  close(): void {
-    this.closed = true;
-  }
-  fire(event: string, payload?: unknown): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
-  }
-}
 
 let sockets: FakeSocket[];
 let toForeground: () => void;
@@ -36,20 +18,13 @@ beforeEach(() => {
   sockets = [];
   logLines = [];
   setLogSink((line) => logLines.push(line));
-  SocketConnection.useFactory(
-    (address) => {
-      const socket = new FakeSocket(address);
-      sockets.push(socket);
-      return socket;
+  SocketConnection.useFactory(fakeSocketFactory(sockets), {
+    foreground: (onForeground) => {
+      toForeground = onForeground;
+      return () => undefined;
     },
-    {
-      foreground: (onForeground) => {
-        toForeground = onForeground;
-        return () => undefined;
-      },
-      backoff: { firstMs: 1000, maxMs: 4000 },
-    },
-  );
+    backoff: { firstMs: 1000, maxMs: 4000 },
+  });
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|first');
   reconnects = 0;
   stopReconnects = SocketConnection.onReconnect(() => reconnects++);

@@ -9,15 +9,8 @@ import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { loadAllScreens } from '@/routes/route_table';
 import { SocketConnection } from '@/socket/chat_socket';
-import type { ChatSocket } from '@/socket/socket_client';
+import { FakeSocket } from './fake_socket';
 import { RecordingServer } from './recording_server';
-
-const quietSocket: ChatSocket = {
-  on: () => undefined,
-  emit: () => undefined,
-  connect: () => undefined,
-  close: () => undefined,
-};
 
 export interface SignInHarness {
   /** Answers the app's calls as told; cleared before each test. */
@@ -37,7 +30,7 @@ export function signInHarness(): SignInHarness {
     await loadAllScreens();
     harness.server = (await RecordingServer.start()).install();
     await SharedPreferencesMethods.init(new CachedKeyValueStore());
-    SocketConnection.useFactory(() => quietSocket);
+    SocketConnection.useFactory(() => new FakeSocket());
     setLocalNotifications(new LocalNotificationsDouble());
   });
   afterAll(() => harness.server.stop());

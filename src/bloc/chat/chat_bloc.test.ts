@@ -6,6 +6,7 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { SocketConnection } from '@/socket/chat_socket';
 import { InMemoryChatDatabaseFiles } from '@/test_support/chat_database_files';
+import { FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { ChatBloc } from './chat_bloc';
@@ -29,26 +30,6 @@ import {
 } from './chat_state';
 
 const server = recordingServerForFile();
-
-/** A socket the test drives: it fires the server's events and records what is sent. */
-class FakeSocket {
-  readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
-  readonly sent: [string, unknown][] = [];
-  closed = false;
-  on(event: string, listener: (payload: unknown) => void): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
-  }
-  emit(event: string, payload: unknown): void {
-    this.sent.push([event, payload]);
-  }
-  connect(): void {}
-  close(): void {
-    this.closed = true;
-  }
-  fire(event: string, payload?: unknown): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
-  }
-}
 
 let sockets: FakeSocket[];
 let files: InMemoryChatDatabaseFiles;
@@ -98,14 +79,10 @@ const read = (json: object): ConversationModel => readRecord(json, ConversationM
 
 beforeEach(() => {
   sockets = [];
-  SocketConnection.useFactory(
-    () => {
-      const socket = new FakeSocket();
-      sockets.push(socket);
-      return socket;
-    },
-    { foreground: () => () => undefined, backoff: { firstMs: 10, maxMs: 20 } },
-  );
+  SocketConnection.useFactory(fakeSocketFactory(sockets), {
+    foreground: () => () => undefined,
+    backoff: { firstMs: 10, maxMs: 20 },
+  });
   files = new InMemoryChatDatabaseFiles();
   ChateDatabase.useFiles(files);
   signIn(1);

@@ -21,7 +21,7 @@ import { setPushMessaging } from '@/platform/push/push';
 import { PushMessagingDouble } from '@/platform/push/push_double';
 import { CachedKeyValueStore } from '@/platform/storage/key_value_store';
 import { SocketConnection } from '@/socket/chat_socket';
-import type { ChatSocket } from '@/socket/socket_client';
+import { type FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { RecordingServer } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
 import { LandingScreen } from './landing_screen';
@@ -30,16 +30,7 @@ import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
-let socketsOpened = 0;
-const quietSocket = (): ChatSocket => {
-  socketsOpened++;
-  return {
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => undefined,
-  };
-};
+let socketsOpened: FakeSocket[] = [];
 
 let server: RecordingServer;
 let push: PushMessagingDouble;
@@ -67,8 +58,8 @@ beforeEach(async () => {
   setPushMessaging(push);
   notifications = new LocalNotificationsDouble();
   setLocalNotifications(notifications);
-  socketsOpened = 0;
-  SocketConnection.useFactory(quietSocket);
+  socketsOpened = [];
+  SocketConnection.useFactory(fakeSocketFactory(socketsOpened));
   UserModel.userModel = new UserModel(new User({ id: 5 }), '5|t');
 });
 
@@ -254,7 +245,7 @@ describe('after the first frame', () => {
     await showLanding();
     await waitFor(() => expect(FetchedServiceModel.fetchedServicesModel).toBeDefined());
     expect(FetchedIndustriesModel.fetchedIndustriesModel?.data).toEqual([]);
-    expect(socketsOpened).toBe(1);
+    expect(socketsOpened).toHaveLength(1);
     const targets = server.requests.map((r) => r.target);
     expect(targets.indexOf('/api/industries')).toBeLessThan(targets.indexOf('/api/services'));
   });

@@ -13,6 +13,7 @@ import { Feature } from '@/model/feature';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { SocketConnection } from '@/socket/chat_socket';
+import { FakeSocket } from '@/test_support/fake_socket';
 import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { pushRoute } from '@/routes/routes';
@@ -38,12 +39,7 @@ import { PreviousInvestment } from '@/model/previous_investment';
 const server = recordingServerForFile();
 
 beforeAll(async () => {
-  SocketConnection.useFactory(() => ({
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => undefined,
-  }));
+  SocketConnection.useFactory(() => new FakeSocket());
   await loadAllScreens();
 });
 

@@ -10,13 +10,14 @@ import { UserModel } from '@/model/user_model';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { SocketConnection } from '@/socket/chat_socket';
+import { type FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { RecordingServer } from '@/test_support/recording_server';
 import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
 import { Setting } from './setting';
 
 let server: RecordingServer;
 let tokens: MemoryTokenStore;
-let closedSockets = 0;
+let sockets: FakeSocket[] = [];
 
 const page = () => (
   <BlocProvider create={() => new LoginBloc()}>
@@ -36,15 +37,8 @@ beforeEach(() => {
   FilterPost.filterList.push('opportunity');
   FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
   User.registrationModel.accountType = 'other';
-  closedSockets = 0;
-  SocketConnection.useFactory(() => ({
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => {
-      closedSockets += 1;
-    },
-  }));
+  sockets = [];
+  SocketConnection.useFactory(fakeSocketFactory(sockets));
   expect(SocketConnection.instance).toBeDefined();
 });
 
@@ -70,7 +64,7 @@ it('shows the spinner until the server answers, then forgets everything and rest
   expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
   expect(UserModel.userModel).toBeUndefined();
   expect(User.registrationModel.accountType).toBeUndefined();
-  expect(closedSockets).toBe(1);
+  expect(sockets.map((s) => s.closes)).toEqual([1]);
   expect(SocketConnection.isOpened).toBe(false);
 });
 

@@ -31,6 +31,7 @@ import { ConversationModel } from '@/model/conversation_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { SocketConnection } from '@/socket/chat_socket';
+import { FakeSocket } from '@/test_support/fake_socket';
 import { fixtureCharWidth } from '@/test_support/fixture_text_metrics';
 
 import { ChatDetailPage, SEND_FAILED_TEXT } from './chat_detail_page';
@@ -53,12 +54,7 @@ const ME = 1;
 let bloc: DrivenChatBloc;
 
 beforeEach(() => {
-  SocketConnection.useFactory(() => ({
-    on: () => undefined,
-    emit: () => undefined,
-    connect: () => undefined,
-    close: () => undefined,
-  }));
+  SocketConnection.useFactory(() => new FakeSocket());
   UserModel.userModel = new UserModel(new User({ id: ME }), '1|t');
   bloc = new DrivenChatBloc();
 });

@@ -8,7 +8,6 @@ import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { setLogSink } from '@/platform/logger';
 import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
@@ -18,7 +17,6 @@ const server = recordingServerForFile();
 const H = Dimensions.get('window').height;
 const origin = 'http://127.0.0.1:8010/api/';
 
-beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1, accountType: 'entrepreneur' }), '1|t');
   FetchedPostsModel.fetchedPostsModel = undefined;
