@@ -223,6 +223,47 @@ describe('CreateInvestmentGroupBloc fund requirement', () => {
   });
 });
 
+describe('the fund requirement keeps the id of its create answer', () => {
+  it('once, and never replaces it', async () => {
+    const requirement = InvestmentPortfolioModel.blank();
+    const save = async (reply: Reply) => {
+      server.reply(reply);
+      return stateNames(
+        await run(new CreateInvestmentGroupBloc(), new FundRequirmentEvent(requirement, 12)),
+      );
+    };
+    expect(await save({ status: 201, body: { message: 'saved' } })).toContain('Finish');
+    expect(requirement.id).toBeUndefined();
+    expect(await save({ status: 201, body: { id: 31, industry: [1] } })).toContain('Finish');
+    expect(requirement.id).toBe(31);
+    expect(await save({ status: 200, body: { id: 99 } })).toContain('Finish');
+    expect(server.last.target).toBe('/api/companies/12/fund-requirement/31');
+    expect(requirement.id).toBe(31);
+  });
+
+  it('a negative id is an unreadable answer, not a requirement to edit', async () => {
+    const requirement = InvestmentPortfolioModel.blank();
+    server.reply({ status: 201, body: { id: -4 } });
+    const states = await run(
+      new CreateInvestmentGroupBloc(),
+      new FundRequirmentEvent(requirement, 12),
+    );
+    expect(stateNames(states)).toEqual(['Loading', 'Failed', 'FundRequirmentState']);
+    expect(requirement.id).toBeUndefined();
+  });
+});
+
+describe('a negative page id is an unreadable about answer', () => {
+  it('in the group and the service provider wizards', async () => {
+    server.reply({ status: 201, body: { id: -4 } });
+    const g = await run(new CreateInvestmentGroupBloc(), new SaveAboutInvestmentGroup(group()));
+    expect(stateNames(g)).toEqual(['Loading', 'ConnectionError', 'CreateInvestmentGroupInitial']);
+    server.reply({ status: 201, body: { id: -4 } });
+    const s = await run(new CreateServiceProviderCompanyBloc(), new CreateAboutCompany(provider()));
+    expect(stateNames(s)).toEqual(['Loading', 'Failed', 'CreateServiceProviderCompanyInitial']);
+  });
+});
+
 describe('CreateServiceProviderCompanyBloc opportunities', () => {
   it.each([
     [200, ['Finish']],

@@ -2,6 +2,7 @@
  * How the page wizards read a save's answer body. Every reader throws on a body that is not
  * what it should be, so the caller's "unreadable answer" branch runs.
  */
+import { savedIdOf } from '@/model/record_id';
 
 function objectOf(body: string, what: string): Record<string, unknown> {
   const json = JSON.parse(body) as unknown;
@@ -9,22 +10,6 @@ function objectOf(body: string, what: string): Record<string, unknown> {
     throw new Error(`${what} is not a JSON object`);
   }
   return json as Record<string, unknown>;
-}
-
-/**
- * The "id" of an accepted save's answer. A create must name the new page (else the wizard has
- * nothing to save its next step into); an update may leave it out.
- */
-export function savedIdOf(body: string, mustHaveId: boolean): number | undefined {
-  const id = objectOf(body, 'The save answer').id;
-  if (id === undefined || id === null) {
-    if (mustHaveId) throw new Error('The created page came back without an id');
-    return undefined;
-  }
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new Error('The save answer\'s "id" is not a whole number');
-  }
-  return id;
 }
 
 /** What a refused about save says: a validation answer naming the page name, another one, or none. */

@@ -113,6 +113,12 @@ describe('CreateStartupBloc', () => {
     expect(stateNames(states)).toEqual(['Loading', 'ConnectionError', 'CreateStartupInitial']);
   });
 
+  it('a create answered with a negative "id" stays on step 1', async () => {
+    server.reply({ status: 201, body: { id: -4 } });
+    const states = await run(new CreateStartupBloc(), new CreateStartupAboutCompanyEvent(record()));
+    expect(stateNames(states)).toEqual(['Loading', 'ConnectionError', 'CreateStartupInitial']);
+  });
+
   it('a later save answered without "id" succeeds without one', async () => {
     server.reply({ status: 200, body: {} });
     const states = await run(new CreateStartupBloc(), new SaveTractionCompanyEvent(record(3)));

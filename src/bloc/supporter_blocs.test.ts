@@ -501,6 +501,40 @@ describe('SupporterInitiativeBloc', () => {
     expect(server.last.json).toEqual({ services: [2], mentor: 'Yes', seed_money: 1500.5 });
   });
 
+  it('a create answered with a negative "id" stays on the about step', async () => {
+    server.reply({ status: 201, body: { id: -4 } });
+    const seen = await run(
+      new SupporterInitiativeBloc(),
+      new AboutSupporterInitiativeEvent(initiative(), 8),
+    );
+    expect(stateNames(seen)).toEqual([
+      'LoadingSupporterInitiativeState',
+      ...failedAgain('InitailSupporterInitiativeState'),
+    ]);
+  });
+
+  it('a focus area created with an unreadable answer is reported and keeps no id', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const focus = InvestmentPortfolioModel.blank();
+      server.reply({ status: 201, body: 'created' });
+      const seen = await run(
+        new SupporterInitiativeBloc(),
+        new SupporterInitiativeFocusEvent(focus, 30),
+      );
+      expect(stateNames(seen)).toEqual([
+        'LoadingSupporterInitiativeState',
+        'CreatedSupporterInitiativeFocusState',
+      ]);
+      expect(focus.id).toBeUndefined();
+      expect(lines).toEqual([expect.stringContaining('SupporterInitiativeBloc failed')]);
+      expect(lines.join()).not.toContain('created');
+    } finally {
+      setLogSink(() => undefined);
+    }
+  });
+
   it('failed connections show the step again; back sends nothing', async () => {
     const bloc = () => new SupporterInitiativeBloc();
     const about = await whileUnreachable(server, () =>

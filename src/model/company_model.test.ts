@@ -329,16 +329,6 @@ describe('requirement and canvas readers', () => {
     expect(() => requirement(json)).toThrow(JsonReadError);
   });
 
-  it('keeps the id of a create answer once and never replaces it', () => {
-    const r = InvestmentPortfolioModel.blank();
-    r.adoptIdFromAnswer('{"message":"saved"}');
-    expect(r.id).toBeUndefined();
-    r.adoptIdFromAnswer('{"id": 31, "industry": [1]}');
-    expect(r.id).toBe(31);
-    r.adoptIdFromAnswer('{"id": 99}');
-    expect(r.id).toBe(31);
-  });
-
   it('gives an empty canvas nine empty lists and no id or access mode', () => {
     const b = readRecord({}, BMCModel.fromJson);
     expect(b.id ?? b.accessMode).toBeUndefined();

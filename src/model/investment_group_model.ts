@@ -4,7 +4,7 @@ import type { HttpResponse } from '../platform/http/transport';
 import { Address } from './address';
 import type { CompanyModel } from './company_model';
 import { InvestmentPortfolioModel } from './investment_portfolio_model';
-import { adoptedId, requireId } from './record_id';
+import { requireId } from './record_id';
 import { savePageAbout } from './save_page';
 import { startupLocationBody } from './startup_location_body';
 
@@ -39,11 +39,6 @@ export class InvestmentGroupModel {
     return g;
   }
 
-  /** Takes the page id from the about step's answer once; a held id is never replaced. */
-  adoptPageId(answerBody: string): void {
-    this.id = adoptedId(this.id, answerBody);
-  }
-
   /** Creates the page ("companies") or saves its about step. */
   static async uploadAboutInvestment(record: InvestmentGroupModel): Promise<HttpResponse> {
     const body = {
@@ -58,7 +53,7 @@ export class InvestmentGroupModel {
     return savePageAbout(record.id, body);
   }
 
-  /** Adds a fund requirement; the answer holds its "id" (`adoptIdFromAnswer` keeps it). */
+  /** Adds a fund requirement; the answer holds its "id" (read with `savedIdOf`). */
   static async uploadStartUpRequirment(
     requirement: InvestmentPortfolioModel,
     pageId: number,

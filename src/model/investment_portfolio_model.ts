@@ -2,7 +2,7 @@ import { path } from '../platform/http/address';
 import { api, type JsonBody } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { JsonReadError, jsonTypeName, type JsonObject } from './json_reader';
-import { idOfAnswerBody, requireId } from './record_id';
+import { requireId } from './record_id';
 
 /** A lower and an upper bound; a bound not yet chosen is null. */
 export type Bounds = (number | null)[];
@@ -96,15 +96,6 @@ export class InvestmentPortfolioModel {
       this.maxNumberOfStartups !== undefined &&
       this.maxNumberOfStartups !== null
     );
-  }
-
-  /**
-   * Keeps the id of a create answer's body ({"id": …}) so that the next save edits the
-   * requirement instead of creating another. An id once held is never replaced.
-   */
-  adoptIdFromAnswer(bodyText: string): void {
-    if (this.id !== undefined) return;
-    this.id = idOfAnswerBody(bodyText);
   }
 
   // Bodies: lists as arrays, unset values as null, keys in the servers' order.

@@ -179,25 +179,3 @@ describe('about-step checks', () => {
     expect(s.isAboutStartupValueValid()).toBe(valid);
   });
 });
-
-describe('the page id of a wizard', () => {
-  it.each([
-    ['takes the about answer id when it has none', undefined, '{"id": 12}', 12],
-    ['keeps its id over another page id', 12, '{"id": 99}', 12],
-    ['ignores an answer without an id', undefined, '{"message": "ok"}', undefined],
-    ['ignores an id that is not an integer', undefined, '{"id": "12"}', undefined],
-    ['ignores a body that is not JSON', undefined, '<html>', undefined],
-  ])('%s', (_name, held, answer, expected) => {
-    for (const record of [
-      new StartupModel(),
-      new ServiceProviderModel(),
-      new SupporterModel(),
-      new InvestmentGroupModel(new Address()),
-      new SupporterInitiativeModel(),
-    ]) {
-      record.id = held;
-      record.adoptPageId(answer);
-      expect(record.id).toBe(expected);
-    }
-  });
-});

@@ -1,4 +1,5 @@
 import { AddressError } from '../platform/http/address';
+import { decodeRecord, JsonReadError } from './json_reader';
 
 /** The id a path needs; a record that was never saved has none, so nothing is sent. */
 export function requireId(value: number | undefined, what: string): number {
@@ -6,27 +7,20 @@ export function requireId(value: number | undefined, what: string): number {
   return value;
 }
 
-/** The whole-number "id" of a decoded answer object, if it has one. */
-export function integerIdOf(answer: unknown): number | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const id = (answer as Record<string, unknown>).id;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-}
-
-/** The whole-number "id" of an answer body, if it is a JSON object that has one. */
-export function idOfAnswerBody(bodyText: string): number | undefined {
-  try {
-    return integerIdOf(JSON.parse(bodyText) as unknown);
-  } catch {
+/**
+ * The "id" an accepted save's answer names (a page, a fund requirement, a focus area): absent or
+ * null gives none. A body that is not a JSON object, or an id that is not a whole number of zero
+ * or more, throws, so the caller's unreadable-answer branch runs; so does a create's answer
+ * (`mustHaveId`) that names none, since the wizard would have nothing to save its next step into.
+ */
+export function savedIdOf(body: string, mustHaveId = false): number | undefined {
+  const id = decodeRecord(body, (answer) => answer.int('id'), 'answer');
+  if (id === undefined) {
+    if (mustHaveId) throw new JsonReadError('answer.id', 'whole number', 'nothing');
     return undefined;
   }
-}
-
-/**
- * The page id a wizard keeps after a save: the id it already holds, else the "id" of the about
- * step's answer. Later answers never replace it, so no step can redirect the wizard to another
- * page.
- */
-export function adoptedId(current: number | undefined, bodyText: string): number | undefined {
-  return current ?? idOfAnswerBody(bodyText);
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new JsonReadError('answer.id', 'whole number of zero or more', String(id));
+  }
+  return id;
 }

@@ -3,7 +3,7 @@ import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { Address } from './address';
 import type { CompanyModel } from './company_model';
-import { adoptedId, requireId } from './record_id';
+import { requireId } from './record_id';
 import { idsOf, startupLocationBody, textOf } from './startup_location_body';
 
 /** The edit record of a service-provider page ("company"). */
@@ -63,11 +63,6 @@ export class ServiceProviderModel {
 
   isAboutStartupValueValid(): boolean {
     return ServiceProviderModel.isAboutStartupValueValid(this);
-  }
-
-  /** Takes the page id from the about step's answer once; a held id is never replaced. */
-  adoptPageId(answerBody: string): void {
-    this.id = adoptedId(this.id, answerBody);
   }
 
   /** Creates the page ("companies/", with the slash) or saves its about step. */

@@ -6,7 +6,7 @@ import { BMCModel } from './bmc_model';
 import type { CompanyModel } from './company_model';
 import type { Feature } from './feature';
 import type { Partner } from './partner';
-import { adoptedId, requireId } from './record_id';
+import { requireId } from './record_id';
 import { savePageAbout } from './save_page';
 import { idsOf, startupLocationBody } from './startup_location_body';
 import type { Team } from './team';
@@ -89,11 +89,6 @@ export class StartupModel {
 
   isAboutStartupValueValid(): boolean {
     return StartupModel.isAboutStartupValueValid(this);
-  }
-
-  /** Takes the page id from the about step's answer once; a held id is never replaced. */
-  adoptPageId(answerBody: string): void {
-    this.id = adoptedId(this.id, answerBody);
   }
 
   /** Creates the page ("companies") or saves its about step. The answer holds the page's "id". */

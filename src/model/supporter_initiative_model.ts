@@ -4,7 +4,7 @@ import type { HttpResponse } from '../platform/http/transport';
 import { Address } from './address';
 import type { CompanyModel } from './company_model';
 import { InvestmentPortfolioModel } from './investment_portfolio_model';
-import { adoptedId, requireId } from './record_id';
+import { requireId } from './record_id';
 import { savePageAbout } from './save_page';
 import { idsOf } from './startup_location_body';
 
@@ -68,11 +68,6 @@ export class SupporterInitiativeModel {
     return s;
   }
 
-  /** Takes the page id from the about step's answer once; a held id is never replaced. */
-  adoptPageId(answerBody: string): void {
-    this.id = adoptedId(this.id, answerBody);
-  }
-
   /** Creates the initiative ("companies") under its supporter page, or saves its about step. */
   static async uploadAboutSupporterInitiative(
     record: SupporterInitiativeModel,
@@ -88,7 +83,7 @@ export class SupporterInitiativeModel {
     return savePageAbout(record.id, body);
   }
 
-  /** Adds a focus area; the answer holds its "id" (`adoptIdFromAnswer` keeps it). */
+  /** Adds a focus area; the answer holds its "id" (read with `savedIdOf`). */
   static async uploadSupporterInitiativeFocusArea(
     focusArea: InvestmentPortfolioModel,
     initiativeId: number,

@@ -4,7 +4,6 @@ import type { HttpResponse } from '../platform/http/transport';
 import { Address } from './address';
 import type { CompanyModel } from './company_model';
 import type { Feature } from './feature';
-import { adoptedId } from './record_id';
 import { startupLocationBody } from './startup_location_body';
 
 /** The edit record of a supporter page ("startup_support"). */
@@ -32,11 +31,6 @@ export class SupporterModel {
     s.businessLicense = page.businessLicense ?? [];
     s.address = page.startupLocation ?? new Address();
     return s;
-  }
-
-  /** Takes the page id from the about step's answer once; a held id is never replaced. */
-  adoptPageId(answerBody: string): void {
-    this.id = adoptedId(this.id, answerBody);
   }
 
   /** Creates the page ("companies/", with the slash) or saves its about step. */

@@ -1,6 +1,7 @@
 import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { InvestmentGroupModel } from '@/model/investment_group_model';
-import { saveAboutStep, savedIdOf } from '../page_save_answer';
+import { savedIdOf } from '@/model/record_id';
+import { saveAboutStep } from '../page_save_answer';
 import {
   BackToAboutForm,
   type CreateInvestmentGroupEvent,
@@ -69,14 +70,12 @@ export class CreateInvestmentGroupBloc extends Bloc<
         requirement.id === undefined
           ? InvestmentGroupModel.uploadStartUpRequirment(requirement, event.companyId)
           : InvestmentGroupModel.editStartUpRequirment(requirement, event.companyId),
-      (body) => {
-        const id = savedIdOf(body, false);
-        requirement.adoptIdFromAnswer(body);
-        return id;
-      },
+      (body) => savedIdOf(body),
       OK_200_OR_201,
     );
     if (outcome.kind === 'success') {
+      // The first answer names the requirement; no later one replaces it.
+      requirement.id ??= outcome.value;
       emit(new Successful(outcome.value));
       emit(new Finish());
       return;

@@ -1,4 +1,5 @@
 import { Bloc, loadAnswer, OK_200_OR_201, type LoadAnswer } from '@/bloc_runtime/core';
+import { savedIdOf } from '@/model/record_id';
 import { StartupModel } from '@/model/startup_model';
 import {
   CreateStartupAboutCompanyEvent,
@@ -25,20 +26,6 @@ import {
   Loading,
   Successful,
 } from './create_startup_state';
-
-/** An accepted answer's "id": absent gives none; a body that is not JSON, or an id that is no whole number, fails. */
-export function answerIdOf(body: string): number | undefined {
-  const json = JSON.parse(body) as unknown;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('The save answer is not a JSON object');
-  }
-  const id = (json as Record<string, unknown>).id;
-  if (id === undefined || id === null) return undefined;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new Error('The save answer\'s "id" is not a whole number');
-  }
-  return id;
-}
 
 interface SaveStep {
   readonly send: () => Promise<LoadAnswer>;
@@ -108,15 +95,13 @@ export class CreateStartupBloc extends Bloc<CreateStartupEvent, CreateStartupSta
 
   private async save(emit: (state: CreateStartupState) => void, step: SaveStep): Promise<void> {
     emit(new Loading());
-    const outcome = await loadAnswer(step.send, answerIdOf, OK_200_OR_201);
+    const outcome = await loadAnswer(
+      step.send,
+      (body) => savedIdOf(body, step.needsId),
+      OK_200_OR_201,
+    );
     switch (outcome.kind) {
       case 'success':
-        if (step.needsId && outcome.value === undefined) {
-          this.onError(new Error('The created page came back without an id'));
-          emit(new ConnectionError());
-          emit(step.same());
-          return;
-        }
         emit(new Successful(outcome.value));
         emit(step.next());
         return;

@@ -1,6 +1,6 @@
 import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
+import { savedIdOf } from '@/model/record_id';
 import { SupporterModel } from '@/model/supporter_model';
-import { savedIdOf } from '../page_save_answer';
 import {
   CreateAboutSupporter,
   type CreateSupporterEvent,

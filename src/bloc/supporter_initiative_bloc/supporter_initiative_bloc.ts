@@ -1,6 +1,6 @@
 import { Bloc, type LoadOutcome, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
-import { CompanyModel } from '@/model/company_model';
-import { decodeRecord } from '@/model/json_reader';
+import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
+import { savedIdOf } from '@/model/record_id';
 import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import {
   AboutSupporterInitiativeEvent,
@@ -42,7 +42,7 @@ export class SupporterInitiativeBloc extends Bloc<
       const outcome = await loadAnswer(
         () => SupporterInitiativeModel.uploadAboutSupporterInitiative(record, event.ownerCompanyId),
         (body) => {
-          const id = decodeRecord(body, CompanyModel.fromJson, 'page').id ?? record.id;
+          const id = savedIdOf(body, record.id === undefined) ?? record.id;
           if (id === undefined) throw new Error('The saved initiative came back without an id');
           return id;
         },
@@ -74,8 +74,7 @@ export class SupporterInitiativeBloc extends Bloc<
         editing ? [200] : [201],
       );
       if (outcome.kind === 'success') {
-        // A created focus area keeps its id, so the next pass updates it.
-        if (!editing) focusArea.adoptIdFromAnswer(outcome.value);
+        if (!editing) this.keepFocusAreaId(focusArea, outcome.value);
         emit(new CreatedSupporterInitiativeFocusState());
         return;
       }
@@ -101,6 +100,18 @@ export class SupporterInitiativeBloc extends Bloc<
     this.on(ToSupporterInitialFocusFormEvent, (_event, emit) =>
       emit(new ToSupporterInitiativeFocusFormState()),
     );
+  }
+
+  /**
+   * A created focus area keeps its id, so the next pass updates it. The create counts at 201
+   * whatever its body says; an answer without a readable id is reported and leaves none.
+   */
+  private keepFocusAreaId(focusArea: InvestmentPortfolioModel, body: string): void {
+    try {
+      focusArea.id ??= savedIdOf(body);
+    } catch (error) {
+      this.onError(error);
+    }
   }
 
   private fail(

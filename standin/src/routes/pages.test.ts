@@ -12,6 +12,7 @@ import { InvestmentPortfolioModel } from '../../../src/model/investment_portfoli
 import { decodeRecord, parseJson, readRecordList } from '../../../src/model/json_reader';
 import { Partner } from '../../../src/model/partner';
 import { PreviousInvestment } from '../../../src/model/previous_investment';
+import { savedIdOf } from '../../../src/model/record_id';
 import { ServiceProviderModel } from '../../../src/model/service_provider_model';
 import { StartupModel } from '../../../src/model/startup_model';
 import { SupporterInitiativeModel } from '../../../src/model/supporter_initiative_model';
@@ -192,7 +193,7 @@ describe("page wizards through the app's own calls", () => {
     requirement.investmentRange = [1000, 5000];
     const added = await InvestmentGroupModel.uploadStartUpRequirment(requirement, pageId);
     expect(added.status).toBe(201);
-    requirement.adoptIdFromAnswer(added.body);
+    requirement.id = savedIdOf(added.body, true);
     requirement.investmentStage = ['Series A'];
     expect((await InvestmentGroupModel.editStartUpRequirment(requirement, pageId)).status).toBe(
       200,
@@ -219,7 +220,7 @@ describe("page wizards through the app's own calls", () => {
       supporter.id,
     );
     expect(made.status).toBe(201);
-    initiative.adoptPageId(made.body);
+    initiative.id = savedIdOf(made.body, true);
     const focus = initiative.focusAreas[0];
     focus.maxNumberOfStartups = 4;
     expect(
