@@ -4,6 +4,7 @@ import { SupporterInitiativeModel } from '../model/supporter_initiative_model';
 import { SupporterModel } from '../model/supporter_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
+import { setLogSink } from '../platform/logger';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
@@ -516,23 +517,19 @@ describe('SupporterInitiativeBloc', () => {
   it('a focus area created with an unreadable answer is reported and keeps no id', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    try {
-      const focus = InvestmentPortfolioModel.blank();
-      server.reply({ status: 201, body: 'created' });
-      const seen = await run(
-        new SupporterInitiativeBloc(),
-        new SupporterInitiativeFocusEvent(focus, 30),
-      );
-      expect(stateNames(seen)).toEqual([
-        'LoadingSupporterInitiativeState',
-        'CreatedSupporterInitiativeFocusState',
-      ]);
-      expect(focus.id).toBeUndefined();
-      expect(lines).toEqual([expect.stringContaining('SupporterInitiativeBloc failed')]);
-      expect(lines.join()).not.toContain('created');
-    } finally {
-      setLogSink(() => undefined);
-    }
+    const focus = InvestmentPortfolioModel.blank();
+    server.reply({ status: 201, body: 'created' });
+    const seen = await run(
+      new SupporterInitiativeBloc(),
+      new SupporterInitiativeFocusEvent(focus, 30),
+    );
+    expect(stateNames(seen)).toEqual([
+      'LoadingSupporterInitiativeState',
+      'CreatedSupporterInitiativeFocusState',
+    ]);
+    expect(focus.id).toBeUndefined();
+    expect(lines).toEqual([expect.stringContaining('SupporterInitiativeBloc failed')]);
+    expect(lines.join()).not.toContain('created');
   });
 
   it('failed connections show the step again; back sends nothing', async () => {
