@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { serveWeb } from '../../scripts/serve_web.mjs';
 import { Shutdown } from './core/shutdown';
 import { describeStartFailure, optionsFromEnvironment } from './settings';
+import { demoUserLines } from './demo_users';
 import { startStandin, type Standin } from './standin';
 
 const ROOT = resolve(__dirname, '../..');
@@ -50,6 +51,9 @@ async function demo(shutdown: Shutdown): Promise<void> {
   console.log('');
   console.log(`  Open http://127.0.0.1:${webPort}/`);
   console.log(`  Sign in with user name "${username}" and password "${password}"`);
+  console.log('');
+  for (const line of demoUserLines()) console.log(`  ${line}`);
+  console.log('');
   console.log(`  (REST ${standin.addresses.apiUrl}, chat ${standin.addresses.chatUrl})`);
   console.log('  Ctrl-C stops the servers.');
   console.log('');

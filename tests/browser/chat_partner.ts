@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 
-import { PEOPLE } from '../../standin/src/seed/people';
+import { seededSignIns } from '../../standin/src/seed/seed';
 
 /** The part of socket.io-client 2 a partner uses (the package ships no types). */
 export interface PartnerSocket {
@@ -18,12 +18,8 @@ const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/j
 
 /** A seeded person: the demo user's partners are the first six after the demo user. */
 export function seededPerson(index: number): { username: string; password: string; name: string } {
-  const person = PEOPLE[index];
-  return {
-    username: person.username,
-    password: `${person.username}-pass`,
-    name: `${person.first} ${person.last}`,
-  };
+  const { username, password, name } = seededSignIns()[index];
+  return { username, password, name };
 }
 
 export interface Origins {

@@ -51,24 +51,37 @@ function seededPassword(username: string): string {
   return `${username}-pass`;
 }
 
+/** A seeded person's password sign-in: demo data, printed by the demo and listed in the README. */
+export interface SeededSignIn {
+  readonly name: string;
+  readonly username: string;
+  readonly password: string;
+  /** The account types held; a password sign-in opens the first. */
+  readonly types: readonly string[];
+}
+
+/** Every seeded person's sign-in, the demo user first, as the seed stores them. */
+export function seededSignIns(): SeededSignIn[] {
+  const login = demoLogin();
+  return PEOPLE.map((person, index) => ({
+    name: `${person.first} ${person.last}`,
+    username: index === 0 ? login.username : person.username,
+    password: index === 0 ? login.password : seededPassword(person.username),
+    types: person.types,
+  }));
+}
+
 /** One password sign-in per account type: the first person whose sign-in opens that type. */
 export function seedLogins(): Record<string, { username: string; password: string }> {
-  const login = demoLogin();
   const logins: Record<string, { username: string; password: string }> = {};
-  PEOPLE.forEach((person, index) => {
-    const type = person.types[0];
-    if (logins[type]) return;
-    logins[type] =
-      index === 0
-        ? login
-        : { username: person.username, password: seededPassword(person.username) };
-  });
+  for (const { username, password, types } of seededSignIns()) {
+    logins[types[0]] ??= { username, password };
+  }
   return logins;
 }
 
 function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, 'picture'> {
   const { store } = app;
-  const login = demoLogin();
   const industryIds = new Map<string, number>();
   INDUSTRIES.forEach(([name, rgb], index) => {
     const row = store.insert<Omit<IndustryRow, 'id'>>(KIND.industries, {
@@ -89,8 +102,9 @@ function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, '
   );
 
   const users: UserRow[] = [];
+  const signIns = seededSignIns();
   PEOPLE.forEach((person, index) => {
-    const username = index === 0 ? login.username : person.username;
+    const { username, password } = signIns[index];
     const account = store.insert<Omit<AccountRow, 'id'>>(KIND.accounts, {
       firebase_id: null,
       first_name: person.first,
@@ -100,7 +114,7 @@ function seedCore(app: StandinContext, pictures: PictureQueue): Omit<SeedInfo, '
       gender: person.gender,
       phone_number: person.phone,
       email: `${username.replace(/[^a-z0-9]/gi, '')}@velnar.test`,
-      password_hash: Auth.hashPassword(index === 0 ? login.password : seededPassword(username)),
+      password_hash: Auth.hashPassword(password),
       google_subject: null,
       created_at: daysAgo(300 - index),
       updated_at: daysAgo(300 - index),
