@@ -1,6 +1,6 @@
 export { DEFAULT_END_THRESHOLD_PX, PagedList } from './paged_list';
 export type { PagedListProps } from './paged_list';
-export { DEFAULT_EMPTY_TEXT, FAILED_TEXT, ListPlaceholder, TRY_AGAIN } from './list_placeholders';
+export { FAILED_TEXT, ListPlaceholder, TRY_AGAIN } from './list_placeholders';
 export { keyedRows, keyOfRow } from './row_keys';
 export type { KeyedRow } from './row_keys';
 export { usePagedLoader } from './use_paged_loader';

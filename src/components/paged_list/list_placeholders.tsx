@@ -5,7 +5,6 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 export const FAILED_TEXT = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
-export const DEFAULT_EMPTY_TEXT = 'Nothing here yet';
 
 function TryAgain(props: { onPress: () => void; testID: string }): React.JSX.Element {
   return (

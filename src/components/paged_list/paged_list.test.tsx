@@ -111,6 +111,33 @@ describe('PagedList paging', () => {
   });
 });
 
+describe('PagedList defaults', () => {
+  const bare = (rows: Item[], onEndReached?: () => void): PagedListProps<Item> => ({
+    items: rows,
+    keyOf: (item) => String(item.id),
+    renderRow: (item) => <CountingRow item={item} />,
+    onEndReached,
+  });
+
+  it('is a whole list that loads nothing more unless told', async () => {
+    const onEndReached = jest.fn();
+    await render(<PagedList {...bare(items(1, 2), onEndReached)} />);
+    expect(screen.getByText('Item 2: 0')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-end')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
+    await scrollTo(10);
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('says nothing in place of rows when it has none', async () => {
+    await render(<PagedList {...bare([])} />);
+    expect(screen.getByTestId('paged-list-empty')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('paged-list-error')).toBeNull();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+  });
+});
+
 describe('PagedList placeholders and retry', () => {
   it('shows the empty text when the list has no rows', async () => {
     await render(<PagedList {...props({ items: [], hasMore: false, emptyText: 'No posts' })} />);

@@ -14,7 +14,7 @@ import {
 import { colors } from '@/theme';
 
 import { useInvertedWheel } from './inverted_wheel';
-import { DEFAULT_EMPTY_TEXT, ListFooter, ListPlaceholder } from './list_placeholders';
+import { ListFooter, ListPlaceholder } from './list_placeholders';
 
 /** The home feed asks for its next page when fewer than this many pixels remain. */
 export const DEFAULT_END_THRESHOLD_PX = 500;
@@ -27,12 +27,12 @@ export interface PagedListProps<T> {
   /** A row's identity: its state (and its blocs) stay with this key, never with a position. */
   readonly keyOf: (item: T) => string;
   readonly renderRow: (item: T, index: number) => React.ReactElement;
-  /** A first or next page is on its way. */
-  readonly loading: boolean;
-  /** The last page asked for did not come. */
-  readonly failed: boolean;
-  /** The server has a next page. */
-  readonly hasMore: boolean;
+  /** A first or next page is on its way (default: no). */
+  readonly loading?: boolean;
+  /** The last page asked for did not come (default: no). */
+  readonly failed?: boolean;
+  /** The server has a next page (default: no, as most lists come in one answer). */
+  readonly hasMore?: boolean;
   /** Asked once per page when the end comes within `endThreshold` pixels. */
   readonly onEndReached?: () => void;
   /** "Try again" on the error placeholder and on the footer of a failed next page. */
@@ -40,6 +40,7 @@ export interface PagedListProps<T> {
   readonly endThreshold?: number;
   /** Newest at the bottom, older pages above (comments sheet, conversation). */
   readonly inverted?: boolean;
+  /** Said in place of rows when there are none (default: nothing). */
   readonly emptyText?: string;
   /**
    * Drawn after the rows in place of the footer and of the empty and error placeholders, for a
@@ -69,6 +70,9 @@ interface Extent {
  */
 export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const testID = props.testID ?? 'paged-list';
+  const loading = props.loading ?? false;
+  const failed = props.failed ?? false;
+  const hasMore = props.hasMore ?? false;
   const threshold = props.endThreshold ?? DEFAULT_END_THRESHOLD_PX;
   const extent = useRef<Extent>({ content: 0, viewport: 0, offset: 0 });
   // Set when the end was reported; cleared when a load starts or the rows change, so one
@@ -100,8 +104,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
 
   useEffect(() => {
     asked.current = false;
-  }, [props.loading, props.items.length]);
-  useEffect(checkEnd, [checkEnd, props.loading, props.failed, props.hasMore, props.items.length]);
+  }, [loading, props.items.length]);
+  useEffect(checkEnd, [checkEnd, loading, failed, hasMore, props.items.length]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -160,9 +164,9 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
 
   const placeholder = (
     <ListPlaceholder
-      loading={props.loading}
-      failed={props.failed}
-      emptyText={props.emptyText ?? DEFAULT_EMPTY_TEXT}
+      loading={loading}
+      failed={failed}
+      emptyText={props.emptyText ?? ''}
       onRetry={props.onRetry}
       testID={testID}
       ownSpinner={props.inverted}
@@ -192,9 +196,9 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
         ListFooterComponent={
           props.lastRow ?? (
             <ListFooter
-              loading={props.loading}
-              failed={props.failed}
-              hasMore={props.hasMore}
+              loading={loading}
+              failed={failed}
+              hasMore={hasMore}
               hasRows={props.items.length > 0}
               onRetry={props.onRetry}
               testID={testID}

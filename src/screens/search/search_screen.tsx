@@ -96,10 +96,6 @@ export function SearchScreen(): React.JSX.Element {
         header={
           <ViewButtons onPeople={() => setShowPages(false)} onPages={() => setShowPages(true)} />
         }
-        loading={false}
-        failed={false}
-        hasMore={false}
-        emptyText=""
         testID="search-results"
       />
     );

@@ -261,10 +261,6 @@ function TabBody(props: {
         keyOf={(row) => row.key}
         renderRow={(row) => row.render()}
         rowType={(row) => row.type ?? row.key}
-        loading={false}
-        failed={false}
-        hasMore={false}
-        emptyText=""
         header={props.header}
         testID="page-body"
       />

@@ -171,11 +171,8 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
             keyOf={messageKey}
             renderRow={renderRow}
             rowType={(message) => (message.senderId === me ? 'sent' : 'received')}
-            loading={false}
             failed={failed && messages.length === 0}
             onRetry={() => void bloc.add(new GetConversationMessagesEvent(partnerId, true))}
-            hasMore={false}
-            emptyText=""
             inverted
             testID="chat-messages"
           />

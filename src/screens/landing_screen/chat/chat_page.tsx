@@ -98,8 +98,6 @@ export function ChatPage(): React.JSX.Element {
         loading={loading && rows.length === 0}
         failed={failed && rows.length === 0}
         onRetry={retry}
-        hasMore={false}
-        emptyText=""
         testID="chat-list"
       />
       <View style={styles.bottomGap} />

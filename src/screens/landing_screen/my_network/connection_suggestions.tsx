@@ -30,10 +30,6 @@ export function ConnectionSuggestions(): React.JSX.Element {
           items={keyedRows(state.userSearchResult.data ?? [], (user) => user.id)}
           keyOf={keyOfRow}
           renderRow={(row) => <SuggestionTile status={row.item.connectionStatus} user={row.item} />}
-          loading={false}
-          failed={false}
-          hasMore={false}
-          emptyText=""
           testID="connection-suggestions-list"
         />
       ) : null}

@@ -70,9 +70,7 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
             items={[]}
             keyOf={() => ''}
             renderRow={() => <View />}
-            loading={false}
             failed
-            hasMore={false}
             onRetry={retry}
             testID="my-network-list"
           />
@@ -118,10 +116,6 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
         keyOf={(entry) => entry.key}
         renderRow={(entry) => renderRow(entry.row)}
         rowType={(entry) => entry.row.kind}
-        loading={false}
-        failed={false}
-        hasMore={false}
-        emptyText=""
         testID="my-network-list"
       />
     </View>

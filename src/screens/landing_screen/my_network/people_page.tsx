@@ -32,11 +32,8 @@ export function PeoplePage(props: {
           items={keyedRows(props.users ?? [], (user) => user.id)}
           keyOf={keyOfRow}
           renderRow={(row) => props.renderTile(row.item)}
-          loading={false}
           failed={failed}
           onRetry={props.onRetry}
-          hasMore={false}
-          emptyText=""
           testID={`${props.testID}-list`}
         />
       )}

@@ -34,11 +34,8 @@ export function NotificationRows(props: {
         </View>
       )}
       rowType={(row) => rowPlan(row.n).kind}
-      loading={false}
-      failed={props.failed === true}
+      failed={props.failed}
       onRetry={props.onRetry}
-      hasMore={false}
-      emptyText=""
       testID={props.testID}
     />
   );

@@ -60,10 +60,6 @@ export function Activities(): React.JSX.Element {
             items={[...posts]}
             keyOf={keyOf}
             renderRow={renderRow}
-            loading={false}
-            failed={false}
-            hasMore={false}
-            emptyText=""
             testID="activities-list"
           />
         ) : (

@@ -82,11 +82,8 @@ export function MyPages(): React.JSX.Element {
         items={keyedRows(mine ? lists.my_pages : lists.followed_pages, (page) => page.id)}
         keyOf={keyOfRow}
         renderRow={mine ? renderMine : renderFollowed}
-        loading={false}
         failed={failed}
-        hasMore={false}
         onRetry={retry}
-        emptyText=""
         testID={mine ? 'my-pages-list' : 'followed-pages-list'}
       />
     );

@@ -364,10 +364,6 @@ function Profile(props: { user: User; userId: number }): React.JSX.Element {
               keyOf={(row) => row.key}
               renderRow={(row) => row.render()}
               rowType={(row) => row.type}
-              loading={false}
-              failed={false}
-              hasMore={false}
-              emptyText=""
               header={header}
               testID="user-profile-list"
             />

@@ -199,10 +199,6 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
               onAnswer={onAnswer}
             />
           )}
-          loading={false}
-          failed={false}
-          hasMore={false}
-          emptyText=""
           testID="applicant-list"
         />
       )}
