@@ -276,3 +276,47 @@ test('failed chat loads say so and offer "Try again"; offline, a conversation sa
     await page.context().setOffline(false);
   }
 });
+
+test('fifteen messages sent during a socket cut all show once, in order, after the reconnect', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  const at = await standin.origins();
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  const person = seededPerson(4);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const socketUp = page.waitForEvent('console', {
+    predicate: (line) => line.text().includes('[velnar] connected'),
+  });
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await socketUp;
+  await openChatTab(page);
+  await page
+    .getByTestId(/^conversation-\d+$/)
+    .filter({ hasText: person.name })
+    .click();
+  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+
+  await standin.stopSocket();
+  for (let i = 1; i <= 15; i++) await partner.send(demo.id, `gap ${i}`);
+  await standin.startSocket();
+  const messages = page.getByTestId('chat-messages');
+  await expect(messages.getByText('gap 15', { exact: true })).toBeVisible({ timeout: 15_000 });
+  // Scrolled back one by one, each is there once, and the mounted ones read oldest on top.
+  const gap = messages.getByText(/^gap \d+$/);
+  for (let i = 15; i >= 1; i--) {
+    const bubble = messages.getByText(`gap ${i}`, { exact: true });
+    await bubble.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await expect(bubble).toHaveCount(1);
+    const mounted = await gap.evaluateAll((elements) =>
+      elements.map((e) => ({
+        n: Number((e.textContent ?? '').replace('gap ', '')),
+        top: e.getBoundingClientRect().top,
+      })),
+    );
+    const fromTop = mounted.sort((a, b) => a.top - b.top).map((m) => m.n);
+    expect(fromTop).toEqual([...fromTop].sort((a, b) => a - b));
+  }
+});
