@@ -59,7 +59,7 @@ import { MemoryTokenStore } from '../../src/platform/storage/token_store';
 import { setTokenStorage } from '../../src/platform/storage/token_storage';
 import { useNativeFormData } from '../../src/test_support/native_form_data';
 import { nodeHttpTransport } from '../../src/test_support/node_http_transport';
-import { startStandin, type Standin } from './standin';
+import { standinForFile } from './test_support/standin_for_file';
 import { rawHttp, TEST_HEADERS } from './test_support/raw_http';
 
 /*
@@ -70,7 +70,7 @@ import { rawHttp, TEST_HEADERS } from './test_support/raw_http';
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let restoreFormData: () => void;
 let demo: UserModel;
 const login = new LoginBloc();
@@ -183,7 +183,6 @@ function as<T>(session: UserModel | undefined, call: () => Promise<T>): Promise<
 }
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   setHttpTransport(nodeHttpTransport(mapOrigin));
   setSocketConnector((_options, onConnect) =>
     nodeSocketConnector({ host: '127.0.0.1', port: standin.chatPort, tls: false }, onConnect),
@@ -224,7 +223,6 @@ beforeAll(async () => {
 afterAll(async () => {
   restoreFormData?.();
   UserModel.clear();
-  await standin?.close();
 });
 
 /** A call and, where it matters, what it leaves behind for the rows after it. */

@@ -8,7 +8,8 @@ import type { ConnectionRow } from './core/rows';
 import { KIND } from './core/rows';
 import type { Row } from './core/store';
 import type { PostRow } from './routes/posts';
-import { startStandin, type Standin } from './standin';
+import { startStandin } from './standin';
+import { standinForFile } from './test_support/standin_for_file';
 import { jsonHeaders, rawHttp, TEST_HEADERS, type RawAnswer } from './test_support/raw_http';
 
 /** The part of socket.io-client 2 used here (the package ships no types). */
@@ -24,7 +25,7 @@ const connectSocket = require('socket.io-client') as Connect;
 const UPLOAD_LIMIT = 2048;
 const BODY_LIMIT = 64 * 1024;
 
-let standin: Standin;
+const standin = standinForFile({ limits: { upload: UPLOAD_LIMIT, body: BODY_LIMIT } });
 let api: string;
 /** A owns a page and a private post; B is its one chosen viewer; C is anyone else. */
 const people: Record<'a' | 'b' | 'c', { user: Row; token: string }> = {} as never;
@@ -125,12 +126,6 @@ async function privatePostOfA(text: string): Promise<PostRow> {
 type Shared = { text: unknown; medias: unknown[]; share_text: unknown } | null;
 
 beforeAll(async () => {
-  standin = await startStandin({
-    restPort: 0,
-    mediaPort: 0,
-    chatPort: 0,
-    limits: { upload: UPLOAD_LIMIT, body: BODY_LIMIT },
-  });
   api = standin.addresses.apiUrl;
   const page = standin.app.store.list(KIND.companies)[0];
   const owner = standin.app.store.get(KIND.users, page.user_id as number) as Row;
@@ -148,7 +143,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   for (const socket of sockets) socket.close();
-  await standin?.close();
 });
 
 interface Fault {

@@ -1,22 +1,17 @@
 /** @jest-environment node */
 // The demo network: what the network tab, search and notifications get, and the answer rules.
 import { NETWORK_PASSWORD } from './seed/network_seed';
-import { startStandin, type Standin } from './standin';
+import { standinForFile } from './test_support/standin_for_file';
 import { jsonHeaders, rawHttp, TEST_HEADERS, type RawAnswer } from './test_support/raw_http';
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let api: string;
 let demo: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   api = standin.addresses.apiUrl;
   demo = await signIn(standin.seed.demoLogin.username, standin.seed.demoLogin.password);
 }, 30_000);
-
-afterAll(async () => {
-  await standin?.close();
-});
 
 async function signIn(username: string, password: string): Promise<string> {
   const answer = await rawHttp({

@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import { jsonHeaders, rawHttp, TEST_HEADERS, type RawAnswer } from './test_support/raw_http';
-import { startStandin, type Standin } from './standin';
+import { standinForFile } from './test_support/standin_for_file';
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let api: string;
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   api = standin.addresses.apiUrl;
 }, 30_000);
-
-afterAll(async () => {
-  await standin?.close();
-});
 
 async function signIn(): Promise<string> {
   const { username, password } = standin.seed.demoLogin;

@@ -30,7 +30,7 @@ import { socketIoFactory } from '../../../src/socket/socket_client';
 import { InMemoryChatDatabaseFiles } from '../../../src/test_support/chat_database_files';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { chatModule } from './chat_module';
 
 /*
@@ -49,7 +49,7 @@ const connectSocket = require('socket.io-client') as (
   options: Record<string, unknown>,
 ) => ClientSocket;
 
-let standin: Standin;
+const standin = standinForFile({ modules: [chatModule] });
 let demo: Row;
 let tokens: Map<number, string>;
 let bloc: ChatBloc;
@@ -135,7 +135,6 @@ function newBloc(): void {
 }
 
 beforeAll(async () => {
-  standin = await startStandin({ modules: [chatModule], restPort: 0, mediaPort: 0, chatPort: 0 });
   demo = standin.seed.info.demoUser;
   setHttpTransport(nodeHttpTransport(mapOrigin));
   setSocketConnector((_options, onConnect) =>
@@ -164,10 +163,12 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
 });
 
-afterAll(async () => {
-  setSocketConnector(null);
+afterEach(() => {
   expect(standin.app.deviations.list()).toEqual([]);
-  await standin.close();
+});
+
+afterAll(() => {
+  setSocketConnector(null);
 });
 
 describe('the chat against the stand-in', () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Json } from '../core/json';
 import type { Row } from '../core/store';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import {
   addChatPeople,
   chatCall,
@@ -12,7 +12,7 @@ import { CHAT_INDEXES } from './chat_data';
 import { chatModule } from './chat_module';
 import { CHAT_KIND, type ChatConversationRow, type ChatMessageRow } from './chat_rows';
 
-let standin: Standin;
+const standin = standinForFile({ modules: [chatModule] });
 let viewer: ChatPerson;
 let people: ChatPerson[];
 
@@ -20,7 +20,6 @@ const START = Date.UTC(2026, 2, 1, 9);
 const minute = (n: number): string => new Date(START + n * 60_000).toISOString();
 
 beforeAll(async () => {
-  standin = await startStandin({ modules: [chatModule], restPort: 0, mediaPort: 0, chatPort: 0 });
   [viewer, ...people] = addChatPeople(standin, 9);
   const [a, b, c, d, e, f, g] = people;
   // Last activities: c and d tie at minute 30 (conversation order decides), e's conversation
@@ -43,8 +42,6 @@ beforeAll(async () => {
   // Others' traffic, none of it in the viewer's list.
   for (let i = 0; i < 40; i++) storeChatMessage(standin, a.id, b.id, minute(60 + i), i % 2 === 0);
 });
-
-afterAll(() => standin.close());
 
 /** The list as it was answered from every stored row, filtered and sorted in code. */
 function expectedList(viewerId: number, limit: number, before?: string): Json[] {

@@ -14,7 +14,7 @@ import { setSessionTokenSource } from '../../../src/platform/http/session_token'
 import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { chatModule } from './chat_module';
 
 /** The part of socket.io-client 2 these tests use (the package ships no types). */
@@ -30,7 +30,7 @@ const connectSocket = require('socket.io-client') as Connect;
 
 const FIXED_TIME = '2021-11-23T14:36:22.0299344+03:00';
 
-let standin: Standin;
+const standin = standinForFile({ modules: [chatModule] });
 let demo: Row;
 let partner: Row;
 let demoToken: string;
@@ -102,7 +102,6 @@ function send(token: string, receiverId: number, content: string): Promise<HttpR
 }
 
 beforeAll(async () => {
-  standin = await startStandin({ modules: [chatModule], restPort: 0, mediaPort: 0, chatPort: 0 });
   demo = standin.seed.info.demoUser;
   // Someone the demo user has not talked to yet, so the tests open a fresh conversation.
   const talkedTo = new Set(
@@ -127,9 +126,8 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 150));
 });
 
-afterAll(async () => {
+afterAll(() => {
   setSocketConnector(null);
-  await standin.close();
 });
 
 describe('chat socket', () => {

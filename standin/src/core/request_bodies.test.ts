@@ -1,18 +1,13 @@
 /** @jest-environment node */
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { jsonHeaders, rawHttp, TEST_HEADERS } from '../test_support/raw_http';
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let api: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   api = standin.addresses.apiUrl;
 }, 30_000);
-
-afterAll(async () => {
-  await standin?.close();
-});
 
 const requests = async (): Promise<{
   requests: Record<string, Record<string, number>>;

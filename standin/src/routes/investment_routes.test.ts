@@ -9,11 +9,10 @@ import { setSessionTokenSource } from '../../../src/platform/http/session_token'
 import type { HttpResponse } from '../../../src/platform/http/transport';
 import { IsoDate } from '../../../src/utils/iso_date';
 import type { UserRow } from '../core/rows';
-import type { Standin } from '../standin';
-import { startPagesForApp } from '../test_support/standin_for_app';
+import { pagesForAppForFile } from '../test_support/standin_for_file';
 import type { PageRow } from './pages';
 
-let standin: Standin;
+const standin = pagesForAppForFile();
 
 function signIn(userId: number): void {
   const token = standin.app.auth.issue(userId);
@@ -28,16 +27,8 @@ function someoneElse(page: PageRow): number {
   return (standin.seed.info.users as UserRow[]).find((user) => user.id !== page.user_id)!.id;
 }
 
-beforeAll(async () => {
-  standin = await startPagesForApp();
-});
-
 afterEach(() => {
   expect(standin.app.deviations.list()).toEqual([]);
-});
-
-afterAll(async () => {
-  await standin.close();
 });
 
 function investment(): PreviousInvestment {

@@ -22,11 +22,10 @@ import { setSessionTokenSource } from '../../../src/platform/http/session_token'
 import type { HttpResponse } from '../../../src/platform/http/transport';
 import type { UserRow } from '../core/rows';
 import type { Row } from '../core/store';
-import type { Standin } from '../standin';
-import { startPagesForApp } from '../test_support/standin_for_app';
+import { pagesForAppForFile } from '../test_support/standin_for_file';
 import type { PageRow } from './pages';
 
-let standin: Standin;
+const standin = pagesForAppForFile();
 const tokens = new Map<number, string>();
 
 function userOfType(type: string, index = 0): UserRow {
@@ -64,16 +63,8 @@ function ownerOf(row: PageRow): Row {
   return standin.app.store.get('users', row.user_id) as Row;
 }
 
-beforeAll(async () => {
-  standin = await startPagesForApp();
-});
-
 afterEach(() => {
   expect(standin.app.deviations.list()).toEqual([]);
-});
-
-afterAll(async () => {
-  await standin.close();
 });
 
 describe('seeded pages', () => {

@@ -7,14 +7,14 @@ import { Post } from '../../../src/model/post';
 import type { HttpResponse } from '../../../src/platform/http/transport';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { pagesModule } from './pages';
 import { discussionModule } from './discussion';
 import { postsModule, type PostRow } from './posts';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-let standin: Standin;
+const standin = standinForFile({ modules: [pagesModule, postsModule, discussionModule] });
 let demo: Row;
 let other: Row;
 let token: string;
@@ -48,12 +48,6 @@ const newPost = (text: string, feedType = 'feed') => ({
 });
 
 beforeAll(async () => {
-  standin = await startStandin({
-    modules: [pagesModule, postsModule, discussionModule],
-    restPort: 0,
-    mediaPort: 0,
-    chatPort: 0,
-  });
   demo = standin.seed.info.demoUser;
   other = standin.seed.info.users.find((user) => user.account_id !== demo.account_id) as Row;
   token = standin.app.auth.issue(demo.id);
@@ -62,10 +56,6 @@ beforeAll(async () => {
 
 afterEach(() => {
   expect(standin.app.deviations.list()).toEqual([]);
-});
-
-afterAll(async () => {
-  await standin.close();
 });
 
 describe('the feed', () => {

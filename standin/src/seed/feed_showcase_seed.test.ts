@@ -4,21 +4,14 @@ import { nodeHttpTransport } from '../../../src/test_support/node_http_transport
 import { pagesModule } from '../routes/pages';
 import { postsModule } from '../routes/posts';
 import { TEST_HEADER, testActionUrl } from '../core/test_header';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 
-let standin: Standin;
+const standin = standinForFile({ modules: [pagesModule, postsModule] });
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin({
-    modules: [pagesModule, postsModule],
-    restPort: 0,
-    mediaPort: 0,
-    chatPort: 0,
-  });
   token = standin.app.auth.issue(standin.seed.info.demoUser.id);
 });
-afterAll(() => standin.close());
 
 const get = (url: string, headers: Record<string, string> = {}) =>
   nodeHttpTransport().send({ method: 'GET', url, headers });

@@ -6,15 +6,10 @@ import { nodeHttpTransport } from '../../../src/test_support/node_http_transport
 import { decodeRecord } from '../../../src/model/json_reader';
 import { KIND } from '../core/rows';
 import { pagesModule, type PageRow } from '../routes/pages';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { FIXTURE_INITIATIVE, FIXTURE_REQUESTS, FLOW_INITIATIVE } from './initiatives_seed';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ modules: [pagesModule], restPort: 0, mediaPort: 0, chatPort: 0 });
-});
-afterAll(() => standin.close());
+const standin = standinForFile({ modules: [pagesModule] });
 
 const page = (name: string): PageRow => {
   const row = standin.app.store.find<PageRow>(KIND.companies, (r) => r.name === name);

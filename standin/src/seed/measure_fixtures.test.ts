@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { jsonHeaders, rawHttp, TEST_HEADERS } from '../test_support/raw_http';
 import {
   ACTIVITIES,
@@ -8,12 +8,11 @@ import {
   DISCUSSION_COMMENTS,
 } from './measure_fixtures';
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let api: string;
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   api = standin.addresses.apiUrl;
   const { username, password } = standin.seed.demoLogin;
   const answer = await rawHttp({
@@ -24,10 +23,6 @@ beforeAll(async () => {
   });
   token = (answer.json as { token: string }).token;
 }, 30_000);
-
-afterAll(async () => {
-  await standin?.close();
-});
 
 const action = (name: string) =>
   rawHttp({

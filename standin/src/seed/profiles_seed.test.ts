@@ -1,20 +1,18 @@
 /** @jest-environment node */
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { UserRow } from '../core/rows';
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { LONG_BIO } from './profiles_seed';
 
 type Json = Record<string, unknown>;
 type Entry = Record<string, unknown>;
 
-let standin: Standin;
+const standin = standinForFile();
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0 });
   token = standin.app.auth.issue(standin.seed.info.demoUser.id);
 });
-afterAll(() => standin.close());
 
 async function api(target: string): Promise<Json> {
   const answer = await nodeHttpTransport().send({

@@ -1,22 +1,20 @@
 /** @jest-environment node */
-import { startStandin, type Standin } from '../standin';
+import { standinForFile } from '../test_support/standin_for_file';
 import { jsonHeaders, rawHttp, TEST_HEADERS } from '../test_support/raw_http';
 import { DEMO_STARTUP, LARGE_PAGE, LARGE_PAGE_SIZE, LOCKED_STARTUP } from './startup_seed';
 
 type Json = Record<string, unknown>;
 
-let standin: Standin;
+const standin = standinForFile({ mode: 'test' });
 let api: string;
 let origin: string;
 let token: string;
 
 beforeAll(async () => {
-  standin = await startStandin({ restPort: 0, mediaPort: 0, chatPort: 0, mode: 'test' });
   api = standin.addresses.apiUrl;
   origin = api.replace(/\/api\/$/, '');
   token = standin.app.auth.issue(standin.seed.info.demoUser.id);
 }, 30_000);
-afterAll(() => standin?.close());
 
 async function call(
   method: string,
