@@ -10,7 +10,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setLogSink(() => undefined);
   setDebugLines(true);
 });
 
