@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CustomButton } from '@/components/custom_button';
@@ -6,7 +6,7 @@ import { MainTextField } from '@/components/main_text_field';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
 import type { Address } from '@/model/address';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { setOn, useRecordEdits, type RecordEdits } from '@/components/record_binding';
 import { RecordLogoControl } from '@/screens/profiles/startup_forms/components/record_logo_control';
 import { colors, textStyle, textTheme } from '@/theme';
 
@@ -42,12 +42,12 @@ export function AboutStep(props: {
   problem: () => string | null;
   save: () => void;
   testID: string;
-  extra?: (redraw: () => void) => React.ReactNode;
+  extra?: (edits: RecordEdits) => React.ReactNode;
 }): React.JSX.Element {
   const { record, texts } = props;
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   const next = (): void => {
     const problem = props.problem();
     if (problem) {
@@ -90,9 +90,9 @@ export function AboutStep(props: {
           setOn(record, 'executiveSummary', text);
         }}
       />
-      <LegalStatusFields record={record} redraw={redraw} />
+      <LegalStatusFields record={record} edits={edits} />
       <AddressFields address={record.address} />
-      {props.extra?.(redraw)}
+      {props.extra?.(edits)}
       <CustomButton label="Next" onTap={next} />
     </ScrollView>
   );

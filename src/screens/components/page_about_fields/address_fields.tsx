@@ -5,7 +5,7 @@ import { digitsOnly } from '@/components/input_formatters';
 import { MainTextField } from '@/components/main_text_field';
 import type { Address } from '@/model/address';
 import { textStyle, textTheme } from '@/theme';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { setOn } from '@/components/record_binding';
 
 /**
  * The about steps' address: the fixed country, city, two streets and the phone number, each

@@ -3,7 +3,7 @@ import React from 'react';
 import { CustomDropDown } from '@/components/custom_drop_down';
 import { LegalDocumentPicker } from '@/components/legal_document_picker';
 import { legalStatuses } from '@/screens/components/requirement_fields/requirement_options';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { type RecordEdits } from '@/components/record_binding';
 
 type DocumentList = 'businessLicense' | 'businessRegistration';
 
@@ -27,10 +27,10 @@ const licenceOnly: readonly LegalDocument[] = [
  */
 export function LegalStatusFields(props: {
   record: LegalHolder;
-  redraw: () => void;
+  edits: RecordEdits;
   documents?: readonly LegalDocument[];
 }): React.JSX.Element {
-  const { record, redraw, documents = licenceOnly } = props;
+  const { record, edits, documents = licenceOnly } = props;
   return (
     <>
       <CustomDropDown
@@ -39,8 +39,7 @@ export function LegalStatusFields(props: {
         items={legalStatuses}
         value={record.legalStatus}
         onChange={(status) => {
-          setOn(record, 'legalStatus', status);
-          redraw();
+          edits.set(record, 'legalStatus', status);
         }}
       />
       {record.legalStatus === 'Registered'
@@ -54,16 +53,14 @@ export function LegalStatusFields(props: {
                 private
                 documents={paths}
                 onAdded={(path) => {
-                  paths.push(path);
-                  redraw();
+                  edits.change(() => paths.push(path));
                 }}
                 onRemoved={(path) => {
-                  setOn(
+                  edits.set(
                     record,
                     list,
                     paths.filter((p) => p !== path),
                   );
-                  redraw();
                 }}
               />
             );

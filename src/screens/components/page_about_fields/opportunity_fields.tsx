@@ -1,11 +1,11 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { CustomButton } from '@/components/custom_button';
 import { useWizardSave } from '@/components/wizard_shell';
 import { colors, textStyle, textTheme } from '@/theme';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { useRecordEdits } from '@/components/record_binding';
 
 /** A wizard record with the two opportunity switches. */
 export interface OpportunityHolder {
@@ -66,7 +66,7 @@ export function OpportunityStep(props: {
 }): React.JSX.Element {
   const { record, look } = props;
   const save = useWizardSave();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   return (
     <View style={styles.fill} testID={props.testID}>
       <Text style={textStyle(textTheme.headline5, { weight: 700, color: colors.primary })}>
@@ -77,8 +77,7 @@ export function OpportunityStep(props: {
         on={record.accessToStartupSupport}
         look={look}
         onTap={() => {
-          setOn(record, 'accessToStartupSupport', !record.accessToStartupSupport);
-          redraw();
+          edits.set(record, 'accessToStartupSupport', !record.accessToStartupSupport);
         }}
       />
       <OpportunityTile
@@ -86,12 +85,11 @@ export function OpportunityStep(props: {
         on={record.accessToPartnershipOpportunities}
         look={look}
         onTap={() => {
-          setOn(
+          edits.set(
             record,
             'accessToPartnershipOpportunities',
             !record.accessToPartnershipOpportunities,
           );
-          redraw();
         }}
       />
       <View style={styles.fill} />

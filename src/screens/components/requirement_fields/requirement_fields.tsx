@@ -17,15 +17,15 @@ import {
   paddedBounds,
   removeEntry,
 } from './requirement_options';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { setOn, type RecordEdits } from '@/components/record_binding';
 
 /**
  * The inputs that edit a requirement in place, each a field of its own so a form lays them
- * out in its order. Every change redraws through `redraw`.
+ * out in its order. Every change goes through `edits`, which redraws.
  */
 export interface RequirementFieldProps {
   readonly requirement: InvestmentPortfolioModel;
-  readonly redraw: () => void;
+  readonly edits: RecordEdits;
   readonly required: boolean;
 }
 
@@ -37,12 +37,10 @@ export function IndustryField(props: RequirementFieldProps): React.JSX.Element {
       selected={list}
       required={props.required}
       onAdd={(id) => {
-        addUnique(list, id);
-        props.redraw();
+        props.edits.change(() => addUnique(list, id));
       }}
       onRemove={(id) => {
-        removeEntry(list, id);
-        props.redraw();
+        props.edits.change(() => removeEntry(list, id));
       }}
     />
   );
@@ -64,15 +62,13 @@ function TextChoices(
         items={props.items}
         value={null}
         onChange={(entry) => {
-          addUnique(props.list, entry);
-          props.redraw();
+          props.edits.change(() => addUnique(props.list, entry));
         }}
       />
       <ChosenChips
         entries={props.list}
         onDelete={(entry) => {
-          removeEntry(props.list, entry);
-          props.redraw();
+          props.edits.change(() => removeEntry(props.list, entry));
         }}
       />
     </View>
@@ -114,12 +110,10 @@ export function CityField(props: RequirementFieldProps & { label: string }): Rea
       onAdd={(entry) => {
         const city = entry.trim();
         if (city === '') return;
-        addUnique(list, city);
-        props.redraw();
+        props.edits.change(() => addUnique(list, city));
       }}
       onRemove={(entry) => {
-        removeEntry(list, entry);
-        props.redraw();
+        props.edits.change(() => removeEntry(list, entry));
       }}
     />
   );
@@ -164,8 +158,7 @@ export function GoalsField(props: RequirementFieldProps): React.JSX.Element {
       selected={r.selfDevelopmentGoals ?? []}
       required={props.required}
       onChanged={(goals) => {
-        setOn(r, 'selfDevelopmentGoals', goals);
-        props.redraw();
+        props.edits.set(r, 'selfDevelopmentGoals', goals);
       }}
     />
   );

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CreateInvestmentGroupBloc } from '@/bloc/create_investment_group/create_investment_group_bloc';
@@ -7,6 +7,7 @@ import { useBloc } from '@/bloc_runtime/core';
 import { CustomButton } from '@/components/custom_button';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
+import { useRecordEdits } from '@/components/record_binding';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import {
   CityField,
@@ -29,8 +30,8 @@ export function FundRequirment(props: {
   const bloc = useBloc(CreateInvestmentGroupBloc);
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const fields = { requirement, redraw, required: true };
+  const edits = useRecordEdits();
+  const fields = { requirement, edits, required: true };
 
   const next = (): void => {
     if (!requirement.isAboutStartupValueValid()) {

@@ -11,7 +11,7 @@ import { MainTextField } from '@/components/main_text_field';
 import { PreviousInvestment } from '@/model/previous_investment';
 import { logger } from '@/platform/logger';
 import { ImagePickerField } from '@/screens/profiles/startup_forms/components/image_picker_field';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { setOn } from '@/components/record_binding';
 import { IsoDate } from '@/utils/iso_date';
 import { colors, textStyle, textTheme } from '@/theme';
 

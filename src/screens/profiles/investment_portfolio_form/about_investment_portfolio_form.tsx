@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useContext, useReducer } from 'react';
+import React, { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { finishPopCount } from '@/components/wizard_shell';
+import { useRecordEdits } from '@/components/record_binding';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import {
   CityField,
@@ -36,8 +37,8 @@ export function AboutInvestmentPortfolioForm(props: {
   const bloc = useBloc(CreateInvestmentPortfolioBloc);
   const state = useBlocState(bloc);
   const navigation = useContext(NavigationContext);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const fields = { requirement, redraw, required: false };
+  const edits = useRecordEdits();
+  const fields = { requirement, edits, required: false };
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof Successful) || !navigation) return;

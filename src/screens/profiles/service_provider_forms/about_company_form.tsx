@@ -11,7 +11,7 @@ import {
   removeEntry,
 } from '@/screens/components/requirement_fields/requirement_options';
 import { SelectIndustries, SelectServices } from '@/screens/profiles/components';
-import { setOn } from '@/screens/profiles/startup_forms/components/record_binding';
+import { setOn } from '@/components/record_binding';
 
 /** What "Next" says, or null when the record may be saved. */
 export function serviceProviderAboutProblem(record: ServiceProviderModel): string | null {
@@ -42,30 +42,26 @@ export function AboutCompanyForm(props: {
       problem={() => serviceProviderAboutProblem(record)}
       save={() => void bloc.add(new CreateAboutCompany(record))}
       testID="about-service-provider-form"
-      extra={(redraw) => (
+      extra={(edits) => (
         <>
           <SelectIndustries
             selected={record.industries}
             required
             onAdd={(id) => {
-              addUnique(record.industries, id);
-              redraw();
+              edits.change(() => addUnique(record.industries, id));
             }}
             onRemove={(id) => {
-              removeEntry(record.industries, id);
-              redraw();
+              edits.change(() => removeEntry(record.industries, id));
             }}
           />
           <SelectServices
             selected={record.services}
             required
             onAdd={(id) => {
-              addUnique(record.services, id);
-              redraw();
+              edits.change(() => addUnique(record.services, id));
             }}
             onRemove={(id) => {
-              removeEntry(record.services, id);
-              redraw();
+              edits.change(() => removeEntry(record.services, id));
             }}
           />
           <MainTextField

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -17,11 +17,11 @@ import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { StartupModel } from '@/model/startup_model';
-import { SelectIndustries } from '@/screens/profiles/components';
+import { bindIdList, SelectIndustries } from '@/screens/profiles/components';
 import { logger } from '@/platform/logger';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { bindText, setOn } from './components/record_binding';
+import { bindText, useRecordEdits } from '@/components/record_binding';
 import { RecordLogoControl } from './components/record_logo_control';
 
 /** Both documents of a registered startup: the registration is required, the licence not. */
@@ -45,14 +45,14 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
   const bloc = useBloc(CreateStartupBloc);
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
 
   useEffect(() => {
     // Refreshes the shared industry list for the next redraw; a failure keeps the old one.
-    FetchedIndustriesModel.fetchIndustries().then(redraw, (error: unknown) =>
+    FetchedIndustriesModel.fetchIndustries().then(edits.redraw, (error: unknown) =>
       logger.error('Industry list refresh failed', error),
     );
-  }, []);
+  }, [edits.redraw]);
 
   const next = (): void => {
     const problem = aboutStepProblem(record);
@@ -88,33 +88,17 @@ export function AboutCompanyForm(props: { startupModel: StartupModel }): React.J
         maxLines={5}
         {...bindText(record, 'executiveSummary')}
       />
-      <SelectIndustries
-        selected={record.industries}
-        required
-        onAdd={(id) => {
-          if (!record.industries.includes(id)) record.industries.push(id);
-          redraw();
-        }}
-        onRemove={(id) => {
-          setOn(
-            record,
-            'industries',
-            record.industries.filter((i) => i !== id),
-          );
-          redraw();
-        }}
-      />
+      <SelectIndustries required {...bindIdList(record, 'industries', edits.redraw)} />
       <CustomDropDown
         label="Investment Stage"
         required
         items={investmentStages}
         value={record.investmentStage}
         onChange={(stage) => {
-          setOn(record, 'investmentStage', stage);
-          redraw();
+          edits.set(record, 'investmentStage', stage);
         }}
       />
-      <LegalStatusFields record={record} redraw={redraw} documents={startupDocuments} />
+      <LegalStatusFields record={record} edits={edits} documents={startupDocuments} />
       <AddressFields address={address} />
       <CustomButton label="Next" onTap={next} />
     </ScrollView>

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -12,7 +12,7 @@ import type { BMCModel } from '@/model/bmc_model';
 import type { StartupModel } from '@/model/startup_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { setOn } from './components/record_binding';
+import { useRecordEdits } from '@/components/record_binding';
 import { SelfDevelopmentGoalSelection } from './components/self_development_goal_selection';
 
 type CanvasList =
@@ -48,7 +48,7 @@ export function BusinessModelForm(props: { startupModel: StartupModel }): React.
   const record = props.startupModel;
   const bloc = useBloc(CreateStartupBloc);
   const save = useWizardSave();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   const canvas = record.businessModel;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="business-model-form">
@@ -62,8 +62,7 @@ export function BusinessModelForm(props: { startupModel: StartupModel }): React.
         items={['Private', 'Public']}
         value={canvas.accessMode}
         onChange={(mode) => {
-          setOn(canvas, 'accessMode', mode);
-          redraw();
+          edits.set(canvas, 'accessMode', mode);
         }}
       />
       {canvasFields.map(([key, label, hint]) => (
@@ -73,14 +72,14 @@ export function BusinessModelForm(props: { startupModel: StartupModel }): React.
           hintText={hint}
           entries={listOf(canvas, key)}
           onAdd={(entry) => {
-            listOf(canvas, key).push(entry);
-            redraw();
+            edits.change(() => listOf(canvas, key).push(entry));
           }}
           onRemove={(entry) => {
-            const list = listOf(canvas, key);
-            const at = list.indexOf(entry);
-            if (at >= 0) list.splice(at, 1);
-            redraw();
+            edits.change(() => {
+              const list = listOf(canvas, key);
+              const at = list.indexOf(entry);
+              if (at >= 0) list.splice(at, 1);
+            });
           }}
         />
       ))}
@@ -88,8 +87,7 @@ export function BusinessModelForm(props: { startupModel: StartupModel }): React.
         selected={record.selfDevelopmentGoals}
         required={false}
         onChanged={(goals) => {
-          setOn(record, 'selfDevelopmentGoals', goals);
-          redraw();
+          edits.set(record, 'selfDevelopmentGoals', goals);
         }}
       />
       <CustomButton

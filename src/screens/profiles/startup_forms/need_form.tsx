@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -11,20 +11,20 @@ import type { StartupModel } from '@/model/startup_model';
 import { bindIdList, SelectServices } from '@/screens/profiles/components';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { bindText } from './components/record_binding';
+import { bindText, useRecordEdits } from '@/components/record_binding';
 
 /** Step 5: the services wanted and the required investment. */
 export function NeedForm(props: { startupModel: StartupModel }): React.JSX.Element {
   const record = props.startupModel;
   const bloc = useBloc(CreateStartupBloc);
   const save = useWizardSave();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   return (
     <View style={styles.fill} testID="need-form">
       <Text style={textStyle(textTheme.headline5, { weight: 700, color: colors.primary })}>
         Want
       </Text>
-      <SelectServices {...bindIdList(record, 'services', redraw)} />
+      <SelectServices {...bindIdList(record, 'services', edits.redraw)} />
       <MainTextField
         label="Required Investment"
         hintText="eg. 3"

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { MemberAvatar } from './components/member_avatar';
 import { accountTypeLabel, fullNameOf } from './components/member_texts';
-import { setOn } from './components/record_binding';
+import { useRecordEdits } from '@/components/record_binding';
 
 /** Step 3: the members, invited and removed one by one; "Next" only moves on. */
 export function TeamForm(props: { startupModel: StartupModel }): React.JSX.Element {
@@ -25,16 +25,15 @@ export function TeamForm(props: { startupModel: StartupModel }): React.JSX.Eleme
   const team = useBloc(TeamBloc);
   const wizard = useBloc(CreateStartupBloc);
   const save = useWizardSave();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
 
   useBlocListener(team, (state) => {
     if (state instanceof TeamRemovedState) {
-      setOn(
+      edits.set(
         record,
         'teams',
         record.teams.filter((m) => m.id !== state.userId),
       );
-      redraw();
     }
   });
 
@@ -43,8 +42,7 @@ export function TeamForm(props: { startupModel: StartupModel }): React.JSX.Eleme
     if (companyId === undefined) return;
     void pushRoute('add_team', { companyId }).then((member) => {
       if (member instanceof Team) {
-        record.teams.push(member);
-        redraw();
+        edits.change(() => record.teams.push(member));
       }
     });
   };

@@ -12,7 +12,7 @@ import type { StartupModel } from '@/model/startup_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { AddPartnerField } from './components/add_partner_field';
-import { bindText, setOn } from './components/record_binding';
+import { bindText, setOn } from '@/components/record_binding';
 
 /** A bound as the field shows it: a whole number keeps one decimal place (2 shows "2.0"). */
 export function boundText(value: number | null | undefined): string {

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
@@ -13,7 +13,7 @@ import { useWizardSave } from '@/components/wizard_shell';
 import type { SupporterModel } from '@/model/supporter_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { bindText, setOn } from '../startup_forms/components/record_binding';
+import { bindText, useRecordEdits } from '@/components/record_binding';
 import { RecordLogoControl } from '../startup_forms/components/record_logo_control';
 
 /** Whether "Next" may save: the five required entries are present (an emptied field counts). */
@@ -33,7 +33,7 @@ export function AboutSupporterForm(props: { supporterModel: SupporterModel }): R
   const bloc = useBloc(CreateSupporterBloc);
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
 
   const next = (): void => {
     if (!isAboutSupporterComplete(record)) {
@@ -75,16 +75,14 @@ export function AboutSupporterForm(props: { supporterModel: SupporterModel }): R
         private
         documents={record.businessLicense}
         onAdded={(path) => {
-          record.businessLicense.push(path);
-          redraw();
+          edits.change(() => record.businessLicense.push(path));
         }}
         onRemoved={(path) => {
-          setOn(
+          edits.set(
             record,
             'businessLicense',
             record.businessLicense.filter((p) => p !== path),
           );
-          redraw();
         }}
       />
       <AddressFields address={address} />

@@ -11,7 +11,7 @@ import { useWizardSave } from '@/components/wizard_shell';
 import type { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { colors, textStyle, textTheme } from '@/theme';
 
-import { bindText } from '../startup_forms/components/record_binding';
+import { bindText } from '@/components/record_binding';
 import { RecordLogoControl } from '../startup_forms/components/record_logo_control';
 
 /** Step 1 of the initiative wizard: name, about text and summary, written into the record. */

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
@@ -16,7 +16,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { SelectIndustries } from '../components/select_industries';
 import { SelfDevelopmentGoalSelection } from '../startup_forms/components/self_development_goal_selection';
-import { setOn } from '../startup_forms/components/record_binding';
+import { setOn, useRecordEdits } from '@/components/record_binding';
 import { addOnce, wholeNumberOf, withoutFirst } from './focus_area_edits';
 import { TextChips } from './text_chips';
 
@@ -41,7 +41,7 @@ export function SupportterInitiativeFocusForm(props: {
   const bloc = useBloc(SupporterInitiativeBloc);
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   const stages = (focus.investmentStage ??= []);
   const statuses = (focus.legalStatus ??= []);
   const industries = (focus.industry ??= []);
@@ -80,19 +80,17 @@ export function SupportterInitiativeFocusForm(props: {
         items={investmentStages}
         value={null}
         onChange={(stage) => {
-          addOnce(stages, stage);
-          redraw();
+          edits.change(() => addOnce(stages, stage));
         }}
       />
       <TextChips
         texts={stages}
         onRemove={(stage) => {
-          setOn(
+          edits.set(
             focus,
             'investmentStage',
             stages.filter((s) => s !== stage),
           );
-          redraw();
         }}
       />
       <CustomDropDown
@@ -101,35 +99,31 @@ export function SupportterInitiativeFocusForm(props: {
         items={legalStatuses}
         value={null}
         onChange={(status) => {
-          addOnce(statuses, status);
-          redraw();
+          edits.change(() => addOnce(statuses, status));
         }}
       />
       <TextChips
         texts={statuses}
         onRemove={(status) => {
-          setOn(
+          edits.set(
             focus,
             'legalStatus',
             statuses.filter((s) => s !== status),
           );
-          redraw();
         }}
       />
       <SelectIndustries
         selected={industries}
         required
         onAdd={(id) => {
-          addOnce(industries, id);
-          redraw();
+          edits.change(() => addOnce(industries, id));
         }}
         onRemove={(id) => {
-          setOn(
+          edits.set(
             focus,
             'industry',
             industries.filter((i) => i !== id),
           );
-          redraw();
         }}
       />
       <TextFieldWithAddedListTiles
@@ -138,20 +132,17 @@ export function SupportterInitiativeFocusForm(props: {
         requiredField
         entries={locations}
         onAdd={(place) => {
-          locations.push(place);
-          redraw();
+          edits.change(() => locations.push(place));
         }}
         onRemove={(place) => {
-          setOn(focus, 'startupLocation', withoutFirst(locations, place));
-          redraw();
+          edits.set(focus, 'startupLocation', withoutFirst(locations, place));
         }}
       />
       <SelfDevelopmentGoalSelection
         selected={goals}
         required
         onChanged={(list) => {
-          setOn(focus, 'selfDevelopmentGoals', list);
-          redraw();
+          edits.set(focus, 'selfDevelopmentGoals', list);
         }}
       />
       <CustomButton label="Done" onTap={done} />

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
@@ -12,7 +12,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { bindIdList } from '../components/bind_id_list';
 import { SelectServices } from '../components/select_services';
-import { bindText, setOn } from '../startup_forms/components/record_binding';
+import { bindText, setOn, useRecordEdits } from '@/components/record_binding';
 import { decimalOf, decimalText } from './focus_area_edits';
 
 /** Step 3 of the initiative wizard: services, mentoring and seed money; "Done" checks nothing. */
@@ -22,14 +22,14 @@ export function SupporterInitiativeOffer(props: {
   const record = props.supporterInitiativeModel;
   const bloc = useBloc(SupporterInitiativeBloc);
   const save = useWizardSave();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="supporter-initiative-offer">
       <Text style={textStyle(textTheme.headline6, { weight: 700, color: colors.primary })}>
         Offers
       </Text>
-      <SelectServices {...bindIdList(record, 'services', redraw)} />
+      <SelectServices {...bindIdList(record, 'services', edits.redraw)} />
       <MainTextField
         label="Mentor"
         hintText="Mentorship via professionals"

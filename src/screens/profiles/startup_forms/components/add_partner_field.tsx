@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import { PartnerLogo } from './partner_logo';
+import { useRecordEdits } from '@/components/record_binding';
 
 /**
  * The traction step's partner list: each partner is stored as it is added; the close button
@@ -16,14 +17,13 @@ export function AddPartnerField(props: {
   companyId: number | undefined;
   partners: Partner[];
 }): React.JSX.Element {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edits = useRecordEdits();
   const add = (): void => {
     const companyId = props.companyId;
     if (companyId === undefined) return;
     void pushRoute('partner_field', { companyId }).then((partner) => {
       if (partner instanceof Partner) {
-        props.partners.push(partner);
-        redraw();
+        edits.change(() => props.partners.push(partner));
       }
     });
   };
@@ -46,8 +46,7 @@ export function AddPartnerField(props: {
             icon="close"
             accessibilityLabel={`Remove ${partner.name ?? ''} from the list`}
             onPress={() => {
-              props.partners.splice(props.partners.indexOf(partner), 1);
-              redraw();
+              edits.change(() => props.partners.splice(props.partners.indexOf(partner), 1));
             }}
           />
         </View>

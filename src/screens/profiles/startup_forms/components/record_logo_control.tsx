@@ -4,7 +4,7 @@ import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc_runtime/core';
 
 import { CompanyLogo } from './company_logo_picker';
-import { setOn } from './record_binding';
+import { setOn } from '@/components/record_binding';
 import { useLogoUpload } from './use_logo_upload';
 
 /** A record whose logo a wizard step edits (the stored path, none when unset). */

@@ -16,7 +16,7 @@ import { IsoDate } from '@/utils/iso_date';
 
 import { bindIdList } from '../../components/bind_id_list';
 import { SelectServices } from '../../components/select_services';
-import { setOn } from '../../startup_forms/components/record_binding';
+import { setOn } from '@/components/record_binding';
 import { periodText } from './application_texts';
 import { ApplicationScreen, RequestSpinner, useApplicationRequest } from './application_screen';
 
