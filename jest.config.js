@@ -29,8 +29,8 @@ module.exports = {
   // under a loaded machine that alone has taken over 5 s. A hanging test still fails.
   testTimeout: 20_000,
   setupFiles: ['@shopify/flash-list/jestSetup'],
-  // after the test framework, so that it can register hooks for every test
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // after the test framework, so that they can register hooks for every test
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.act_warnings.js'],
   transform: {
     // the web build's font subsets are assets like the preset's own kinds
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { configureLinkPreview, linkPreview } from '@/platform/link_preview/link_preview';
@@ -47,7 +47,10 @@ const meta = (property: string, content: string): string =>
 async function show(path: string): Promise<void> {
   const link = `${base}${path}`;
   await render(<LinkPreview link={link} />);
-  await linkPreview(link);
+  // the preview draws the answer when the fetch it shares ends: inside act
+  await act(async () => {
+    await linkPreview(link);
+  });
   await waitFor(() => expect(screen.getByTestId('link-preview')).toBeTruthy());
 }
 
