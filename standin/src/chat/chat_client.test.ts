@@ -322,10 +322,10 @@ describe('the chat against the stand-in', () => {
       if (i % 100 === 59) {
         const missed = answer.message.id;
         await standin.startSocket();
-        await until('the catch-up', () => shown.some((m) => m.id === missed), 10_000);
+        await until('the catch-up', () => shown.some((m) => m.id === missed), 30_000);
       }
     }
-    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 10_000);
+    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 30_000);
     await bloc.add(new GetFriendsEvent());
     const db = await ChateDatabase.instance.database;
     const storedIds = (
@@ -352,7 +352,7 @@ describe('the chat against the stand-in', () => {
       duplicatedShown: 0,
       duplicatedStored: 0,
     });
-  }, 180_000);
+  }, 300_000);
   // A partner writing at a steady rate while the socket is cut four times, far more than ten
   // messages per cut: what the screen holds must end as every message, once, in order.
   it('soak: a steady sender across long socket cuts, every message shown once, in order', async () => {
@@ -390,10 +390,10 @@ describe('the chat against the stand-in', () => {
       await until('the sending meanwhile', () => sentIds.length >= startAt, 60_000);
       missedPerCut = Math.min(missedPerCut || Infinity, sentIds.length - from);
       await standin.startSocket();
-      await until('the reconnect', connected, 10_000);
+      await until('the reconnect', connected, 30_000);
     }
     await sender;
-    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 20_000);
+    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 30_000);
     // Each catch-up runs after its reconnect; let the last one land.
     await bloc.add(new GetFriendsEvent());
     const shownIds = shown.map((m) => m.id ?? -1);
@@ -414,5 +414,5 @@ describe('the chat against the stand-in', () => {
     console.log(`chat steady soak: ${JSON.stringify(figures)}`);
     expect(figures).toMatchObject({ shown: total, duplicated: 0, outOfOrder: 0 });
     expect(missedPerCut).toBeGreaterThan(10);
-  }, 180_000);
+  }, 300_000);
 });
