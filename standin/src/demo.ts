@@ -5,6 +5,7 @@ import { serveWeb } from '../../scripts/serve_web.mjs';
 import { Shutdown } from './core/shutdown';
 import { describeStartFailure, optionsFromEnvironment } from './settings';
 import { demoUserLines } from './demo_users';
+import { exportListingFilter } from './export_listing';
 import { startStandin, type Standin } from './standin';
 
 const ROOT = resolve(__dirname, '../..');
@@ -27,7 +28,7 @@ async function buildWeb(standin: Standin, shutdown: Shutdown): Promise<void> {
   await shutdown.run(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--clear'],
-    { cwd: ROOT, env },
+    { cwd: ROOT, env, stdoutLine: exportListingFilter((line) => console.log(line)) },
   );
   await shutdown.run(process.execPath, [join(ROOT, 'scripts/bundle_size.mjs')], { cwd: ROOT });
 }

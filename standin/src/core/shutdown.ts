@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
 /**
  * What a long-running command started (servers, build processes), stopped newest first on
@@ -59,20 +60,24 @@ export class Shutdown {
 
   /**
    * Runs a command to its end in a process group of its own, so a stop ends it together with
-   * every process it started (a build's workers), not just the first one.
+   * every process it started (a build's workers), not just the first one. With `stdoutLine`,
+   * each line of its output goes there instead of to ours; its errors always reach ours.
    */
   run(
     command: string,
     args: readonly string[],
-    options: { cwd: string; env?: NodeJS.ProcessEnv },
+    options: { cwd: string; env?: NodeJS.ProcessEnv; stdoutLine?: (line: string) => void },
   ): Promise<void> {
     return new Promise((resolve, reject) => {
+      const { stdoutLine } = options;
       const child = spawn(command, args, {
         cwd: options.cwd,
         env: options.env,
-        stdio: 'inherit',
+        stdio: stdoutLine ? ['inherit', 'pipe', 'inherit'] : 'inherit',
         detached: true,
       });
+      if (stdoutLine && child.stdout)
+        createInterface({ input: child.stdout }).on('line', stdoutLine);
       const killGroup = (): void => {
         if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
           try {
