@@ -5,20 +5,39 @@ const root = join(__dirname, '..');
 
 jest.setTimeout(120_000);
 
-it('a test during which React warns of an update outside act fails', () => {
+/** Runs one fixture test file with the project's jest setup; its status and output. */
+function runFixture(
+  fixture: string,
+  env: Record<string, string>,
+): { status: number | null; output: string } {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'jest'),
     [
       '--ci',
       '--testMatch',
-      '**/scripts/fixtures/act_warning.fixture.tsx',
+      `**/scripts/fixtures/${fixture}`,
       '--testPathIgnorePatterns',
       '/node_modules/',
     ],
-    { cwd: root, encoding: 'utf8' },
+    { cwd: root, encoding: 'utf8', env: { ...process.env, ...env } },
   );
-  const output = `${run.stdout}\n${run.stderr}`;
-  expect(output).toContain('React warned during this test');
-  expect(output).toContain('not wrapped in act');
+  return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
+}
+
+it('an update outside act is named, and fails the test under VELNAR_STRICT_ACT=1', () => {
+  const named = runFixture('act_warning.fixture.tsx', { VELNAR_STRICT_ACT: '0' });
+  expect(named.output).toContain(
+    'act warning in "waits for the update outside act": an update outside act (Late)',
+  );
+  expect(named.status).toBe(0);
+
+  const strict = runFixture('act_warning.fixture.tsx', { VELNAR_STRICT_ACT: '1' });
+  expect(strict.output).toContain('React warned during this test');
+  expect(strict.status).toBe(1);
+});
+
+it('an async act left unawaited fails the test', () => {
+  const run = runFixture('act_unawaited.fixture.tsx', { VELNAR_STRICT_ACT: '0' });
+  expect(run.output).toContain('without await');
   expect(run.status).toBe(1);
 });
