@@ -21,7 +21,7 @@ console.error = (...args) => {
   const names = args.slice(1).filter((arg) => typeof arg === 'string');
   const line = `${text.split('\n')[0]}${names.length ? ` (${names.join(', ')})` : ''}`;
   if (UNAWAITED.test(text)) unawaited.push(line);
-  else if (OUTSIDE_ACT.test(text)) outside.push(line);
+  else if (OUTSIDE_ACT.test(text)) outside.push(...(names.length ? names : ['a component']));
   consoleError.apply(console, args);
 };
 
@@ -30,11 +30,12 @@ afterEach(async () => {
   // What the test drew goes at once, inside act: a screen still loading when the test ends would
   // otherwise take its answers outside act while the other hooks run, and warn in the next test.
   await cleanup();
-  const failing = [...unawaited.splice(0), ...(strict ? outside.splice(0) : [])];
+  const failing = [...unawaited.splice(0)];
   if (outside.length > 0) {
-    const names = [...new Set(outside.splice(0).map((line) => line.replace(/^.*\((.*)\)$/, '$1')))];
+    const names = [...new Set(outside.splice(0))].join(', ');
+    if (strict) failing.push(`An update outside act (${names})`);
     process.stderr.write(
-      `act warning in "${expect.getState().currentTestName}": an update outside act (${names.join(', ')})\n`,
+      `act warning in "${expect.getState().currentTestName}": an update outside act (${names})\n`,
     );
   }
   if (failing.length > 0) throw new Error(`React warned during this test:\n${failing.join('\n')}`);
