@@ -3,5 +3,3 @@ export type { PagedListProps } from './paged_list';
 export { FAILED_TEXT, ListPlaceholder, TRY_AGAIN } from './list_placeholders';
 export { keyedRows, keyOfRow } from './row_keys';
 export type { KeyedRow } from './row_keys';
-export { usePagedLoader } from './use_paged_loader';
-export type { LoadedPage, PagedLoader, PagedLoaderOptions } from './use_paged_loader';
