@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -21,7 +21,7 @@ import {
 } from '@/bloc/chat/chat_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener, useGoBack } from '@/bloc_runtime';
-import { PagedList } from '@/components/paged_list';
+import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
 import type { ChatMessage } from '@/model/chat_message_model';
@@ -52,8 +52,6 @@ export function ChatDetailPage(props: ChatDetailPageProps): React.JSX.Element {
     </SnackBarHost>
   );
 }
-
-const messageKey = (message: ChatMessage): string => `m${message.id ?? 'none'}`;
 
 function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const bloc = useBloc(ChatBloc);
@@ -133,7 +131,7 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
 
   const me = UserModel.userModel?.user.id;
   const renderRow = useCallback(
-    (message: ChatMessage) =>
+    ({ item: message }: KeyedRow<ChatMessage>) =>
       message.senderId === me ? (
         <SentBubble message={message} />
       ) : (
@@ -141,6 +139,7 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
       ),
     [me],
   );
+  const rows = useMemo(() => keyedRows(messages, (message) => message.id, 'm'), [messages]);
 
   const status = typing ? TYPING_TEXT : online ? 'Online' : LAST_SEEN_TEXT;
   return (
@@ -167,10 +166,10 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
           <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} />
         ) : (
           <PagedList
-            items={messages}
-            keyOf={messageKey}
+            items={rows}
+            keyOf={keyOfRow}
             renderRow={renderRow}
-            rowType={(message) => (message.senderId === me ? 'sent' : 'received')}
+            rowType={(row) => (row.item.senderId === me ? 'sent' : 'received')}
             failed={failed && messages.length === 0}
             onRetry={() => void bloc.add(new GetConversationMessagesEvent(partnerId, true))}
             inverted

@@ -272,6 +272,27 @@ describe('ChatDetailPage', () => {
     ]);
   });
 
+  it('shows each message the server sent without an id, and keeps their places apart', async () => {
+    await open();
+    const unnumbered = (content: string, senderId: number): ChatMessage => {
+      const at = IsoDate.now();
+      return new ChatMessage({ connectionId: 5, senderId, content, createdAt: at, updatedAt: at });
+    };
+    await push(new ConversationMessagesSuccessfulState([message(2, 5, 20)], 20, 5));
+    for (const [content, sender] of [
+      ['first without id', 20],
+      ['second without id', 20],
+      ['mine without id', ME],
+    ] as const) {
+      await push(
+        new NewMessageArrivedState(unnumbered(content, sender), 20, 5, conversation(5, 20)),
+      );
+    }
+    for (const content of ['text 2', 'first without id', 'second without id', 'mine without id'])
+      expect(screen.getByText(content)).toBeTruthy();
+    expect(bubbles()).toHaveLength(4);
+  });
+
   it('shows the status from typing and online signals of its connection', async () => {
     jest.useFakeTimers();
     await open(5, true);
