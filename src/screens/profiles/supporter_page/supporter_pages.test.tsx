@@ -239,4 +239,28 @@ describe('applicants', () => {
     expect(screen.getByText('Status Rejected')).toBeTruthy();
     expect(stackNames()).toHaveLength(2);
   });
+
+  it('shows every received request, one the server sent twice or without an id too', async () => {
+    signIn(OWNER);
+    const json = (id: number | null, name: string) => ({
+      id,
+      company_id: 3,
+      application_id: 5,
+      status: 'Pending',
+      application_doc: [],
+      application: null,
+      company: { ...pageJson(3), type: 'startup', name },
+      created_at: '2022-03-03T09:05:00.000Z',
+      updated_at: null,
+      deleted_at: null,
+    });
+    const rows = [json(7, 'Acme'), json(7, 'Bolt'), json(null, 'Core'), json(null, 'Dune')];
+    server.reply({ status: 200, body: { data: rows } });
+    await open(
+      <BlocProvider create={() => new ApplicantBloc()}>
+        <Applicants supporterInitiativeId={30} />
+      </BlocProvider>,
+    );
+    for (const name of ['Acme', 'Bolt', 'Core', 'Dune']) expect(screen.getByText(name)).toBeTruthy();
+  });
 });

@@ -13,7 +13,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { PagedList } from '@/components/paged_list';
+import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { fileDownloader } from '@/helpers/file_downloader';
 import { mediaAddress } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
@@ -187,11 +187,11 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
           <ActivityIndicator color={colors.primary} size="large" />
         </View>
       ) : (
-        <PagedList<ApplicantModel>
+        <PagedList
           key={tab}
-          items={shown}
-          keyOf={(r) => String(r.id ?? '')}
-          renderRow={(r) => (
+          items={keyedRows(shown, (r) => r.id)}
+          keyOf={keyOfRow}
+          renderRow={({ item: r }) => (
             <Applicant
               applicantModel={r}
               supporterInitiativeId={id}
