@@ -108,6 +108,24 @@ describe('CommentCard', () => {
     expect(screen.getByText('comment 1')).toBeTruthy();
   });
 
+  it('shows a comment the server sent twice or without an id as often as it came', async () => {
+    // An id of undefined is left out of the answer's JSON.
+    const unnumbered = { ...commentJson(0, 2, 'no id'), id: undefined };
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [
+        commentJson(3, 2, 'first copy'),
+        commentJson(3, 2, 'second copy'),
+        unnumbered,
+        { ...unnumbered, text: 'no id either' },
+      ]),
+    });
+    await openSheet(post({}));
+    expect(await screen.findByText('first copy')).toBeTruthy();
+    for (const text of ['second copy', 'no id', 'no id either'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('edits and deletes the own comment from its options sheet', async () => {
     server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
       status: 200,

@@ -19,7 +19,7 @@ import {
 } from '@/bloc/comment/comment_event';
 import { LoadingCommentState } from '@/bloc/comment/comment_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
-import { PagedList } from '@/components/paged_list';
+import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { SnackBarSlot, useSnackBar } from '@/components/snack_bar';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { AnswersModel } from '@/model/answer_model';
@@ -41,8 +41,6 @@ import {
 type Row =
   | { kind: 'comment'; item: CommentsModel.Datum; index: number }
   | { kind: 'answer'; item: AnswersModel.Datum; index: number };
-
-const keyOf = (row: Row): string => `${row.kind}-${row.item.id ?? `at-${row.index}`}`;
 
 /**
  * One post's discussion in a sheet 90 % of the screen high: its comments (or a question's
@@ -87,7 +85,7 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
   const questionAuthor = myId !== undefined && post.userId === myId;
 
   const renderRow = useCallback(
-    (row: Row) => {
+    ({ item: row }: KeyedRow<Row>) => {
       const mine = myId !== undefined && row.item.userId === myId;
       const edit = (): void =>
         update({
@@ -146,9 +144,13 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
     [bloc, myId, questionAuthor],
   );
 
-  const rows: Row[] = answersMode
-    ? (held.answers ?? []).map((item, index) => ({ kind: 'answer', item, index }))
-    : (held.comments ?? []).map((item, index) => ({ kind: 'comment', item, index }));
+  const rows = keyedRows<Row>(
+    answersMode
+      ? (held.answers ?? []).map((item, index) => ({ kind: 'answer', item, index }))
+      : (held.comments ?? []).map((item, index) => ({ kind: 'comment', item, index })),
+    (row) => row.item.id,
+    answersMode ? 'answer-' : 'comment-',
+  );
 
   // Further pages keep the list and wait at its far end; the first load, adds and edits cover
   // the whole sheet.
@@ -166,9 +168,9 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
           <View style={styles.list}>
             <PagedList
               items={rows}
-              keyOf={keyOf}
+              keyOf={keyOfRow}
               renderRow={renderRow}
-              rowType={(row) => row.kind}
+              rowType={(row) => row.item.kind}
               loading={pagingMore}
               failed={held.moreFailed}
               hasMore={!answersMode && held.nextPageUrl !== undefined}
