@@ -261,6 +261,7 @@ describe('applicants', () => {
         <Applicants supporterInitiativeId={30} />
       </BlocProvider>,
     );
-    for (const name of ['Acme', 'Bolt', 'Core', 'Dune']) expect(screen.getByText(name)).toBeTruthy();
+    for (const name of ['Acme', 'Bolt', 'Core', 'Dune'])
+      expect(screen.getByText(name)).toBeTruthy();
   });
 });
