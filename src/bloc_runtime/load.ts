@@ -53,7 +53,8 @@ export interface LoadSteps<S, T> {
   readonly decode: (body: string) => T;
   /** Default: 200 alone. */
   readonly accept?: readonly number[];
-  readonly success: (value: T) => S;
+  /** `undefined` emits nothing (a feature whose success is an event it adds next). */
+  readonly success: (value: T) => S | undefined;
   /** Emitted for every failure unless one of the three below says otherwise. */
   readonly failure?: () => FailureState<S>;
   readonly refused?: (status: number) => FailureState<S>;

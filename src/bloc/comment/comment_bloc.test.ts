@@ -168,13 +168,32 @@ describe('CommentBloc reads and deletes', () => {
   );
 
   it('a retried page that then answers is delivered', async () => {
-    server.reply({ status: 200, body: '<html>' }, { status: 200, body: commentsPage });
-    const seen = await states(new FetchComments(7), 3);
+    server.reply({ status: 200, body: commentsPage });
+    const bloc = new CommentBloc([50]);
+    const seen = recordStates(bloc);
+    await whileUnreachable(server, () => bloc.add(new FetchComments(7)));
+    await until(() => seen.length >= 3);
     expect(stateNames(seen)).toEqual([
       'LoadingCommentState',
       'LoadingCommentState',
       'CommentsFetched',
     ]);
+    expect(targets()).toEqual(['GET /api/feeds/7/comments?paginate=true']);
+  });
+
+  it.each<[string, () => CommentEvent]>([
+    ['first page', () => new FetchComments(7)],
+    [
+      'further page',
+      () => new FetchMoreComments('http://127.0.0.1:8010/api/feeds/7/comments?page=2'),
+    ],
+  ])('a %s answered 200 with an unreadable body is "Failed", not read again', async (_n, event) => {
+    server.reply({ status: 200, body: '<html>' }, { status: 200, body: commentsPage });
+    const seen = await states(event());
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(stateNames(seen)).toEqual(['LoadingCommentState', 'Failed']);
+    expect(messageOf(seen)).toBe('Failed');
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,7 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, load, type LoadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel, commentsModelFromJson } from '@/model/comments_model';
 import { decodeRecord } from '@/model/json_reader';
-import type { HttpResponse } from '@/platform/http/transport';
 
 import {
   AddAnswerEvent,
@@ -31,143 +30,158 @@ import {
 /** Pauses before the second and third read of a comments page after failed ones. */
 export const commentReadRetryPauses: readonly number[] = [1000, 2000];
 
-const accepted = (answer: HttpResponse): boolean => answer.status === 201 || answer.status === 200;
-
 /**
  * One post's discussion: comments of an ordinary post, answers of a question post. Refused
  * fetches and deletes end in `Failed("Failed")`, so a sheet never spins for ever; a comments page
  * that cannot be reached is read again, at most three attempts, then `Failed("Connection error")`.
+ * A comments page that arrives but cannot be read is `Failed("Failed")`: reading it again would
+ * only bring the same body.
  */
 export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly retryPauses: readonly number[] = commentReadRetryPauses) {
     super(new CommentInitial());
+    const loading = () => new LoadingCommentState();
+    const failed = () => new Failed('Failed');
+    const connectionError = () => new Failed('Connection error');
+    const onError = (error: unknown) => this.onError(error);
+
+    /** Adding and editing: refused is "Failed", anything thrown is "Connection error". */
+    const write = <T>(
+      emit: (state: CommentState) => void,
+      send: () => Promise<LoadAnswer>,
+      decode: (body: string) => T,
+      success: (value: T) => CommentState | undefined,
+    ) =>
+      load(emit, {
+        loading,
+        send,
+        accept: OK_200_OR_201,
+        decode,
+        success,
+        refused: failed,
+        failure: connectionError,
+        onError,
+      });
+
+    /** A comments page: refused or unreadable is "Failed", unreachable is read again. */
+    const readPage = (
+      emit: (state: CommentState) => void,
+      send: () => Promise<LoadAnswer>,
+      attempt: number,
+      again: (attempt: number) => CommentEvent,
+    ) =>
+      load(emit, {
+        loading,
+        send,
+        decode: commentsModelFromJson,
+        success: (page) => new CommentsFetched(page),
+        failure: failed,
+        transportFailed: () => this.retry(attempt, again),
+        onError,
+      });
 
     this.on(AddComment, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await CommentsModel.addComment(event.feedId, event.text, undefined);
-        if (!accepted(answer)) return emit(new Failed('Failed'));
-        emit(new Successful());
-        void this.add(new FetchComments(event.feedId));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Connection error'));
-      }
+      const outcome = await write(
+        emit,
+        () => CommentsModel.addComment(event.feedId, event.text, undefined),
+        () => null,
+        () => new Successful(),
+      );
+      if (outcome.kind === 'success') void this.add(new FetchComments(event.feedId));
     });
 
     this.on(EditCommentEvent, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await CommentsModel.editComment(event.commentId, event.text);
-        if (!accepted(answer)) return emit(new Failed('Failed'));
-        emit(new Successful(decodeRecord(answer.body, CommentsModel.Datum.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Connection error'));
-      }
+      await write(
+        emit,
+        () => CommentsModel.editComment(event.commentId, event.text),
+        (body) => decodeRecord(body, CommentsModel.Datum.fromJson),
+        (comment) => new Successful(comment),
+      );
     });
 
     this.on(DeleteCommentEvent, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await CommentsModel.deleteComment(event.commentId);
-        emit(answer.status === 200 ? new Deleted() : new Failed('Failed'));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Failed'));
-      }
+      await load(emit, {
+        loading,
+        send: () => CommentsModel.deleteComment(event.commentId),
+        decode: () => null,
+        success: () => new Deleted(),
+        failure: failed,
+        onError,
+      });
     });
 
     this.on(FetchComments, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await CommentsModel.fetchComments(event.feedId);
-        if (answer.status !== 200) return emit(new Failed('Failed'));
-        emit(new CommentsFetched(commentsModelFromJson(answer.body)));
-      } catch (error) {
-        this.onError(error);
-        this.retry(event.attempt, emit, (attempt) => new FetchComments(event.feedId, attempt));
-      }
+      await readPage(
+        emit,
+        () => CommentsModel.fetchComments(event.feedId),
+        event.attempt,
+        (attempt) => new FetchComments(event.feedId, attempt),
+      );
     });
 
     this.on(FetchMoreComments, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await CommentsModel.fetchMoreComments(event.nextPageUrl);
-        if (answer.status !== 200) return emit(new Failed('Failed'));
-        emit(new CommentsFetched(commentsModelFromJson(answer.body)));
-      } catch (error) {
-        this.onError(error);
-        this.retry(
-          event.attempt,
-          emit,
-          (attempt) => new FetchMoreComments(event.nextPageUrl, attempt),
-        );
-      }
+      await readPage(
+        emit,
+        () => CommentsModel.fetchMoreComments(event.nextPageUrl),
+        event.attempt,
+        (attempt) => new FetchMoreComments(event.nextPageUrl, attempt),
+      );
     });
 
     this.on(AddAnswerEvent, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await AnswersModel.addAnswer(event.feedId, event.text);
-        if (!accepted(answer)) return emit(new Failed('Failed'));
-        void this.add(new FetchAnswers(event.feedId));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Connection error'));
-      }
+      // No success state: the answers read again are the news.
+      const outcome = await write(
+        emit,
+        () => AnswersModel.addAnswer(event.feedId, event.text),
+        () => null,
+        () => undefined,
+      );
+      if (outcome.kind === 'success') void this.add(new FetchAnswers(event.feedId));
     });
 
     this.on(EditAnswerEvent, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await AnswersModel.editAnswer(event.feedId, event.answerId, event.text);
-        if (!accepted(answer)) return emit(new Failed('Failed'));
-        emit(new Successful(undefined, decodeRecord(answer.body, AnswersModel.Datum.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Connection error'));
-      }
+      await write(
+        emit,
+        () => AnswersModel.editAnswer(event.feedId, event.answerId, event.text),
+        (body) => decodeRecord(body, AnswersModel.Datum.fromJson),
+        (answer) => new Successful(undefined, answer),
+      );
     });
 
     this.on(RateAnswerEvent, async (event, emit) => {
-      try {
-        const answer = await AnswersModel.rateAnswer(event.answerId, event.rate);
-        if (answer.status === 200) emit(new RateAnswer(event.answerId, event.rate));
-      } catch (error) {
-        this.onError(error);
-      }
+      await load(emit, {
+        send: () => AnswersModel.rateAnswer(event.answerId, event.rate),
+        decode: () => null,
+        success: () => new RateAnswer(event.answerId, event.rate),
+        onError,
+      });
     });
 
     this.on(FetchAnswers, async (event, emit) => {
-      emit(new LoadingCommentState());
-      try {
-        const answer = await AnswersModel.fetchAnswer(event.feedId);
-        if (answer.status !== 200) return emit(new Failed('Failed'));
-        emit(new FetchedAnswer(decodeRecord(answer.body, AnswersModel.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        emit(new Failed('Failed'));
-      }
+      await load(emit, {
+        loading,
+        send: () => AnswersModel.fetchAnswer(event.feedId),
+        decode: (body) => decodeRecord(body, AnswersModel.fromJson),
+        success: (page) => new FetchedAnswer(page),
+        failure: failed,
+        onError,
+      });
     });
   }
 
-  /** Queues the same read again after its pause, or gives up after the last attempt. */
-  private retry(
-    attempt: number,
-    emit: (state: CommentState) => void,
-    again: (attempt: number) => CommentEvent,
-  ): void {
+  /** Queues the same read again after its pause; after the last attempt, the state to end on. */
+  private retry(attempt: number, again: (attempt: number) => CommentEvent): Failed | undefined {
     const pause = this.retryPauses[attempt - 1];
-    if (pause === undefined) return emit(new Failed('Connection error'));
-    if (this.isClosed) return;
+    if (pause === undefined) return new Failed('Connection error');
+    if (this.isClosed) return undefined;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.add(again(attempt + 1));
     }, pause);
     this.timers.add(timer);
+    return undefined;
   }
 
   override async close(): Promise<void> {

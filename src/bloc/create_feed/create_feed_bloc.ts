@@ -1,11 +1,10 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, load, type LoadAnswer, OK_200_OR_201, ONLY_200 } from '@/bloc_runtime/core';
 import { fileUploader } from '@/helpers/image_uploader';
 import { CreatePostModel } from '@/model/create_feed_model';
 import { fileFromServerFromJson } from '@/model/file_from_server_model';
 import { decodeRecord } from '@/model/json_reader';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
-import type { HttpResponse } from '@/platform/http/transport';
 import { logger } from '@/platform/logger';
 
 import {
@@ -32,8 +31,6 @@ import {
   SuccessfulBlockUser,
 } from './create_feed_state';
 
-const accepted = (answer: HttpResponse): boolean => answer.status === 201 || answer.status === 200;
-
 /**
  * Every action that writes to a post: create, edit, share, upload a photo for a new post,
  * delete, report and block the author. It keeps nothing between events.
@@ -41,35 +38,40 @@ const accepted = (answer: HttpResponse): boolean => answer.status === 201 || ans
 export class CreateFeedBloc extends Bloc<CreateFeedEvent, CreateFeedState> {
   constructor() {
     super(new CreateFeedInitial());
+    const onError = (error: unknown) => this.onError(error);
 
     this.on(UploadFile, async (event, emit) => {
-      emit(new Loading());
-      try {
-        const answer = await fileUploader(event.file, event.fileType);
-        logger.info(`post photo upload answered ${answer.status}`);
-        if (answer.status !== 201) return emit(new FileUploadFailed());
-        emit(new FileUploaded(fileFromServerFromJson(answer.body)));
-        emit(new CreateFeedInitial());
-      } catch (error) {
-        this.onError(error);
-        emit(new FileUploadFailed());
-      }
+      const outcome = await load(emit, {
+        loading: () => new Loading(),
+        send: async () => {
+          const answer = await fileUploader(event.file, event.fileType);
+          logger.info(`post photo upload answered ${answer.status}`);
+          return answer;
+        },
+        accept: [201],
+        decode: fileFromServerFromJson,
+        success: (file) => new FileUploaded(file),
+        failure: () => new FileUploadFailed(),
+        onError,
+      });
+      if (outcome.kind === 'success') emit(new CreateFeedInitial());
     });
 
     const sendPost = async (
-      request: () => Promise<HttpResponse>,
+      send: () => Promise<LoadAnswer>,
       failure: string,
       emit: (state: CreateFeedState) => void,
     ): Promise<void> => {
-      emit(new Loading());
-      try {
-        const answer = await request();
-        if (!accepted(answer)) return emit(new Failed(failure));
-        emit(new Successful(decodeRecord(answer.body, Post.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        emit(new ConnectionError());
-      }
+      await load(emit, {
+        loading: () => new Loading(),
+        send,
+        accept: OK_200_OR_201,
+        decode: (body) => decodeRecord(body, Post.fromJson),
+        success: (post) => new Successful(post),
+        refused: () => new Failed(failure),
+        failure: () => new ConnectionError(),
+        onError,
+      });
     };
 
     this.on(PostFeed, (event, emit) =>
@@ -82,29 +84,37 @@ export class CreateFeedBloc extends Bloc<CreateFeedEvent, CreateFeedState> {
       sendPost(() => CreatePostModel.sharePost(event.postId, event.shareText), 'Post Failed', emit),
     );
 
+    // Delete, report and block have no loading or failure state: a refusal changes nothing.
+    const act = (
+      emit: (state: CreateFeedState) => void,
+      send: () => Promise<LoadAnswer>,
+      accept: readonly number[],
+      success: () => CreateFeedState,
+    ) => load(emit, { send, accept, decode: () => null, success, onError });
+
     this.on(DeletePost, async (event, emit) => {
-      try {
-        const answer = await CreatePostModel.deletePost(event.postId);
-        if (answer.status === 200) emit(new PostDeleted(event.postId));
-      } catch (error) {
-        this.onError(error);
-      }
+      await act(
+        emit,
+        () => CreatePostModel.deletePost(event.postId),
+        ONLY_200,
+        () => new PostDeleted(event.postId),
+      );
     });
-
     this.on(ReportPost, async (event, emit) => {
-      try {
-        if (accepted(await CreatePostModel.reportPost(event.postId))) emit(new ReportSuccessful());
-      } catch (error) {
-        this.onError(error);
-      }
+      await act(
+        emit,
+        () => CreatePostModel.reportPost(event.postId),
+        OK_200_OR_201,
+        () => new ReportSuccessful(),
+      );
     });
-
     this.on(BlockUser, async (event, emit) => {
-      try {
-        if (accepted(await User.blockUser(event.userId))) emit(new SuccessfulBlockUser());
-      } catch (error) {
-        this.onError(error);
-      }
+      await act(
+        emit,
+        () => User.blockUser(event.userId),
+        OK_200_OR_201,
+        () => new SuccessfulBlockUser(),
+      );
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel } from '@/model/comments_model';
 import { FetchedPostsModel, fetchedFeedsFromJson } from '@/model/fetched_posts_model';
@@ -43,72 +43,74 @@ export class FetchPostsBloc extends Bloc<FetchPostsEvent, FetchPostsState> {
   constructor() {
     super(new FetchPostsInitial());
 
+    const onError = (error: unknown) => this.onError(error);
+
     this.on(FetchPosts, async (event, emit) => {
       const generation = this.askedAt.get(event) ?? this.refreshes;
-      emit(new Loading());
-      try {
-        const answer = await FetchedPostsModel.fetchPosts();
-        if (answer.status !== 200) return emit(new FetchingFailed(generation));
-        emit(new PostsFetched(readFeedPage(answer.body), true, generation));
-      } catch (error) {
-        this.onError(error);
-        emit(new ConnectionError(generation));
-      }
+      await load(emit, {
+        loading: () => new Loading(),
+        send: () => FetchedPostsModel.fetchPosts(),
+        decode: readFeedPage,
+        success: (page) => new PostsFetched(page, true, generation),
+        refused: () => new FetchingFailed(generation),
+        failure: () => new ConnectionError(generation),
+        onError,
+      });
     });
 
     this.on(FetchMorePosts, async (event, emit) => {
       const next = FetchedPostsModel.fetchedPostsModel?.nextPageUrl;
       if (next === undefined || next === null) return;
       const generation = this.askedAt.get(event) ?? this.refreshes;
-      emit(new FetchingMoreLoading());
-      try {
-        const answer = await FetchedPostsModel.fetchMore(next);
-        if (answer.status !== 200) return emit(new FetchingFailed(generation));
-        emit(new PostsFetched(readFeedPage(answer.body), false, generation));
-      } catch (error) {
-        this.onError(error);
-        emit(new ConnectionError(generation));
-      }
+      await load(emit, {
+        loading: () => new FetchingMoreLoading(),
+        send: () => FetchedPostsModel.fetchMore(next),
+        decode: readFeedPage,
+        success: (page) => new PostsFetched(page, false, generation),
+        refused: () => new FetchingFailed(generation),
+        failure: () => new ConnectionError(generation),
+        onError,
+      });
     });
 
     this.on(FetchSinglePost, async (event, emit) => {
-      emit(new Loading());
-      try {
-        const answer = await Post.fetchSinglePost(event.postId);
-        if (answer.status !== 200) return emit(new FetchingFailed());
-        emit(new SinglePostFetched(decodeRecord(answer.body, Post.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        emit(new ConnectionError());
-      }
+      await load(emit, {
+        loading: () => new Loading(),
+        send: () => Post.fetchSinglePost(event.postId),
+        decode: (body) => decodeRecord(body, Post.fromJson),
+        success: (post) => new SinglePostFetched(post),
+        refused: () => new FetchingFailed(),
+        failure: () => new ConnectionError(),
+        onError,
+      });
     });
 
     this.on(ShowSpecficCommentEvent, async (event, emit) => {
-      emit(new Loading());
-      try {
-        const answer = await CommentsModel.Datum.fetchComments(event.postId, event.commentId);
-        if (answer.status !== 200) return emit(new FetchingFailed());
-        const read = decodeRecord(answer.body, CommentsModel.limitedFromJson);
-        const feed = requirePost(read.feed);
-        emit(new FetchedSpecificCommentState({ feed, comments: read.comments ?? [] }));
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchingFailed());
-      }
+      await load(emit, {
+        loading: () => new Loading(),
+        send: () => CommentsModel.Datum.fetchComments(event.postId, event.commentId),
+        decode: (body) => {
+          const read = decodeRecord(body, CommentsModel.limitedFromJson);
+          return { feed: requirePost(read.feed), comments: read.comments ?? [] };
+        },
+        success: (value) => new FetchedSpecificCommentState(value),
+        failure: () => new FetchingFailed(),
+        onError,
+      });
     });
 
     this.on(ShowSpecficAnswerEvent, async (event, emit) => {
-      emit(new Loading());
-      try {
-        const answer = await AnswersModel.fetchSpecificAnswers(event.postId, event.answerId);
-        if (answer.status !== 200) return emit(new FetchingFailed());
-        const read = decodeRecord(answer.body, AnswersModel.limitedFromJson);
-        const feed = requirePost(read.feed);
-        emit(new FetchedSpecificAnswerState({ feed, answers: read.answers ?? [] }));
-      } catch (error) {
-        this.onError(error);
-        emit(new FetchingFailed());
-      }
+      await load(emit, {
+        loading: () => new Loading(),
+        send: () => AnswersModel.fetchSpecificAnswers(event.postId, event.answerId),
+        decode: (body) => {
+          const read = decodeRecord(body, AnswersModel.limitedFromJson);
+          return { feed: requirePost(read.feed), answers: read.answers ?? [] };
+        },
+        success: (value) => new FetchedSpecificAnswerState(value),
+        failure: () => new FetchingFailed(),
+        onError,
+      });
     });
   }
 

@@ -1,7 +1,6 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
-import { path } from '@/platform/http/address';
-import { api } from '@/platform/http/api';
+import { LikesModel } from '@/model/likes_model';
 
 import { FetchLikesCount, LikeUnLike, type LikesEvent } from './likes_event';
 import {
@@ -16,47 +15,52 @@ import {
 export const likeReadRetryPauses: readonly number[] = [1000, 2000];
 
 /**
- * The like count of one post and whether the signed-in account likes it. It talks to
- * "feeds/{id}/likes" itself: GET reads, POST toggles. A read that cannot reach the server is
- * tried again, at most three attempts in all, then given up without a state.
+ * The like count of one post and whether the signed-in account likes it. A read that cannot
+ * reach the server, or whose body cannot be read, is tried again, at most three attempts in all,
+ * then given up without a state.
  */
 export class LikesBloc extends Bloc<LikesEvent, LikesState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly retryPauses: readonly number[] = likeReadRetryPauses) {
     super(new LikesInitial());
+    const onError = (error: unknown) => this.onError(error);
 
     this.on(LikeUnLike, async (event, emit) => {
-      emit(new LoadingLike());
-      try {
-        await api.post(path`feeds/${event.feedId}/likes`);
-      } catch (error) {
-        this.onError(error);
-      }
+      // Whatever the toggle's answer, the count is read again.
+      await load(emit, {
+        loading: () => new LoadingLike(),
+        send: () => LikesModel.likeUnLike(event.feedId),
+        decode: () => null,
+        success: () => undefined,
+        onError,
+      });
       void this.add(new FetchLikesCount(event.feedId));
     });
 
     this.on(FetchLikesCount, async (event, emit) => {
-      emit(new LoadingLike());
-      try {
-        const answer = await api.get(path`feeds/${event.feedId}/likes`);
-        if (answer.status !== 200) return;
-        emit(new LikesCountFetched(decodeRecord(answer.body, LikesAnswer.fromJson)));
-      } catch (error) {
-        this.onError(error);
-        this.retry(event);
-      }
+      await load(emit, {
+        loading: () => new LoadingLike(),
+        send: () => LikesModel.fetchLikes(event.feedId),
+        decode: (body) => decodeRecord(body, LikesAnswer.fromJson),
+        success: (likes) => new LikesCountFetched(likes),
+        transportFailed: () => this.retry(event),
+        decodeFailed: () => this.retry(event),
+        onError,
+      });
     });
   }
 
-  private retry(event: FetchLikesCount): void {
+  /** Queues the same read after its pause while attempts are left; emits nothing itself. */
+  private retry(event: FetchLikesCount): undefined {
     const pause = this.retryPauses[event.attempt - 1];
-    if (pause === undefined || this.isClosed) return;
+    if (pause === undefined || this.isClosed) return undefined;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.add(new FetchLikesCount(event.feedId, event.attempt + 1));
     }, pause);
     this.timers.add(timer);
+    return undefined;
   }
 
   override async close(): Promise<void> {
