@@ -17,13 +17,14 @@ const ROOT = resolve(__dirname, '../../..');
 export const SPLASH_DELAY_MS = '300';
 
 /**
- * `expo export --platform web --clear` of the app in `cwd` into `outputDir`. The bundler cache
+ * `expo export --platform web --clear` of the app in `cwd` into `outputDir`; its seconds. The bundler cache
  * does not notice changed EXPO_PUBLIC_* values, and it lives in the temporary directory that
  * every build on the machine shares: a run beside this one would lend its inlined values to this
  * build, or wipe the cache mid-build with its --clear. So each build gets a temporary directory,
  * and with it a bundler cache, of its own.
  */
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>): Promise<void> {
+function exportWeb(cwd: string, outputDir: string, env: Record<string, string>): Promise<number> {
+  const start = Date.now();
   const cacheDir = mkdtempSync(join(tmpdir(), 'velnar-build-'));
   const child = spawn(
     join(ROOT, 'node_modules/.bin/expo'),
@@ -34,10 +35,12 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string>):
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  return new Promise<void>((done, fail) => {
+  return new Promise<number>((done, fail) => {
     child.once('error', fail);
     child.once('exit', (code, signal) =>
-      code === 0 ? done() : fail(new Error(`web export in ${cwd} failed: ${signal ?? code}`)),
+      code === 0
+        ? done((Date.now() - start) / 1000)
+        : fail(new Error(`web export in ${cwd} failed: ${signal ?? code}`)),
     );
   }).finally(() => rmSync(cacheDir, { recursive: true, force: true }));
 }
@@ -61,7 +64,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // the two builds share nothing (own caches), so they run side by side
     writeBlankApp(blankDir);
     const buildStart = Date.now();
-    await Promise.all([
+    const [appSeconds, blankSeconds] = await Promise.all([
       exportWeb(ROOT, webRoot, {
         EXPO_PUBLIC_API_URL: `${PLACEHOLDER_ORIGINS.rest}/api/`,
         EXPO_PUBLIC_MEDIA_URL: `${PLACEHOLDER_ORIGINS.media}/`,
@@ -77,7 +80,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       exportWeb(blankDir, blankRoot, {}),
     ]).finally(() => rmSync(blankDir, { recursive: true, force: true }));
     const buildSeconds = ((Date.now() - buildStart) / 1000).toFixed(0);
-    console.log(`web exports of the app and the blank app, side by side: ${buildSeconds} s`);
+    console.log(
+      `web exports of the app and the blank app, side by side: ${buildSeconds} s ` +
+        `(the app ${appSeconds.toFixed(1)} s, the blank app ${blankSeconds.toFixed(1)} s)`,
+    );
     for (const line of bundleSizeLines(webRoot, blankRoot)) console.log(line);
     blank = await serveWeb({ root: blankRoot, port: 0 });
   } catch (error) {
