@@ -1,17 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { CustomButton } from '@/components/custom_button';
 import { MainTextField } from '@/components/main_text_field';
+import { bindText, type RecordEdits, useRecordEdits } from '@/components/record_binding';
 import { useSnackBar } from '@/components/snack_bar';
 import { useWizardSave } from '@/components/wizard_shell';
-import type { Address } from '@/model/address';
-import { setOn, useRecordEdits, type RecordEdits } from '@/components/record_binding';
 import { RecordLogoControl } from '@/screens/profiles/startup_forms/components/record_logo_control';
 import { colors, textStyle, textTheme } from '@/theme';
-
-import { AddressFields } from './address_fields';
-import { LegalStatusFields } from './legal_status_fields';
 
 /** The edit record of a page wizard's about step. */
 export interface AboutStepRecord {
@@ -19,32 +15,43 @@ export interface AboutStepRecord {
   name?: string;
   about?: string;
   executiveSummary?: string;
-  legalStatus?: string;
-  businessLicense: string[];
-  address: Address;
+}
+
+interface FieldTexts {
+  readonly label: string;
+  readonly hint: string;
 }
 
 export interface AboutStepTexts {
   readonly heading: string;
   readonly logo: string;
-  readonly name: { readonly label: string; readonly hint: string };
-  readonly about: { readonly label: string; readonly hint: string };
+  readonly name: FieldTexts;
+  /** `lines`: how many lines the introduction shows (3 unless given). */
+  readonly about: FieldTexts & { readonly lines?: number };
+  /** The executive summary's texts: "Excutive summary", not required, unless given. */
+  readonly summary?: FieldTexts & { readonly required?: boolean };
 }
 
+const defaultSummary = { label: 'Excutive summary', hint: 'Excutive summary', required: false };
+const defaultHeading = textStyle(textTheme.headline5, { weight: 700, color: colors.primary });
+
 /**
- * A page wizard's about step: heading, logo, name, introduction, executive summary, legal status
- * with its licences, the address, the kind's own fields (`extra`) and "Next". Every entry goes
- * straight into the record; "Next" shows what `problem` finds, or sends `save` once.
+ * Every page wizard's about step: heading, logo, name, introduction and executive summary, then
+ * the kind's own fields (`fields`, given the step's edits) and "Next". Every entry goes straight
+ * into the record; "Next" shows what `problem` finds, or sends `save` once.
  */
 export function AboutStep(props: {
   record: AboutStepRecord;
   texts: AboutStepTexts;
+  /** The heading's look; the bold primary headline unless given. */
+  headingStyle?: TextStyle;
   problem: () => string | null;
   save: () => void;
   testID: string;
-  extra?: (edits: RecordEdits) => React.ReactNode;
+  fields?: (edits: RecordEdits) => React.ReactNode;
 }): React.JSX.Element {
   const { record, texts } = props;
+  const summary = texts.summary ?? defaultSummary;
   const save = useWizardSave();
   const showSnackBar = useSnackBar();
   const edits = useRecordEdits();
@@ -58,41 +65,29 @@ export function AboutStep(props: {
   };
   return (
     <ScrollView contentContainerStyle={styles.list} testID={props.testID}>
-      <Text style={textStyle(textTheme.headline5, { weight: 700, color: colors.primary })}>
-        {texts.heading}
-      </Text>
+      <Text style={props.headingStyle ?? defaultHeading}>{texts.heading}</Text>
       <RecordLogoControl record={record} label={texts.logo} />
       <MainTextField
         label={texts.name.label}
         hintText={texts.name.hint}
         requiredField
-        value={record.name}
-        onValue={(text) => {
-          setOn(record, 'name', text);
-        }}
+        {...bindText(record, 'name')}
       />
       <MainTextField
         label={texts.about.label}
         hintText={texts.about.hint}
         requiredField
-        maxLines={3}
-        value={record.about}
-        onValue={(text) => {
-          setOn(record, 'about', text);
-        }}
+        maxLines={texts.about.lines ?? 3}
+        {...bindText(record, 'about')}
       />
       <MainTextField
-        label="Excutive summary"
-        hintText="Excutive summary"
+        label={summary.label}
+        hintText={summary.hint}
+        requiredField={summary.required}
         maxLines={5}
-        value={record.executiveSummary}
-        onValue={(text) => {
-          setOn(record, 'executiveSummary', text);
-        }}
+        {...bindText(record, 'executiveSummary')}
       />
-      <LegalStatusFields record={record} edits={edits} />
-      <AddressFields address={record.address} />
-      {props.extra?.(edits)}
+      {props.fields?.(edits)}
       <CustomButton label="Next" onTap={next} />
     </ScrollView>
   );

@@ -5,6 +5,8 @@ import { SaveAboutInvestmentGroup } from '@/bloc/create_investment_group/create_
 import { useBloc } from '@/bloc_runtime/core';
 import type { InvestmentGroupModel } from '@/model/investment_group_model';
 import { AboutStep, type AboutStepTexts } from '@/screens/components/page_about_fields/about_step';
+import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
+import { LegalStatusFields } from '@/screens/components/page_about_fields/legal_status_fields';
 
 /** What "Next" says, or null when the record may be saved. Presence only: "" counts. */
 export function investmentGroupAboutProblem(record: InvestmentGroupModel): string | null {
@@ -44,6 +46,12 @@ export function AboutInvestmentGroupForm(props: {
       problem={() => investmentGroupAboutProblem(record)}
       save={() => void bloc.add(new SaveAboutInvestmentGroup(record))}
       testID="about-investment-group-form"
+      fields={(edits) => (
+        <>
+          <LegalStatusFields record={record} edits={edits} />
+          <AddressFields address={record.address} />
+        </>
+      )}
     />
   );
 }

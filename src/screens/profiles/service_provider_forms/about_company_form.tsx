@@ -6,6 +6,8 @@ import { useBloc } from '@/bloc_runtime/core';
 import { MainTextField } from '@/components/main_text_field';
 import type { ServiceProviderModel } from '@/model/service_provider_model';
 import { AboutStep, type AboutStepTexts } from '@/screens/components/page_about_fields/about_step';
+import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
+import { LegalStatusFields } from '@/screens/components/page_about_fields/legal_status_fields';
 import {
   addUnique,
   removeEntry,
@@ -42,8 +44,10 @@ export function AboutCompanyForm(props: {
       problem={() => serviceProviderAboutProblem(record)}
       save={() => void bloc.add(new CreateAboutCompany(record))}
       testID="about-service-provider-form"
-      extra={(edits) => (
+      fields={(edits) => (
         <>
+          <LegalStatusFields record={record} edits={edits} />
+          <AddressFields address={record.address} />
           <SelectIndustries
             selected={record.industries}
             required

@@ -1,28 +1,22 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
 import { CreateStartupAboutCompanyEvent } from '@/bloc/create_startup/create_startup_event';
 import { useBloc } from '@/bloc_runtime/core';
-import { CustomButton } from '@/components/custom_button';
 import { CustomDropDown } from '@/components/custom_drop_down';
+import { useRecordEdits } from '@/components/record_binding';
+import { AboutStep, type AboutStepTexts } from '@/screens/components/page_about_fields/about_step';
 import { AddressFields } from '@/screens/components/page_about_fields/address_fields';
 import {
   type LegalDocument,
   LegalStatusFields,
 } from '@/screens/components/page_about_fields/legal_status_fields';
 import { investmentStages } from '@/screens/components/requirement_fields/requirement_options';
-import { MainTextField } from '@/components/main_text_field';
-import { useSnackBar } from '@/components/snack_bar';
-import { useWizardSave } from '@/components/wizard_shell';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
 import { StartupModel } from '@/model/startup_model';
 import { bindIdList, SelectIndustries } from '@/screens/profiles/components';
 import { logger } from '@/platform/logger';
-import { colors, textStyle, textTheme } from '@/theme';
-
-import { bindText, useRecordEdits } from '@/components/record_binding';
-import { RecordLogoControl } from './components/record_logo_control';
+import { textStyle, textTheme } from '@/theme';
 
 /** Both documents of a registered startup: the registration is required, the licence not. */
 const startupDocuments: readonly LegalDocument[] = [
@@ -39,72 +33,50 @@ export function aboutStepProblem(record: StartupModel): string | null {
   return null;
 }
 
+const texts: AboutStepTexts = {
+  heading: 'About',
+  logo: 'Company Logo',
+  name: { label: 'Company Name', hint: 'Company X' },
+  about: { label: 'About', hint: 'About Company' },
+};
+
 /** Step 1 of the startup wizard: every entry is written straight into the record. */
 export function AboutCompanyForm(props: { startupModel: StartupModel }): React.JSX.Element {
   const record = props.startupModel;
   const bloc = useBloc(CreateStartupBloc);
-  const save = useWizardSave();
-  const showSnackBar = useSnackBar();
-  const edits = useRecordEdits();
+  const { redraw } = useRecordEdits();
 
   useEffect(() => {
     // Refreshes the shared industry list for the next redraw; a failure keeps the old one.
-    FetchedIndustriesModel.fetchIndustries().then(edits.redraw, (error: unknown) =>
+    FetchedIndustriesModel.fetchIndustries().then(redraw, (error: unknown) =>
       logger.error('Industry list refresh failed', error),
     );
-  }, [edits.redraw]);
+  }, [redraw]);
 
-  const next = (): void => {
-    const problem = aboutStepProblem(record);
-    if (problem) {
-      showSnackBar(problem);
-      return;
-    }
-    save(() => bloc.add(new CreateStartupAboutCompanyEvent(record)));
-  };
-
-  const address = record.address;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="about-company-form">
-      <Text style={textStyle(textTheme.headline5, { weight: 700 })}>About</Text>
-      <RecordLogoControl record={record} label="Company Logo" />
-      <MainTextField
-        label="Company Name"
-        hintText="Company X"
-        requiredField
-        textInputType="default"
-        {...bindText(record, 'name')}
-      />
-      <MainTextField
-        label="About"
-        hintText="About Company"
-        requiredField
-        maxLines={3}
-        {...bindText(record, 'about')}
-      />
-      <MainTextField
-        label="Excutive summary"
-        hintText="Excutive summary"
-        maxLines={5}
-        {...bindText(record, 'executiveSummary')}
-      />
-      <SelectIndustries required {...bindIdList(record, 'industries', edits.redraw)} />
-      <CustomDropDown
-        label="Investment Stage"
-        required
-        items={investmentStages}
-        value={record.investmentStage}
-        onChange={(stage) => {
-          edits.set(record, 'investmentStage', stage);
-        }}
-      />
-      <LegalStatusFields record={record} edits={edits} documents={startupDocuments} />
-      <AddressFields address={address} />
-      <CustomButton label="Next" onTap={next} />
-    </ScrollView>
+    <AboutStep
+      record={record}
+      texts={texts}
+      headingStyle={textStyle(textTheme.headline5, { weight: 700 })}
+      problem={() => aboutStepProblem(record)}
+      save={() => void bloc.add(new CreateStartupAboutCompanyEvent(record))}
+      testID="about-company-form"
+      fields={(edits) => (
+        <>
+          <SelectIndustries required {...bindIdList(record, 'industries', edits.redraw)} />
+          <CustomDropDown
+            label="Investment Stage"
+            required
+            items={investmentStages}
+            value={record.investmentStage}
+            onChange={(stage) => {
+              edits.set(record, 'investmentStage', stage);
+            }}
+          />
+          <LegalStatusFields record={record} edits={edits} documents={startupDocuments} />
+          <AddressFields address={record.address} />
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 40, backgroundColor: colors.background },
-});
