@@ -1,7 +1,7 @@
 import { FetchedPostsModel } from '../src/model/fetched_posts_model';
 import { Post } from '../src/model/post';
 import { PageHeadParser } from '../src/platform/link_preview/page_head_parser';
-import { mergeFeedPage } from '../src/screens/landing_screen/home_page/merge_feed_page';
+import { mergeFeedPage } from '../src/model/feed_cache';
 
 /*
  * Feed timings beside the decode ratios: merging a next page into a 1,000-post cache and parsing

@@ -3,47 +3,25 @@ import { path, word, type PathValue, type RelativePath } from '../platform/http/
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { FilterPost } from './filter_post';
-import { allSessionEnds, sessionHolder, sessionOrder } from './session_holder';
+import { feedCache, setFeedCache } from './feed_cache';
 import { decodeRecord, type JsonObject } from './json_reader';
-import { PageEnvelope, readPageFields } from './page_envelope';
+import { PageEnvelope, type PageFields, readPageFields } from './page_envelope';
 import { Post } from './post';
-
-let feedCache: FetchedPostsModel | undefined;
-let feedCacheVersion = 0;
-const feedCacheListeners = new Set<() => void>();
 
 /** One page of posts: the feed calls' answer and a page record's "feeds". */
 export class FetchedPostsModel extends PageEnvelope<Post> {
-  /**
-   * The home feed as loaded so far: the first page, with later pages' posts appended to `data`
-   * and `nextPageUrl` taken from the last page loaded. Undefined until the feed first loads.
-   * Every assignment is announced to `subscribeFeedCache` listeners.
-   */
+  /** The home feed's cache, kept by `feed_cache.ts`; this name reads and writes the same. */
   static get fetchedPostsModel(): FetchedPostsModel | undefined {
-    return feedCache;
+    return feedCache();
   }
 
   static set fetchedPostsModel(next: FetchedPostsModel | undefined) {
-    feedCache = next;
-    FetchedPostsModel.feedCacheChanged();
+    setFeedCache(next);
   }
 
-  /** Announces a change made inside the cached page (a post put first by the composer). */
-  static feedCacheChanged(): void {
-    feedCacheVersion += 1;
-    for (const listener of [...feedCacheListeners]) listener();
-  }
-
-  /** Counts the cache's changes, for `useSyncExternalStore`. */
-  static get feedCacheVersion(): number {
-    return feedCacheVersion;
-  }
-
-  static subscribeFeedCache(listener: () => void): () => void {
-    feedCacheListeners.add(listener);
-    return () => {
-      feedCacheListeners.delete(listener);
-    };
+  /** A new envelope with the given fields changed; this one stays as it is. */
+  copyWith(fields: PageFields<Post>): FetchedPostsModel {
+    return new FetchedPostsModel({ ...this, ...fields });
   }
 
   static fromJson(json: JsonObject): FetchedPostsModel {
@@ -77,12 +55,3 @@ export function feedsPath(filterList: readonly string[]): RelativePath {
   const pieces = ['feeds?type=', ...words.map(() => ',')];
   return path(Object.assign(pieces, { raw: pieces }), ...words);
 }
-
-sessionHolder.register({
-  name: 'feed cache',
-  order: sessionOrder.caches,
-  endsAt: allSessionEnds,
-  end: () => {
-    FetchedPostsModel.fetchedPostsModel = undefined;
-  },
-});

@@ -89,7 +89,7 @@ export function readPageFieldsLooseNext<T>(
   return readFields(json, readItem, looseNext);
 }
 
-/** One page of a paged list. Fields are mutable: the home feed appends later pages in place. */
+/** One page of a paged list. The home feed's cache never changes one: it makes new envelopes. */
 export class PageEnvelope<T, Next extends JsonValue = string> implements PageFields<T, Next> {
   currentPage?: number;
   data?: T[];

@@ -1,6 +1,7 @@
 import { Bloc, load } from '@/bloc_runtime/core';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel } from '@/model/comments_model';
+import { feedCache } from '@/model/feed_cache';
 import { FetchedPostsModel, fetchedFeedsFromJson } from '@/model/fetched_posts_model';
 import { decodeRecord, JsonReadError } from '@/model/json_reader';
 import { Post } from '@/model/post';
@@ -59,7 +60,7 @@ export class FetchPostsBloc extends Bloc<FetchPostsEvent, FetchPostsState> {
     });
 
     this.on(FetchMorePosts, async (event, emit) => {
-      const next = FetchedPostsModel.fetchedPostsModel?.nextPageUrl;
+      const next = feedCache()?.nextPageUrl;
       if (next === undefined || next === null) return;
       const generation = this.askedAt.get(event) ?? this.refreshes;
       await load(emit, {

@@ -1,7 +1,7 @@
 import { PostType } from '@/enums/post_type';
 import type { CompanyModel } from '@/model/company_model';
 import { CreatePostModel } from '@/model/create_feed_model';
-import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { putFeedPost, updateFeedCache } from '@/model/feed_cache';
 import type { FileFromServerModel } from '@/model/file_from_server_model';
 import type { Post } from '@/model/post';
 import type { User } from '@/model/user';
@@ -123,16 +123,9 @@ export function missingContent(values: ComposerValues): boolean {
 }
 
 /**
- * Puts an accepted post into the cached feed: an edit replaces the cached post with its id in
- * place, a new post goes first. Nothing when the feed has not loaded.
+ * Puts an accepted post into the cached feed: an edit replaces the cached post with its id, a
+ * new post goes first. Nothing when the feed has not loaded.
  */
 export function putInFeed(post: Post, edited: boolean): void {
-  const cache = FetchedPostsModel.fetchedPostsModel;
-  if (!cache) return;
-  const data = cache.data ?? [];
-  const at = edited && post.id !== undefined ? data.findIndex((p) => p.id === post.id) : -1;
-  if (at >= 0) data[at] = post;
-  else data.unshift(post);
-  cache.data = data;
-  FetchedPostsModel.feedCacheChanged();
+  updateFeedCache((cache) => putFeedPost(cache, post, edited));
 }

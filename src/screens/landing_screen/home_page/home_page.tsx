@@ -25,7 +25,16 @@ import { SvgAsset } from '@/components/artwork/svg_asset';
 import { keyedRows, keyOfRow, PagedList, type KeyedRow } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
 import { mediaAddress } from '@/helpers/media_address';
-import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import {
+  feedCache,
+  feedCacheVersion,
+  mergeFeedPage,
+  removeFeedPost,
+  setFeedCache,
+  subscribeFeedCache,
+  updateFeedCache,
+} from '@/model/feed_cache';
+import type { FetchedPostsModel } from '@/model/fetched_posts_model';
 import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { FilterPost } from '@/screens/components/filter_post';
@@ -37,7 +46,6 @@ import { colors } from '@/theme';
 import { bottomBarRoom } from '../bottom_bar';
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
 import { FeedLastRow } from './feed_last_row';
-import { mergeFeedPage, removeFeedPost } from './merge_feed_page';
 
 const APP_BAR_HEIGHT = 64;
 const FADE_MS = 500;
@@ -45,11 +53,8 @@ const FADE_MS = 500;
 const canPull = Platform.OS !== 'web';
 
 function useFeedCache(): FetchedPostsModel | undefined {
-  useSyncExternalStore(
-    FetchedPostsModel.subscribeFeedCache,
-    () => FetchedPostsModel.feedCacheVersion,
-  );
-  return FetchedPostsModel.fetchedPostsModel;
+  useSyncExternalStore(subscribeFeedCache, feedCacheVersion);
+  return feedCache();
 }
 
 /**
@@ -60,12 +65,12 @@ function useFeedCache(): FetchedPostsModel | undefined {
 export function HomePage(props: { onBottomBar: (visible: boolean) => void }): React.JSX.Element {
   const bloc = useBloc(FetchPostsBloc);
   const cache = useFeedCache();
-  const [loading, setLoading] = useState(() => FetchedPostsModel.fetchedPostsModel === undefined);
+  const [loading, setLoading] = useState(() => feedCache() === undefined);
   const [failed, setFailed] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    if (!FetchedPostsModel.fetchedPostsModel) void bloc.add(new FetchPosts());
+    if (!feedCache()) void bloc.add(new FetchPosts());
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
@@ -78,9 +83,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
     // A page or failure asked for before the latest refresh says nothing of the feed now loading.
     if (state.generation !== bloc.generation) return;
     if (state instanceof PostsFetched) {
-      const merged = mergeFeedPage(FetchedPostsModel.fetchedPostsModel, state, bloc.generation);
-      if (merged !== FetchedPostsModel.fetchedPostsModel)
-        FetchedPostsModel.fetchedPostsModel = merged;
+      updateFeedCache((cache) => mergeFeedPage(cache, state, bloc.generation));
       setLoading(false);
       setFailed(false);
     } else {
@@ -94,29 +97,26 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
   const [listKey, setListKey] = useState(0);
   const refresh = useCallback(() => {
     void bloc.add(new FetchPosts());
-    FetchedPostsModel.fetchedPostsModel = undefined;
+    setFeedCache(undefined);
     setLoading(true);
     setFailed(false);
     setListKey((key) => key + 1);
   }, [bloc]);
 
   const fetchMore = useCallback(() => {
-    if (loading || !FetchedPostsModel.fetchedPostsModel?.nextPageUrl) return;
+    if (loading || !feedCache()?.nextPageUrl) return;
     void bloc.add(new FetchMorePosts());
     setLoading(true);
     setFailed(false);
   }, [bloc, loading]);
 
   const retry = useCallback(() => {
-    if (FetchedPostsModel.fetchedPostsModel) fetchMore();
+    if (feedCache()) fetchMore();
     else refresh();
   }, [fetchMore, refresh]);
 
   const onDeleted = useCallback((postId: number) => {
-    FetchedPostsModel.fetchedPostsModel = removeFeedPost(
-      FetchedPostsModel.fetchedPostsModel,
-      postId,
-    );
+    updateFeedCache((cache) => removeFeedPost(cache, postId));
   }, []);
 
   const chrome = useScrollChrome();

@@ -1,7 +1,18 @@
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { Post } from '@/model/post';
 
-import { mergeFeedPage, removeFeedPost } from './merge_feed_page';
+import { putInFeed } from '@/screens/make_a_post/post_form_rules';
+
+import {
+  feedCache,
+  feedCacheVersion,
+  mergeFeedPage,
+  putFeedPost,
+  removeFeedPost,
+  setFeedCache,
+  subscribeFeedCache,
+  updateFeedCache,
+} from './feed_cache';
 
 const post = (id: number): Post => Object.assign(new Post(), { id });
 const page = (ids: number[] | undefined, next: string | undefined, total?: number) =>
@@ -142,5 +153,69 @@ describe('removeFeedPost', () => {
   it('keeps the same cache when nothing matched', () => {
     expect(removeFeedPost(cache, 42)).toBe(cache);
     expect(removeFeedPost(undefined, 1)).toBeUndefined();
+  });
+});
+
+describe('the feed cache operations', () => {
+  /** A page whose envelope and post list throw on any change (test files run in strict mode). */
+  const frozen = (ids: number[], next: string | undefined, total?: number): FetchedPostsModel => {
+    const model = page(ids, next, total);
+    Object.freeze(model.data);
+    return Object.freeze(model);
+  };
+  const delivered = (model: FetchedPostsModel, firstPage: boolean) => ({
+    fetchedPostsModel: model,
+    firstPage,
+    generation: 1,
+  });
+
+  it.each<[string, (cache: FetchedPostsModel, arrived: FetchedPostsModel) => unknown]>([
+    ['a first page', (_cache, arrived) => mergeFeedPage(undefined, delivered(arrived, true), 1)],
+    ['a next page', (cache, arrived) => mergeFeedPage(cache, delivered(arrived, false), 1)],
+    [
+      'a next page of posts already cached',
+      (cache) => mergeFeedPage(cache, delivered(cache, false), 1),
+    ],
+    ['a removal', (cache) => removeFeedPost(cache, 2)],
+    ['a new post', (cache) => putFeedPost(cache, post(9), false)],
+    ['an edit', (cache) => putFeedPost(cache, post(2), true)],
+  ])('%s changes neither the cache nor the page it was given', (_name, operation) => {
+    const cache = frozen([1, 2], 'p2', 5);
+    const arrived = frozen([3, 4], 'p3', 5);
+    expect(() => operation(cache, arrived)).not.toThrow();
+    expect(ids(cache)).toEqual([1, 2]);
+    expect(ids(arrived)).toEqual([3, 4]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a first page', true],
+    ['a next page', false],
+  ])(
+    'the composer putting a post first after %s leaves the delivered page as it came',
+    (_n, first) => {
+      const before = page([1, 2], 'p2', 5);
+      const arrived = page(first ? [1, 2] : [2], 'p3', 5);
+      setFeedCache(before);
+      updateFeedCache((cache) => mergeFeedPage(cache, delivered(arrived, first), 1));
+      const merged = feedCache();
+      putInFeed(post(9), false);
+      expect(ids(feedCache())).toEqual([9, 1, 2]);
+      expect(ids(merged)).toEqual([1, 2]);
+      expect(ids(arrived)).toEqual(first ? [1, 2] : [2]);
+      expect(ids(before)).toEqual([1, 2]);
+      setFeedCache(undefined);
+    },
+  );
+
+  it('announces every change and nothing when an operation keeps the cache', () => {
+    const seen: number[] = [];
+    const stop = subscribeFeedCache(() => seen.push(feedCacheVersion()));
+    setFeedCache(page([1], undefined, 1));
+    updateFeedCache((cache) => removeFeedPost(cache, 42));
+    updateFeedCache((cache) => removeFeedPost(cache, 1));
+    stop();
+    setFeedCache(undefined);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0] + 1);
   });
 });
