@@ -2,6 +2,7 @@ import { FileType } from '../enums/file_type';
 import { CompanyModel } from '../model/company_model';
 import { fileFromServerFromJson } from '../model/file_from_server_model';
 import { decodeRecord } from '../model/json_reader';
+import { requireId } from '../model/record_id';
 import { User } from '../model/user';
 import { logger } from '../platform/logger';
 import type { HttpResponse } from '../platform/http/transport';
@@ -13,6 +14,9 @@ import { fileUploader, type UploadSource } from './image_uploader';
  * so the caller stores the returned path itself.
  */
 
+/** What a screen says when a photo change gave no path. */
+export const PHOTO_CHANGE_FAILED_TEXT = 'Something went wrong';
+
 /**
  * Percent-encodes what a URI reference may not hold (blanks, non-ASCII letters, a stray "%"),
  * leaving an ordinary path and existing escapes unchanged.
@@ -23,14 +27,19 @@ export function normaliseUriReference(value: string): string {
   );
 }
 
+/**
+ * `target` names the record the photo is for; it runs first, so a record that cannot be named
+ * (a page without an id) sends nothing at all, not even the file.
+ */
 async function uploadAndApply<T>(
   file: UploadSource,
-  apply: (storedPath: string) => Promise<HttpResponse>,
+  target: () => (storedPath: string) => Promise<HttpResponse>,
   read: (body: string) => T,
   pick: (record: T) => string | undefined,
   what: string,
 ): Promise<string | null> {
   try {
+    const apply = target();
     const upload = await fileUploader(file, FileType.image);
     if (upload.status !== 201) return null;
     const stored = fileFromServerFromJson(upload.body).url;
@@ -50,7 +59,7 @@ const readPage = (body: string): CompanyModel => decodeRecord(body, CompanyModel
 export function uploadUserProfilePhoto(file: UploadSource): Promise<string | null> {
   return uploadAndApply(
     file,
-    User.uploadUserProfilePhoto,
+    () => User.uploadUserProfilePhoto,
     readUser,
     (u) => u.profileImage,
     'Profile photo',
@@ -60,7 +69,7 @@ export function uploadUserProfilePhoto(file: UploadSource): Promise<string | nul
 export function uploadUserCoverPhoto(file: UploadSource): Promise<string | null> {
   return uploadAndApply(
     file,
-    User.uploadUserCoverPhoto,
+    () => User.uploadUserCoverPhoto,
     readUser,
     (u) => u.coverImage,
     'Cover photo',
@@ -69,11 +78,14 @@ export function uploadUserCoverPhoto(file: UploadSource): Promise<string | null>
 
 export function uploadPageProfilePhoto(
   file: UploadSource,
-  companyId: number,
+  companyId: number | undefined,
 ): Promise<string | null> {
   return uploadAndApply(
     file,
-    (stored) => CompanyModel.uploadProfilePhoto(stored, companyId),
+    () => {
+      const id = requireId(companyId, 'The page');
+      return (stored) => CompanyModel.uploadProfilePhoto(stored, id);
+    },
     readPage,
     (p) => p.logo,
     'Page logo',
@@ -82,11 +94,14 @@ export function uploadPageProfilePhoto(
 
 export function uploadPageCoverImage(
   file: UploadSource,
-  companyId: number,
+  companyId: number | undefined,
 ): Promise<string | null> {
   return uploadAndApply(
     file,
-    (stored) => CompanyModel.uploadCoverPhoto(stored, companyId),
+    () => {
+      const id = requireId(companyId, 'The page');
+      return (stored) => CompanyModel.uploadCoverPhoto(stored, id);
+    },
     readPage,
     (p) => p.backgroundImage,
     'Page cover',

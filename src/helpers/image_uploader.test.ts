@@ -236,6 +236,16 @@ describe('photo changes', () => {
     expect(logged.join('\n')).not.toContain('Bearer');
   });
 
+  it.each([
+    ['logo', uploadPageProfilePhoto],
+    ['cover', uploadPageCoverImage],
+  ])('sends nothing, not even the file, for the %s of a page without an id', async (_n, change) => {
+    server.reply(uploaded, { status: 200, body: { id: 0, logo: 'x', background_image: 'x' } });
+    await expect(change(pictureFile, undefined)).resolves.toBeNull();
+    expect(server.requests).toEqual([]);
+    expect(logged.join('\n')).toContain('The page has no id yet');
+  });
+
   it('returns null for an unreadable file, a missing session or a page id that is not an id', async () => {
     await expect(uploadUserCoverPhoto(missingFile)).resolves.toBeNull();
     server.reply(uploaded);

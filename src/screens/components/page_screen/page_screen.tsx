@@ -3,13 +3,17 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fetch } from '@/helpers/fetch_specific_company';
-import { uploadPageCoverImage, uploadPageProfilePhoto } from '@/helpers/change_profile_cover_image';
+import {
+  PHOTO_CHANGE_FAILED_TEXT,
+  uploadPageCoverImage,
+  uploadPageProfilePhoto,
+} from '@/helpers/change_profile_cover_image';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors } from '@/theme';
 import { PagedList } from '@/components/paged_list';
-import { SnackBarHost } from '@/components/snack_bar';
+import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
 import { BlocProvider } from '@/bloc_runtime/core';
 import {
@@ -119,6 +123,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const [, redrawNow] = useReducer((n: number) => n + 1, 0);
   // The index the tab bar reports, and how many times a tab was chosen (a new set of blocs each).
   const [tab, setTab] = useState<{ index: number; showing: number }>({ index: 0, showing: 0 });
+  const showSnackBar = useSnackBar();
 
   const id = company.id;
   const onFailed = useCallback(() => setLoad({ status: 'failed' }), []);
@@ -173,9 +178,13 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const ctx: PageContext = { page, viewer, redraw };
   const apply = (upload: Promise<string | null>, write: (path: string) => void) => {
     void upload.then((path) => {
-      if (path && screenLife.isOpen) {
+      if (!screenLife.isOpen) return;
+      if (path) {
         write(path);
         redraw();
+      } else {
+        // The old picture stays; without a word the pick would look ignored.
+        showSnackBar(PHOTO_CHANGE_FAILED_TEXT);
       }
     });
   };
@@ -183,12 +192,12 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
     ? null
     : {
         onLogo: (file: PickedFile) =>
-          apply(uploadPageProfilePhoto(file, page.id ?? 0), (path) => {
+          apply(uploadPageProfilePhoto(file, page.id), (path) => {
             page.logo = path;
             company.logo = path;
           }),
         onCover: (file: PickedFile) =>
-          apply(uploadPageCoverImage(file, page.id ?? 0), (path) => {
+          apply(uploadPageCoverImage(file, page.id), (path) => {
             page.backgroundImage = path;
           }),
         onEdit: () => kind.onEdit(page),
