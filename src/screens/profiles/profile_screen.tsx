@@ -6,7 +6,12 @@ import { Divider, Icon } from 'react-native-paper';
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { Loading } from '@/bloc/loading/loading_state';
 import { useBlocState } from '@/bloc_runtime/core';
-import { uploadUserCoverPhoto, uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
+import { showSnack } from '@/components/app_snack_bar';
+import {
+  PHOTO_CHANGE_FAILED_TEXT,
+  uploadUserCoverPhoto,
+  uploadUserProfilePhoto,
+} from '@/helpers/change_profile_cover_image';
 import type { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import type { PickedFile } from '@/platform/pickers/picked_file';
@@ -42,12 +47,17 @@ export function ProfileScreen(): React.JSX.Element {
     if (path !== null) {
       setPicture(user, 'profileImage', path);
       redraw();
+    } else {
+      showSnack(PHOTO_CHANGE_FAILED_TEXT);
     }
     cubit.stopLoading();
   };
   const changeCover = async (file: PickedFile): Promise<void> => {
     const path = await uploadUserCoverPhoto(file);
-    if (path === null) return;
+    if (path === null) {
+      showSnack(PHOTO_CHANGE_FAILED_TEXT);
+      return;
+    }
     setPicture(user, 'coverImage', path);
     redraw();
   };

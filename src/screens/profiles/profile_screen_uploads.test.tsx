@@ -3,6 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/bloc_runtime';
+import { AppSnackBarHost } from '@/components/app_snack_bar';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -39,12 +40,14 @@ async function openProfile(): Promise<User> {
     <PaperProvider>
       <ProfileScreen />
       <DialogHost />
+      <AppSnackBarHost />
     </PaperProvider>,
   );
   return user;
 }
 
 const badge = () => screen.queryByLabelText('Change profile picture');
+const failure = () => screen.queryByText('Something went wrong');
 
 describe('own profile photo upload', () => {
   it.each([
@@ -53,17 +56,25 @@ describe('own profile photo upload', () => {
       uploaded,
       { status: 200, body: { id: 1, profile_image: 'profiles/new.png' } },
       'profiles/new.png',
+      false,
     ],
     [
       'refused at the upload',
       { status: 422, body: {} },
       { status: 200, body: {} },
       'profiles/old.png',
+      true,
     ],
-    ['refused at the profile update', uploaded, { status: 500, body: {} }, 'profiles/old.png'],
+    [
+      'refused at the profile update',
+      uploaded,
+      { status: 500, body: {} },
+      'profiles/old.png',
+      true,
+    ],
   ] as const)(
     '%s: the badge is hidden while it runs and back after it',
-    async (_name, upload, update, path) => {
+    async (_name, upload, update, path, says) => {
       const user = await openProfile();
       server.replyWhen((r) => r.target === '/api/medias', { ...upload, delayMs: 200 });
       server.replyWhen((r) => r.target === '/api/users/update', update);
@@ -74,6 +85,7 @@ describe('own profile photo upload', () => {
       await wait(400);
       expect(badge()).not.toBeNull();
       expect(user.profileImage).toBe(path);
+      expect(failure() !== null).toBe(says);
     },
   );
 
@@ -91,5 +103,18 @@ describe('own profile photo upload', () => {
     await wait(400);
     expect(user.coverImage).toBe('covers/new.png');
     expect(user.profileImage).toBe('profiles/old.png');
+    expect(failure()).toBeNull();
+  });
+
+  it('a refused cover upload says so and keeps the old cover', async () => {
+    const user = await openProfile();
+    user.coverImage = 'covers/old.png';
+    server.replyWhen((r) => r.target === '/api/medias', uploaded);
+    server.replyWhen((r) => r.target === '/api/users/update', { status: 500, body: {} });
+    await fireEvent.press(screen.getByLabelText('Change cover picture'));
+    await fireEvent.press(await screen.findByLabelText('Gallery'));
+    await wait(300);
+    expect(failure()).not.toBeNull();
+    expect(user.coverImage).toBe('covers/old.png');
   });
 });
