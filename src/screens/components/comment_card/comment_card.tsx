@@ -19,7 +19,13 @@ import {
 } from '@/bloc/comment/comment_event';
 import { LoadingCommentState } from '@/bloc/comment/comment_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
-import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
+import {
+  FAILED_TEXT,
+  type KeyedRow,
+  keyedRows,
+  keyOfRow,
+  PagedList,
+} from '@/components/paged_list';
 import { SnackBarSlot, useSnackBar } from '@/components/snack_bar';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { AnswersModel } from '@/model/answer_model';
@@ -48,7 +54,8 @@ type Row =
  */
 export function CommentCard(props: { post: Post }): React.JSX.Element {
   const { post } = props;
-  const postId = post.id ?? 0;
+  // A post the server never named has no discussion to ask for: nothing is sent about it.
+  const postId = post.id;
   const answersMode = post.feedType === PostTypeExtension.value(PostType.questionAndAnswer);
   const bloc = useBloc(CommentBloc);
   const state = useBlocState(bloc);
@@ -58,6 +65,7 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
   const latest = useRef(held);
 
   useEffect(() => {
+    if (postId === undefined) return;
     void bloc.add(answersMode ? new FetchAnswers(postId) : new FetchComments(postId));
   }, [bloc, answersMode, postId]);
 
@@ -172,10 +180,10 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
               renderRow={renderRow}
               rowType={(row) => row.item.kind}
               loading={pagingMore}
-              failed={held.moreFailed}
+              failed={held.moreFailed || postId === undefined}
               hasMore={!answersMode && held.nextPageUrl !== undefined}
               onEndReached={loadMore}
-              onRetry={loadMore}
+              onRetry={postId === undefined ? undefined : loadMore}
               inverted
               emptyText={answersMode ? 'No answers yet' : 'No comments yet'}
               testID="comment-list"
@@ -188,10 +196,12 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
             editing={held.editing}
             onChange={(text) => update({ text })}
             onSend={() => {
+              if (postId === undefined) return showSnackBar(FAILED_TEXT);
               const event = sendEvent(latest.current.text, answersMode, postId);
               if (event) void bloc.add(event);
             }}
             onConfirm={() => {
+              if (postId === undefined) return showSnackBar(FAILED_TEXT);
               const event = confirmEditEvent(latest.current, answersMode, postId);
               if (event) void bloc.add(event);
             }}
