@@ -37,6 +37,8 @@ export interface PageRow {
 /** What a kind's tabs are drawn from. */
 export interface PageContext {
   readonly page: CompanyModel;
+  /** The id the page was loaded by, which the loaded page carries too. */
+  readonly pageId: number;
   /** True when the signed-in user does not own the page: no edit control is built. */
   readonly viewer: boolean;
   /** Redraws the screen after a section changed the page record in place. */
@@ -87,7 +89,10 @@ class ScreenLife {
   }
 }
 
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; page: CompanyModel };
+type Load =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'loaded'; page: CompanyModel; pageId: number };
 
 /**
  * The screen of a page of any kind: loads the page after the first frame, then draws the header
@@ -134,7 +139,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
     void fetch(
       id,
       (page) => {
-        if (live) setLoad({ status: 'loaded', page });
+        if (live) setLoad({ status: 'loaded', page, pageId: id });
       },
       {
         feedId,
@@ -175,7 +180,7 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
   const page = load.page;
   // The loaded page names its owner, also when the opener knew only the page's id.
   const viewer = isViewerOf(page);
-  const ctx: PageContext = { page, viewer, redraw };
+  const ctx: PageContext = { page, pageId: load.pageId, viewer, redraw };
   const apply = (upload: Promise<string | null>, write: (path: string) => void) => {
     void upload.then((path) => {
       if (!screenLife.isOpen) return;

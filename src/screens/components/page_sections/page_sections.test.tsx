@@ -45,6 +45,7 @@ describe('team and partner rows', () => {
   ])('%s: one row per member and partner', (_name, viewer, members, partners, keys) => {
     const rows = teamAndPartnerRows({
       page: page(members, partners),
+      pageId: 3,
       viewer,
       redraw: () => undefined,
     });

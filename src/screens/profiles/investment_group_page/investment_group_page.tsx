@@ -33,10 +33,9 @@ import {
  * whether or not the removed row is still mounted.
  */
 function previousInvestmentRows(ctx: PageContext): PageRow[] {
-  const { page, viewer, redraw } = ctx;
+  const { page, pageId: companyId, viewer, redraw } = ctx;
   const investments = (page.investments ??= []);
   if (investments.length === 0 && viewer) return [];
-  const companyId = page.id ?? 0;
   const create = (): PreviousInvestmentBloc => {
     const bloc = new PreviousInvestmentBloc();
     bloc.subscribe((state) => {

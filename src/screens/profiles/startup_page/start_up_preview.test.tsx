@@ -183,7 +183,7 @@ describe('About tab', () => {
   /** Draws the About rows with the given keys, of the page answer with `changes`. */
   async function drawRows(changes: object, keys: string[]): Promise<void> {
     const page = readRecord({ ...pageJson(4), ...changes }, CompanyModel.fromJson);
-    const rows = startupAboutRows({ page, viewer: true, redraw: () => undefined });
+    const rows = startupAboutRows({ page, pageId: 4, viewer: true, redraw: () => undefined });
     await render(
       <PaperProvider theme={paperTheme}>
         {rows
