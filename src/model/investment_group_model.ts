@@ -56,18 +56,20 @@ export class InvestmentGroupModel {
   /** Adds a fund requirement; the answer holds its "id" (read with `savedIdOf`). */
   static async uploadStartUpRequirment(
     requirement: InvestmentPortfolioModel,
-    pageId: number,
+    pageId: number | undefined,
   ): Promise<HttpResponse> {
-    return api.post(path`companies/${pageId}/fund-requirement`, requirement.fundRequirementBody());
+    const page = requireId(pageId, 'The page');
+    return api.post(path`companies/${page}/fund-requirement`, requirement.fundRequirementBody());
   }
 
   static async editStartUpRequirment(
     requirement: InvestmentPortfolioModel,
-    pageId: number,
+    pageId: number | undefined,
   ): Promise<HttpResponse> {
+    const page = requireId(pageId, 'The page');
     const id = requireId(requirement.id, 'The fund requirement');
     return api.patch(
-      path`companies/${pageId}/fund-requirement/${id}`,
+      path`companies/${page}/fund-requirement/${id}`,
       requirement.fundRequirementBody(),
     );
   }

@@ -15,7 +15,8 @@ export class SaveAboutInvestmentGroup extends CreateInvestmentGroupEvent {
 export class FundRequirmentEvent extends CreateInvestmentGroupEvent {
   constructor(
     readonly investmentPortfolioModel: InvestmentPortfolioModel,
-    readonly companyId: number,
+    /** Absent while the page has no id: nothing is sent and the step shows again. */
+    readonly companyId: number | undefined,
   ) {
     super();
   }

@@ -24,7 +24,7 @@ import { colors } from '@/theme';
 /** Step 2 of the investment-group wizard: the group's fund requirement, edited in place. */
 export function FundRequirment(props: {
   investmentPortfolioModel: InvestmentPortfolioModel;
-  companyId: number;
+  companyId: number | undefined;
 }): React.JSX.Element {
   const requirement = props.investmentPortfolioModel;
   const bloc = useBloc(CreateInvestmentGroupBloc);

@@ -53,7 +53,7 @@ export function investmentGroupSteps(
       body: () => (
         <FundRequirment
           investmentPortfolioModel={requirementToEdit(record)}
-          companyId={record.id ?? 0}
+          companyId={record.id}
         />
       ),
       back: () => void bloc.add(new BackToAboutForm()),
