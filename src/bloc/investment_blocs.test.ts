@@ -215,19 +215,19 @@ describe('CreateInvestmentGroupBloc fund requirement', () => {
   it.each([
     ['new', undefined],
     ['stored', 7],
-  ])('a %s requirement of a page without an id sends nothing and shows the step again', async (
-    _name,
-    id,
-  ) => {
-    const requirement = InvestmentPortfolioModel.blank();
-    requirement.id = id;
-    const states = await run(
-      new CreateInvestmentGroupBloc(),
-      new FundRequirmentEvent(requirement, undefined),
-    );
-    expect(server.requests).toEqual([]);
-    expect(stateNames(states)).toEqual(['Loading', 'Failed', 'FundRequirmentState']);
-  });
+  ])(
+    'a %s requirement of a page without an id sends nothing and shows the step again',
+    async (_name, id) => {
+      const requirement = InvestmentPortfolioModel.blank();
+      requirement.id = id;
+      const states = await run(
+        new CreateInvestmentGroupBloc(),
+        new FundRequirmentEvent(requirement, undefined),
+      );
+      expect(server.requests).toEqual([]);
+      expect(stateNames(states)).toEqual(['Loading', 'Failed', 'FundRequirmentState']);
+    },
+  );
 
   it('a transport failure shows the step again', async () => {
     const states = await whileUnreachable(server, () =>

@@ -217,21 +217,20 @@ describe('CommentCard', () => {
   it.each([
     ['comments', 'feed', 'Write a comment'],
     ['answers', 'questionAndAnswer', 'Write a answer'],
-  ])('the %s of a post without an id: nothing is asked or sent, the sheet says so', async (
-    _kind,
-    feedType,
-    hint,
-  ) => {
-    await openSheet(post({ id: undefined, feedType }));
-    expect(screen.getByTestId('comment-list-error')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText('Try again')).toBeNull();
-    await fireEvent.changeText(screen.getByPlaceholderText(hint), 'hello');
-    await fireEvent.press(screen.getByTestId('comment-send'));
-    await settle();
-    expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
-    expect(server.requests.map((r) => r.target)).toEqual([]);
-  });
+  ])(
+    'the %s of a post without an id: nothing is asked or sent, the sheet says so',
+    async (_kind, feedType, hint) => {
+      await openSheet(post({ id: undefined, feedType }));
+      expect(screen.getByTestId('comment-list-error')).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+      await fireEvent.changeText(screen.getByPlaceholderText(hint), 'hello');
+      await fireEvent.press(screen.getByTestId('comment-send'));
+      await settle();
+      expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
+      expect(server.requests.map((r) => r.target)).toEqual([]);
+    },
+  );
 
   it.each([
     ['comments', 'feed', '/comments?', 'No comments yet'],
