@@ -112,6 +112,13 @@ describe('Notifications tab', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
+  it('draws a notification the server sent twice as often as it came', async () => {
+    server.reply(listOf(entry(1, 'Post liked'), entry(1, 'Post liked'), entry(2, 'Post liked')));
+    await openTab();
+    await screen.findAllByText(/like your post/);
+    expect(screen.getAllByText(/like your post/)).toHaveLength(3);
+  });
+
   it('a real empty answer is an empty list, without a failure', async () => {
     server.reply(listOf());
     const { onLoaded } = await openTab();

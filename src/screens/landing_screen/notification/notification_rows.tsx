@@ -1,14 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { PagedList } from '@/components/paged_list';
+import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import type { NotificationModel } from '@/model/notification_model';
 
 import { NotificationList } from './notification_list';
 import { rowPlan } from './notification_kinds';
-
-const keyOf = (n: NotificationModel, index: number): string =>
-  n.id !== undefined ? `n${n.id}` : `i${index}`;
 
 /**
  * The kept notifications as one virtualised list; rows are keyed by notification id. After a
@@ -21,19 +18,21 @@ export function NotificationRows(props: {
   testID: string;
 }): React.JSX.Element {
   // Titles with no row draw nothing; leaving them out keeps the list free of empty cells.
-  const shown = props.items
-    .map((n, index) => ({ n, key: keyOf(n, index) }))
-    .filter(({ n }) => rowPlan(n).kind !== 'none');
+  const shown = keyedRows(
+    props.items.filter((n) => rowPlan(n).kind !== 'none'),
+    (n) => n.id,
+    'n',
+  );
   return (
     <PagedList
       items={shown}
-      keyOf={(row) => row.key}
+      keyOf={keyOfRow}
       renderRow={(row) => (
         <View>
-          <NotificationList notification={row.n} />
+          <NotificationList notification={row.item} />
         </View>
       )}
-      rowType={(row) => rowPlan(row.n).kind}
+      rowType={(row) => rowPlan(row.item).kind}
       failed={props.failed}
       onRetry={props.onRetry}
       testID={props.testID}
