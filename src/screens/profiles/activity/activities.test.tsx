@@ -47,6 +47,7 @@ describe('Activities', () => {
     ['{"feeds": []} shows an empty list', { status: 200, body: { feeds: [] } }, 0],
     ['"feeds" with posts', { status: 200, body: { feeds: [own(1), own(2)] } }, 2],
     ['the bare array', { status: 200, body: [own(3)] }, 1],
+    ['one post twice', { status: 200, body: { feeds: [own(4), own(4)] } }, 2],
   ])('%s', async (_name, reply, cards) => {
     await open(reply);
     expect(screen.queryByTestId('activities-empty')).toBeNull();

@@ -10,14 +10,12 @@ import {
 } from '@/bloc/fetch_activities/fetch_activities_state';
 import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { PagedList } from '@/components/paged_list';
+import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
 import type { Post } from '@/model/post';
 import { PostCard } from '@/screens/components/post_card/post_card';
 import { PostCardBlocs } from '@/screens/components/post_card/post_card_blocs';
 import { colors } from '@/theme';
-
-const keyOf = (post: Post): string => `post-${post.id ?? 'x'}`;
 
 /** "Activities": the signed-in user's posts as cards, loaded once, not paged. */
 export function Activities(): React.JSX.Element {
@@ -39,8 +37,8 @@ export function Activities(): React.JSX.Element {
     [posts],
   );
   const renderRow = useCallback(
-    (post: Post) => (
-      <PostCardBlocs key={post.id} post={post}>
+    ({ key, item: post }: KeyedRow<Post>) => (
+      <PostCardBlocs key={key} post={post}>
         <PostCard post={post} isShared={post.sharedFrom != null} onDeleted={onDeleted} />
       </PostCardBlocs>
     ),
@@ -57,8 +55,8 @@ export function Activities(): React.JSX.Element {
           </View>
         ) : posts ? (
           <PagedList
-            items={[...posts]}
-            keyOf={keyOf}
+            items={keyedRows(posts, (post) => post.id, 'post-')}
+            keyOf={keyOfRow}
             renderRow={renderRow}
             testID="activities-list"
           />
