@@ -89,6 +89,12 @@ describe('MyNetwork', () => {
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a person the server lists twice as often as listed', async () => {
+    await openTab([4, 4, 5], [], [100, 100]);
+    expect(names()).toEqual(['First5 Last5', 'First4 Last4', 'First4 Last4']);
+    expect(screen.getAllByTestId('connection-suggestion')).toHaveLength(2);
+  });
+
   it('6 suggestions in server order under "Suggestions", then "See all"', async () => {
     await openTab([], [], range(100, 6));
     expect(screen.getByText('Suggestions')).toBeTruthy();

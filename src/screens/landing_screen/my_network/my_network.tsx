@@ -8,7 +8,7 @@ import {
   FailedFetchConnections,
 } from '@/bloc/fetch_connection/fetch_connection_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
-import { PagedList } from '@/components/paged_list';
+import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { ConnectionModel } from '@/model/connection_model';
 import type { User } from '@/model/user';
 import { pushRoute } from '@/routes/routes';
@@ -108,14 +108,13 @@ export function MyNetwork(props: { onLoaded?: () => void }): React.JSX.Element {
         return <Link text="See all" onPress={() => void pushRoute('connection_suggestions')} />;
     }
   };
-  const keyed = rows.map((row, index) => ({ row, key: networkRowKey(row, index) }));
   return (
     <View style={styles.page} testID="my-network">
       <PagedList
-        items={keyed}
-        keyOf={(entry) => entry.key}
-        renderRow={(entry) => renderRow(entry.row)}
-        rowType={(entry) => entry.row.kind}
+        items={keyedRows(rows, networkRowKey)}
+        keyOf={keyOfRow}
+        renderRow={(entry) => renderRow(entry.item)}
+        rowType={(entry) => entry.item.kind}
         testID="my-network-list"
       />
     </View>

@@ -46,13 +46,16 @@ export function networkRows(lists: {
   return rows;
 }
 
-/** A row's key: a person's tile is keyed by section and user id, so its state stays its own. */
-export function networkRowKey(row: NetworkRow, index: number): string {
+/**
+ * A row's identity: a person's tile by section and user id, so its state stays its own (the
+ * list's `keyedRows` tells apart a person listed twice).
+ */
+export function networkRowKey(row: NetworkRow): string {
   switch (row.kind) {
     case 'received':
     case 'sent':
     case 'suggestion':
-      return row.user.id !== undefined ? `${row.kind}-${row.user.id}` : `${row.kind}-at-${index}`;
+      return `${row.kind}-${row.user.id ?? 'none'}`;
     default:
       return row.kind;
   }
