@@ -410,6 +410,30 @@ describe('forms and the other profile, through the routes', () => {
     },
   );
 
+  it("another user's entries the server lists twice or without an id are each drawn", async () => {
+    signIn();
+    server.replyWhen((r) => r.target === '/api/users/features/12', { status: 200, body: [] });
+    server.reply({
+      status: 200,
+      body: {
+        id: 12,
+        account_type: 'investor',
+        connection_status: 'Accepted',
+        account: { first_name: 'Abel' },
+        investments: [{ id: 1, title: 'Kiro' }, { id: 1, title: 'Lalo' }, { title: 'Mako' }],
+        educations: [{ id: 2, school: 'AAU' }, { id: 2, school: 'HU' }, { school: 'JU' }],
+        endorsements_received: [],
+      },
+    });
+    await showApp();
+    await act(async () => {
+      void pushRoute('user_profile', { userId: 12 });
+    });
+    expect(await screen.findByTestId('user-profile-shown')).toBeTruthy();
+    for (const text of [/Kiro/, /Lalo/, /Mako/, /AAU/, /HU/, /JU/])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('connect, then remove the request', async () => {
     signIn();
     server.replyWhen((r) => r.target === '/api/users/features/12', { status: 200, body: [] });

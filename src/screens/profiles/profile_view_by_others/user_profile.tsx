@@ -32,7 +32,7 @@ import {
 } from '@/bloc_runtime';
 import type { Close } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { PagedList } from '@/components/paged_list';
+import { keyedRows, PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import type { PreviousInvestment } from '@/model/previous_investment';
@@ -255,15 +255,31 @@ const divider = (key: string): ProfileRow => ({
   render: () => <Divider />,
 });
 
+/** An entry's rows keyed by its id under the section's name ("education:4"). */
+function entryRows<T extends { readonly id?: number }>(
+  name: string,
+  entries: readonly T[],
+  row: (entry: T, key: string) => Omit<ProfileRow, 'key'>,
+): ProfileRow[] {
+  return keyedRows(entries, (entry) => entry.id, `${name}:`).map(({ key, item }) => ({
+    key,
+    ...row(item, key),
+  }));
+}
+
 /** A section's rows: heading, one row per entry, a divider; none for an empty list. */
-function section<T>(
+function section<T extends { readonly id?: number }>(
   name: string,
   title: string,
   entries: readonly T[],
-  row: (entry: T, index: number) => ProfileRow,
+  row: (entry: T) => Omit<ProfileRow, 'key'>,
 ): ProfileRow[] {
   if (entries.length === 0) return [];
-  return [heading(`${name}:heading`, title), ...entries.map(row), divider(`${name}:end`)];
+  return [
+    heading(`${name}s:heading`, title),
+    ...entryRows(name, entries, row),
+    divider(`${name}s:end`),
+  ];
 }
 
 /** The rows below the header, in the profile's order. */
@@ -275,23 +291,19 @@ function profileRows(
   const pages = user.companies ?? [];
   const investments = user.accountType === 'investor' ? (user.investments ?? []) : [];
   return [
-    ...section('pages', pagesHeading(user.accountType), pages, (page, i) => ({
-      key: `page:${page.id ?? `i${i}`}`,
+    ...section('page', pagesHeading(user.accountType), pages, (page) => ({
       type: 'page',
       render: () => <PageTile companyModel={page} />,
     })),
-    ...section('investments', 'Previous Investments', investments, (investment, i) => ({
-      key: `investment:${investment.id ?? `i${i}`}`,
+    ...section('investment', 'Previous Investments', investments, (investment) => ({
       type: 'investment',
       render: () => <PreviousInvestmentTile investment={investment} />,
     })),
-    ...section('educations', 'Eduactions', user.educations ?? [], (entry, i) => ({
-      key: `education:${entry.id ?? `i${i}`}`,
+    ...section('education', 'Eduactions', user.educations ?? [], (entry) => ({
       type: 'education',
       render: () => <Education education={entry} />,
     })),
-    ...section('experiences', 'Experiance', user.experiences ?? [], (entry, i) => ({
-      key: `experience:${entry.id ?? `i${i}`}`,
+    ...section('experience', 'Experiance', user.experiences ?? [], (entry) => ({
       type: 'experience',
       render: () => <Experiance experience={entry} />,
     })),
@@ -312,16 +324,12 @@ function profileRows(
         </View>
       ),
     },
-    ...(user.endorsements ?? []).map((endorsement, i): ProfileRow => {
-      const key = `endorsement:${endorsement.id ?? `i${i}`}`;
-      return {
-        key,
-        type: 'endorsement',
-        render: () => (
-          <OwnBlocEndorsement endorsement={endorsement} blocName={key} onDeleted={onDeleted} />
-        ),
-      };
-    }),
+    ...entryRows('endorsement', user.endorsements ?? [], (endorsement, key) => ({
+      type: 'endorsement',
+      render: () => (
+        <OwnBlocEndorsement endorsement={endorsement} blocName={key} onDeleted={onDeleted} />
+      ),
+    })),
     divider('endorsements:end'),
   ];
 }
