@@ -57,12 +57,13 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const bloc = useBloc(ChatBloc);
   const close = useGoBack();
   const showSnackBar = useSnackBar();
-  const partnerId = props.user.id ?? 0;
+  // A partner the server never named cannot be asked about or written to: nothing is sent.
+  const partnerId = props.user.id;
   const [text, setText] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(false);
   // A failed load with nothing to show says so, rather than looking like an empty conversation.
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(partnerId === undefined);
   // Texts on their way to the server: a second tap on send meanwhile sends nothing more.
   const pending = useRef(new Set<string>());
   const [online, setOnline] = useState(props.online);
@@ -70,6 +71,7 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const [typing, showTyping] = useTypingFlag();
 
   useEffect(() => {
+    if (partnerId === undefined) return;
     void bloc.add(new GetConversationMessagesEvent(partnerId));
     return () => void bloc.add(new LeaveConversationEvent(partnerId));
   }, [bloc, partnerId]);
@@ -120,11 +122,12 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
 
   const onChange = (next: string): void => {
     setText(next);
-    void bloc.add(new SendTypingEvent(connectionId, partnerId));
+    if (partnerId !== undefined) void bloc.add(new SendTypingEvent(connectionId, partnerId));
   };
   const send = (): void => {
     const message = text.trim();
     if (message === '' || pending.current.has(message)) return;
+    if (partnerId === undefined) return showSnackBar(SEND_FAILED_TEXT);
     pending.current.add(message);
     void bloc.add(new SendNewMessageEvent(message, partnerId));
   };
@@ -171,7 +174,11 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
             renderRow={renderRow}
             rowType={(row) => (row.item.senderId === me ? 'sent' : 'received')}
             failed={failed && messages.length === 0}
-            onRetry={() => void bloc.add(new GetConversationMessagesEvent(partnerId, true))}
+            onRetry={
+              partnerId === undefined
+                ? undefined
+                : () => void bloc.add(new GetConversationMessagesEvent(partnerId, true))
+            }
             inverted
             testID="chat-messages"
           />
