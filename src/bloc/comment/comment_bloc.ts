@@ -1,4 +1,5 @@
 import { Bloc, load, type LoadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
+import { ReadRetries } from '@/bloc_runtime/read_retries';
 import { AnswersModel } from '@/model/answer_model';
 import { CommentsModel, commentsModelFromJson } from '@/model/comments_model';
 import { decodeRecord } from '@/model/json_reader';
@@ -38,10 +39,11 @@ export const commentReadRetryPauses: readonly number[] = [1000, 2000];
  * only bring the same body.
  */
 export class CommentBloc extends Bloc<CommentEvent, CommentState> {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly retries: ReadRetries;
 
-  constructor(private readonly retryPauses: readonly number[] = commentReadRetryPauses) {
+  constructor(retryPauses: readonly number[] = commentReadRetryPauses) {
     super(new CommentInitial());
+    this.retries = new ReadRetries(retryPauses);
     const loading = () => new LoadingCommentState();
     const failed = () => new Failed('Failed');
     const connectionError = () => new Failed('Connection error');
@@ -173,20 +175,13 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
 
   /** Queues the same read again after its pause; after the last attempt, the state to end on. */
   private retry(attempt: number, again: (attempt: number) => CommentEvent): Failed | undefined {
-    const pause = this.retryPauses[attempt - 1];
-    if (pause === undefined) return new Failed('Connection error');
     if (this.isClosed) return undefined;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.add(again(attempt + 1));
-    }, pause);
-    this.timers.add(timer);
-    return undefined;
+    const queued = this.retries.schedule(attempt, () => void this.add(again(attempt + 1)));
+    return queued ? undefined : new Failed('Connection error');
   }
 
   override async close(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.retries.cancel();
     await super.close();
   }
 }

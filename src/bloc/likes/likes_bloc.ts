@@ -1,4 +1,5 @@
 import { Bloc, load } from '@/bloc_runtime/core';
+import { ReadRetries } from '@/bloc_runtime/read_retries';
 import { decodeRecord } from '@/model/json_reader';
 import { LikesModel } from '@/model/likes_model';
 
@@ -20,10 +21,11 @@ export const likeReadRetryPauses: readonly number[] = [1000, 2000];
  * then given up without a state.
  */
 export class LikesBloc extends Bloc<LikesEvent, LikesState> {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly retries: ReadRetries;
 
-  constructor(private readonly retryPauses: readonly number[] = likeReadRetryPauses) {
+  constructor(retryPauses: readonly number[] = likeReadRetryPauses) {
     super(new LikesInitial());
+    this.retries = new ReadRetries(retryPauses);
     const onError = (error: unknown) => this.onError(error);
 
     this.on(LikeUnLike, async (event, emit) => {
@@ -53,19 +55,17 @@ export class LikesBloc extends Bloc<LikesEvent, LikesState> {
 
   /** Queues the same read after its pause while attempts are left; emits nothing itself. */
   private retry(event: FetchLikesCount): undefined {
-    const pause = this.retryPauses[event.attempt - 1];
-    if (pause === undefined || this.isClosed) return undefined;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.add(new FetchLikesCount(event.feedId, event.attempt + 1));
-    }, pause);
-    this.timers.add(timer);
+    if (!this.isClosed) {
+      this.retries.schedule(
+        event.attempt,
+        () => void this.add(new FetchLikesCount(event.feedId, event.attempt + 1)),
+      );
+    }
     return undefined;
   }
 
   override async close(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.retries.cancel();
     await super.close();
   }
 }
