@@ -2,6 +2,7 @@ import { AccountFields } from '@/model/account';
 import { type ChatMessage, ChatMessageFields, type ChatRow } from '@/model/chat_message_model';
 import { ConversationFields, ConversationModel } from '@/model/conversation_model';
 import { readRecord } from '@/model/json_reader';
+import { requireId } from '@/model/record_id';
 import { UserFields } from '@/model/user';
 import { sessionHolder, sessionOrder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
@@ -179,12 +180,15 @@ function readConversation(row: ChatRow): ConversationModel | null {
   }
 }
 
-/** The account row of a person; texts the table requires are stored as "" when missing. */
+/**
+ * The account row of a person; texts the table requires are stored as "" when missing. An
+ * account without an id has no row: under a stand-in key every such account would be one.
+ */
 function accountRow(person: UserModel): ChatRow | null {
   const account = person.user.account;
-  if (!account) return null;
+  if (account?.id === undefined) return null;
   return {
-    [AccountFields.id]: account.id ?? 0,
+    [AccountFields.id]: account.id,
     [AccountFields.firstName]: account.firstName ?? '',
     [AccountFields.lastName]: account.lastName ?? '',
     [AccountFields.username]: account.username ?? '',
@@ -194,7 +198,7 @@ function accountRow(person: UserModel): ChatRow | null {
 
 function userRow(person: UserModel): ChatRow {
   return {
-    [UserFields.id]: person.user.id ?? 0,
+    [UserFields.id]: requireId(person.user.id, 'The chat partner'),
     [UserFields.accountId]: person.user.account?.id ?? 0,
     [UserFields.profileImage]: person.user.profileImage ?? null,
   };
@@ -204,7 +208,7 @@ function conversationRow(model: ConversationModel): ChatRow {
   return {
     [ConversationFields.userId]: model.user?.user.id ?? 0,
     [ConversationFields.messageId]: model.message?.id ?? 0,
-    [ConversationFields.connectionId]: model.connectionId ?? 0,
+    [ConversationFields.connectionId]: requireId(model.connectionId, 'The conversation'),
     [ConversationFields.unSeenMsgCount]: model.unSeenMsgCount ?? 0,
     [ConversationFields.online]: model.online ? 1 : 0,
     [ConversationFields.lastSeen]: model.lastSeen.toIso(),
@@ -400,13 +404,13 @@ export class ChateDatabase {
   updateConversation(model: ConversationModel): Promise<number> {
     return this.withDatabase((db) =>
       inTransaction(db, async () => {
+        const row = conversationRow(model);
         if (model.user) {
           const account = accountRow(model.user);
           if (account) await runUpdate(db, tableAccount, AccountFields.values, account);
         }
         // A last message the device has not seen yet is stored, so the row never points nowhere.
-        if (model.message) await storeMessage(db, model.message);
-        const row = conversationRow(model);
+        if (model.message && hasKeys(model.message)) await storeMessage(db, model.message);
         const values = ConversationFields.values.filter(
           (c) => c !== ConversationFields.connectionId,
         );
@@ -570,8 +574,19 @@ async function runUpdate(
   return result.changes;
 }
 
+function hasKeys(message: ChatMessage): boolean {
+  return message.id !== undefined && message.connectionId !== undefined;
+}
+
+/** A message is stored under its id and linked to its conversation; without both it is not. */
+function messageRow(message: ChatMessage): ChatRow {
+  requireId(message.id, 'The message');
+  requireId(message.connectionId, "The message's conversation");
+  return message.toDatabaseRow();
+}
+
 async function storeMessage(db: OpenChatDatabase, message: ChatMessage): Promise<void> {
-  const row = message.toDatabaseRow();
+  const row = messageRow(message);
   await db.runAsync(
     upsert(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
     bind(row, ChatMessageFields.values),
@@ -584,7 +599,9 @@ async function storeMessage(db: OpenChatDatabase, message: ChatMessage): Promise
 }
 
 async function storeConversation(db: OpenChatDatabase, model: ConversationModel): Promise<void> {
-  if (model.user) {
+  const row = conversationRow(model);
+  // A partner or last message that names no row is left out; the stored one is kept.
+  if (model.user?.user.id !== undefined) {
     const account = accountRow(model.user);
     if (account) {
       await db.runAsync(
@@ -597,14 +614,13 @@ async function storeConversation(db: OpenChatDatabase, model: ConversationModel)
       bind(userRow(model.user), UserFields.values),
     );
   }
-  if (model.message) {
-    const message = model.message.toDatabaseRow();
+  if (model.message && hasKeys(model.message)) {
+    const message = messageRow(model.message);
     await db.runAsync(
       upsert(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
       bind(message, ChatMessageFields.values),
     );
   }
-  const row = conversationRow(model);
   const columns = ConversationFields.values;
   // A conversation given without its partner or last message keeps the ones stored.
   const keep = (column: string): string =>

@@ -381,3 +381,62 @@ describe('the handle belongs to the signed-in user', () => {
     expect(await count('message')).toBe(0);
   });
 });
+
+describe('records without ids', () => {
+  const at = '2026-12-31T10:00:00.000Z';
+  const nameless = (): UserModel => {
+    const person = partner(0);
+    person.user.id = undefined;
+    person.user.account!.id = undefined;
+    return person;
+  };
+
+  it.each([
+    ['a message without an id', () => db().createMesssage(message(1, 5, at, { id: undefined }))],
+    [
+      'a message without a conversation',
+      () => db().createMesssage(message(1, 5, at, { connectionId: undefined })),
+    ],
+    [
+      'a conversation without a connection id',
+      () =>
+        db().createOrUpdateConversation(conversation(5, 7, undefined, { connectionId: undefined })),
+    ],
+    [
+      'an update of a conversation without a connection id',
+      () => db().updateConversation(conversation(5, 7, undefined, { connectionId: undefined })),
+    ],
+    ['a partner without an id', () => db().createUser(nameless())],
+  ])('%s is refused and stores nothing', async (_name, store) => {
+    await expect(store()).rejects.toThrow(/has no id yet/);
+    expect(await tableCounts()).toEqual([0, 0, 0, 0]);
+  });
+
+  it('two of them never share one row under a stand-in key', async () => {
+    await expect(
+      db().createMessages([
+        message(1, 5, at, { id: undefined, content: 'first' }),
+        message(2, 5, at, { id: undefined, content: 'second' }),
+        message(3, 5, at),
+      ]),
+    ).rejects.toThrow(/has no id yet/);
+    expect(await tableCounts()).toEqual([1, 0, 0, 0]);
+    expect(await db().createAccount(nameless())).toBeNull();
+    expect(await db().updateAccount(nameless())).toBe(0);
+    expect(await count('account')).toBe(0);
+  });
+
+  it('a conversation keeps its row when its partner or last message names none', async () => {
+    await db().createOrUpdateConversation(conversation(5, 7, message(1, 5, at)));
+    const later = conversation(5, 7, message(2, 5, at, { id: undefined }), {
+      user: nameless(),
+      unSeenMsgCount: 3,
+    });
+    await db().createOrUpdateConversation(later);
+    expect(await tableCounts()).toEqual([1, 1, 1, 1]);
+    const stored = await db().getConversation(5);
+    expect(stored?.user?.user.id).toBe(7);
+    expect(stored?.message?.id).toBe(1);
+    expect(stored?.unSeenMsgCount).toBe(3);
+  });
+});
