@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { ChatPartner, seededPerson } from './chat_partner';
+import { ChatPartner, chatSocketUp, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
 import { signInOnForm } from './sign_in';
 
@@ -38,16 +38,8 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   const partner = await ChatPartner.signIn(at, person.username, person.password);
   const logLines: string[] = [];
   page.on('console', (line) => logLines.push(line.text()));
-  // The app's socket is up before the partner comes online, so the online signal reaches it:
-  // the server's connect packet ("40") has reached the app.
-  const socketUp = new Promise<void>((resolve) =>
-    page.on('websocket', (socket) => {
-      if (!socket.url().includes('/socket.io/')) return;
-      socket.on('framereceived', (frame) => {
-        if (String(frame.payload).startsWith('40')) resolve();
-      });
-    }),
-  );
+  // The app's socket is up before the partner comes online, so the online signal reaches it.
+  const socketUp = chatSocketUp(page);
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await socketUp;
@@ -286,9 +278,7 @@ test('fifteen messages sent during a socket cut all show once, in order, after t
   const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
   const person = seededPerson(4);
   const partner = await ChatPartner.signIn(at, person.username, person.password);
-  const socketUp = page.waitForEvent('console', {
-    predicate: (line) => line.text().includes('[velnar] connected'),
-  });
+  const socketUp = chatSocketUp(page);
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await socketUp;

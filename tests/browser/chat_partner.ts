@@ -1,8 +1,22 @@
 import { createRequire } from 'node:module';
 
+import type { Page } from '@playwright/test';
+
 import { seededSignIns } from '../../standin/src/seed/seed';
 
 /** The part of socket.io-client 2 a partner uses (the package ships no types). */
+/** Resolves once the chat server's connect packet ("40") has reached the app's socket. */
+export function chatSocketUp(page: Page): Promise<void> {
+  return new Promise<void>((resolve) =>
+    page.on('websocket', (socket) => {
+      if (!socket.url().includes('/socket.io/')) return;
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).startsWith('40')) resolve();
+      });
+    }),
+  );
+}
+
 export interface PartnerSocket {
   on(event: string, listener: (payload: unknown) => void): PartnerSocket;
   emit(event: string, payload: unknown): PartnerSocket;

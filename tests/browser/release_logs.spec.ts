@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import { chatSocketUp } from './chat_partner';
 import { expect, test } from './fixtures';
 import { openPages } from './sign_in';
 
@@ -10,18 +11,6 @@ function appLines(page: Page): string[] {
     if (message.text().startsWith('[velnar]')) lines.push(message.text());
   });
   return lines;
-}
-
-/** Resolves once the chat server's connect packet ("40") has reached the app. */
-function socketConnected(page: Page): Promise<void> {
-  return new Promise((resolve) =>
-    page.on('websocket', (socket) => {
-      if (!socket.url().includes('/socket.io/')) return;
-      socket.on('framereceived', (frame) => {
-        if (String(frame.payload).startsWith('40')) resolve();
-      });
-    }),
-  );
 }
 
 // The test export is a release build made without EXPO_PUBLIC_DEBUG_LOGS.
@@ -44,7 +33,7 @@ test('a release build writes warnings and errors only: start, sign-up typing, si
   await form.getByPlaceholder('Phone Number').pressSequentially('91144');
   await form.getByPlaceholder('Phone Number').fill('911445566');
 
-  const connected = socketConnected(page);
+  const connected = chatSocketUp(page);
   await openPages(page, standin.demoLogin);
   await connected;
   await page.getByTestId('my-pages').getByText('SunFlow Irrigation').first().click();
