@@ -47,10 +47,14 @@ export function ShowSpecificCommentAnswer(props: {
   const state = useBlocState(bloc);
   const answers = props.notificationType === NotificationType.answerNotification;
   const { postId, commentId, answerId } = props;
+  const itemId = answers ? answerId : commentId;
   useEffect(() => {
-    if (answers) void bloc.add(new ShowSpecficAnswerEvent(postId, answerId ?? 0));
-    else void bloc.add(new ShowSpecficCommentEvent(postId, commentId ?? 0));
-  }, [bloc, answers, postId, commentId, answerId]);
+    // A notification that names no comment or answer asks for nothing: the body stays empty,
+    // as after a failed load.
+    if (itemId === undefined) return;
+    if (answers) void bloc.add(new ShowSpecficAnswerEvent(postId, itemId));
+    else void bloc.add(new ShowSpecficCommentEvent(postId, itemId));
+  }, [bloc, answers, postId, itemId]);
 
   let body: React.ReactNode = null;
   if (state instanceof Loading) {

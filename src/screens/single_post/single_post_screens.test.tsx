@@ -100,6 +100,19 @@ describe('ShowSpecificCommentAnswer', () => {
     expect(server.requests.map((r) => r.target)).toContain('/api/feeds/7/comments?paginate=true');
   });
 
+  it('a notification that names no comment or answer asks for nothing and leaves the page empty', async () => {
+    await open(() =>
+      pushRoute('specific_comment_answer', {
+        feedId: 7,
+        itemId: 5,
+        kind: NotificationType.connectionRequestNotification,
+      }),
+    );
+    expect(screen.getByText('Your post')).toBeTruthy();
+    expect(screen.queryByTestId('specific-loading')).toBeNull();
+    expect(server.requests.map((r) => r.target)).toEqual([]);
+  });
+
   it('a notified answer missing from the list highlights nothing; "Rating" only with a rate', async () => {
     server.replyWhen((r) => r.target === '/api/feeds/7/answers/9/limited', {
       status: 200,
