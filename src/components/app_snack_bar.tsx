@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { allSessionEnds, sessionHolder, sessionOrder } from '../model/session_holder';
-import { colors, textStyle, textTheme } from '../theme';
-import { type SnackBarAction, type SnackBarOptions, snackBarDurationMs } from './snack_bar';
+import { type SnackBarAction, type SnackBarOptions, SnackBarView } from './snack_bar';
 
 interface Shown {
   readonly text: string;
@@ -59,33 +58,27 @@ export function AppSnackBarHost(): React.JSX.Element | null {
     };
   }, []);
   if (!shown) return null;
-  const { action } = shown;
+  // A new message starts its own full time.
   return (
-    <Snackbar
-      // A new message starts its own full time.
-      key={shown.serial}
-      visible
-      duration={snackBarDurationMs}
-      onDismiss={dismiss}
-      action={
-        action
-          ? { label: action.label, onPress: action.onPress, textColor: colors.primary }
-          : undefined
-      }
-      style={styles.bar}
-      wrapperStyle={styles.wrapper}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="app-snack-bar"
-    >
-      <Text style={styles.text}>{shown.text}</Text>
-    </Snackbar>
+    <AppSnackBar key={shown.serial} text={shown.text} action={shown.action} onDismiss={dismiss} />
   );
 }
 
-const styles = StyleSheet.create({
-  // In the layout under the navigator, not over it.
-  wrapper: { position: 'relative' },
-  bar: { backgroundColor: colors.snackBar, borderRadius: 4 },
-  text: textStyle(textTheme.bodyText1, { color: colors.background }),
-});
+/** The screens' bar, clear of the screen's rounded corners and home indicator. */
+function AppSnackBar(props: {
+  text: string;
+  action?: SnackBarAction;
+  onDismiss: () => void;
+}): React.JSX.Element {
+  const { bottom, left, right } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }}>
+      <SnackBarView
+        message={props.text}
+        action={props.action}
+        onDismiss={props.onDismiss}
+        testID="app-snack-bar"
+      />
+    </View>
+  );
+}

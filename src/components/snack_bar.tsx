@@ -76,7 +76,7 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
         <View style={styles.fill}>
           <View style={styles.fill}>{props.children}</View>
           {shown && slots === 0 ? (
-            <SnackBar
+            <SnackBarView
               key={shown.serial}
               message={shown.message}
               bottom={shown.bottom}
@@ -103,7 +103,7 @@ export function SnackBarSlot(): React.JSX.Element | null {
   return (
     <View testID="snack-bar-slot">
       {shown ? (
-        <SnackBar
+        <SnackBarView
           key={shown.serial}
           message={shown.message}
           bottom={shown.bottom}
@@ -115,11 +115,16 @@ export function SnackBarSlot(): React.JSX.Element | null {
   );
 }
 
-function SnackBar(props: {
+/**
+ * The one look of every snack bar, a screen's and the app's: the message, the action if any,
+ * and its own time, after which it calls `onDismiss`. Mount it anew (a new key) for each message.
+ */
+export function SnackBarView(props: {
   message: string;
   bottom?: number;
   action?: SnackBarAction;
   onDismiss: () => void;
+  testID?: string;
 }): React.JSX.Element {
   const { action } = props;
   const { onDismiss } = props;
@@ -138,7 +143,7 @@ function SnackBar(props: {
       pointerEvents={action ? 'box-none' : 'none'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      testID="snack-bar"
+      testID={props.testID ?? 'snack-bar'}
     >
       <View style={styles.row} pointerEvents="box-none">
         <Text style={[textStyle(textTheme.bodyText1, { color: colors.background }), styles.grow]}>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Cubit, pushNamed } from '@/bloc_runtime';
 import { showSnack } from '@/components/app_snack_bar';
-import { snackBarDurationMs } from '@/components/snack_bar';
+import { SnackBarHost, snackBarDurationMs, useSnackBar } from '@/components/snack_bar';
 import { WizardShell } from '@/components/wizard_shell';
 import { sessionHolder } from '@/model/session_holder';
 import { User } from '@/model/user';
@@ -115,6 +115,32 @@ describe('the app snack bar', () => {
       expect(screen.queryByText('Created')).toBeNull();
     },
   );
+
+  it("looks like a screen's own bar: the same box, text and action link", async () => {
+    function ScreenBar(): React.JSX.Element {
+      const show = useSnackBar();
+      return (
+        <Text
+          onPress={() => show('On the screen', { action: { label: 'Again', onPress: () => {} } })}
+        >
+          Show on the screen
+        </Text>
+      );
+    }
+    await renderAsHome(
+      <SnackBarHost>
+        <ScreenBar />
+      </SnackBarHost>,
+    );
+    await act(async () => showSnack('On the app', { label: 'Retry', onPress: () => {} }));
+    await fireEvent.press(screen.getByText('Show on the screen'));
+    const app = screen.getByTestId('app-snack-bar');
+    const own = screen.getByTestId('snack-bar');
+    expect(StyleSheet.flatten(app.props.style)).toEqual(StyleSheet.flatten(own.props.style));
+    const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(styleOf('On the app')).toEqual(styleOf('On the screen'));
+    expect(styleOf('Retry')).toEqual(styleOf('Again'));
+  });
 
   it('does nothing while no host is mounted', () => {
     expect(() => showSnack('Nobody sees this')).not.toThrow();
