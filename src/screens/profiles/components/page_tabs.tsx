@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyle, textTheme } from '@/theme';
+import { TabStrip } from '@/components/tab_strip';
 
 const ALL_TABS = ['Home', 'Notification', 'About', 'Features'] as const;
 const WITH_INITIATIVE = ['Home', 'Notification', 'Initiative', 'About', 'Features'] as const;
@@ -28,55 +27,16 @@ export function PageTabs(props: {
 }): React.JSX.Element {
   const [tabs] = useState(() => pageTabTexts(props.viewer, props.withInitiative));
   const [selected, setSelected] = useState(0);
-  const fixed = props.fixed === true;
-  const items = tabs.map((tab, index) => {
-    const chosen = index === selected;
-    return (
-      <Pressable
-        key={tab}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
-        onPress={() => {
-          if (index === selected) return;
-          setSelected(index);
-          props.onIndex(index);
-        }}
-        style={[styles.tab, fixed ? styles.fixedTab : null, chosen ? styles.chosen : null]}
-      >
-        <Text style={[textStyle(textTheme.bodyText1), chosen ? styles.chosenText : null]}>
-          {tab}
-        </Text>
-      </Pressable>
-    );
-  });
   return (
-    <View style={styles.strip} testID="page-tabs">
-      {fixed ? (
-        <View style={styles.fixedRow} testID="page-tabs-fixed">
-          {items}
-        </View>
-      ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="page-tabs-scrolling">
-          {items}
-        </ScrollView>
-      )}
-    </View>
+    <TabStrip
+      labels={tabs}
+      selected={selected}
+      onSelect={(index) => {
+        setSelected(index);
+        props.onIndex(index);
+      }}
+      fixed={props.fixed}
+      testID="page-tabs"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    width: '100%',
-    backgroundColor: colors.background,
-    elevation: 4,
-    shadowColor: colors.foreground,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  tab: { paddingHorizontal: 16, paddingVertical: 12 },
-  fixedRow: { flexDirection: 'row' },
-  fixedTab: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  chosen: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  chosenText: { color: colors.primary },
-});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApplicantBloc } from '@/bloc/applicant/applicant_bloc';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -16,6 +17,8 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { IsoDate } from '@/utils/iso_date';
+
+import { PageTabs } from '../components/page_tabs';
 
 import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
 import { splitByKind, withAnswered } from './applicants/applicant_lists';
@@ -238,6 +241,30 @@ describe('applicants', () => {
     );
     expect(screen.getByText('Status Rejected')).toBeTruthy();
     expect(stackNames()).toHaveLength(2);
+  });
+
+  it("draws its two fixed tabs on the page screens' tab strip, with the same look", async () => {
+    signIn(OWNER);
+    server.reply({ status: 200, body: { data: [] } });
+    await open(
+      <View style={{ flex: 1 }}>
+        <BlocProvider create={() => new ApplicantBloc()}>
+          <Applicants supporterInitiativeId={30} />
+        </BlocProvider>
+        <PageTabs viewer fixed onIndex={() => {}} />
+      </View>,
+    );
+    const strip = screen.getByTestId('applicant-tabs');
+    const pageStrip = screen.getByTestId('page-tabs');
+    const flat = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+    expect(flat(strip)).toEqual(flat(pageStrip));
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('Startups').props.accessibilityState).toEqual({ selected: true });
+    expect(flat(tab('Startups'))).toEqual(flat(tab('Home')));
+    expect(flat(tab('Service Providers'))).toEqual(flat(tab('About')));
+    expect(flat(screen.getByText('Startups'))).toEqual(flat(screen.getByText('Home')));
+    expect(flat(screen.getByText('Service Providers '))).toEqual(flat(screen.getByText('About')));
   });
 
   it('shows every received request, one the server sent twice or without an id too', async () => {

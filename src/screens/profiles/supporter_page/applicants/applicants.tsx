@@ -14,6 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
+import { TabStrip } from '@/components/tab_strip';
 import { fileDownloader } from '@/helpers/file_downloader';
 import { mediaAddress } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
@@ -163,25 +164,7 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
   return (
     <View style={styles.fill} testID="applicants">
       <CustomAppBar title="Applicants" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => setTab(i)}
-            style={[styles.tab, tab === i ? styles.tabOn : null]}
-          >
-            <Text
-              style={textStyle(textTheme.bodyText1, {
-                color: tab === i ? colors.primary : colors.muted,
-              })}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={TABS} selected={tab} onSelect={setTab} fixed testID="applicant-tabs" />
       {state instanceof LoadingApplicantState ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} size="large" />
@@ -209,9 +192,6 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.divider },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabOn: { borderBottomWidth: 2, borderColor: colors.primary },
   tile: { borderBottomWidth: 1, borderColor: colors.divider, padding: 10 },
   tileRow: { flexDirection: 'row', gap: 10 },
   logo: { width: 48, height: 48, borderRadius: 24 },
