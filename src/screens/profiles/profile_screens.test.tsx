@@ -372,6 +372,29 @@ describe('forms and the other profile, through the routes', () => {
     expect(server.last.target).toBe('/api/users/educations/4');
   });
 
+  /** User 12, an investor, as the server answers with `changes`, opened over the home screen. */
+  async function showInvestor(changes: object): Promise<void> {
+    signIn();
+    server.replyWhen((r) => r.target === '/api/users/features/12', { status: 200, body: [] });
+    server.reply({
+      status: 200,
+      body: {
+        id: 12,
+        account_type: 'investor',
+        account: { first_name: 'Abel' },
+        investments: [{ id: 1, title: 'Kiro' }],
+        educations: [{ id: 2, school: 'AAU' }],
+        endorsements_received: [],
+        ...changes,
+      },
+    });
+    await showApp();
+    await act(async () => {
+      void pushRoute('user_profile', { userId: 12 });
+    });
+    expect(await screen.findByTestId('user-profile-shown')).toBeTruthy();
+  }
+
   it.each([
     ['NotConnected', true, false],
     ['Requested', false, true],
@@ -379,26 +402,7 @@ describe('forms and the other profile, through the routes', () => {
   ])(
     'another user with status %s: connect %s, remove request %s',
     async (status, connect, remove) => {
-      signIn();
-      server.replyWhen((r) => r.target === '/api/users/features/12', { status: 200, body: [] });
-      server.reply({
-        status: 200,
-        body: {
-          id: 12,
-          account_type: 'investor',
-          connection_status: status,
-          is_endorsable: true,
-          account: { first_name: 'Abel' },
-          investments: [{ id: 1, title: 'Kiro' }],
-          educations: [{ id: 2, school: 'AAU' }],
-          endorsements_received: [],
-        },
-      });
-      await showApp();
-      await act(async () => {
-        void pushRoute('user_profile', { userId: 12 });
-      });
-      expect(await screen.findByTestId('user-profile-shown')).toBeTruthy();
+      await showInvestor({ connection_status: status, is_endorsable: true });
       expect(screen.queryByText('  Connect  ') !== null).toBe(connect);
       expect(screen.getByText('Previous Investments')).toBeTruthy();
       expect(screen.getByText('Eduactions')).toBeTruthy();
@@ -411,25 +415,11 @@ describe('forms and the other profile, through the routes', () => {
   );
 
   it("another user's entries the server lists twice or without an id are each drawn", async () => {
-    signIn();
-    server.replyWhen((r) => r.target === '/api/users/features/12', { status: 200, body: [] });
-    server.reply({
-      status: 200,
-      body: {
-        id: 12,
-        account_type: 'investor',
-        connection_status: 'Accepted',
-        account: { first_name: 'Abel' },
-        investments: [{ id: 1, title: 'Kiro' }, { id: 1, title: 'Lalo' }, { title: 'Mako' }],
-        educations: [{ id: 2, school: 'AAU' }, { id: 2, school: 'HU' }, { school: 'JU' }],
-        endorsements_received: [],
-      },
+    await showInvestor({
+      connection_status: 'Accepted',
+      investments: [{ id: 1, title: 'Kiro' }, { id: 1, title: 'Lalo' }, { title: 'Mako' }],
+      educations: [{ id: 2, school: 'AAU' }, { id: 2, school: 'HU' }, { school: 'JU' }],
     });
-    await showApp();
-    await act(async () => {
-      void pushRoute('user_profile', { userId: 12 });
-    });
-    expect(await screen.findByTestId('user-profile-shown')).toBeTruthy();
     for (const text of [/Kiro/, /Lalo/, /Mako/, /AAU/, /HU/, /JU/])
       expect(screen.getByText(text)).toBeTruthy();
   });

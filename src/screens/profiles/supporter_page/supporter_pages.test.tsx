@@ -193,6 +193,20 @@ function request(id: number, kind: string, status = 'Pending'): ApplicantModel {
 }
 
 describe('applicants', () => {
+  /** One received request as the server sends it; no nested form, so its name shows empty. */
+  const json = (id: number | null, status: string, name = 'Acme') => ({
+    id,
+    company_id: 3,
+    application_id: 5,
+    status,
+    application_doc: [],
+    application: null,
+    company: { ...pageJson(3), type: 'startup', name },
+    created_at: '2022-03-03T09:05:00.000Z',
+    updated_at: null,
+    deleted_at: null,
+  });
+
   it('splits by kind and replaces an answered request in place', () => {
     const lists = splitByKind([
       request(1, 'startup'),
@@ -212,19 +226,6 @@ describe('applicants', () => {
 
   it("answers with the screen's initiative and shows the stored status", async () => {
     signIn(OWNER);
-    const json = (id: number, status: string) => ({
-      id,
-      company_id: 3,
-      application_id: 5,
-      status,
-      application_doc: [],
-      // No nested form on this one: its name shows empty.
-      application: null,
-      company: { ...pageJson(3), type: 'startup', name: 'Acme' },
-      created_at: '2022-03-03T09:05:00.000Z',
-      updated_at: null,
-      deleted_at: null,
-    });
     server.reply({ status: 200, body: { data: [json(7, 'Pending'), json(8, 'pending')] } });
     await open(
       <BlocProvider create={() => new ApplicantBloc()}>
@@ -269,19 +270,12 @@ describe('applicants', () => {
 
   it('shows every received request, one the server sent twice or without an id too', async () => {
     signIn(OWNER);
-    const json = (id: number | null, name: string) => ({
-      id,
-      company_id: 3,
-      application_id: 5,
-      status: 'Pending',
-      application_doc: [],
-      application: null,
-      company: { ...pageJson(3), type: 'startup', name },
-      created_at: '2022-03-03T09:05:00.000Z',
-      updated_at: null,
-      deleted_at: null,
-    });
-    const rows = [json(7, 'Acme'), json(7, 'Bolt'), json(null, 'Core'), json(null, 'Dune')];
+    const rows = [
+      json(7, 'Pending', 'Acme'),
+      json(7, 'Pending', 'Bolt'),
+      json(null, 'Pending', 'Core'),
+      json(null, 'Pending', 'Dune'),
+    ];
     server.reply({ status: 200, body: { data: rows } });
     await open(
       <BlocProvider create={() => new ApplicantBloc()}>
