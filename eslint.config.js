@@ -54,6 +54,21 @@ const OUTSIDE_ROUTES = fs
   .filter((entry) => entry.name !== 'routes')
   .map((entry) => `./src/${entry.name}${entry.isDirectory() ? '/**' : ''}`);
 
+// The package's index pulls every icon set's glyph map into the web bundle.
+const oneIconSet = {
+  name: '@expo/vector-icons',
+  message: "Import one set: '@expo/vector-icons/<Set>'.",
+};
+// Every picture is drawn by one component, so the choice of image library is made in one file.
+const onePictureComponent = [
+  { name: 'expo-image', message: 'Draw pictures with AppImage (src/components/app_image.tsx).' },
+  {
+    name: 'react-native',
+    importNames: ['Image'],
+    message: 'Draw pictures with AppImage (src/components/app_image.tsx).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -73,12 +88,12 @@ module.exports = defineConfig([
     rules: {
       // All diagnostics go through src/platform/logger.ts so that secrets can be kept out of them.
       'no-console': 'error',
-      // The package's index pulls every icon set's glyph map into the web bundle.
-      'no-restricted-imports': [
-        'error',
-        { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
-      ],
+      'no-restricted-imports': ['error', oneIconSet, ...onePictureComponent],
     },
+  },
+  {
+    files: ['src/components/app_image.tsx'],
+    rules: { 'no-restricted-imports': ['error', oneIconSet] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -33,6 +33,20 @@ describe('lint: colours come from the theme', () => {
   });
 });
 
+describe('lint: pictures are drawn by one component', () => {
+  const refused = ['no-restricted-imports'];
+  it.each([
+    ['src/screens/probe.tsx', "import { Image } from 'expo-image';", refused],
+    ['src/components/probe.tsx', "import { Image, View } from 'react-native';", refused],
+    ['src/screens/probe.tsx', "import { type ImageSourcePropType, View } from 'react-native';", []],
+    ['src/screens/probe.tsx', "import { AppImage } from '@/components/app_image';", []],
+    ['src/components/app_image.tsx', "import { Image } from 'react-native';", []],
+  ])('%s: %s', (path, line, expected) => {
+    const code = `${line}\nexport const used = [${line.match(/\{ (?:type )?(\w+)/)?.[1] ?? ''}];\n`;
+    expect(problems(path, code).filter((id) => id === refused[0])).toEqual(expected);
+  });
+});
+
 describe('lint: no focused or skipped tests', () => {
   const refused = ['no-restricted-syntax'];
   it.each([

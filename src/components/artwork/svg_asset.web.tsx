@@ -1,5 +1,7 @@
 import React, { useMemo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppImage } from '../app_image';
 
 import { isSvgAssetName, svgSources } from './svg_sources';
 
@@ -36,5 +38,7 @@ export function SvgAsset(props: {
   );
   const box = { width: props.width, height: props.height };
   if (!uri) return <View style={box} testID={props.testID} />;
-  return <Image source={{ uri, ...box }} style={box} resizeMode="stretch" testID={props.testID} />;
+  return (
+    <AppImage source={{ uri, ...box }} style={box} resizeMode="stretch" testID={props.testID} />
+  );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
 import { ConnectionBloc } from '@/bloc/connection/connection_bloc';
@@ -11,6 +11,7 @@ import type { User } from '@/model/user';
 import { colors, textStyle, textTheme } from '@/theme';
 import { openUserProfile } from './open_user_profile';
 import { accountTypeLine, displayName, suggestionAction } from './connection_suggestion_rules';
+import { AppImage } from '../app_image';
 
 /**
  * The tile of one person with "Connect" or "Withdraw". It needs its own ConnectionBloc directly
@@ -42,7 +43,7 @@ export function ConnectionSuggestion(props: {
       }}
       style={[styles.box, { paddingHorizontal: width * 0.035, paddingVertical: height * 0.01 }]}
     >
-      <Image
+      <AppImage
         source={storedImage(user.profileImage, dummyProfile)}
         style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
       />

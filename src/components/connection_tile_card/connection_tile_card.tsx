@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
@@ -16,6 +16,7 @@ import {
   showsAcceptAndIgnore,
 } from '../connection_suggestion/connection_suggestion_rules';
 import { openUserProfile } from '../connection_suggestion/open_user_profile';
+import { AppImage } from '../app_image';
 
 /** Stands in for a missing first or last name. */
 const SAMPLE = { first: 'Abe', last: 'Bek' } as const;
@@ -77,7 +78,7 @@ export function ConnectionTileCard(props: {
     >
       <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
         {user.profileImage ? (
-          <Image
+          <AppImage
             source={{ uri: mediaAddress(user.profileImage) }}
             style={{ width: side, height: side }}
             resizeMode="cover"

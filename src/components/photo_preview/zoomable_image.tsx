@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colors } from '@/theme';
 import { ZoomGesture } from './zoom_gesture';
+import { AppImage } from '../app_image';
 
 /** One gallery page; `onZoomChange` lets the pager stop swiping while the page is zoomed in. */
 export function ZoomableImage(props: {
@@ -37,7 +38,7 @@ export function ZoomableImage(props: {
           ],
         }}
       >
-        <Image
+        <AppImage
           testID="photo-image"
           source={{ uri: props.address }}
           style={styles.image}

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import {
   IndustriesSaveFailed,
   SavingIndustries,
 } from '@/bloc/choose_industry/choose_industry_state';
+import { AppImage } from '@/components/app_image';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, SnackBarSlot, useSnackBar } from '@/components/snack_bar';
 import { industryIconAddress } from '@/helpers/media_address';
@@ -132,7 +132,7 @@ function Industries(props: { createNewAccount?: boolean }): React.JSX.Element {
                   style={styles.row}
                 >
                   {item.icon ? (
-                    <Image
+                    <AppImage
                       source={{ uri: industryIconAddress(item.icon) }}
                       style={{ width: iconSide, height: iconSide }}
                     />

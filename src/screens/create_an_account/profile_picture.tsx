@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { AppImage } from '@/components/app_image';
 import { CustomButton } from '@/components/custom_button';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
@@ -45,7 +46,7 @@ export function ProfilePicture(): React.JSX.Element {
         <View style={{ height: height * 0.13 }} />
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           {profileImage ? (
-            <Image
+            <AppImage
               testID="profile-picture-image"
               source={{ uri: mediaAddress(profileImage) }}
               style={{ width: width * 0.5, height: width * 0.5, borderRadius: (width * 0.5) / 2 }}

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppImage } from '@/components/app_image';
 import { RoundIconButton } from '@/components/round_icon_button';
 import { CustomButton } from '@/components/custom_button';
 import { VelnarLogo } from '@/components/velnar_logo';
@@ -104,7 +104,7 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
             onPress={props.onGoogle}
             style={styles.googleButton}
           >
-            <Image source={googleImage} style={styles.googleImage} resizeMode="contain" />
+            <AppImage source={googleImage} style={styles.googleImage} resizeMode="contain" />
           </Pressable>
         </View>
         <View style={styles.gap20} />

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from '@/components/app_image';
 import { launchInBrowser } from '@/helpers/launch_in_browser';
 import {
   cachedLinkPreview,
@@ -78,10 +78,10 @@ function draw(answer: LinkPreviewAnswer | null, link: string): React.ReactNode {
 function PreviewImage(props: { address: string }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   return (
-    <Image
+    <AppImage
       source={{ uri: props.address }}
       style={{ width, height: height * 0.3 }}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityIgnoresInvertColors
       testID="link-preview-image"
     />

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
 import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
 import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
@@ -206,7 +206,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.header}>
           {avatar ? (
-            <Image source={{ uri: mediaAddress(avatar) }} style={styles.avatar} />
+            <AppImage source={{ uri: mediaAddress(avatar) }} style={styles.avatar} />
           ) : (
             <MaterialCommunityIcons name="account-circle" size={48} color={colors.neutral} />
           )}
@@ -332,7 +332,10 @@ function ViewerCard(props: { viewer: User; onRemove: () => void }): React.JSX.El
     <CustomCard testID={`viewer-${viewer.id ?? ''}`}>
       <View style={styles.viewer}>
         {viewer.profileImage ? (
-          <Image source={{ uri: mediaAddress(viewer.profileImage) }} style={styles.viewerAvatar} />
+          <AppImage
+            source={{ uri: mediaAddress(viewer.profileImage) }}
+            style={styles.viewerAvatar}
+          />
         ) : (
           <View style={[styles.viewerAvatar, styles.placeholder]} />
         )}

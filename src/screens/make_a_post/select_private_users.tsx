@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { dummyProfile } from '@/bloc/url';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { LoadingUserSearch, SearchCompleted } from '@/bloc/user_search/user_search_state';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import type { User } from '@/model/user';
 import { CustomCard } from '@/screens/components/custom_card';
@@ -112,7 +112,7 @@ function UserTile(props: { user: User; onPress: () => void }): React.JSX.Element
   return (
     <CustomCard testID={`viewer-result-${user.id ?? ''}`}>
       <Pressable style={styles.tile} onPress={props.onPress} accessibilityRole="button">
-        <Image source={storedImage(user.profileImage, dummyProfile)} style={styles.avatar} />
+        <AppImage source={storedImage(user.profileImage, dummyProfile)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={textStyle(textTheme.bodyText1)}>
             {`${user.account?.firstName ?? ''} ${user.account?.lastName ?? ''}`}

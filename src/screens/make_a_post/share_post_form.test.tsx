@@ -95,8 +95,8 @@ describe('SharePostForm', () => {
     );
     const images = screen.getAllByTestId('share-image');
     expect(images.map((image) => image.props.source)).toEqual([
-      [expect.objectContaining({ uri: `${url}stream/p/1.png` })],
-      [expect.objectContaining({ uri: `${url}stream/p/2.png` })],
+      { uri: `${url}stream/p/1.png` },
+      { uri: `${url}stream/p/2.png` },
     ]);
     expect(screen.getByTestId('share-type-icon')).toBeTruthy();
   });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { ShareFeed } from '@/bloc/create_feed/create_feed_event';
 import { Loading, Successful } from '@/bloc/create_feed/create_feed_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState, useCloseScreen } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { showSnack } from '@/components/app_snack_bar';
@@ -91,7 +91,7 @@ function ShareBody(props: { post: Post }): React.JSX.Element {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.me}>
-            <Image source={storedImage(me?.profileImage, dummyProfile)} style={styles.avatar} />
+            <AppImage source={storedImage(me?.profileImage, dummyProfile)} style={styles.avatar} />
             <Text style={[textStyle(textTheme.bodyText1), styles.gap]}>
               {`${me?.account?.firstName ?? ''} ${me?.account?.lastName ?? ''} `}
             </Text>
@@ -126,7 +126,7 @@ function PostContent(props: { post: Post }): React.JSX.Element {
   return (
     <View style={styles.preview} testID="share-preview">
       <View style={styles.tile}>
-        <Image source={storedImage(author?.profileImage, dummyProfile)} style={styles.avatar} />
+        <AppImage source={storedImage(author?.profileImage, dummyProfile)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={textStyle(textTheme.bodyText1)}>
             {`${author?.account?.firstName ?? ''} ${author?.account?.lastName ?? ''} `}
@@ -163,10 +163,10 @@ function ShareMedia(props: { media: Media; side: number }): React.JSX.Element | 
   const address = shareImageAddress(props.media.url);
   if (!address) return null;
   return (
-    <Image
+    <AppImage
       source={{ uri: address }}
       style={{ width: props.side, height: props.side }}
-      contentFit="cover"
+      resizeMode="cover"
       testID="share-image"
     />
   );

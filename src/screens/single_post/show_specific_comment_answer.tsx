@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { SnackBarHost } from '@/components/snack_bar';
 import { NotificationType } from '@/enums/notification_type';
@@ -152,7 +152,10 @@ function ItemTile({
         accessibilityRole="button"
         accessibilityLabel="Author's profile"
       >
-        <Image source={storedImage(item.user?.profileImage, dummyProfile)} style={styles.avatar} />
+        <AppImage
+          source={storedImage(item.user?.profileImage, dummyProfile)}
+          style={styles.avatar}
+        />
       </Pressable>
       <View style={styles.texts}>
         <Text style={textStyle(textTheme.bodyText1)}>

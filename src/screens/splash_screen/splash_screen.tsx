@@ -1,6 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { introPages } from '@/enums/intro_screens';
 import { logger } from '@/platform/logger';
@@ -119,7 +120,7 @@ function Splash(): React.JSX.Element {
           In partneship with
         </Text>
         <View style={{ height: height * 0.015 }} />
-        <Image
+        <AppImage
           source={partnerLogo}
           resizeMode="contain"
           style={{ height: height * 0.04, width: height * 0.16 }}

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dummyProfile } from '@/bloc/url';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { storedImage } from '@/helpers/media_address';
 import type { User } from '@/model/user';
@@ -24,7 +24,7 @@ export function AuthorAvatar(props: { user?: User; size: number }): React.JSX.El
       accessibilityLabel="Author's profile"
       testID="author-avatar"
     >
-      <Image
+      <AppImage
         source={storedImage(props.user?.profileImage, dummyProfile)}
         style={{ width: props.size, height: props.size, borderRadius: props.size / 2 }}
       />

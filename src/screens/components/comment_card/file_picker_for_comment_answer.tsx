@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/bloc_runtime';
+import { AppImage } from '@/components/app_image';
 import { logger } from '@/platform/logger';
 import { documentPicker } from '@/platform/pickers/document_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
@@ -45,7 +45,7 @@ export function FilePickerForCommentAnswer(props: {
       <ScrollView contentContainerStyle={styles.dialog} testID="attachment-dialog">
         <View style={styles.wrap}>
           {picked.current.map((file, i) => (
-            <Image
+            <AppImage
               key={`${file.uri}-${i}`}
               source={{ uri: file.uri }}
               style={{ width: width * 0.3, height: width * 0.3, margin: 2 }}

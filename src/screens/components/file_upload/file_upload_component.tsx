@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { UploadFile } from '@/helpers/image_uploader';
 import type { FileFromServerModel } from '@/model/file_from_server_model';
@@ -27,7 +27,7 @@ export function FileUploadComponent(props: {
   if (props.uploading) {
     return (
       <View style={{ width: side, height: side, margin: 4 }} testID="upload-in-progress">
-        <Image source={{ uri: props.file.uri }} style={StyleSheet.absoluteFill} />
+        <AppImage source={{ uri: props.file.uri }} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
       </View>
@@ -37,7 +37,7 @@ export function FileUploadComponent(props: {
   if (props.removed || !stored?.url) return null;
   return (
     <View style={{ width: side, height: side, margin: 4 }} testID="uploaded-photo">
-      <Image source={{ uri: mediaAddress(stored.url) }} style={StyleSheet.absoluteFill} />
+      <AppImage source={{ uri: mediaAddress(stored.url) }} style={StyleSheet.absoluteFill} />
       <Pressable
         onPress={props.onRemove}
         style={styles.cancel}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
 import { pushRoute } from '@/routes/routes';
@@ -72,7 +73,7 @@ export function PageTile(props: { companyModel: CompanyModel }): React.JSX.Eleme
       bioLines={3}
       logo={
         page.logo ? (
-          <Image
+          <AppImage
             source={{ uri: mediaAddress(page.logo) }}
             style={pageLogoStyle}
             testID="page-logo"

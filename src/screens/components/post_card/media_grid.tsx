@@ -1,8 +1,9 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from '@/components/app_image';
+import { pictureSize } from '@/components/picture_size';
 import { mediaAddress } from '@/helpers/media_address';
 import type { Media } from '@/model/media';
 import { pushRoute } from '@/routes/routes';
@@ -55,19 +56,18 @@ export function MediaGrid(props: {
             { left: tile.left, top: tile.top, width: tile.width, height: tile.height },
           ]}
         >
-          <Image
+          <AppImage
             source={{ uri: mediaAddress(paths[tile.item]) }}
             style={StyleSheet.absoluteFill}
-            contentFit={tile.cover ? 'cover' : 'contain'}
-            recyclingKey={`${props.postId ?? ''}-${tile.item}`}
+            resizeMode={tile.cover ? 'cover' : 'contain'}
             onLoad={
               single === undefined
                 ? undefined
                 : (event) => {
-                    const { width: w, height: h } = event.source;
-                    if (!(w > 0 && h > 0)) return;
-                    rememberAspect(single, h / w);
-                    setAspect(h / w);
+                    const size = pictureSize(event);
+                    if (size === null) return;
+                    rememberAspect(single, size.height / size.width);
+                    setAspect(size.height / size.width);
                   }
             }
             accessibilityIgnoresInvertColors

@@ -1,9 +1,9 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dummyProfile } from '@/bloc/url';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import { dateFormat } from '@/utils/date_format';
@@ -62,10 +62,9 @@ export function PostHeader(props: {
         accessibilityLabel={`Open ${title.trim() || 'publisher'}`}
         testID="post-header"
       >
-        <Image
+        <AppImage
           source={logo ? { uri: mediaAddress(logo) } : dummyProfile}
           style={{ width: size, height: size, borderRadius: size / 2 }}
-          recyclingKey={`${post.id ?? ''}-avatar`}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.lines}>

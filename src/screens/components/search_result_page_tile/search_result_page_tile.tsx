@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
@@ -7,6 +7,7 @@ import { CreateFollowEvent } from '@/bloc/follow/follow_event';
 import { LoadingFollowState, SuccessfulFollowState } from '@/bloc/follow/follow_state';
 import { dummyCompanyLogo } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
@@ -45,7 +46,7 @@ export function SearchResultPageTile(props: { companyModel: CompanyModel }): Rea
       testID={`search-result-page-tile-${page.id ?? 'none'}`}
       nameWeight={700}
       bioLines={2}
-      logo={<Image source={storedImage(page.logo, dummyCompanyLogo)} style={pageLogoStyle} />}
+      logo={<AppImage source={storedImage(page.logo, dummyCompanyLogo)} style={pageLogoStyle} />}
       line={followers ? <Text style={textStyle(textTheme.bodyText2)}>{followers}</Text> : null}
       trailing={
         own ? null : (

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
@@ -21,6 +21,7 @@ import {
 } from '@/bloc/chat/chat_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener, useGoBack } from '@/bloc_runtime';
+import { AppImage } from '@/components/app_image';
 import { type KeyedRow, keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
@@ -154,7 +155,10 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
           accessibilityLabel="Back"
           onPress={() => close()}
         />
-        <Image source={storedImage(props.user.profileImage, dummyProfile)} style={styles.avatar} />
+        <AppImage
+          source={storedImage(props.user.profileImage, dummyProfile)}
+          style={styles.avatar}
+        />
         <View style={styles.titles}>
           <Text style={textStyle(textTheme.headline6)} numberOfLines={1}>
             {partnerName(props.user)}

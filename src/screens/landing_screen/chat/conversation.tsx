@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { NewOnlineStatusState, NewTypingState } from '@/bloc/chat/chat_state';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { chatDateFormat } from '@/utils/date_format';
 import { IsoDate } from '@/utils/iso_date';
 import { mediaAddress } from '@/helpers/media_address';
@@ -58,7 +59,7 @@ export function Conversation(props: ConversationProps): React.JSX.Element {
       <View style={styles.line}>
         <View>
           {user?.profileImage ? (
-            <Image source={{ uri: mediaAddress(user.profileImage) }} style={styles.avatar} />
+            <AppImage source={{ uri: mediaAddress(user.profileImage) }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.noPicture]}>
               <Icon source="account" size={36} color={colors.muted} />

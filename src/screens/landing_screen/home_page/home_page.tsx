@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import {
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { keyedRows, keyOfRow, PagedList, type KeyedRow } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
@@ -176,7 +176,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
               props.onBottomBar(false);
             }}
           >
-            <Image
+            <AppImage
               source={user?.profileImage ? { uri: mediaAddress(user.profileImage) } : dummyProfile}
               style={styles.avatar}
               accessibilityIgnoresInvertColors

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { dummyProfile } from '@/bloc/url';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import type { AccountTypeEntry } from '@/model/account';
 import { colors, textStyle, textTheme } from '@/theme';
@@ -70,7 +71,7 @@ export function AccountTypeRows(props: {
                 style={styles.row}
               >
                 <View>
-                  <Image
+                  <AppImage
                     source={storedImage(held.profileImage, dummyProfile)}
                     style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
                   />

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import {
   BackHandler,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
 import { dummyProfile } from '@/bloc/url';
 import { BlocProvider, useBloc, useBlocListener, useRestartApp } from '@/bloc_runtime/core';
 import { navigationRef } from '@/bloc_runtime/navigator';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { storedImage } from '@/helpers/media_address';
 import { useSession } from '@/components/use_session';
@@ -107,7 +107,7 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
                 },
               ]}
             >
-              <Image
+              <AppImage
                 testID="drawer-avatar"
                 source={storedImage(user?.profileImage, dummyProfile)}
                 style={{

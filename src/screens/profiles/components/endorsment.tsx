@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
@@ -10,6 +10,7 @@ import {
 import { UpdatedState } from '@/bloc/endorsement/endorsement_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import { UserModel } from '@/model/user_model';
@@ -68,7 +69,10 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
             if (author?.id !== undefined) void pushRoute('user_profile', { userId: author.id });
           }}
         >
-          <Image source={storedImage(author?.profileImage, dummyProfile)} style={styles.avatar} />
+          <AppImage
+            source={storedImage(author?.profileImage, dummyProfile)}
+            style={styles.avatar}
+          />
         </Pressable>
         <View style={styles.grow}>
           <Text style={textStyle(textTheme.bodyText1, { size: 16, weight: 700 })}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { Education as EducationEntry } from '@/model/education';
 import type { Experience } from '@/model/experience';
@@ -36,7 +37,7 @@ function Row(props: {
   return (
     <View testID={props.testID}>
       <View style={styles.row}>
-        <Image
+        <AppImage
           source={props.logo ? { uri: mediaAddress(props.logo) } : props.fallback}
           style={[styles.logo, round ? styles.round : null]}
           testID="entry-logo"

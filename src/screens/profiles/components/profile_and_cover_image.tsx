@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
 import { Icon, IconButton } from 'react-native-paper';
 
 import { useGoBack } from '@/bloc_runtime';
+import { AppImage } from '@/components/app_image';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PickedFile } from '@/platform/pickers/picked_file';
@@ -54,7 +54,7 @@ export function ProfileAndCoverImage(props: ProfileAndCoverImageProps): React.JS
         onPress={() => coverImage && preview(coverImage)}
         style={{ height: height * 0.19, width }}
       >
-        <Image
+        <AppImage
           testID={coverImage ? 'cover-image' : 'default-cover-image'}
           source={coverImage ? { uri: mediaAddress(coverImage) } : defaultCover}
           style={styles.fill}
@@ -79,7 +79,7 @@ export function ProfileAndCoverImage(props: ProfileAndCoverImageProps): React.JS
           style={[styles.avatar, { borderRadius: avatar / 2 }]}
         >
           {profileImage ? (
-            <Image
+            <AppImage
               testID="profile-image"
               source={{ uri: mediaAddress(profileImage) }}
               style={styles.fill}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { Feature } from '@/model/feature';
 import { pushRoute } from '@/routes/routes';
@@ -44,7 +45,11 @@ export function FeaturePhotoTile(props: {
       testID={`feature-photo-${feature.id ?? 'new'}`}
     >
       {feature.url ? (
-        <Image source={{ uri: mediaAddress(feature.url) }} style={styles.fill} resizeMode="cover" />
+        <AppImage
+          source={{ uri: mediaAddress(feature.url) }}
+          style={styles.fill}
+          resizeMode="cover"
+        />
       ) : null}
       {feature.description ? (
         <LinearGradient

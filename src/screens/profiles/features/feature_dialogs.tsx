@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { FeatureBloc } from '@/bloc/feature/feature_bloc';
 import { CreateFeatureEvent } from '@/bloc/feature/feature_event';
 import { CreatedFeatureState, LoadingFeatureState } from '@/bloc/feature/feature_state';
 import { showDialog, useBlocListener, useBlocState, type Close } from '@/bloc_runtime';
+import { AppImage } from '@/components/app_image';
 import { MainTextField } from '@/components/main_text_field';
 import { FileType } from '@/enums/file_type';
 import { mediaAddress } from '@/helpers/media_address';
@@ -144,7 +145,7 @@ function AddPhotoPanel(props: {
         <ImagePickerField label="Image" onUploaded={setStoredPath} />
       ) : (
         <View style={styles.uploaded}>
-          <Image source={{ uri: mediaAddress(storedPath) }} style={styles.fill} />
+          <AppImage source={{ uri: mediaAddress(storedPath) }} style={styles.fill} />
           <IconButton
             icon="minus-circle"
             accessibilityLabel="Remove photo"

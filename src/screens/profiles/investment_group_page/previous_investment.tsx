@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_inve
 import { RemovePreviousInvestmentEvent } from '@/bloc/previous_investment/previous_investment_event';
 import { RemovedPreviousInvestmentState } from '@/bloc/previous_investment/previous_investment_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PreviousInvestment } from '@/model/previous_investment';
 import { dummyProfilePic } from '@/platform/config';
@@ -24,7 +24,7 @@ function Row(props: { investment: PreviousInvestment; onRemove?: () => void }): 
   const small = textStyle(textTheme.bodyText1, { size: 12 });
   return (
     <View style={styles.row} testID="previous-investment-row">
-      <Image
+      <AppImage
         source={investment.logo ? { uri: mediaAddress(investment.logo) } : dummyProfilePic}
         style={styles.logo}
         testID={investment.logo ? 'investment-logo' : 'investment-placeholder'}

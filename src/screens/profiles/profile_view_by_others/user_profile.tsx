@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +30,7 @@ import {
   useBlocState,
 } from '@/bloc_runtime';
 import type { Close } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { keyedRows, PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
@@ -224,7 +224,7 @@ function PreviousInvestmentTile(props: { investment: PreviousInvestment }): Reac
   const { investment } = props;
   return (
     <View style={styles.investment}>
-      <Image source={placeholder} style={styles.avatar} />
+      <AppImage source={placeholder} style={styles.avatar} />
       <View style={styles.grow}>
         <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
           {investment.title ?? ''}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dummyProfile } from '@/bloc/url';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import { colors } from '@/theme';
 
@@ -11,7 +12,7 @@ export function NotificationAvatar(props: {
   white?: boolean;
 }): React.JSX.Element {
   return (
-    <Image
+    <AppImage
       testID="notification-avatar"
       source={storedImage(props.image, dummyProfile)}
       style={[styles.avatar, props.white ? styles.white : null]}

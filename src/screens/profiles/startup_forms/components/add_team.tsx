@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { dummyProfile } from '@/bloc/url';
 import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { SearchCompleted } from '@/bloc/user_search/user_search_state';
 import { useBloc, useBlocListener, useCloseScreen } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { storedImage } from '@/helpers/media_address';
 import type { Team } from '@/model/team';
@@ -30,10 +30,10 @@ function ResultCard(props: { user: User; onAdd: () => void }): React.JSX.Element
   return (
     <CustomCard testID="user-search-card">
       <View style={styles.row}>
-        <Image
+        <AppImage
           source={storedImage(picturePath(user.profileImage), dummyProfile)}
           style={styles.avatar}
-          contentFit="fill"
+          resizeMode="stretch"
         />
         <View style={styles.texts}>
           <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>

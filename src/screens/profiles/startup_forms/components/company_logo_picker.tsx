@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PickedFile } from '@/platform/pickers/picked_file';
@@ -36,10 +36,10 @@ export function CompanyLogo(props: CompanyLogoProps): React.JSX.Element {
       >
         {props.logo ? (
           <>
-            <Image
+            <AppImage
               source={{ uri: mediaAddress(props.logo) }}
               style={{ width: circle, height: circle, borderRadius: circle / 2 }}
-              contentFit="cover"
+              resizeMode="cover"
               testID="company-logo-image"
             />
             <Pressable

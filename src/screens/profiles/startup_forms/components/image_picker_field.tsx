@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { LoadingCubit } from '@/bloc/loading/loading_cubit';
 import { Loading } from '@/bloc/loading/loading_state';
 import { loadAnswer, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
 import { FileType } from '@/enums/file_type';
 import { fileUploader } from '@/helpers/image_uploader';
@@ -79,7 +79,7 @@ export function ImagePickerField(props: ImagePickerFieldProps): React.JSX.Elemen
         </Pressable>
       ) : (
         <View style={[styles.picture, { width: width / 2, height: width / 2 }]}>
-          <Image
+          <AppImage
             testID="image-picker-field-picture"
             source={{ uri: mediaAddress(shown) }}
             style={styles.fill}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dummyProfile } from '@/bloc/url';
+import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 
 import { picturePath } from './member_texts';
@@ -10,10 +10,10 @@ import { picturePath } from './member_texts';
 /** A member's round picture, or the placeholder avatar. */
 export function MemberAvatar(props: { profileImage: unknown }): React.JSX.Element {
   return (
-    <Image
+    <AppImage
       source={storedImage(picturePath(props.profileImage), dummyProfile)}
       style={styles.avatar}
-      contentFit="cover"
+      resizeMode="cover"
     />
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import { colors } from '@/theme';
 
@@ -21,10 +21,10 @@ export function PartnerLogo(props: {
     );
   }
   return (
-    <Image
+    <AppImage
       source={props.logo ? { uri: mediaAddress(props.logo) } : props.placeholder}
       style={[styles.circle, frame]}
-      contentFit="cover"
+      resizeMode="cover"
     />
   );
 }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { showDialog } from '@/bloc_runtime';
+import { AppImage } from '@/components/app_image';
 import { colors, inputDecoration, textStyle } from '@/theme';
 
 import { goalNumbers, sdgHeaderPicture, sdgPicture, toggleGoal } from './sdg_pictures';
@@ -29,7 +29,7 @@ function SdgSelector(props: {
     // The dialog host scrolls it where the screen is shorter than the goals.
     <View testID="sdg-selector">
       <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={props.close} />
-      <Image source={sdgHeaderPicture} style={styles.header} contentFit="contain" />
+      <AppImage source={sdgHeaderPicture} style={styles.header} resizeMode="contain" />
       <View style={styles.wrap}>
         {goalNumbers.map((goal) => (
           <Pressable
@@ -44,7 +44,7 @@ function SdgSelector(props: {
             }}
             style={[styles.card, { width: side, height: side }]}
           >
-            <Image source={sdgPicture(goal)} style={styles.fill} contentFit="cover" />
+            <AppImage source={sdgPicture(goal)} style={styles.fill} resizeMode="cover" />
             {goals.includes(goal) ? (
               <View style={styles.check}>
                 <Icon source="check-circle" size={22} color={colors.primary} />
@@ -85,7 +85,7 @@ export function SelfDevelopmentGoalSelection(
       <View style={[styles.wrap, styles.box]}>
         {props.selected.map((goal, index) => (
           <View key={`${index}:${goal}`} style={{ width: side, height: side }} testID="sdg-chosen">
-            <Image source={sdgPicture(goal)} style={styles.fill} contentFit="cover" />
+            <AppImage source={sdgPicture(goal)} style={styles.fill} resizeMode="cover" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Remove goal ${goal}`}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { AppImage } from '@/components/app_image';
 import { textStyle, textTheme } from '@/theme';
 
 import { sdgPicture } from '../../startup_forms/components/sdg_pictures';
@@ -22,11 +22,11 @@ export function SdgDevelopmentGoalsPreview(props: {
         </Text>
         <View style={styles.wrap}>
           {props.goals.map((goal, index) => (
-            <Image
+            <AppImage
               key={`${index}:${goal}`}
               source={sdgPicture(goal)}
               style={{ width: side, height: side }}
-              contentFit="contain"
+              resizeMode="contain"
               accessibilityLabel={`Goal ${goal}`}
               testID="sdg-preview-goal"
             />

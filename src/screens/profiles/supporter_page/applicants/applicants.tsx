@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApplicantBloc } from '@/bloc/applicant/applicant_bloc';
@@ -11,6 +11,7 @@ import {
   SuccessfullyFetchedApplicantState,
 } from '@/bloc/applicant/applicant_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { SvgAsset } from '@/components/artwork/svg_asset';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
@@ -71,7 +72,7 @@ export const Applicant = memo(function Applicant(props: {
           }}
         >
           {page?.logo ? (
-            <Image source={{ uri: mediaAddress(page.logo) }} style={styles.logo} />
+            <AppImage source={{ uri: mediaAddress(page.logo) }} style={styles.logo} />
           ) : (
             <View style={[styles.logo, styles.noLogo]} />
           )}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { FetchCompaniesBloc } from '@/bloc/fetch_companies/fetch_companies_bloc';
@@ -7,6 +7,7 @@ import { FetchSupporterInitiativeEvent } from '@/bloc/fetch_companies/fetch_comp
 import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_companies_state';
 import { dummyCompanyLogo } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { AppImage } from '@/components/app_image';
 import { useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
@@ -25,7 +26,7 @@ function InitiativeTile(props: { initiative: CompanyModel }): React.JSX.Element 
         style={styles.tile}
         onPress={() => void pushRoute(navigateToPage(initiative))}
       >
-        <Image source={storedImage(initiative.logo, dummyCompanyLogo)} style={styles.logo} />
+        <AppImage source={storedImage(initiative.logo, dummyCompanyLogo)} style={styles.logo} />
         <View style={styles.texts}>
           <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>
             {initiative.name ?? ''}
