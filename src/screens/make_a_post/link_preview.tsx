@@ -11,6 +11,7 @@ import {
 import { logger } from '@/platform/logger';
 import { pushRoute } from '@/routes/routes';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /**
  * A rich preview of one web address of a post: the page's image (opening the viewer) over its
@@ -62,11 +63,11 @@ function draw(answer: LinkPreviewAnswer | null, link: string): React.ReactNode {
         testID="link-preview-text"
       >
         <Text style={textStyle(textTheme.bodyText1, { weight: 700 })} numberOfLines={1}>
-          {answer.title}
+          {isolatedText(answer.title)}
         </Text>
         {answer.description ? (
           <Text style={textStyle(textTheme.bodyText2)} numberOfLines={3}>
-            {answer.description}
+            {isolatedText(answer.description)}
           </Text>
         ) : null}
       </Pressable>

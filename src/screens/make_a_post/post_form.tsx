@@ -46,6 +46,7 @@ import {
   putInFeed,
   typesFor,
 } from './post_form_rules';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export interface PostFormProps {
   /** The type selected at the start; feed when absent. */
@@ -211,7 +212,7 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
             <MaterialCommunityIcons name="account-circle" size={48} color={colors.neutral} />
           )}
           <Chip
-            label={choice.postAs?.name ?? ''}
+            label={isolatedText(choice.postAs?.name ?? '')}
             onPress={() => void pickPostAs()}
             testID="post-as"
           />
@@ -341,7 +342,7 @@ function ViewerCard(props: { viewer: User; onRemove: () => void }): React.JSX.El
         )}
         <View style={styles.viewerText}>
           <Text style={textStyle(textTheme.bodyText1)}>
-            {`${viewer.account?.firstName ?? ''} ${viewer.account?.lastName ?? ''}`}
+            {`${isolatedText(viewer.account?.firstName ?? '')} ${isolatedText(viewer.account?.lastName ?? '')}`}
           </Text>
           <Text style={textStyle(textTheme.bodyText2)}>{viewer.accountType ?? ''}</Text>
         </View>

@@ -7,6 +7,7 @@ import { type PostType, PostTypeExtension } from '@/enums/post_type';
 import { colors, textStyle, textTheme } from '@/theme';
 
 import type { PostAsItem } from './post_form_rules';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** "What do you want to post?": one radio entry per allowed type. */
 export function openTypeSheet(
@@ -32,7 +33,7 @@ export function openPostAsSheet(
   return showBottomSheet<PostAsItem>((close) => (
     <RadioSheet
       title="Post as: "
-      entries={items.map((item) => ({ label: item.name, value: item }))}
+      entries={items.map((item) => ({ label: isolatedText(item.name), value: item }))}
       selected={selected}
       onPick={close}
       testID="post-as-sheet"

@@ -19,6 +19,7 @@ import { storedImage } from '@/helpers/media_address';
 import type { User } from '@/model/user';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** A pause in typing this long starts one search. */
 export const SEARCH_PAUSE_MS = 500;
@@ -115,9 +116,11 @@ function UserTile(props: { user: User; onPress: () => void }): React.JSX.Element
         <AppImage source={storedImage(user.profileImage, dummyProfile)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={textStyle(textTheme.bodyText1)}>
-            {`${user.account?.firstName ?? ''} ${user.account?.lastName ?? ''}`}
+            {`${isolatedText(user.account?.firstName ?? '')} ${isolatedText(user.account?.lastName ?? '')}`}
           </Text>
-          <Text style={textStyle(textTheme.bodyText2)}>{user.account?.username ?? ''}</Text>
+          <Text style={textStyle(textTheme.bodyText2)}>
+            {isolatedText(user.account?.username ?? '')}
+          </Text>
           <Text style={textStyle(textTheme.bodyText2)}>{user.accountType ?? ''}</Text>
         </View>
         {/* The plus mark itself does nothing: only the rest of the tile picks. */}

@@ -26,6 +26,7 @@ import type { Media } from '@/model/media';
 import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** The share preview's image address: under "stream/", normalised by the URL parser. */
 export function shareImageAddress(storedPath: string): string | null {
@@ -93,7 +94,7 @@ function ShareBody(props: { post: Post }): React.JSX.Element {
           <View style={styles.me}>
             <AppImage source={storedImage(me?.profileImage, dummyProfile)} style={styles.avatar} />
             <Text style={[textStyle(textTheme.bodyText1), styles.gap]}>
-              {`${me?.account?.firstName ?? ''} ${me?.account?.lastName ?? ''} `}
+              {`${isolatedText(me?.account?.firstName ?? '')} ${isolatedText(me?.account?.lastName ?? '')} `}
             </Text>
           </View>
           <View style={styles.box}>
@@ -129,7 +130,7 @@ function PostContent(props: { post: Post }): React.JSX.Element {
         <AppImage source={storedImage(author?.profileImage, dummyProfile)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={textStyle(textTheme.bodyText1)}>
-            {`${author?.account?.firstName ?? ''} ${author?.account?.lastName ?? ''} `}
+            {`${isolatedText(author?.account?.firstName ?? '')} ${isolatedText(author?.account?.lastName ?? '')} `}
           </Text>
           <Text style={textStyle(textTheme.bodyText2)}>{author?.accountType ?? ''}</Text>
         </View>
@@ -144,7 +145,7 @@ function PostContent(props: { post: Post }): React.JSX.Element {
         ) : null}
       </View>
       {post.text ? (
-        <Text style={[textStyle(textTheme.bodyText1), styles.text]}>{post.text}</Text>
+        <Text style={[textStyle(textTheme.bodyText1), styles.text]}>{isolatedText(post.text)}</Text>
       ) : null}
       {medias.length > 0 ? (
         <View style={styles.wrap}>

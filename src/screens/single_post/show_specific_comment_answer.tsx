@@ -22,6 +22,7 @@ import type { Post } from '@/model/post';
 import type { User } from '@/model/user';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { NotifiedPostCard } from './notified_post_card';
 import { useScrollToTile } from './scroll_to_tile';
@@ -160,9 +161,9 @@ function ItemTile({
       <View style={styles.texts}>
         <Text style={textStyle(textTheme.bodyText1)}>
           <Text style={{ fontWeight: 'bold' }}>
-            {`${account?.firstName ?? ''} ${account?.lastName ?? ''}  `}
+            {`${isolatedText(account?.firstName ?? '')} ${isolatedText(account?.lastName ?? '')}  `}
           </Text>
-          {`\n${item.text}`}
+          {`\n${isolatedText(item.text)}`}
         </Text>
         {item.rate !== undefined ? (
           <View style={styles.rating}>

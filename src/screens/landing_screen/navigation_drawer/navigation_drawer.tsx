@@ -29,6 +29,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 import { useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { AccountTypeRows, heldAccountTypes } from './account_type_rows';
 import { openActivities, openConnections, openPages, openSettings } from './drawer_destinations';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 function openOwnProfile(): void {
   if (navigationRef.isReady()) navigationRef.navigate('/profile');
@@ -118,10 +119,10 @@ export function NavigationDrawer(props: { onClosed?: () => void }): React.JSX.El
               />
             </View>
             <Text style={textStyle(textTheme.bodyText1, { size: 18, weight: 700 })}>
-              {`${account?.firstName ?? ''} ${account?.lastName ?? ''}`}
+              {`${isolatedText(account?.firstName ?? '')} ${isolatedText(account?.lastName ?? '')}`}
             </Text>
             <Text style={textStyle(textTheme.bodyText1, { size: 15, weight: 700 })}>
-              {`@${account?.username ?? ''}`}
+              {`@${isolatedText(account?.username ?? '')}`}
             </Text>
             <Text style={textStyle(textTheme.bodyText1, { size: 14, weight: 700 })}>
               {user?.accountType ?? ''}
