@@ -27,7 +27,7 @@ export function AboutUser(props: { user: User }): React.JSX.Element {
     <View style={styles.column} testID="about-user">
       <Text style={textStyle(textTheme.headline6, { weight: 700 })}>{displayName(user)}</Text>
       <Text style={textStyle(textTheme.bodyText1, { color: colors.muted })}>
-        {`@${user.account?.username ?? ''}`}
+        {`@${isolatedText(user.account?.username ?? '')}`}
       </Text>
       {typeName ? <Text style={textStyle(textTheme.bodyText1)}>{typeName}</Text> : null}
       {user.bio ? <ReadMoreBio bio={user.bio} look="button" /> : null}

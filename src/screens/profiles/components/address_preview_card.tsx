@@ -4,12 +4,13 @@ import { Divider } from 'react-native-paper';
 
 import type { Address } from '@/model/address';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 function Row(props: { label: string; value: string | undefined }): React.JSX.Element {
   return (
     <View>
       <Text style={textStyle(textTheme.bodyText1, { weight: 600 })}>{props.label}</Text>
-      <Text style={textStyle(textTheme.bodyText1)}>{props.value ?? ''}</Text>
+      <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(props.value ?? '')}</Text>
     </View>
   );
 }
@@ -24,7 +25,7 @@ export function AddressPreviewCard(props: { address: Address }): React.JSX.Eleme
     <View style={styles.block} testID="address-preview-card">
       <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>Address</Text>
       <Text style={textStyle(textTheme.bodyText1)}>
-        {`${address.city ?? ''} / ${address.country ?? ''}`}
+        {`${isolatedText(address.city ?? '')} / ${isolatedText(address.country ?? '')}`}
       </Text>
       {address.streetNumber1 !== undefined ? (
         <>

@@ -16,6 +16,7 @@ import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { OptionsMenu } from './entry_menu';
 
 /** Save stays disabled while the trimmed text equals the stored comment. */
@@ -76,7 +77,10 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
         </Pressable>
         <View style={styles.grow}>
           <Text style={textStyle(textTheme.bodyText1, { size: 16, weight: 700 })}>
-            {[author?.account?.firstName, author?.account?.lastName].filter(Boolean).join(' ')}
+            {[author?.account?.firstName, author?.account?.lastName]
+              .filter(Boolean)
+              .map((part) => isolatedText(part ?? ''))
+              .join(' ')}
           </Text>
           <Text style={textStyle(textTheme.bodyText1, { color: colors.muted })}>
             {author?.accountType ?? ''}
@@ -138,7 +142,9 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
           </View>
         </View>
       ) : (
-        <Text style={textStyle(textTheme.bodyText1)}>{endorsement.comment ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>
+          {isolatedText(endorsement.comment ?? '')}
+        </Text>
       )}
     </View>
   );

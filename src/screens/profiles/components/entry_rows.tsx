@@ -9,6 +9,7 @@ import type { Experience } from '@/model/experience';
 import { colors, textStyle, textTheme } from '@/theme';
 import { dateWithOutTime } from '@/utils/date_format';
 import type { IsoDate } from '@/utils/iso_date';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 const educationIcon: ImageSourcePropType = require('../../../../assets/icons/education.png');
 const experienceIcon: ImageSourcePropType = require('../../../../assets/icons/expeirence.png');
@@ -48,7 +49,7 @@ function Row(props: {
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {props.title ?? ''}
+            {isolatedText(props.title ?? '')}
           </Text>
           {props.lines.map((line, i) => (
             <Text
@@ -57,7 +58,7 @@ function Row(props: {
               numberOfLines={line.maxLines}
               ellipsizeMode="tail"
             >
-              {line.text ?? ''}
+              {isolatedText(line.text ?? '')}
             </Text>
           ))}
         </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** A bold title over a wrap of read-only chips, one per text in order. */
 export function PreviewWithChips(props: {
@@ -14,7 +15,7 @@ export function PreviewWithChips(props: {
       <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>{props.title}</Text>
       <View style={styles.chips}>
         {props.list.map((text, i) => (
-          <Chip key={`${i}:${text}`}>{text}</Chip>
+          <Chip key={`${i}:${text}`}>{isolatedText(text)}</Chip>
         ))}
       </View>
     </View>

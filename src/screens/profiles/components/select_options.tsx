@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { Chip } from 'react-native-paper';
 
 import { CustomDropDown } from '@/components/custom_drop_down';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export interface PickerOption {
   readonly id?: number;
@@ -64,7 +65,7 @@ export function SelectOptions(
             onClose={() => props.onRemove(id)}
             closeIconAccessibilityLabel="Remove"
           >
-            {nameOfId(entries, id)}
+            {isolatedText(nameOfId(entries, id))}
           </Chip>
         ))}
       </View>

@@ -12,6 +12,7 @@ import { showSnack } from '@/components/app_snack_bar';
 import { SnackBarHost } from '@/components/snack_bar';
 import type { User } from '@/model/user';
 import { colors } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { replaceOrAppend } from '../components/entry_list';
 
 function EndorsementFormBody(props: { user: User }): React.JSX.Element {
@@ -38,7 +39,7 @@ function EndorsementFormBody(props: { user: User }): React.JSX.Element {
         label=""
         value=""
         maxLines={7}
-        hintText={`${user.account?.firstName ?? ''} is a brilliant and hard working . . . `}
+        hintText={`${isolatedText(user.account?.firstName ?? '')} is a brilliant and hard working . . . `}
         onValue={(text) => {
           comment.current = text;
         }}

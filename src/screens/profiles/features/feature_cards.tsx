@@ -8,6 +8,7 @@ import { mediaAddress } from '@/helpers/media_address';
 import type { Feature } from '@/model/feature';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export function openFeaturePhoto(feature: Feature): void {
   if (feature.url) void pushRoute('photo_preview', { images: [feature.url] });
@@ -58,7 +59,7 @@ export function FeaturePhotoTile(props: {
           testID="feature-caption"
         >
           <Text numberOfLines={2} style={styles.captionText}>
-            {feature.description}
+            {isolatedText(feature.description)}
           </Text>
         </LinearGradient>
       ) : null}
@@ -87,12 +88,12 @@ export function FeatureLinkCard(props: {
     >
       <Pressable accessibilityRole="text" onPress={() => undefined}>
         <Text style={textStyle(textTheme.bodyText1, { weight: 700 })} numberOfLines={2}>
-          {feature.url ?? ''}
+          {isolatedText(feature.url ?? '')}
         </Text>
       </Pressable>
       {feature.description ? (
         <Text style={textStyle(textTheme.bodyText1)} numberOfLines={props.descriptionLines}>
-          {feature.description}
+          {isolatedText(feature.description)}
         </Text>
       ) : null}
       {props.onDelete ? <DeleteMark onDelete={props.onDelete} /> : null}

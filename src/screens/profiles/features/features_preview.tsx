@@ -13,6 +13,7 @@ import type { CompanyModel } from '@/model/company_model';
 import type { Feature } from '@/model/feature';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { FeatureHeading, FeatureLinkCard, FeaturePhotoTile } from './feature_cards';
 import { addLinkModal, addPhotoModal } from './feature_dialogs';
 import { filterFeaturs, removeFeatureById } from './filter_featurs';
@@ -163,7 +164,7 @@ function FileCard(props: { feature: Feature; width: number }): React.JSX.Element
         <View style={styles.fileCard}>
           <SvgAsset name="assets/icons/file.svg" width={36} height={36} />
           <Text numberOfLines={2} style={[textStyle(textTheme.bodyText1), styles.grow]}>
-            {feature.description ?? feature.url ?? ''}
+            {isolatedText(feature.description ?? feature.url ?? '')}
           </Text>
           <SvgAsset name="assets/icons/download.svg" width={20} height={20} />
         </View>

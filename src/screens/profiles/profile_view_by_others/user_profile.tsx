@@ -41,6 +41,7 @@ import { pushRoute } from '@/routes/routes';
 import { TabBlocProvider, TabScope } from '@/screens/components/page_screen';
 import { PageTile } from '@/screens/components/page_tile';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { AboutUser } from '../components/about_user';
 import { Endorsement } from '../components/endorsment';
 import { Education, Experiance } from '../components/entry_rows';
@@ -227,10 +228,14 @@ function PreviousInvestmentTile(props: { investment: PreviousInvestment }): Reac
       <AppImage source={placeholder} style={styles.avatar} />
       <View style={styles.grow}>
         <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
-          {investment.title ?? ''}
+          {isolatedText(investment.title ?? '')}
         </Text>
-        <Text style={textStyle(textTheme.bodyText1)}>{investment.industry ?? ''}</Text>
-        <Text style={textStyle(textTheme.bodyText1)}>{investment.location ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>
+          {isolatedText(investment.industry ?? '')}
+        </Text>
+        <Text style={textStyle(textTheme.bodyText1)}>
+          {isolatedText(investment.location ?? '')}
+        </Text>
         <Text style={textStyle(textTheme.bodyText1)}>{investmentYears(investment)}</Text>
       </View>
     </View>
