@@ -28,6 +28,7 @@ import { replaceRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
 import { BusyLayer } from './busy_layer';
 import { useRefuseBack } from '@/bloc_runtime/navigation_hooks';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { SAVE_FAILED } from './sign_up_texts';
 
 /**
@@ -142,7 +143,7 @@ function Industries(props: { createNewAccount?: boolean }): React.JSX.Element {
                   <Text
                     style={[textStyle(textTheme.bodyText1, { size: 18, weight: 700 }), styles.name]}
                   >
-                    {item.name ?? ''}
+                    {isolatedText(item.name ?? '')}
                   </Text>
                   <Checkbox.Android
                     status={ticked ? 'checked' : 'unchecked'}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** Deletable chips of chosen texts: bold primary text on a 10% primary ground. */
 export function ChosenChips(props: {
@@ -21,7 +22,7 @@ export function ChosenChips(props: {
           closeIcon="close"
           closeIconAccessibilityLabel={`Remove ${entry}`}
         >
-          {entry}
+          {isolatedText(entry)}
         </Chip>
       ))}
     </View>

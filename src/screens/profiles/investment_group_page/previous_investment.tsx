@@ -12,6 +12,7 @@ import type { PreviousInvestment } from '@/model/previous_investment';
 import { dummyProfilePic } from '@/platform/config';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** The years of a record's two dates, "2019 - 2021"; a missing date is an empty text. */
 export function investmentYears(investment: PreviousInvestment): string {
@@ -30,9 +31,9 @@ function Row(props: { investment: PreviousInvestment; onRemove?: () => void }): 
         testID={investment.logo ? 'investment-logo' : 'investment-placeholder'}
       />
       <View style={styles.texts}>
-        <Text style={textStyle(textTheme.bodyText1)}>{investment.title ?? ''}</Text>
-        <Text style={small}>{investment.industry ?? ''}</Text>
-        <Text style={small}>{investment.location ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(investment.title ?? '')}</Text>
+        <Text style={small}>{isolatedText(investment.industry ?? '')}</Text>
+        <Text style={small}>{isolatedText(investment.location ?? '')}</Text>
         <Text style={small}>{investmentYears(investment)}</Text>
       </View>
       {props.onRemove ? (

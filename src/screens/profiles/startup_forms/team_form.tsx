@@ -18,6 +18,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 import { MemberAvatar } from './components/member_avatar';
 import { accountTypeLabel, fullNameOf } from './components/member_texts';
 import { useRecordEdits } from '@/components/record_binding';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** Step 3: the members, invited and removed one by one; "Next" only moves on. */
 export function TeamForm(props: { startupModel: StartupModel }): React.JSX.Element {
@@ -70,7 +71,7 @@ export function TeamForm(props: { startupModel: StartupModel }): React.JSX.Eleme
               </Text>
               <Text
                 style={textStyle(textTheme.bodyText1)}
-              >{`Role : ${item.pivot?.role ?? ''}`}</Text>
+              >{`Role : ${isolatedText(item.pivot?.role ?? '')}`}</Text>
             </View>
             <IconButton
               icon="minus"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** The chosen texts of a list, each as a chip whose delete icon removes it. */
 export function TextChips(props: {
@@ -11,7 +12,7 @@ export function TextChips(props: {
     <View style={styles.chips}>
       {props.texts.map((text, i) => (
         <Chip key={`${i}:${text}`} onClose={() => props.onRemove(text)} style={styles.chip}>
-          {text}
+          {isolatedText(text)}
         </Chip>
       ))}
     </View>

@@ -8,6 +8,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { PartnerLogo } from './partner_logo';
 import { useRecordEdits } from '@/components/record_binding';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /**
  * The traction step's partner list: each partner is stored as it is added; the close button
@@ -38,13 +39,15 @@ export function AddPartnerField(props: {
           <PartnerLogo logo={partner.logo} />
           <View style={styles.texts}>
             <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
-              {partner.name ?? ''}
+              {isolatedText(partner.name ?? '')}
             </Text>
-            <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
+            <Text style={textStyle(textTheme.bodyText1)}>
+              {isolatedText(partner.website ?? '')}
+            </Text>
           </View>
           <IconButton
             icon="close"
-            accessibilityLabel={`Remove ${partner.name ?? ''} from the list`}
+            accessibilityLabel={`Remove ${isolatedText(partner.name ?? '')} from the list`}
             onPress={() => {
               edits.change(() => props.partners.splice(props.partners.indexOf(partner), 1));
             }}

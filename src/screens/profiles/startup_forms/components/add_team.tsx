@@ -20,6 +20,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 import { accountTypeLabel, fullNameOf, picturePath } from './member_texts';
 import { CustomCard } from '@/screens/components/custom_card';
 import { showAddTeamRoleDialog } from '@/screens/profiles/components';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { useDebouncedSearch } from './use_debounced_search';
 
@@ -39,7 +40,9 @@ function ResultCard(props: { user: User; onAdd: () => void }): React.JSX.Element
           <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
             {fullNameOf(user.account)}
           </Text>
-          <Text style={textStyle(textTheme.bodyText1, small)}>{user.account?.username ?? ''}</Text>
+          <Text style={textStyle(textTheme.bodyText1, small)}>
+            {isolatedText(user.account?.username ?? '')}
+          </Text>
           <Text style={textStyle(textTheme.bodyText1, small)}>
             {accountTypeLabel(user.accountType)}
           </Text>

@@ -1,9 +1,10 @@
 import { AccountTypeExtension, accountTypeFromValue } from '@/enums/account_type';
 import type { Account } from '@/model/account';
+import { isolatedText } from '@/utils/bidi_isolate';
 
-/** First and last name joined by one blank; a missing part is empty. */
+/** First and last name, each isolated, joined by one blank; a missing part is empty. */
 export function fullNameOf(account: Account | undefined): string {
-  return `${account?.firstName ?? ''} ${account?.lastName ?? ''}`;
+  return `${isolatedText(account?.firstName ?? '')} ${isolatedText(account?.lastName ?? '')}`;
 }
 
 /** The account-type label of a server value; empty when the value is none of the five. */

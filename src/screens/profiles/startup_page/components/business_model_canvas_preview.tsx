@@ -18,6 +18,7 @@ import { useSnackBar } from '@/components/snack_bar';
 import type { BMCModel } from '@/model/bmc_model';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 type CanvasList =
   | 'valueProposition'
@@ -85,7 +86,7 @@ function showModalOfLists(entries: readonly string[], title: string): void {
         <View key={i} style={styles.sheetRow}>
           <Icon source="check-all" size={18} color={colors.foreground} />
           <View style={styles.gap5} />
-          <Text style={textStyle(textTheme.bodyText1)}>{entry}</Text>
+          <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(entry)}</Text>
         </View>
       ))}
     </ScrollView>
@@ -111,7 +112,9 @@ function Block(props: {
       <Text style={[textStyle(textTheme.bodyText1, { size: 18 }), styles.centred]}>
         {props.title}
       </Text>
-      <Text style={textStyle(textTheme.bodyText1)}>{entries.map((e) => `* ${e}`).join(' ')}</Text>
+      <Text style={textStyle(textTheme.bodyText1)}>
+        {entries.map((e) => `* ${isolatedText(e)}`).join(' ')}
+      </Text>
     </Pressable>
   );
 }

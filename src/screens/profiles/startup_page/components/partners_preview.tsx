@@ -10,6 +10,7 @@ import { Partner } from '@/model/partner';
 import { pushRoute } from '@/routes/routes';
 import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
 
@@ -75,8 +76,10 @@ export function PartnerRow(props: {
     <View style={sectionStyles.row} testID="partner-row">
       <PartnerLogo logo={partner.logo} placeholder={partnerPlaceholder} framed />
       <View style={sectionStyles.texts}>
-        <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>{partner.name ?? ''}</Text>
-        <Text style={textStyle(textTheme.bodyText1)}>{partner.website ?? ''}</Text>
+        <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
+          {isolatedText(partner.name ?? '')}
+        </Text>
+        <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(partner.website ?? '')}</Text>
       </View>
       {viewer ? null : (
         <DeleteEditMenu

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 type Line = string | null | undefined;
 
@@ -28,7 +29,7 @@ export function StatusPreviewCard(props: {
         {props.lines.map((line, i) =>
           line == null ? null : (
             <Text key={i} style={textStyle(textTheme.bodyText1)}>
-              {line}
+              {isolatedText(line)}
             </Text>
           ),
         )}
@@ -54,7 +55,7 @@ export function PreviewWithCheckList(props: {
               <View style={{ width: width * 0.035 }} />
               <Icon source="check" size={16} color={colors.foreground} />
               <View style={styles.iconGap} />
-              <Text style={textStyle(textTheme.bodyText1)}>{line}</Text>
+              <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(line)}</Text>
             </View>
           ),
         )}

@@ -13,6 +13,7 @@ import { MemberAvatar } from '@/screens/profiles/startup_forms/components/member
 import { fullNameOf } from '@/screens/profiles/startup_forms/components/member_texts';
 import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
 
@@ -102,7 +103,9 @@ export function TeamMemberRow(props: {
         <Text style={textStyle(textTheme.bodyText1, { weight: 700 })}>
           {fullNameOf(member.account)}
         </Text>
-        <Text style={textStyle(textTheme.bodyText1)}>{`Role : ${member.pivot?.role ?? ''}`}</Text>
+        <Text
+          style={textStyle(textTheme.bodyText1)}
+        >{`Role : ${isolatedText(member.pivot?.role ?? '')}`}</Text>
       </View>
       {readOnly ? null : (
         <DeleteEditMenu

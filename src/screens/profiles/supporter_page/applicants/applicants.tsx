@@ -22,6 +22,7 @@ import { navigateToPage } from '@/helpers/navigate_to_pages';
 import { pushRoute } from '@/routes/routes';
 import type { ApplicantModel } from '@/model/applicant_model';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { requestTimeText, shownFileName } from '../applications/application_texts';
 import { type ApplicantLists, splitByKind, withAnswered } from './applicant_lists';
@@ -45,7 +46,7 @@ function DocumentCard(props: { path: string }): React.JSX.Element {
           />
         </Pressable>
       </View>
-      <Text style={textStyle(textTheme.bodyText2)}>{shownFileName(props.path)}</Text>
+      <Text style={textStyle(textTheme.bodyText2)}>{isolatedText(shownFileName(props.path))}</Text>
     </View>
   );
 }
@@ -78,8 +79,12 @@ export const Applicant = memo(function Applicant(props: {
           )}
         </Pressable>
         <Pressable style={styles.texts} onPress={() => setOpen((o) => !o)}>
-          <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{page?.name ?? ''}</Text>
-          <Text style={textStyle(textTheme.bodyText2)}>{request.application?.name ?? ''}</Text>
+          <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>
+            {isolatedText(page?.name ?? '')}
+          </Text>
+          <Text style={textStyle(textTheme.bodyText2)}>
+            {isolatedText(request.application?.name ?? '')}
+          </Text>
           <Text style={textStyle(textTheme.bodyText2)}>{requestTimeText(request.createdAt)}</Text>
           {request.status === 'Pending' ? (
             <View style={styles.buttons}>

@@ -16,6 +16,7 @@ import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { dayText, pageKindOfAccountType } from './application_texts';
 
@@ -38,7 +39,9 @@ export function Application(props: {
     <CustomCard testID="application-tile">
       <View style={styles.row}>
         <View style={styles.tile}>
-          <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{form.name ?? ''}</Text>
+          <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>
+            {isolatedText(form.name ?? '')}
+          </Text>
           <Text style={textStyle(textTheme.bodyText2)}>Submission available until</Text>
           <Text style={textStyle(textTheme.bodyText1)}>{dayText(form.endDate)}</Text>
           {props.viewer ? (

@@ -7,6 +7,7 @@ import { CustomCard } from '@/screens/components/custom_card';
 import type { PageContext, PageRow } from '@/screens/components/page_screen';
 import { teamAndPartnerRows } from '@/screens/components/page_sections/page_sections';
 import { textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 import { FundRequirmentPreveiw } from '../../investment_group_page/fund_requirment_preview';
 import { decimalText } from '../../supporter_initiative_form/focus_area_edits';
@@ -31,7 +32,7 @@ export function OfferCard(props: { page: CompanyModel }): React.JSX.Element {
       <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>{title}</Text>
       {lines.map((line, i) => (
         <Text key={i} style={textStyle(textTheme.bodyText1)}>
-          {line}
+          {isolatedText(line)}
         </Text>
       ))}
     </View>

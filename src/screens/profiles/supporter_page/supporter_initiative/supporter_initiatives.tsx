@@ -16,6 +16,7 @@ import { SupporterInitiativeModel } from '@/model/supporter_initiative_model';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 function InitiativeTile(props: { initiative: CompanyModel }): React.JSX.Element {
   const { initiative } = props;
@@ -29,10 +30,10 @@ function InitiativeTile(props: { initiative: CompanyModel }): React.JSX.Element 
         <AppImage source={storedImage(initiative.logo, dummyCompanyLogo)} style={styles.logo} />
         <View style={styles.texts}>
           <Text style={textStyle(textTheme.subtitle1, { weight: 700 })}>
-            {initiative.name ?? ''}
+            {isolatedText(initiative.name ?? '')}
           </Text>
           <Text numberOfLines={4} ellipsizeMode="tail" style={textStyle(textTheme.bodyText2)}>
-            {initiative.bio ?? ''}
+            {isolatedText(initiative.bio ?? '')}
           </Text>
         </View>
       </Pressable>
