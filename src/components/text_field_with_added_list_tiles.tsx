@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 import { Icon } from 'react-native-paper';
 
 import { colors, inputDecoration, textStyle } from '../theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export interface TextFieldWithAddedListTilesProps {
   readonly hintText: string;
@@ -68,7 +69,7 @@ export function TextFieldWithAddedListTiles(
             style={[styles.row, { width: width * 0.8, height: height * 0.05 }]}
           >
             <Text style={[textStyle(inputDecoration.labelStyle, { size: 14 }), styles.entryText]}>
-              {entry}
+              {isolatedText(entry)}
             </Text>
             <Pressable
               accessibilityRole="button"

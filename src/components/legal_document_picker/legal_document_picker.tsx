@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from 'react-native-paper';
 
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 import { documentColour, documentExtension, shortDocumentName } from './document_tile_text';
 import { pickAndUploadLegalDocument } from './upload_legal_document';
 
@@ -75,7 +76,7 @@ export function LegalDocumentPicker(props: LegalDocumentPickerProps): React.JSX.
                   </Pressable>
                 </View>
                 <Text style={textStyle(textTheme.bodyText1, { size: 12 })}>
-                  {shortDocumentName(document)}
+                  {isolatedText(shortDocumentName(document))}
                 </Text>
               </View>
             );

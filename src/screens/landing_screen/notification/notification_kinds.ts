@@ -1,6 +1,7 @@
 import { NotificationType } from '@/enums/notification_type';
 import type { NotificationModel } from '@/model/notification_model';
 import type { RouteName, RouteParams } from '@/routes/routes';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** A screen a row opens, by route name. */
 export type RowTarget = {
@@ -66,7 +67,7 @@ export const notificationKinds: readonly (readonly [string, Plan])[] = [
     ),
   ],
   ['Post liked', generic(() => 'like your post', singlePost)],
-  ['Follower', generic((n) => `is following ${n.company?.name ?? ''}`)],
+  ['Follower', generic((n) => `is following ${isolatedText(n.company?.name ?? '')}`)],
   ['Team join request', () => ({ kind: 'teamJoinRequest' })],
   [
     'Post rating',
@@ -79,7 +80,7 @@ export const notificationKinds: readonly (readonly [string, Plan])[] = [
     'Team join request response',
     generic(
       (n) =>
-        ` ${n.status === 'Accepted' ? ' has accepted to join in ' : ' has rejected to join in '} ${n.company?.name ?? ''} team`,
+        ` ${n.status === 'Accepted' ? ' has accepted to join in ' : ' has rejected to join in '} ${isolatedText(n.company?.name ?? '')} team`,
     ),
   ],
   ['Business model view request', () => ({ kind: 'bmcViewRequest' })],
@@ -87,7 +88,10 @@ export const notificationKinds: readonly (readonly [string, Plan])[] = [
   ['Support initiative launched', generic(() => 'initiative has been launched', initiative)],
   [
     'Initiative join request',
-    generic((n) => `${n.body ?? ''} in ${n.supportInitiative?.name ?? ''}`, initiative),
+    generic(
+      (n) => `${isolatedText(n.body ?? '')} in ${isolatedText(n.supportInitiative?.name ?? '')}`,
+      initiative,
+    ),
   ],
   ['Initiative join request response', () => ({ kind: 'initiativeJoinResponse' })],
   ['Response for business model view request', () => ({ kind: 'bmcViewResponse' })],
