@@ -63,12 +63,11 @@ export function MediaGrid(props: {
             onLoad={
               single === undefined
                 ? undefined
-                : (event) => {
-                    const size = pictureSize(event);
-                    if (size === null) return;
-                    rememberAspect(single, size.height / size.width);
-                    setAspect(size.height / size.width);
-                  }
+                : (event) =>
+                    pictureSize(event, mediaAddress(single), (size) => {
+                      rememberAspect(single, size.height / size.width);
+                      setAspect(size.height / size.width);
+                    })
             }
             accessibilityIgnoresInvertColors
           />
