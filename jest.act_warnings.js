@@ -1,4 +1,4 @@
-/* global afterEach, expect */
+/* global afterEach, expect, jest */
 /*
  * React's act warnings. "act(...) without await" is a fault in the test's code and fails it.
  * An update outside act fails the test under VELNAR_STRICT_ACT=1; otherwise it is named on
@@ -6,6 +6,43 @@
  * list libraries (FlashList, VirtualizedList, Animated) commit work React scheduled while a
  * waitFor was polling just after it returned, so the same test warns or not by timing.
  */
+// waitFor, findBy… and user events run with React's act environment off, so the Scheduler does
+// the work their updates bring; when they return, some of it may still be queued (a commit, its
+// effects, a list's layout pass or animation frame) and would land outside act. They return only
+// once that work has run, inside act.
+jest.mock('@testing-library/react-native/dist/helpers/wrap-async', () => {
+  const { wrapAsync } = jest.requireActual('@testing-library/react-native/dist/helpers/wrap-async');
+  const { act } = jest.requireActual('@testing-library/react-native/dist/act');
+  return {
+    wrapAsync: async (callback) => {
+      const result = await wrapAsync(callback);
+      await act(mockSettleScheduledWork);
+      return result;
+    },
+  };
+});
+
+// Taken before a test can install fake timers.
+const mockRealSetTimeout = global.setTimeout;
+const mockRealSetImmediate = global.setImmediate;
+const SETTLE_TURNS = 3;
+
+/**
+ * Lets work already scheduled run: the Scheduler's tasks (set immediates) and animation frames
+ * (0 ms timers), a few turns deep. Under fake timers those wait for the test's own clock.
+ */
+async function mockSettleScheduledWork() {
+  const { jestFakeTimersAreEnabled } = jest.requireActual(
+    '@testing-library/react-native/dist/helpers/timers',
+  );
+  if (jestFakeTimersAreEnabled()) return;
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+    await new Promise((resolve) => mockRealSetImmediate(resolve));
+    await new Promise((resolve) => mockRealSetTimeout(resolve, 0));
+  }
+}
+
+// After the mock above, so that the library's waitFor takes the settling wrapper.
 const { cleanup } = require('@testing-library/react-native/pure');
 
 const strict = process.env.VELNAR_STRICT_ACT === '1';

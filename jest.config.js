@@ -30,7 +30,7 @@ module.exports = {
   testTimeout: 20_000,
   setupFiles: ['@shopify/flash-list/jestSetup'],
   // after the test framework, so that they can register hooks for every test
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.act_warnings.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.act_warnings.js', '<rootDir>/jest.setup.js'],
   transform: {
     // the web build's font subsets are assets like the preset's own kinds
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

@@ -36,6 +36,12 @@ it('an update outside act is named, and fails the test under VELNAR_STRICT_ACT=1
   expect(strict.status).toBe(1);
 });
 
+it('waitFor returns only once the work set off during it has run, inside act', () => {
+  const run = runFixture('act_settle.fixture.tsx', { VELNAR_STRICT_ACT: '1' });
+  expect(run.output).not.toContain('act warning in');
+  expect(run.status).toBe(0);
+});
+
 it('an async act left unawaited fails the test', () => {
   const run = runFixture('act_unawaited.fixture.tsx', { VELNAR_STRICT_ACT: '0' });
   expect(run.output).toContain('without await');
