@@ -1,10 +1,8 @@
 /* global afterEach, expect, jest */
 /*
- * React's act warnings. "act(...) without await" is a fault in the test's code and fails it.
- * An update outside act fails the test under VELNAR_STRICT_ACT=1; otherwise it is named on
- * stderr (also under --silent), one line per test. Not failing by default: on a loaded machine
- * list libraries (FlashList, VirtualizedList, Animated) commit work React scheduled while a
- * waitFor was polling just after it returned, so the same test warns or not by timing.
+ * React's act warnings fail the test they come from: "act(...) without await" and an update
+ * outside act. VELNAR_STRICT_ACT=0 only names an update outside act on stderr (also under
+ * --silent), one line per test, to list every one of a run at once.
  */
 // waitFor, findBy… and user events run with React's act environment off, so the Scheduler does
 // the work their updates bring; when they return, some of it may still be queued (a commit, its
@@ -45,7 +43,7 @@ async function mockSettleScheduledWork() {
 // After the mock above, so that the library's waitFor takes the settling wrapper.
 const { cleanup } = require('@testing-library/react-native/pure');
 
-const strict = process.env.VELNAR_STRICT_ACT === '1';
+const strict = process.env.VELNAR_STRICT_ACT !== '0';
 const UNAWAITED = /You called act\(async \(\) => \.\.\.\) without await/;
 const OUTSIDE_ACT = /not wrapped in act\(/;
 const unawaited = [];

@@ -24,20 +24,21 @@ function runFixture(
   return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
 }
 
-it('an update outside act is named, and fails the test under VELNAR_STRICT_ACT=1', () => {
+it('an update outside act fails the test, and is only named under VELNAR_STRICT_ACT=0', () => {
+  const strict = runFixture('act_warning.fixture.tsx', { VELNAR_STRICT_ACT: '' });
+  expect(strict.output).toContain('React warned during this test');
+  expect(strict.output).toContain('An update outside act (Late)');
+  expect(strict.status).toBe(1);
+
   const named = runFixture('act_warning.fixture.tsx', { VELNAR_STRICT_ACT: '0' });
   expect(named.output).toContain(
     'act warning in "waits for the update outside act": an update outside act (Late)',
   );
   expect(named.status).toBe(0);
-
-  const strict = runFixture('act_warning.fixture.tsx', { VELNAR_STRICT_ACT: '1' });
-  expect(strict.output).toContain('React warned during this test');
-  expect(strict.status).toBe(1);
 });
 
 it('waitFor returns only once the work set off during it has run, inside act', () => {
-  const run = runFixture('act_settle.fixture.tsx', { VELNAR_STRICT_ACT: '1' });
+  const run = runFixture('act_settle.fixture.tsx', { VELNAR_STRICT_ACT: '' });
   expect(run.output).not.toContain('act warning in');
   expect(run.status).toBe(0);
 });
