@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
@@ -9,12 +9,14 @@ import {
 import {
   FetchedSpecificAnswerState,
   FetchedSpecificCommentState,
+  FetchingFailed,
   Loading,
 } from '@/bloc/fetch_posts/fetch_posts_state';
 import { dummyProfile } from '@/bloc/url';
 import { useBloc, useBlocState } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { ListPlaceholder } from '@/components/paged_list';
 import { SnackBarHost } from '@/components/snack_bar';
 import { NotificationType } from '@/enums/notification_type';
 import { storedImage } from '@/helpers/media_address';
@@ -49,16 +51,23 @@ export function ShowSpecificCommentAnswer(props: {
   const answers = props.notificationType === NotificationType.answerNotification;
   const { postId, commentId, answerId } = props;
   const itemId = answers ? answerId : commentId;
-  useEffect(() => {
-    // A notification that names no comment or answer asks for nothing: the body stays empty,
-    // as after a failed load.
+  const fetch = useCallback(() => {
     if (itemId === undefined) return;
     if (answers) void bloc.add(new ShowSpecficAnswerEvent(postId, itemId));
     else void bloc.add(new ShowSpecficCommentEvent(postId, itemId));
   }, [bloc, answers, postId, itemId]);
+  useEffect(fetch, [fetch]);
 
   let body: React.ReactNode = null;
-  if (state instanceof Loading) {
+  if (itemId === undefined) {
+    // A notification that names no comment or answer asks for nothing and cannot be loaded:
+    // it says so, with nothing to try again.
+    body = <ListPlaceholder loading={false} failed emptyText="" testID="specific" />;
+  } else if (state instanceof FetchingFailed) {
+    body = (
+      <ListPlaceholder loading={false} failed emptyText="" onRetry={fetch} testID="specific" />
+    );
+  } else if (state instanceof Loading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.primary} testID="specific-loading" />

@@ -1,13 +1,14 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NotificationType } from '@/enums/notification_type';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
+import { setTimeLimits } from '@/platform/http/time_limit';
 import { pushRoute } from '@/routes/routes';
-import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
-import { recordingServerForFile } from '@/test_support/recording_server';
+import { renderAsHome, settle, stackNames } from '@/screens/create_an_account/sign_up_test_kit';
+import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { colors } from '@/theme';
 
 const server = recordingServerForFile();
@@ -27,12 +28,59 @@ const post = (extra: object = {}) => ({
 
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
+  // Short enough that an answer that never comes fails within the test.
+  setTimeLimits({ json: 300 });
   server.replyWhen((r) => r.target.endsWith('/likes'), { status: 200, body: { likeCount: 0 } });
   server.replyWhen((r) => /\/(comments|answers)\?/.test(r.target), {
     status: 200,
     body: { current_page: 1, data: [], total: 0 },
   });
 });
+
+afterAll(() => setTimeLimits());
+
+/**
+ * Loads that must end in "Something went wrong" with "Try again", never in an empty page or a
+ * spinner: `null` is a transport failure (the server is not listening).
+ */
+const failedLoads: [string, Reply | null][] = [
+  ['500', { status: 500, body: { message: 'Server Error' } }],
+  ['404', { status: 404, body: {} }],
+  ['an empty body', { status: 200, body: '' }],
+  ['an unreadable body', { status: 200, body: '{"id": 7, "text": ' }],
+  ['no answer within the time limit', { hang: true }],
+  ['no server', null],
+];
+
+/** Opens the screen while its first load fails as `failure` says; the next load is answered. */
+async function openFailing(
+  failure: Reply | null,
+  success: Reply,
+  push: () => Promise<unknown>,
+): Promise<void> {
+  if (failure === null) {
+    await server.stop();
+    await open(push);
+    await server.open();
+    server.reply(success);
+  } else {
+    server.reply(failure, success);
+    await open(push);
+  }
+}
+
+/** The failure under the bar, with its back arrow; "Try again" loads, shown by `loaded`. */
+async function expectFailureThenRetry(loaded: string, loads: string): Promise<void> {
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByTestId(/-loading$/)).toBeNull();
+  expect(screen.getByText('Your post')).toBeTruthy();
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.queryByText(loaded)).toBeNull();
+  await fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText(loaded)).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(server.requests.filter((r) => r.target === loads).length).toBeGreaterThanOrEqual(1);
+}
 
 async function open(push: () => Promise<unknown>): Promise<void> {
   await renderAsHome(<Text>home</Text>);
@@ -60,12 +108,23 @@ describe('SinglePostPreview', () => {
     expect(server.requests.map((r) => r.target)).toContain(read);
   });
 
-  it('a refused load leaves an empty page under the bar', async () => {
-    server.replyWhen((r) => r.target === '/api/feeds/7', { status: 404, body: {} });
+  it.each(failedLoads)(
+    'a load that fails (%s) says so under the bar with "Try again", which loads the post',
+    async (_name, failure) => {
+      await openFailing(failure, { status: 200, body: post() }, () =>
+        pushRoute('single_post', { feedId: 7 }),
+      );
+      await expectFailureThenRetry('The notified post', '/api/feeds/7');
+    },
+  );
+
+  it('the back arrow of a failed load returns to the list', async () => {
+    server.reply({ status: 500 });
     await open(() => pushRoute('single_post', { feedId: 7 }));
-    expect(screen.getByText('Your post')).toBeTruthy();
-    expect(screen.queryByTestId('single-post-loading')).toBeNull();
-    expect(screen.queryByText('The notified post')).toBeNull();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle(40);
+    expect(stackNames()).not.toContain('single_post');
   });
 });
 
@@ -100,7 +159,50 @@ describe('ShowSpecificCommentAnswer', () => {
     expect(server.requests.map((r) => r.target)).toContain('/api/feeds/7/comments?paginate=true');
   });
 
-  it('a notification that names no comment or answer asks for nothing and leaves the page empty', async () => {
+  it.each(
+    failedLoads.flatMap(([name, failure]): [string, string, Reply | null, boolean][] => [
+      ['comment', name, failure, false],
+      ['answer', name, failure, true],
+    ]),
+  )(
+    'a notified %s whose load fails (%s) says so with "Try again", which loads it',
+    async (_kind, _name, failure, answers) => {
+      const success: Reply = answers
+        ? {
+            status: 200,
+            body: { feed: post(), answers: [{ id: 5, answer: 'The notified item', rate: null }] },
+          }
+        : { status: 200, body: { feed: post(), comments: [{ id: 5, text: 'The notified item' }] } };
+      await openFailing(failure, success, () =>
+        pushRoute('specific_comment_answer', {
+          feedId: 7,
+          itemId: 5,
+          kind: answers
+            ? NotificationType.answerNotification
+            : NotificationType.commentNotification,
+        }),
+      );
+      await expectFailureThenRetry(
+        '\nThe notified item',
+        answers ? '/api/feeds/7/answers/5/limited' : '/api/feeds/7/comments/5/limited',
+      );
+    },
+  );
+
+  it('a notified comment answered without its post says that it failed', async () => {
+    server.reply({ status: 200, body: { comments: [{ id: 5, text: 'The notified item' }] } });
+    await open(() =>
+      pushRoute('specific_comment_answer', {
+        feedId: 7,
+        itemId: 5,
+        kind: NotificationType.commentNotification,
+      }),
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('a notification that names no comment or answer asks for nothing and says it failed', async () => {
     await open(() =>
       pushRoute('specific_comment_answer', {
         feedId: 7,
@@ -110,6 +212,8 @@ describe('ShowSpecificCommentAnswer', () => {
     );
     expect(screen.getByText('Your post')).toBeTruthy();
     expect(screen.queryByTestId('specific-loading')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(server.requests.map((r) => r.target)).toEqual([]);
   });
 
