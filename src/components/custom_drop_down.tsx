@@ -11,6 +11,7 @@ import {
 
 import { colors, inputDecoration, textStyle, textTheme } from '../theme';
 import { RequiredLabel } from './required_label';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 export interface CustomDropDownProps {
   readonly items: readonly string[];
@@ -48,7 +49,7 @@ export function CustomDropDown(props: CustomDropDownProps): React.JSX.Element {
               shown === null ? textStyle(inputDecoration.hintStyle) : textStyle(textTheme.bodyText1)
             }
           >
-            {shown ?? props.label}
+            {shown === null ? props.label : isolatedText(shown)}
           </Text>
         </Pressable>
       </View>
@@ -72,7 +73,7 @@ export function CustomDropDown(props: CustomDropDownProps): React.JSX.Element {
                     props.onChange(item);
                   }}
                 >
-                  <Text style={textStyle(textTheme.bodyText1)}>{item}</Text>
+                  <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(item)}</Text>
                 </Pressable>
               ))}
             </ScrollView>

@@ -44,6 +44,20 @@ describe('SnackBarHost', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('draws a message holding a direction override as its own isolate', async () => {
+    await render(
+      <SnackBarHost>
+        <Trigger message={'\u202eevil.exe is taken'} />
+      </SnackBarHost>,
+    );
+    await fireEvent.press(screen.getByText('show \u202eevil.exe is taken'));
+    expect(
+      within(screen.getByTestId('snack-bar')).getByText(
+        '\u2068\u202eevil.exe is taken\u202c\u2069',
+      ),
+    ).toBeTruthy();
+  });
+
   it('rises from the slot above the bottom controls where a screen placed one', async () => {
     function Screen(props: { slot: boolean }): React.JSX.Element {
       return (

@@ -11,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyle, textTheme } from '../theme';
 import { FadeIn } from './fade_in';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 /** A bar may float higher than the bottom edge, by `bottomMargin` pixels. */
 export interface SnackBarOptions {
@@ -147,7 +148,7 @@ export function SnackBarView(props: {
     >
       <View style={styles.row} pointerEvents="box-none">
         <Text style={[textStyle(textTheme.bodyText1, { color: colors.background }), styles.grow]}>
-          {props.message}
+          {isolatedText(props.message)}
         </Text>
         {action ? (
           <Text

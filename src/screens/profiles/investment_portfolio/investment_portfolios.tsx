@@ -16,6 +16,7 @@ import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';
 import { pushRoute } from '@/routes/routes';
 import { colors, textStyle, textTheme } from '@/theme';
+import { isolatedText } from '@/utils/bidi_isolate';
 
 function Body(props: { onExists: () => void }): React.JSX.Element | null {
   const bloc = useBloc(CreateInvestmentPortfolioBloc);
@@ -68,7 +69,7 @@ function Body(props: { onExists: () => void }): React.JSX.Element | null {
             </Text>
             {(requirement.investmentStage ?? []).map((stage, j) => (
               <Text key={j} numberOfLines={4} style={textStyle(textTheme.bodyText1, { size: 12 })}>
-                {stage}
+                {isolatedText(stage)}
               </Text>
             ))}
           </View>
