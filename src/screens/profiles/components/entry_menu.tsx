@@ -47,10 +47,18 @@ export function OptionsMenu(props: {
   );
 }
 
-/** The menu of an education or experience entry: "Delete" at once, without a confirmation. */
-export function EntryMenu(props: { onDelete: () => void; onEdit: () => void }): React.JSX.Element {
+/**
+ * A row's three-dot menu: "Delete" (at once, without a confirmation), then "Edit"; the button
+ * never shows a chosen item. Education and experience entries, team members and partners.
+ */
+export function EntryMenu(props: {
+  onDelete: () => void;
+  onEdit: () => void;
+  label?: string;
+}): React.JSX.Element {
   return (
     <OptionsMenu
+      accessibilityLabel={props.label}
       entries={[
         { icon: 'delete', title: 'Delete', onPress: props.onDelete },
         { icon: 'pencil', title: 'Edit', onPress: props.onEdit },

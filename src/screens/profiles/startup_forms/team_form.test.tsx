@@ -135,12 +135,8 @@ describe('team invitations', () => {
     expect(screen.getByText('Role : Advisor')).toBeTruthy();
 
     server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
-    // the menu opens once it has measured its anchor, which a busy machine can miss: ask again
-    await waitFor(async () => {
-      await fireEvent.press(screen.getAllByLabelText('Member menu')[1]!);
-      expect(screen.getByText('Delete')).toBeTruthy();
-    });
-    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getAllByLabelText('Member menu')[1]!);
+    await fireEvent.press(await screen.findByText('Delete'));
     await settle(60);
     expect(server.last).toMatchObject({
       method: 'DELETE',

@@ -12,7 +12,8 @@ import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner
 import { textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
-import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
+import { EntryMenu } from '../../components/entry_menu';
+import { SectionHeader, sectionStyles } from './section_parts';
 
 const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg');
 
@@ -82,7 +83,7 @@ export function PartnerRow(props: {
         <Text style={textStyle(textTheme.bodyText1)}>{isolatedText(partner.website ?? '')}</Text>
       </View>
       {viewer ? null : (
-        <DeleteEditMenu
+        <EntryMenu
           label="Partner menu"
           onDelete={() => {
             if (companyId !== undefined && partner.id !== undefined) {

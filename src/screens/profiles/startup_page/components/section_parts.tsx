@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { textStyle, textTheme } from '@/theme';
 
@@ -17,35 +17,6 @@ export function SectionHeader(props: {
         <IconButton icon="plus" accessibilityLabel={props.addLabel} onPress={props.onAdd} />
       ) : null}
     </View>
-  );
-}
-
-/** A row's three-dot menu: "Delete", then "Edit"; the button never shows a chosen item. */
-export function DeleteEditMenu(props: {
-  label: string;
-  onDelete: () => void;
-  onEdit: () => void;
-}): React.JSX.Element {
-  const [open, setOpen] = React.useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel={props.label}
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      <Menu.Item leadingIcon="delete" title="Delete" onPress={choose(props.onDelete)} />
-      <Menu.Item leadingIcon="pencil" title="Edit" onPress={choose(props.onEdit)} />
-    </Menu>
   );
 }
 

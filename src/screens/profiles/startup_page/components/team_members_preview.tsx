@@ -15,7 +15,8 @@ import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
-import { DeleteEditMenu, SectionHeader, sectionStyles } from './section_parts';
+import { EntryMenu } from '../../components/entry_menu';
+import { SectionHeader, sectionStyles } from './section_parts';
 
 /**
  * The ids a role edit goes to: the member's membership record, or, for a member sent without
@@ -108,7 +109,7 @@ export function TeamMemberRow(props: {
         >{`Role : ${isolatedText(member.pivot?.role ?? '')}`}</Text>
       </View>
       {readOnly ? null : (
-        <DeleteEditMenu
+        <EntryMenu
           label="Member menu"
           onDelete={() => {
             if (page.id !== undefined && member.id !== undefined) {
