@@ -76,15 +76,7 @@ export function SnackBarHost(props: { children: React.ReactNode }): React.JSX.El
       <SlotContext.Provider value={slot}>
         <View style={styles.fill}>
           <View style={styles.fill}>{props.children}</View>
-          {shown && slots === 0 ? (
-            <SnackBarView
-              key={shown.serial}
-              message={shown.message}
-              bottom={shown.bottom}
-              action={shown.action}
-              onDismiss={dismiss}
-            />
-          ) : null}
+          {shown && slots === 0 ? shownBar(shown, dismiss) : null}
         </View>
       </SlotContext.Provider>
     </SnackBarContext.Provider>
@@ -101,18 +93,19 @@ export function SnackBarSlot(): React.JSX.Element | null {
   useLayoutEffect(() => register?.(), [register]);
   if (!slot) return null;
   const { shown, dismiss } = slot;
+  return <View testID="snack-bar-slot">{shown ? shownBar(shown, dismiss) : null}</View>;
+}
+
+/** The host's message as a bar; a new message mounts a new bar, with its full time. */
+function shownBar(shown: Shown, dismiss: () => void): React.JSX.Element {
   return (
-    <View testID="snack-bar-slot">
-      {shown ? (
-        <SnackBarView
-          key={shown.serial}
-          message={shown.message}
-          bottom={shown.bottom}
-          action={shown.action}
-          onDismiss={dismiss}
-        />
-      ) : null}
-    </View>
+    <SnackBarView
+      key={shown.serial}
+      message={shown.message}
+      bottom={shown.bottom}
+      action={shown.action}
+      onDismiss={dismiss}
+    />
   );
 }
 
