@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { ChatPartner, chatSocketUp, seededPerson } from './chat_partner';
+import { ChatPartner, chatSocketUp, demoAndPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
 import { signInOnForm } from './sign_in';
 
@@ -33,9 +33,7 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   // Socket cuts wait out the reconnect's backoff; a loaded machine needs the room.
   test.setTimeout(120_000);
   const at = await standin.origins();
-  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
-  const person = seededPerson(1);
-  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 1);
   const logLines: string[] = [];
   page.on('console', (line) => logLines.push(line.text()));
   // The app's socket is up before the partner comes online, so the online signal reaches it.
@@ -126,9 +124,7 @@ test('a conversation of a thousand messages keeps its mounted rows bounded', asy
 }) => {
   test.setTimeout(180_000);
   const at = await standin.origins();
-  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
-  const person = seededPerson(2);
-  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 2);
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await openChatTab(page);
@@ -169,9 +165,7 @@ test('one tap, one message: a double tap on send sends the text once', async ({
   standin,
 }) => {
   const at = await standin.origins();
-  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
-  const person = seededPerson(3);
-  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 3);
   // The send answer takes a while, as on a slow network, so the second tap lands meanwhile.
   await page.route(
     (url) => chatRoute(at.chat, 'users/messages')(url),
@@ -275,9 +269,7 @@ test('fifteen messages sent during a socket cut all show once, in order, after t
 }) => {
   test.setTimeout(120_000);
   const at = await standin.origins();
-  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
-  const person = seededPerson(4);
-  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 4);
   const socketUp = chatSocketUp(page);
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);

@@ -117,3 +117,15 @@ export class ChatPartner {
     this.socket = null;
   }
 }
+
+/** The demo user and seeded person `index`, each signed in to the servers at `at`. */
+export async function demoAndPartner(
+  at: Origins,
+  demoLogin: { username: string; password: string },
+  index: number,
+): Promise<{ demo: ChatPartner; person: ReturnType<typeof seededPerson>; partner: ChatPartner }> {
+  const demo = await ChatPartner.signIn(at, demoLogin.username, demoLogin.password);
+  const person = seededPerson(index);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  return { demo, person, partner };
+}
