@@ -11,8 +11,9 @@ import { UserModel } from '../src/model/user_model';
 import { InMemoryChatDatabaseFiles } from '../src/test_support/chat_database_files';
 
 /*
- * The chat list read from a database of 500 conversations (real SQLite, Node's own), against
- * the same SELECT run raw on the same handle. Prints the statements per read and the ratio.
+ * The chat list of 500 conversations on real SQLite (Node's own): its write-back (first stored,
+ * then stored again over itself, as each list answer is), and its read against the same SELECT
+ * run raw on the same handle. Prints the write-back times, the statements per read and the ratio.
  */
 
 const CONVERSATIONS = 500;
@@ -89,8 +90,16 @@ async function main(): Promise<void> {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a test seam named like a hook, no hook
   ChateDatabase.useFiles(files);
   const db = ChateDatabase.instance;
-  await db.createOrUpdateConversations(
-    Array.from({ length: CONVERSATIONS }, (_, i) => conversation(i)),
+  const conversations = Array.from({ length: CONVERSATIONS }, (_, i) => conversation(i));
+  const firstStore = await time(() => db.createOrUpdateConversations(conversations));
+  const restores: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    restores.push(await time(() => db.createOrUpdateConversations(conversations)));
+  }
+  console.log(
+    `chat list of ${CONVERSATIONS} written back in one transaction: ` +
+      `${firstStore.toFixed(0)} ms into an empty database, ` +
+      `${median(restores).toFixed(0)} ms over itself (median of ${restores.length})`,
   );
   const handle = await db.database;
   statements = 0;

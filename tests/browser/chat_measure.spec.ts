@@ -4,9 +4,9 @@ import { signIn } from './sign_in';
 
 /*
  * The chat list of 500 conversations in Chromium: the seeded conversations from the stand-in,
- * with 494 older ones added to its answer in the browser (`page.route`). Printed: the time the
- * app took to store the list (its own log line) and a conversation opened right after the list
- * showed, tap → first bubble drawn.
+ * with 494 older ones added to its answer in the browser (`page.route`). Printed: a conversation
+ * opened right after the list showed, tap → first bubble drawn, and the same once the list is
+ * stored. (The write-back's own time is `npm run bench`'s: the release build logs no debug line.)
  */
 
 const CONVERSATIONS = 500;
@@ -65,10 +65,6 @@ test('a list of 500 conversations: stored, and a conversation opened right after
       await route.fulfill({ response: answer, json: { users } });
     },
   );
-  const stored = page.waitForEvent('console', {
-    predicate: (line) => line.text().includes('the conversation list was stored'),
-    timeout: 60_000,
-  });
   await signIn(page, standin.demoLogin);
   await page.getByTestId('tab-4').click();
   const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
@@ -79,8 +75,6 @@ test('a list of 500 conversations: stored, and a conversation opened right after
     timeout: 30_000,
   });
   const opened = Date.now() - tapped;
-  const storedLine = (await stored).text();
-  const storedMs = Number(/in (\d+) ms/.exec(storedLine)?.[1] ?? NaN);
   // The reference: the same conversation opened again once the list is stored.
   await page.getByTestId('chat-detail-page').getByLabel('Back').click();
   await expect(row).toBeVisible();
@@ -91,9 +85,8 @@ test('a list of 500 conversations: stored, and a conversation opened right after
   });
   const reference = Date.now() - again;
   console.log(
-    `[measure] chat list of ${CONVERSATIONS}: stored in ${storedMs} ms (one transaction); ` +
+    `[measure] chat list of ${CONVERSATIONS}: ` +
       `a conversation opened right after the list: ${opened} ms tap → first bubble ` +
       `(${reference} ms once the list is stored)`,
   );
-  expect(storedLine).toContain(`stored: ${CONVERSATIONS} in`);
 });
