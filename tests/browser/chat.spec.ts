@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { ChatPartner, chatSocketUp, demoAndPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
@@ -6,6 +6,11 @@ import { signInOnForm } from './sign_in';
 
 function signIn(page: Page, username: string, password: string): Promise<void> {
   return signInOnForm(page, { username, password });
+}
+
+/** The chat list's row of the conversation with `name`. */
+function conversationRow(page: Page, name: string): Locator {
+  return page.getByTestId(/^conversation-\d+$/).filter({ hasText: name });
 }
 
 async function openChatTab(page: Page): Promise<void> {
@@ -43,7 +48,7 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   await socketUp;
   await openChatTab(page);
 
-  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
+  const row = conversationRow(page, person.name);
   await expect(row).toBeVisible();
   const connectionId = Number((await row.getAttribute('data-testid'))?.split('-')[1]);
   await row.click();
@@ -99,9 +104,7 @@ test('after signing out, another user sees none of the first one’s conversatio
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await openChatTab(page);
-  await expect(
-    page.getByTestId(/^conversation-\d+$/).filter({ hasText: seededPerson(1).name }),
-  ).toBeVisible();
+  await expect(conversationRow(page, seededPerson(1).name)).toBeVisible();
 
   await page.getByTestId('tab-0').click();
   await page.getByLabel('Open menu').click();
@@ -109,9 +112,7 @@ test('after signing out, another user sees none of the first one’s conversatio
   await page.getByRole('button', { name: 'Logout' }).click();
   await signIn(page, person.username, person.password);
   await openChatTab(page);
-  await expect(
-    page.getByTestId(/^conversation-\d+$/).filter({ hasText: otherPartners[0] }),
-  ).toBeVisible();
+  await expect(conversationRow(page, otherPartners[0])).toBeVisible();
   const names = (await rowNames(page)).join('\n');
   for (const name of demoPartners)
     if (!otherPartners.includes(name)) expect(names).not.toContain(name);
@@ -128,10 +129,7 @@ test('a conversation of a thousand messages keeps its mounted rows bounded', asy
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await openChatTab(page);
-  await page
-    .getByTestId(/^conversation-\d+$/)
-    .filter({ hasText: person.name })
-    .click();
+  await conversationRow(page, person.name).click();
   await expect(page.getByTestId('chat-detail-page')).toBeVisible();
   await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
 
@@ -177,10 +175,7 @@ test('one tap, one message: a double tap on send sends the text once', async ({
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await openChatTab(page);
-  await page
-    .getByTestId(/^conversation-\d+$/)
-    .filter({ hasText: person.name })
-    .click();
+  await conversationRow(page, person.name).click();
   await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
   await page.getByTestId('chat-input').fill('Tapped twice');
   const send = page.getByTestId('chat-send');
@@ -218,7 +213,7 @@ test('failed chat loads say so and offer "Try again"; offline, a conversation sa
   await expect(list.getByText('Something went wrong')).toBeVisible();
   listAnswer = null;
   await list.getByText('Try again').click();
-  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: seededPerson(1).name });
+  const row = conversationRow(page, seededPerson(1).name);
   await expect(row).toBeVisible();
   await expect(list.getByText('Something went wrong')).toHaveCount(0);
 
@@ -275,10 +270,7 @@ test('fifteen messages sent during a socket cut all show once, in order, after t
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await socketUp;
   await openChatTab(page);
-  await page
-    .getByTestId(/^conversation-\d+$/)
-    .filter({ hasText: person.name })
-    .click();
+  await conversationRow(page, person.name).click();
   await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
 
   await standin.stopSocket();

@@ -118,6 +118,23 @@ async function partnerSocket(partnerId: number): Promise<ClientSocket> {
   return socket;
 }
 
+/** What the screen of the conversation with `partnerId` holds, kept as the bloc's states arrive. */
+function heldOnScreen(partnerId: number): { readonly messages: ChatMessage[] } {
+  let shown: ChatMessage[] = [];
+  bloc.subscribe((state) => {
+    if (state instanceof ConversationMessagesSuccessfulState) {
+      if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
+    } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
+      shown = withMessage(shown, state.message);
+    }
+  });
+  return {
+    get messages() {
+      return shown;
+    },
+  };
+}
+
 async function until(what: string, test: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
@@ -243,14 +260,7 @@ describe('the chat against the stand-in', () => {
   it('catches up on fifteen messages missed during one cut: each shown once, in order', async () => {
     await until('the socket', connected);
     const partnerId = partnersOf(demo.id)[3];
-    let shown: ChatMessage[] = [];
-    bloc.subscribe((state) => {
-      if (state instanceof ConversationMessagesSuccessfulState) {
-        if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
-      } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
-        shown = withMessage(shown, state.message);
-      }
-    });
+    const held = heldOnScreen(partnerId);
     await bloc.add(new GetConversationMessagesEvent(partnerId));
     await standin.stopSocket();
     await until('the drop', () => !connected());
@@ -258,8 +268,8 @@ describe('the chat against the stand-in', () => {
     for (let i = 1; i <= 15; i++)
       gap.push((await partnerSends(partnerId, demo.id, `gap ${i}`)).message.id);
     await standin.startSocket();
-    await until('the catch-up', () => shown.some((m) => m.id === gap.at(-1)));
-    const shownIds = shown.map((m) => m.id);
+    await until('the catch-up', () => held.messages.some((m) => m.id === gap.at(-1)));
+    const shownIds = held.messages.map((m) => m.id);
     // Newest first on screen: "gap 15" at the bottom, then back to "gap 1" above it.
     expect(shownIds.filter((id) => gap.includes(id ?? -1))).toEqual([...gap].reverse());
     expect(new Set(shownIds).size).toBe(shownIds.length);
@@ -358,14 +368,7 @@ describe('the chat against the stand-in', () => {
   it('soak: a steady sender across long socket cuts, every message shown once, in order', async () => {
     await until('the socket', connected);
     const partnerId = partnersOf(demo.id)[4];
-    let shown: ChatMessage[] = [];
-    bloc.subscribe((state) => {
-      if (state instanceof ConversationMessagesSuccessfulState) {
-        if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
-      } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
-        shown = withMessage(shown, state.message);
-      }
-    });
+    const held = heldOnScreen(partnerId);
     await bloc.add(new GetConversationMessagesEvent(partnerId));
     const total = 800;
     const cuts = [
@@ -393,10 +396,14 @@ describe('the chat against the stand-in', () => {
       await until('the reconnect', connected, 30_000);
     }
     await sender;
-    await until('the last message', () => shown.some((m) => m.id === sentIds.at(-1)), 30_000);
+    await until(
+      'the last message',
+      () => held.messages.some((m) => m.id === sentIds.at(-1)),
+      30_000,
+    );
     // Each catch-up runs after its reconnect; let the last one land.
     await bloc.add(new GetFriendsEvent());
-    const shownIds = shown.map((m) => m.id ?? -1);
+    const shownIds = held.messages.map((m) => m.id ?? -1);
     const ofSoak = shownIds.filter((id) => sentIds.includes(id));
     const position = new Map(sentIds.map((id, i) => [id, i]));
     let outOfOrder = 0;
