@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import semver from 'semver';
 
 interface LockEntry {
+  readonly version?: string;
   readonly engines?: { readonly node?: string } | readonly string[];
 }
 
@@ -35,4 +36,10 @@ describe('the Node the project names in "engines"', () => {
     const bundled = semver.minVersion(manifest.devDependencies.node);
     expect(bundled && semver.satisfies(bundled, range)).toBe(true);
   });
+});
+
+it('holds the testing library at one version, since jest.act_warnings.js replaces a file in its dist', () => {
+  const wanted = manifest.devDependencies['@testing-library/react-native'];
+  expect(semver.valid(wanted)).toBe(wanted);
+  expect(lock.packages['node_modules/@testing-library/react-native']?.version).toBe(wanted);
 });
