@@ -249,6 +249,44 @@ describe('comments and answers', () => {
       (await call('POST', 'feeds/answers', otherToken, { answer: 'x', feed_id: plain.id })).status,
     ).toBe(422);
   });
+  it.each([
+    ['empty', ''],
+    ['blanks', '   '],
+    ['tabs and line breaks', '\t\n \r\n'],
+  ])(
+    'refuses a %s comment or answer, new or edited, and keeps the stored text',
+    async (_label, blank) => {
+      const question = decodeRecord(
+        (await call('POST', 'feeds', token, newPost('Why?', 'questionAndAnswer'))).body,
+        Post.fromJson,
+      );
+      const comment = json<{ id: number }>(
+        await call('POST', `feeds/${question.id}/comments`, token, { text: 'kept comment' }),
+      );
+      const answer = json<{ id: number }>(
+        await call('POST', 'feeds/answers', token, { answer: 'kept answer', feed_id: question.id }),
+      );
+      const refused = [
+        await call('POST', `feeds/${question.id}/comments`, token, { text: blank }),
+        await call('POST', `feeds/comments/${comment.id}`, token, { text: blank }),
+        await call('POST', 'feeds/answers', token, { answer: blank, feed_id: question.id }),
+        await call('POST', `feeds/answers/${answer.id}`, token, {
+          answer: blank,
+          feed_id: question.id,
+        }),
+      ];
+      expect(refused.map((response) => response.status)).toEqual([422, 422, 422, 422]);
+      const comments = commentsModelFromJson(
+        (await call('GET', `feeds/${question.id}/comments?paginate=true`, token)).body,
+      );
+      expect(comments.data?.map((row) => row.text)).toEqual(['kept comment']);
+      const answers = decodeRecord(
+        (await call('GET', `feeds/${question.id}/answers?paginate=true`, token)).body,
+        AnswersModel.fromJson,
+      );
+      expect(answers.data?.map((row) => row.answer)).toEqual(['kept answer']);
+    },
+  );
 });
 
 describe('requests off the contract', () => {
