@@ -126,6 +126,21 @@ describe('CommentCard', () => {
       expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it("draws a commenter's name and words holding a direction override each as its own isolate", async () => {
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [
+        {
+          ...commentJson(6, 2, '\u202eevil.exe said'),
+          user: { id: 2, account: { first_name: '\u202eevil.exe', last_name: 'Tail' } },
+        },
+      ]),
+    });
+    await openSheet(post({}));
+    expect(await screen.findByText('\u2068\u202eevil.exe said\u202c\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2068\u202eevil.exe\u202c\u2069 Tail')).toBeTruthy();
+  });
+
   it('edits and deletes the own comment from its options sheet', async () => {
     server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
       status: 200,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -270,6 +270,28 @@ describe('ChatDetailPage', () => {
       'bubble-received-8',
       'bubble-sent-1',
     ]);
+  });
+
+  it('draws a message holding a direction override as its own isolate, received or sent', async () => {
+    await open();
+    await push(
+      new ConversationMessagesSuccessfulState(
+        [
+          message(2, 5, 20, '\u202eevil.exe from them'),
+          message(1, 5, ME, '\u202eevil.exe of mine'),
+        ],
+        20,
+        5,
+      ),
+    );
+    for (const [bubble, text] of [
+      ['bubble-received-2', 'evil.exe from them'],
+      ['bubble-sent-1', 'evil.exe of mine'],
+    ]) {
+      expect(
+        within(screen.getByTestId(bubble)).getByText(`\u2068\u202e${text}\u202c\u2069`),
+      ).toBeTruthy();
+    }
   });
 
   it('shows each message the server sent without an id, and keeps their places apart', async () => {
