@@ -73,7 +73,10 @@ async function fillEverything(): Promise<void> {
     seen: 0,
     createdAt: '2026-12-31T10:00:00.000Z',
   });
-  expect(SocketConnection.instance).toBeDefined();
+  void SocketConnection.instance;
+  expect(sockets.filter((s) => !s.closed).map((s) => s.address)).toEqual([
+    expect.stringContaining(`token=token-of-${id}`),
+  ]);
 }
 
 /** What of user `id` is still held anywhere, by part. */

@@ -39,7 +39,8 @@ beforeEach(() => {
   User.registrationModel.accountType = 'other';
   sockets = [];
   SocketConnection.useFactory(fakeSocketFactory(sockets));
-  expect(SocketConnection.instance).toBeDefined();
+  void SocketConnection.instance;
+  expect(sockets.map((s) => s.address)).toEqual([expect.stringContaining('token=tok')]);
 });
 
 it('shows the spinner until the server answers, then forgets everything and restarts', async () => {

@@ -76,10 +76,12 @@ async function expectFailureThenRetry(loaded: string, loads: string): Promise<vo
   expect(screen.getByText('Your post')).toBeTruthy();
   expect(screen.getByLabelText('Back')).toBeTruthy();
   expect(screen.queryByText(loaded)).toBeNull();
+  const loadsMade = () => server.requests.filter((r) => r.target === loads).length;
+  const before = loadsMade();
   await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText(loaded)).toBeTruthy();
   expect(screen.queryByText('Something went wrong')).toBeNull();
-  expect(server.requests.filter((r) => r.target === loads).length).toBeGreaterThanOrEqual(1);
+  expect(loadsMade()).toBe(before + 1);
 }
 
 async function open(push: () => Promise<unknown>): Promise<void> {

@@ -55,7 +55,7 @@ describe('the demo user’s profile seed', () => {
     expect(photos.map((photo) => photo.description === null).sort()).toEqual([false, true]);
   });
 
-  it('the investor account has a requirement and previous investments', async () => {
+  it('the investor account has requirements, one without bounds, and previous investments', async () => {
     const { demoUser, users } = standin.seed.info;
     const investor = (users as UserRow[]).find(
       (user) =>
@@ -63,7 +63,10 @@ describe('the demo user’s profile seed', () => {
     );
     expect(investor).toBeDefined();
     const requirements = await api(`users/${investor?.id}/investment-requirements`);
-    expect(JSON.stringify(requirements)).toContain('investment_range');
+    expect(list(requirements).map((requirement) => requirement.investment_range)).toEqual([
+      [5000, 100000],
+      [null, null],
+    ]);
     const profile = await api(`users/${investor?.id}/profile`);
     expect(list(profile.investments).length).toBeGreaterThan(0);
   });

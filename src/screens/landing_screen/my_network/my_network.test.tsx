@@ -101,7 +101,9 @@ describe('MyNetwork', () => {
     const tiles = screen.getAllByTestId('connection-suggestion');
     expect(within(tiles[0]).getByText('First100 Last100')).toBeTruthy();
     expect(within(tiles[1]).getByText('First101 Last101')).toBeTruthy();
-    expect(screen.getAllByText('Connect').length).toBeGreaterThan(0);
+    expect(tiles).toHaveLength(6);
+    expect(screen.getAllByText('Connect')).toHaveLength(6);
+    expect(screen.getByText('See all')).toBeTruthy();
   });
 
   it('"Sent" shows the sent requests, last first, each with "Withdraw"', async () => {

@@ -361,19 +361,28 @@ describe('SelectIndustries and SelectServices', () => {
   });
 
   it.each([
-    [undefined, null],
-    [true, ' *'],
-  ])('SelectServices required %s', async (required, mark) => {
-    await render(
-      <Host>
-        <SelectServices selected={[]} onAdd={jest.fn()} onRemove={jest.fn()} required={required} />
-      </Host>,
-    );
-    expect(screen.getAllByText(/Type of Services/).length).toBeGreaterThan(0);
-    expect(screen.queryByText(' *') !== null || screen.queryByText('*') !== null).toBe(
-      mark !== null,
-    );
-  });
+    [undefined, 'Type of Services'],
+    [true, 'Type of Services *'],
+  ])(
+    'SelectServices required %s: the label says so, the hint does not',
+    async (required, label) => {
+      await render(
+        <Host>
+          <SelectServices
+            selected={[]}
+            onAdd={jest.fn()}
+            onRemove={jest.fn()}
+            required={required}
+          />
+        </Host>,
+      );
+      // The label above the box, then the hint inside it.
+      const texts = screen.getAllByText(/^Type of Services/);
+      expect(texts).toHaveLength(2);
+      expect(texts[0]).toHaveTextContent(label);
+      expect(texts[1]).toHaveTextContent('Type of Services');
+    },
+  );
 });
 
 describe('previews', () => {

@@ -109,7 +109,7 @@ describe('startup page', () => {
     expect(screen.queryByText('Edit Profile')).toBeNull();
     await fireEvent.press(screen.getByText('About'));
     await settle(40);
-    expect(screen.getAllByTestId('team-member-row').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('team-member-row')).toHaveLength(2);
     expect(screen.queryByLabelText('Add member')).toBeNull();
     expect(screen.queryByLabelText('Member menu')).toBeNull();
     expect(screen.queryByLabelText('Add partner')).toBeNull();
