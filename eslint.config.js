@@ -69,6 +69,13 @@ const onePictureComponent = [
   },
 ];
 
+// React Native's own SafeAreaView is deprecated (it warns on every draw) and pads iOS only.
+const oneSafeArea = {
+  name: 'react-native',
+  importNames: ['SafeAreaView'],
+  message: "Use SafeAreaView from 'react-native-safe-area-context'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,12 +95,12 @@ module.exports = defineConfig([
     rules: {
       // All diagnostics go through src/platform/logger.ts so that secrets can be kept out of them.
       'no-console': 'error',
-      'no-restricted-imports': ['error', oneIconSet, ...onePictureComponent],
+      'no-restricted-imports': ['error', oneIconSet, ...onePictureComponent, oneSafeArea],
     },
   },
   {
     files: ['src/components/app_image.tsx'],
-    rules: { 'no-restricted-imports': ['error', oneIconSet] },
+    rules: { 'no-restricted-imports': ['error', oneIconSet, oneSafeArea] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

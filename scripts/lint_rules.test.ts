@@ -47,6 +47,14 @@ describe('lint: pictures are drawn by one component', () => {
   });
 });
 
+it.each([
+  ["import { SafeAreaView } from 'react-native';", ['no-restricted-imports']],
+  ["import { SafeAreaView } from 'react-native-safe-area-context';", []],
+])('lint: screens pad with the safe-area package: %s', (line, expected) => {
+  const code = `${line}\nexport const used = [SafeAreaView];\n`;
+  expect(problems('src/screens/probe.tsx', code)).toEqual(expected);
+});
+
 describe('lint: no focused or skipped tests', () => {
   const refused = ['no-restricted-syntax'];
   it.each([

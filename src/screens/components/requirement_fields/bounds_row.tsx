@@ -5,7 +5,7 @@ import { digitsOnly } from '@/components/input_formatters';
 import { MainTextField } from '@/components/main_text_field';
 import type { Bounds } from '@/model/investment_portfolio_model';
 import { textTheme } from '@/theme';
-import { boundText, wholeOrNull } from './requirement_options';
+import { plainNumberText, wholeOrNull } from './requirement_options';
 
 /**
  * A heading over "Min" and "Max" number inputs that write a two-entry pair in place: every
@@ -28,7 +28,7 @@ export function BoundsRow(props: {
               label={label}
               hintText={i === 0 ? 'eg. 2' : 'eg. 4'}
               requiredField={i === 0 && props.minRequired}
-              value={boundText(bounds[i])}
+              value={plainNumberText(bounds[i])}
               textInputType="number-pad"
               inputFormatters={[digitsOnly]}
               onValue={(text) => {

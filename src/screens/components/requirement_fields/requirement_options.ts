@@ -40,7 +40,7 @@ export function wholeOrNull(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** An entry as the number input shows it: empty when absent. */
-export function boundText(value: number | null | undefined): string {
+/** An entry as the number input shows it, with no decimal place (2 shows "2"); empty when absent. */
+export function plainNumberText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/components/custom_app_bar';
 import type { InvestmentPortfolioModel } from '@/model/investment_portfolio_model';

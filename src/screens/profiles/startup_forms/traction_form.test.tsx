@@ -15,7 +15,7 @@ import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
 import { StartupForm, newGlobalKey } from './startup_form';
-import { boundDigits, boundOf, boundText } from './traction_form';
+import { boundDigits, boundOf, oneDecimalText } from './traction_form';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
@@ -93,13 +93,13 @@ describe('traction step revenue', () => {
 
 describe('bound texts', () => {
   it.each([0, 2, 2.5, 1500, 0.25, 1234567.89])('%d shown in the field reads back the same', (n) => {
-    const shown = boundText(n);
+    const shown = oneDecimalText(n);
     expect(boundDigits(shown, '')).toBe(shown);
     expect(boundOf(boundDigits(shown, ''))).toBe(n);
   });
 
   it('an absent bound shows an empty field', () => {
-    expect(boundText(null)).toBe('');
-    expect(boundText(undefined)).toBe('');
+    expect(oneDecimalText(null)).toBe('');
+    expect(oneDecimalText(undefined)).toBe('');
   });
 });

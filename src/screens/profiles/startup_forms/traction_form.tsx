@@ -15,7 +15,7 @@ import { AddPartnerField } from './components/add_partner_field';
 import { bindText, setOn } from '@/components/record_binding';
 
 /** A bound as the field shows it: a whole number keeps one decimal place (2 shows "2.0"). */
-export function boundText(value: number | null | undefined): string {
+export function oneDecimalText(value: number | null | undefined): string {
   if (value == null) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
@@ -69,7 +69,7 @@ export function TractionForm(props: { startupModel: StartupModel }): React.JSX.E
               hintText="eg. 2"
               textInputType="decimal-pad"
               inputFormatters={[boundDigits]}
-              value={boundText(revenue[0])}
+              value={oneDecimalText(revenue[0])}
               onValue={(text) => {
                 setOn(revenue, 0, boundOf(text));
               }}
@@ -81,7 +81,7 @@ export function TractionForm(props: { startupModel: StartupModel }): React.JSX.E
               hintText="eg. 4"
               textInputType="decimal-pad"
               inputFormatters={[boundDigits]}
-              value={boundText(revenue[1])}
+              value={oneDecimalText(revenue[1])}
               onValue={(text) => {
                 setOn(revenue, 1, boundOf(text));
               }}
