@@ -111,12 +111,7 @@ module.exports = defineConfig([
     // bloc, helpers < routes.ts (route names) < components < screens < the route table, main.
     // A file imports only from its own layer and those below; test support only from tests.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/**/*_test_kit.tsx',
-      'src/test_support/**',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

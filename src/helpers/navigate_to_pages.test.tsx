@@ -24,7 +24,7 @@ import { ServiceProviderPreview } from '../screens/profiles/service_provider_pag
 import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
 import { SupporterInitiativePage } from '../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page';
 import { SupporterPage } from '../screens/profiles/supporter_page/supporter_page';
-import { renderAsHome, settle, stackNames } from '../screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { navigateToPage, navigateToPageForm } from './navigate_to_pages';

@@ -14,7 +14,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '../screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 

@@ -9,7 +9,7 @@ import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { RecordingServer } from '@/test_support/recording_server';
 import { GoogleSignupForm } from './google_signup_form';
-import { holdRequests, renderAsHome, settle } from './sign_up_test_kit';
+import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);

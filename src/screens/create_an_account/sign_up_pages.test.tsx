@@ -14,7 +14,7 @@ import { LoginBloc } from '@/bloc/login/login_bloc';
 import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';
-import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);

@@ -20,7 +20,7 @@ import { ChooseIndustry, selectAll } from './choose_industry';
 import { CreatNewAccountType } from './creat_new_account_type';
 import { ProfilePicture } from './profile_picture';
 import { SelectConnections } from './select_connections';
-import { holdRequests, renderAsHome, settle, stackNames } from './sign_up_test_kit';
+import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);

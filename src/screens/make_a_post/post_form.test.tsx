@@ -19,7 +19,7 @@ import { UserModel } from '@/model/user_model';
 import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
 import { imagePicker, setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeDocumentPicker, FakeImagePicker } from '@/platform/pickers/picker_doubles';
-import { holdRequests, renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { useNativeFormData } from '@/test_support/native_form_data';
 import { recordingServerForFile } from '@/test_support/recording_server';
 

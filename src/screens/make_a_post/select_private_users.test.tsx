@@ -5,12 +5,7 @@ import { Text } from 'react-native';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
-import {
-  holdRequests,
-  renderAsHome,
-  settle,
-  stackNames,
-} from '@/screens/create_an_account/sign_up_test_kit';
+import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 const server = recordingServerForFile();

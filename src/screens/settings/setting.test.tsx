@@ -12,7 +12,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { SocketConnection } from '@/socket/chat_socket';
 import { type FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { RecordingServer } from '@/test_support/recording_server';
-import { holdRequests, renderAsHome, settle } from '../create_an_account/sign_up_test_kit';
+import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { Setting } from './setting';
 
 let server: RecordingServer;

@@ -7,7 +7,7 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTimeLimits } from '@/platform/http/time_limit';
 import { pushRoute } from '@/routes/routes';
-import { renderAsHome, settle, stackNames } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { colors } from '@/theme';
 

@@ -7,7 +7,7 @@ import { Account } from '@/model/account';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle, stackNames } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { PostCard } from '../post_card/post_card';

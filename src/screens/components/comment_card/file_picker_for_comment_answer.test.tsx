@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/bloc_runtime';
-import { settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { settle } from '@/test_support/screen_test_kit';
 import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { FakeDocumentPicker } from '@/platform/pickers/picker_doubles';

@@ -13,7 +13,7 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { StartUpPreview } from '../../profiles/startup_page/start_up_preview';
 
 jest.setTimeout(heavyRenderTimeoutMs);

@@ -8,7 +8,7 @@ import { Media } from '@/model/media';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { PostCard } from './post_card';

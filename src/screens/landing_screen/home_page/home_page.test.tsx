@@ -8,7 +8,7 @@ import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { HomePage } from './home_page';

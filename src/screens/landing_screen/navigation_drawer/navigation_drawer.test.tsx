@@ -9,7 +9,7 @@ import { UserModel } from '@/model/user_model';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { RecordingServer } from '@/test_support/recording_server';
-import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { HomeNavigationDrawer } from './navigation_drawer';
 
 let server: RecordingServer;

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
-import { renderAsHome, settle } from '@/screens/create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 const server = recordingServerForFile();

@@ -11,7 +11,7 @@ import { pushElement } from '@/test_support/element_route';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { EndorsementForm } from './endorsement_form';
 
 jest.setTimeout(heavyRenderTimeoutMs);

@@ -20,7 +20,7 @@ import {
   wholeOrNull,
 } from '@/screens/components/requirement_fields/requirement_options';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { serviceProviderAboutProblem } from '../service_provider_forms/about_company_form';
 import { ServiceProviderCompany } from '../service_provider_forms/service_provider_company';
 import { investmentGroupAboutProblem } from './about_investment_group_form';

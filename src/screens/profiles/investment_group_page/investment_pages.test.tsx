@@ -19,7 +19,7 @@ import { IsoDate } from '@/utils/iso_date';
 
 import { pushRoute } from '@/routes/routes';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { boundLines } from '../investment_portfolio_page/investment_portfolio_page';
 import {
   ServiceProviderPreview,

@@ -19,12 +19,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import {
-  holdRequests,
-  renderAsHome,
-  settle,
-  stackNames,
-} from '../../create_an_account/sign_up_test_kit';
+import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { aboutStepProblem } from './about_company_form';
 import { StartupForm, newGlobalKey } from './startup_form';
 

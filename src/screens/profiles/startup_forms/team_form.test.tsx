@@ -15,7 +15,7 @@ import { pageJson, teamJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { StartUpPreview } from '../startup_page/start_up_preview';
 import { searchPauseMs } from './components/use_debounced_search';
 import { StartupForm, newGlobalKey } from './startup_form';

@@ -13,7 +13,7 @@ import { pushElement } from '@/test_support/element_route';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { StartupForm, newGlobalKey } from './startup_form';
 import { boundDigits, boundOf, oneDecimalText } from './traction_form';
 

@@ -18,7 +18,7 @@ import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { paperTheme } from '@/theme/paper_theme';
 
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import {
   opportunityLines,
   realText,

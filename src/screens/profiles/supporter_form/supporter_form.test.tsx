@@ -12,7 +12,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { isAboutSupporterComplete } from './about_supporter_form';
 import { SupporterForm } from './supporter_form';
 

@@ -13,7 +13,7 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { decimalOf, decimalText, wholeNumberOf } from './focus_area_edits';
 import { SupporterInitiativeForm } from './support_initiative_form';
 

@@ -16,7 +16,7 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle } from '@/test_support/screen_test_kit';
 import { Applications } from './applications/applications';
 import { Apply } from './applications/apply';
 import { SupporterInitiativePage } from './supporter_initiative/supporter_initiative_page';

@@ -20,7 +20,7 @@ import { IsoDate } from '@/utils/iso_date';
 
 import { PageTabs } from '../components/page_tabs';
 
-import { renderAsHome, settle, stackNames } from '../../create_an_account/sign_up_test_kit';
+import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 import { splitByKind, withAnswered } from './applicants/applicant_lists';
 import { Applicants } from './applicants/applicants';
 import {

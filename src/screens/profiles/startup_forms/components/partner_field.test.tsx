@@ -11,12 +11,7 @@ import { whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import {
-  holdRequests,
-  renderAsHome,
-  settle,
-  stackNames,
-} from '../../../create_an_account/sign_up_test_kit';
+import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
