@@ -585,16 +585,33 @@ function messageRow(message: ChatMessage): ChatRow {
   return message.toDatabaseRow();
 }
 
+/**
+ * True when the conversation's stored last message is newer, by time then id, than the stored
+ * message `given` names: a message delivered again, or a late list, never takes its place.
+ */
+function keptIsNewer(given: string): string {
+  const { id, createdAt } = ChatMessageFields;
+  const kept = `julianday(kept.${createdAt})`;
+  const other = `julianday(other.${createdAt})`;
+  return (
+    `EXISTS (SELECT 1 FROM ${tableMessage} kept, ${tableMessage} other ` +
+    `WHERE kept.${id} = ${tableConversation}.${ConversationFields.messageId} ` +
+    `AND other.${id} = ${given} AND kept.${id} <> other.${id} ` +
+    `AND (${kept} > ${other} OR (${kept} = ${other} AND kept.${id} > other.${id})))`
+  );
+}
+
 async function storeMessage(db: OpenChatDatabase, message: ChatMessage): Promise<void> {
   const row = messageRow(message);
   await db.runAsync(
     upsert(tableMessage, ChatMessageFields.values, ChatMessageFields.id),
     bind(row, ChatMessageFields.values),
   );
+  const id = row[ChatMessageFields.id] ?? null;
   await db.runAsync(
     `UPDATE ${tableConversation} SET ${ConversationFields.messageId} = ? ` +
-      `WHERE ${ConversationFields.connectionId} = ?`,
-    [row[ChatMessageFields.id] ?? null, row[ChatMessageFields.connectionId] ?? null],
+      `WHERE ${ConversationFields.connectionId} = ? AND NOT ${keptIsNewer('?')}`,
+    [id, row[ChatMessageFields.connectionId] ?? null, id],
   );
 }
 
@@ -622,15 +639,18 @@ async function storeConversation(db: OpenChatDatabase, model: ConversationModel)
     );
   }
   const columns = ConversationFields.values;
-  // A conversation given without its partner or last message keeps the ones stored.
-  const keep = (column: string): string =>
-    `${column} = CASE WHEN excluded.${column} = 0 THEN ${tableConversation}.${column} ELSE excluded.${column} END`;
+  // A conversation given without its partner or last message keeps the ones stored, and one
+  // given with an older last message than the stored one keeps the stored one.
+  const keep = (column: string, orWhen = ''): string =>
+    `${column} = CASE WHEN excluded.${column} = 0${orWhen} THEN ${tableConversation}.${column} ELSE excluded.${column} END`;
   const set = columns
     .filter((c) => c !== ConversationFields.connectionId)
     .map((c) =>
-      c === ConversationFields.userId || c === ConversationFields.messageId
+      c === ConversationFields.userId
         ? keep(c)
-        : `${c} = excluded.${c}`,
+        : c === ConversationFields.messageId
+          ? keep(c, ` OR ${keptIsNewer(`excluded.${c}`)}`)
+          : `${c} = excluded.${c}`,
     );
   await db.runAsync(
     `INSERT INTO ${tableConversation} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +

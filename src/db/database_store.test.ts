@@ -251,6 +251,30 @@ describe('messages', () => {
     expect((await db().getConversation(5))?.message?.id).toBe(2);
   });
 
+  it.each([
+    ['an older one', [4, '2026-12-31T10:00:00.000Z'], 5],
+    ['a newer one', [6, '2026-12-31T12:00:00.000Z'], 6],
+    ['one of the same time with a lower id', [3, '2026-12-31T11:00:00.000Z'], 5],
+    ['one of the same time with a higher id', [7, '2026-12-31T11:00:00.000Z'], 7],
+    ['an older one written with another offset', [4, '2026-12-31T12:30:00.000+02:00'], 5],
+    ['the last one again', [5, '2026-12-31T11:00:00.000Z'], 5],
+  ] as const)(
+    'keeps the newer last message, by time then id, when %s is stored',
+    async (_case, [id, at], last) => {
+      await db().createOrUpdateConversation(
+        conversation(5, 3, message(5, 5, '2026-12-31T11:00:00.000Z')),
+      );
+      await db().createMesssage(message(id, 5, at));
+      expect((await db().getConversation(5))?.message?.id).toBe(last);
+      // A conversation stored again with an older last message (a late list) keeps it too.
+      await db().createOrUpdateConversation(
+        conversation(5, 3, message(1, 5, '2026-12-31T09:00:00.000Z')),
+      );
+      expect((await db().getConversation(5))?.message?.id).toBe(last);
+      expect(await count('message')).toBe(id === 5 ? 2 : 3);
+    },
+  );
+
   it('stores a message of an unknown connection and changes no conversation', async () => {
     await db().createOrUpdateConversation(
       conversation(5, 3, message(1, 5, '2026-12-31T10:00:00.000Z')),

@@ -119,3 +119,12 @@ export class ChatMessage {
     return api.post(path`users/messages`, body, { server: 'chat' });
   }
 }
+
+/**
+ * Messages newest first, by the chat server's creation time (a message without one counts as
+ * the newest, as it is stored with the time it was stored), then by id.
+ */
+export function newerFirst(a: ChatMessage, b: ChatMessage): number {
+  const at = (m: ChatMessage): number => m.createdAt?.epochMs ?? Number.MAX_SAFE_INTEGER;
+  return at(b) - at(a) || (b.id ?? 0) - (a.id ?? 0);
+}

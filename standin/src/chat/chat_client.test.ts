@@ -30,8 +30,12 @@ import { socketIoFactory } from '../../../src/socket/socket_client';
 import { InMemoryChatDatabaseFiles } from '../../../src/test_support/chat_database_files';
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
+import { withArrived } from '../../../src/screens/landing_screen/chat/chat_list';
 import { standinForFile } from '../test_support/standin_for_file';
+import { conversationJson } from './chat_data';
 import { chatModule } from './chat_module';
+import { CHAT_KIND, type ChatConversationRow, type ChatMessageRow } from './chat_rows';
+import { hubOf } from './socket_hub';
 
 /*
  * The app's chat (bloc, socket, database on real SQLite) against the stand-in chat server; a
@@ -274,6 +278,59 @@ describe('the chat against the stand-in', () => {
     expect(shownIds.filter((id) => gap.includes(id ?? -1))).toEqual([...gap].reverse());
     expect(new Set(shownIds).size).toBe(shownIds.length);
     expect(shownIds.indexOf(gap[0])).toBeLessThan(shownIds.length - 1);
+  });
+
+  it('draws messages delivered newest first in order, and keeps the newer last message, live and stored', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[5];
+    const held = heldOnScreen(partnerId);
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    let list = (
+      states
+        .filter((s) => s instanceof SuccessFulFetchedFriendsState)
+        .at(-1) as SuccessFulFetchedFriendsState
+    ).conversations;
+    bloc.subscribe((state) => {
+      if (state instanceof NewMessageArrivedState) list = withArrived(list, state);
+    });
+    const { store } = standin.app;
+    const conversation = store
+      .list<ChatConversationRow>(CHAT_KIND.conversations)
+      .find((row) => row.user_ids.includes(demo.id) && row.user_ids.includes(partnerId))!;
+    // Two messages the server holds, a second apart, delivered the newer first.
+    const rows = [1, 2].map((second) => {
+      const at = new Date(standin.app.now().getTime() + second * 1000).toISOString();
+      return store.insert<ChatMessageRow>(CHAT_KIND.messages, {
+        connection_id: conversation.id,
+        sender_id: partnerId,
+        receiver_id: demo.id,
+        content: `held ${second}`,
+        seen: false,
+        created_at: at,
+        updated_at: at,
+        deleted_at: null,
+      } as ChatMessageRow);
+    });
+    const [older, newer] = rows;
+    for (const row of [newer, older])
+      hubOf(standin.app)?.emitTo(
+        demo.id,
+        'receive-new-message',
+        conversationJson(standin.app, conversation, demo, row),
+      );
+    await until('both deliveries', () =>
+      [older, newer].every((row) => held.messages.some((m) => m.id === row.id)),
+    );
+    // Newest first: the newer at the bottom, the older above it.
+    expect(held.messages.slice(0, 2).map((m) => m.content)).toEqual(['held 2', 'held 1']);
+    const top = list.at(-1);
+    expect([top?.connectionId, top?.message?.id]).toEqual([conversation.id, newer.id]);
+    await bloc.add(new GetFriendsEvent());
+    expect((await ChateDatabase.instance.getConversation(conversation.id))?.message?.id).toBe(
+      newer.id,
+    );
   });
 
   it('shows nothing of the first user to the next one', async () => {

@@ -18,6 +18,21 @@ describe('the conversation screen list', () => {
     expect(replaced[1].content).toBe('edited');
   });
 
+  it.each([
+    ['an older one', [6, 4], m(5, 5), [6, 5, 4]],
+    ['the oldest', [6, 4], m(3, 3), [6, 4, 3]],
+    ['one of the same time with a lower id', [8, 6], m(5, 6), [8, 6, 5]],
+    ['one of the same time with a higher id', [8, 6], m(9, 6), [9, 8, 6]],
+  ] as const)('draws %s where its time and id place it', (_case, shown, arrived, drawn) => {
+    const times: Record<number, number> = { 8: 6, 6: 6, 4: 4 };
+    const list = shown.map((id) => m(id, times[id] ?? id));
+    expect(ids(withMessage(list, arrived))).toEqual(drawn);
+  });
+
+  it('draws two messages delivered newest first oldest above', () => {
+    expect(ids(withMessage(withMessage([m(1, 1)], m(3, 3)), m(2, 2)))).toEqual([3, 2, 1]);
+  });
+
   it('joins a reload with what is shown: each id once, newest first', () => {
     const shown = [m(5, 5), m(3, 3)];
     expect(ids(withLoaded(shown, [m(6, 6), m(5, 5), m(4, 4)]))).toEqual([6, 5, 4, 3]);

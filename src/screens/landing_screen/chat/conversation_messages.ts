@@ -1,22 +1,21 @@
-import type { ChatMessage } from '@/model/chat_message_model';
+import { type ChatMessage, newerFirst } from '@/model/chat_message_model';
 
 /*
  * The conversation screen's list, newest first (item 0 is the bottom bubble). A message is
  * shown once however often it arrives: by the socket, in a send answer or in a reload.
  */
 
-function newerFirst(a: ChatMessage, b: ChatMessage): number {
-  const at = (m: ChatMessage): number => m.createdAt?.epochMs ?? Number.MAX_SAFE_INTEGER;
-  return at(b) - at(a) || (b.id ?? 0) - (a.id ?? 0);
-}
-
-/** A message at the bottom, or in place of the one with its id. */
+/**
+ * A message in its place by time, then id (usually the bottom), or in place of the one with
+ * its id. Deliveries need not come in order: a catch-up and the socket may cross.
+ */
 export function withMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const index = message.id === undefined ? -1 : list.findIndex((m) => m.id === message.id);
-  if (index < 0) return [message, ...list];
-  const next = [...list];
-  next[index] = message;
-  return next;
+  const rest = message.id === undefined ? [...list] : list.filter((m) => m.id !== message.id);
+  // Newest first, and a new message is nearly always the newest: found at once from the top.
+  let index = 0;
+  while (index < rest.length && newerFirst(rest[index], message) < 0) index++;
+  rest.splice(index, 0, message);
+  return rest;
 }
 
 /** Loaded messages joined with those shown: each id once, the loaded copy kept, newest first. */
