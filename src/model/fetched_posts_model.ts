@@ -3,22 +3,12 @@ import { path, word, type PathValue, type RelativePath } from '../platform/http/
 import { api } from '../platform/http/api';
 import type { HttpResponse } from '../platform/http/transport';
 import { FilterPost } from './filter_post';
-import { feedCache, setFeedCache } from './feed_cache';
 import { decodeRecord, type JsonObject } from './json_reader';
 import { PageEnvelope, type PageFields, readPageFields } from './page_envelope';
 import { Post } from './post';
 
 /** One page of posts: the feed calls' answer and a page record's "feeds". */
 export class FetchedPostsModel extends PageEnvelope<Post> {
-  /** The home feed's cache, kept by `feed_cache.ts`; this name reads and writes the same. */
-  static get fetchedPostsModel(): FetchedPostsModel | undefined {
-    return feedCache();
-  }
-
-  static set fetchedPostsModel(next: FetchedPostsModel | undefined) {
-    setFeedCache(next);
-  }
-
   /** A new envelope with the given fields changed; this one stays as it is. */
   copyWith(fields: PageFields<Post>): FetchedPostsModel {
     return new FetchedPostsModel({ ...this, ...fields });

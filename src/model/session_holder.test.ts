@@ -14,6 +14,7 @@ import { SocketConnection } from '../socket/chat_socket';
 import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
 import { type FakeSocket, fakeSocketFactory } from '../test_support/fake_socket';
 import { recordingServerForFile } from '../test_support/recording_server';
+import { feedCache, setFeedCache } from './feed_cache';
 import { FetchedPostsModel } from './fetched_posts_model';
 import { FilterPost } from './filter_post';
 import { type SessionEnd, sessionHolder } from './session_holder';
@@ -42,7 +43,7 @@ beforeEach(async () => {
   SocketConnection.useFactory(fakeSocketFactory(sockets));
   UserModel.clear();
   FilterPost.clear();
-  FetchedPostsModel.fetchedPostsModel = undefined;
+  setFeedCache(undefined);
   User.registrationModel.reset();
   lines = [];
   setLogSink((line) => lines.push(line));
@@ -58,7 +59,7 @@ async function signInAs(id: number): Promise<void> {
 /** Puts something of the signed-in user into every registered part. */
 async function fillEverything(): Promise<void> {
   const id = UserModel.userModel!.user.id!;
-  FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [], total: 1 });
+  setFeedCache(new FetchedPostsModel({ data: [], total: 1 }));
   FilterPost.filterList.push('opportunity');
   User.registrationModel.password = `password-of-${id}`;
   User.registrationModel.account!.username = `user${id}`;
@@ -84,7 +85,7 @@ async function leftOf(id: number): Promise<string[]> {
   const left: string[] = [];
   if (UserModel.userModel?.user.id === id) left.push('session record');
   if ((await tokens.read())?.startsWith(`${id}|`)) left.push('stored token');
-  if (FetchedPostsModel.fetchedPostsModel) left.push('feed cache');
+  if (feedCache()) left.push('feed cache');
   if (FilterPost.filterList.length) left.push('feed filter');
   if (User.registrationModel.password || User.registrationModel.account?.username)
     left.push('sign-up buffer');

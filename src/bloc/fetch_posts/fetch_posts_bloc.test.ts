@@ -1,3 +1,4 @@
+import { setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
@@ -24,7 +25,7 @@ import {
 const server = recordingServerForFile();
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
-  FetchedPostsModel.fetchedPostsModel = undefined;
+  setFeedCache(undefined);
   FilterPost.clear();
 });
 
@@ -100,7 +101,7 @@ describe('FetchPostsBloc', () => {
     ['no cached page', undefined],
     ['no next-page address', new FetchedPostsModel({ data: [], nextPageUrl: undefined })],
   ])('FetchMorePosts with %s sends nothing', async (_name, cache) => {
-    FetchedPostsModel.fetchedPostsModel = cache;
+    setFeedCache(cache);
     const { names } = await run([]);
     expect(names).toEqual([]);
     expect(server.requests).toHaveLength(0);
@@ -112,10 +113,12 @@ describe('FetchPostsBloc', () => {
     ['an unreadable 200', { status: 200, body: 'x' }, ['FetchingMoreLoading', 'ConnectionError']],
     ['{}', { status: 200, body: {} }, ['FetchingMoreLoading', 'ConnectionError']],
   ])('FetchMorePosts answered %s', async (_name, reply, expected) => {
-    FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({
-      data: [],
-      nextPageUrl: 'http://127.0.0.1:8010/api/feeds?page=2',
-    });
+    setFeedCache(
+      new FetchedPostsModel({
+        data: [],
+        nextPageUrl: 'http://127.0.0.1:8010/api/feeds?page=2',
+      }),
+    );
     server.reply(reply);
     const { names, states } = await run([]);
     expect(names).toEqual(expected);
@@ -124,10 +127,12 @@ describe('FetchPostsBloc', () => {
   });
 
   it('stamps pages with the refreshes asked for before them', async () => {
-    FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({
-      data: [],
-      nextPageUrl: 'http://127.0.0.1:8010/api/feeds?page=2',
-    });
+    setFeedCache(
+      new FetchedPostsModel({
+        data: [],
+        nextPageUrl: 'http://127.0.0.1:8010/api/feeds?page=2',
+      }),
+    );
     server.reply(
       { status: 200, body: page([3], null) },
       { status: 200, body: page([1], null) },

@@ -8,6 +8,7 @@ import { AccountSwitchBloc } from '@/bloc/account_switch/account_switch_bloc';
 import { InitialAccountSwitchState } from '@/bloc/account_switch/account_switch_state';
 import { UserSearchBloc } from '@/bloc/user_search/user_search_bloc';
 import { urls } from '@/bloc/url';
+import { feedCache, setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -182,11 +183,11 @@ describe('SelectConnections', () => {
     server.reply({ status: 500, body: {} });
     const kit = await renderAsHome(suggestionsPage(true));
     User.registrationModel.accountType = 'investor';
-    FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
+    setFeedCache(new FetchedPostsModel({ data: [] }));
     await fireEvent.press(screen.getByText('Skip'));
     await settle();
     expect(kit.restarts()).toBe(1);
-    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(feedCache()).toBeUndefined();
     expect(User.registrationModel.accountType).toBeUndefined();
   });
 

@@ -12,7 +12,7 @@ import {
 } from '@/helpers/shared_preference_method';
 import { FetchedServiceModel } from '@/model/fetch_service_model';
 import { FetchedIndustriesModel } from '@/model/fetched_industries_model';
-import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { setFeedCache } from '@/model/feed_cache';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLocalNotifications } from '@/platform/notifications/notifications';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   // Catalogues, connections, notifications, feed: answered in the order the screen asks.
   FetchedIndustriesModel.fetchedIndustriesModel = undefined;
   FetchedServiceModel.fetchedServicesModel = undefined;
-  FetchedPostsModel.fetchedPostsModel = undefined;
+  setFeedCache(undefined);
   store = new CachedKeyValueStore();
   await store.load();
   store.remove(notificationCountKey);

@@ -12,6 +12,7 @@ import { BlocProvider } from '@/bloc_runtime';
 import { PostType } from '@/enums/post_type';
 import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
+import { feedCache, setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
@@ -60,9 +61,11 @@ beforeEach(() => {
     }),
     '1|t',
   );
-  FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({
-    data: [Object.assign(new Post(), { id: 2, text: 'older' })],
-  });
+  setFeedCache(
+    new FetchedPostsModel({
+      data: [Object.assign(new Post(), { id: 2, text: 'older' })],
+    }),
+  );
 });
 
 const stored = (id: number, text: string) => ({ id, text, feed_type: 'feed', user_id: 1 });
@@ -115,7 +118,7 @@ describe('PostForm', () => {
       viewers: [],
       public: true,
     });
-    expect(FetchedPostsModel.fetchedPostsModel?.data?.map((p) => p.id)).toEqual([9, 2]);
+    expect(feedCache()?.data?.map((p) => p.id)).toEqual([9, 2]);
     // The form stays, with what was entered.
     expect(screen.getByTestId('post-form-text').props.value).toBe('hello');
   });
@@ -161,9 +164,7 @@ describe('PostForm', () => {
     expect(screen.getByText('Save')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('post-form-text'), 'new');
     await tapPost();
-    await waitFor(() =>
-      expect(FetchedPostsModel.fetchedPostsModel?.data?.map((p) => p.text)).toEqual(['new']),
-    );
+    await waitFor(() => expect(feedCache()?.data?.map((p) => p.text)).toEqual(['new']));
   });
 
   it('each gallery photo uploads once; Post waits for uploads and leaves out a removed photo', async () => {

@@ -1,6 +1,7 @@
 import { PostType } from '@/enums/post_type';
 import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
+import { feedCache, setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FileFromServerModel } from '@/model/file_from_server_model';
 import { Post } from '@/model/post';
@@ -189,7 +190,7 @@ describe('what Post sends', () => {
 describe('the cached feed', () => {
   const post = (id: number, text = `p${id}`): Post => Object.assign(new Post(), { id, text });
   afterEach(() => {
-    FetchedPostsModel.fetchedPostsModel = undefined;
+    setFeedCache(undefined);
   });
 
   it.each<[string, boolean, Post, string[]]>([
@@ -197,15 +198,17 @@ describe('the cached feed', () => {
     ['an edit replaces in place', true, post(2, 'changed'), ['p1', 'changed', 'p3']],
     ['an edit of a post not cached goes first', true, post(7), ['p7', 'p1', 'p2', 'p3']],
   ])('%s', (_name, edited, accepted, texts) => {
-    FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({
-      data: [post(1), post(2), post(3)],
-    });
+    setFeedCache(
+      new FetchedPostsModel({
+        data: [post(1), post(2), post(3)],
+      }),
+    );
     putInFeed(accepted, edited);
-    expect(FetchedPostsModel.fetchedPostsModel?.data?.map((p) => p.text)).toEqual(texts);
+    expect(feedCache()?.data?.map((p) => p.text)).toEqual(texts);
   });
 
   it('does nothing before the feed loaded', () => {
     expect(() => putInFeed(post(1), false)).not.toThrow();
-    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(feedCache()).toBeUndefined();
   });
 });

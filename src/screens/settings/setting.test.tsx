@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BlocProvider } from '@/bloc_runtime';
 import { LoginBloc } from '@/bloc/login/login_bloc';
+import { feedCache, setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
@@ -35,7 +36,7 @@ beforeEach(() => {
   setTokenStorage(tokens);
   UserModel.userModel = new UserModel(new User({ id: 5 }), '5|tok');
   FilterPost.filterList.push('opportunity');
-  FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
+  setFeedCache(new FetchedPostsModel({ data: [] }));
   User.registrationModel.accountType = 'other';
   sockets = [];
   SocketConnection.useFactory(fakeSocketFactory(sockets));
@@ -62,7 +63,7 @@ it('shows the spinner until the server answers, then forgets everything and rest
   expect(server.last.headers.Authorization).toBe('Bearer 5|tok');
   expect(await tokens.read()).toBeNull();
   expect(FilterPost.filterList).toEqual([]);
-  expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+  expect(feedCache()).toBeUndefined();
   expect(UserModel.userModel).toBeUndefined();
   expect(User.registrationModel.accountType).toBeUndefined();
   expect(sockets.map((s) => s.closes)).toEqual([1]);
@@ -79,7 +80,7 @@ it.each([401, 500])(
     expect(server.requests).toHaveLength(1);
     expect(await tokens.read()).toBeNull();
     expect(UserModel.userModel).toBeUndefined();
-    expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+    expect(feedCache()).toBeUndefined();
     expect(SocketConnection.isOpened).toBe(false);
   },
 );

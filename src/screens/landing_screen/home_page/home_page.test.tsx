@@ -4,7 +4,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { FetchPostsBloc } from '@/bloc/fetch_posts/fetch_posts_bloc';
 import { BlocProvider } from '@/bloc_runtime';
-import { FetchedPostsModel } from '@/model/fetched_posts_model';
+import { setFeedCache } from '@/model/feed_cache';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
@@ -19,7 +19,7 @@ const origin = 'http://127.0.0.1:8010/api/';
 
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1, accountType: 'entrepreneur' }), '1|t');
-  FetchedPostsModel.fetchedPostsModel = undefined;
+  setFeedCache(undefined);
   FilterPost.clear();
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { feedCache, setFeedCache } from '@/model/feed_cache';
 import { FetchedPostsModel } from '@/model/fetched_posts_model';
 import { Account } from '@/model/account';
 import { User } from '@/model/user';
@@ -64,7 +65,7 @@ it('lists held types collapsed at first, marks only the active one, "Add Account
 
 it('switching to the active type again restarts with the new token and an empty feed cache', async () => {
   signIn([{ account_type: 'investor' }]);
-  FetchedPostsModel.fetchedPostsModel = new FetchedPostsModel({ data: [] });
+  setFeedCache(new FetchedPostsModel({ data: [] }));
   server.reply({ status: 200, body: { user: { id: 5 }, token: '6|new' } });
   const kit = await renderAsHome(<HomeNavigationDrawer />);
   await fireEvent.press(screen.getByLabelText('Account types'));
@@ -73,7 +74,7 @@ it('switching to the active type again restarts with the new token and an empty 
   expect(server.last.target).toBe('/api/users/change');
   expect(server.last.json).toEqual({ account_type: 'investor' });
   expect(await tokens.read()).toBe('6|new');
-  expect(FetchedPostsModel.fetchedPostsModel).toBeUndefined();
+  expect(feedCache()).toBeUndefined();
 });
 
 it('a refused switch leaves the drawer and the session as they were', async () => {
