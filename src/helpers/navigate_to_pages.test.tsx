@@ -24,7 +24,7 @@ import { ServiceProviderPreview } from '../screens/profiles/service_provider_pag
 import { StartUpPreview } from '../screens/profiles/startup_page/start_up_preview';
 import { SupporterInitiativePage } from '../screens/profiles/supporter_page/supporter_initiative/supporter_initiative_page';
 import { SupporterPage } from '../screens/profiles/supporter_page/supporter_page';
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames } from '@/test_support/screen_test_kit';
 import { pageJson } from '../test_support/page_fixtures';
 import { recordingServerForFile } from '../test_support/recording_server';
 import { navigateToPage, navigateToPageForm } from './navigate_to_pages';
@@ -167,8 +167,7 @@ describe('navigateToPageForm', () => {
       await act(async () => {
         void pushRoute(first);
       });
-      await settle(50);
-      expect(stackNames()).toEqual(['/', name]);
+      await waitFor(() => expect(stackNames()).toEqual(['/', name]));
       expect(await screen.findByTestId(firstStep)).toBeTruthy();
     },
   );
@@ -188,9 +187,8 @@ describe('navigateToPageForm', () => {
       await act(async () => {
         void pushRoute(route);
       });
-      await settle();
-      expect(stackNames()).toEqual(['/', 'blank']);
-      expect(screen.getByTestId('blank-page')).toBeTruthy();
+      await waitFor(() => expect(stackNames()).toEqual(['/', 'blank']));
+      expect(await screen.findByTestId('blank-page')).toBeTruthy();
     },
   );
 });

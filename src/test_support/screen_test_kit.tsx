@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -37,15 +37,20 @@ export async function renderAsHome(node: React.ReactElement): Promise<{ restarts
       <DialogHost />
     </PaperProvider>,
   );
-  await settle();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { restarts: () => generation - 1 };
 }
 
-/** Lets navigation, blocs and timers settle. */
-export async function settle(ms = 20): Promise<void> {
+/**
+ * For a test that asserts nothing happens within a time (no request, no page, no change): lets
+ * `ms` pass on the real clock, with what falls due in it, then runs `check`. Anything that should
+ * happen is waited for by its condition instead.
+ */
+export async function expectNothingWithin(ms: number, check: () => void): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  check();
 }
 
 /** Names of the routes on the stack, bottom first. */
@@ -53,16 +58,28 @@ export function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
-/** Holds every request until `release` is called: lets a test act while one is under way. */
-export function holdRequests(): { release: () => void; restore: () => void } {
+/**
+ * Holds every request until `release` is called: lets a test act while one is under way.
+ * `held` counts the requests sent so far.
+ */
+export function holdRequests(): { release: () => void; restore: () => void; held: () => number } {
   const inner = httpTransport();
   let open: () => void = () => undefined;
+  let held = 0;
   const gate = new Promise<void>((resolve) => (open = resolve));
   setHttpTransport({
     send: async (request) => {
+      held += 1;
       await gate;
       return inner.send(request);
     },
   });
-  return { release: () => open(), restore: () => setHttpTransport(inner) };
+  return { release: () => open(), restore: () => setHttpTransport(inner), held: () => held };
+}
+
+/** A real-timer sleep the remaining screen tests still take; each is being moved to its condition. */
+export async function settle(ms = 20): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }

@@ -9,7 +9,7 @@ import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { RecordingServer } from '@/test_support/recording_server';
 import { GoogleSignupForm } from './google_signup_form';
-import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, holdRequests, renderAsHome } from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -42,8 +42,7 @@ it('needs a phone number and a user name that was typed', async () => {
   expect(await screen.findByText("Fields with * can't be empty")).toBeTruthy();
   await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '911');
   await fireEvent.press(screen.getByText('Submit'));
-  await settle();
-  expect(server.requests).toHaveLength(0);
+  await expectNothingWithin(20, () => expect(server.requests).toHaveLength(0));
 });
 
 it('sends an erased user name as empty text and, after a refusal, the earlier number', async () => {
@@ -107,8 +106,7 @@ it('a taken user name shows its message, keeps the fields as typed and sends wha
     await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '712345678');
     await fireEvent.changeText(screen.getByLabelText('User Name'), 'taken.name');
     await fireEvent.press(screen.getByText('Submit'));
-    await settle();
-    expect(screen.getByTestId('google-signup-loading')).toBeTruthy();
+    expect(await screen.findByTestId('google-signup-loading')).toBeTruthy();
     hold.release();
     expect(await screen.findByText('Username is taken')).toBeTruthy();
     expect(screen.queryByTestId('google-signup-loading')).toBeNull();

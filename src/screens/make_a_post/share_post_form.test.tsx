@@ -9,7 +9,7 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { url } from '@/platform/config';
 import { pushRoute } from '@/routes/routes';
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { holdRequests, renderAsHome, stackNames } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 const server = recordingServerForFile();
@@ -70,7 +70,7 @@ describe('SharePostForm', () => {
     await fireEvent.changeText(screen.getByTestId('share-text'), 'Look at this');
     const held = holdRequests();
     await fireEvent.press(screen.getByTestId('share-send'));
-    await settle();
+    await waitFor(() => expect(held.held()).toBe(1));
     await fireEvent.press(screen.getByTestId('share-send'));
     held.release();
     held.restore();

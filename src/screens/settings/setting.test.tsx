@@ -13,7 +13,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { SocketConnection } from '@/socket/chat_socket';
 import { type FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { RecordingServer } from '@/test_support/recording_server';
-import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { holdRequests, renderAsHome } from '@/test_support/screen_test_kit';
 import { Setting } from './setting';
 
 let server: RecordingServer;
@@ -51,8 +51,7 @@ it('shows the spinner until the server answers, then forgets everything and rest
     server.reply({ status: 200, body: {} });
     kit = await renderAsHome(page());
     await fireEvent.press(screen.getByText('Logout'));
-    await settle();
-    expect(screen.getByTestId('logout-progress')).toBeTruthy();
+    expect(await screen.findByTestId('logout-progress')).toBeTruthy();
   } finally {
     hold.release();
     hold.restore();

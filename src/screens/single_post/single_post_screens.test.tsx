@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setTimeLimits } from '@/platform/http/time_limit';
 import { pushRoute } from '@/routes/routes';
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames } from '@/test_support/screen_test_kit';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { colors } from '@/theme';
 
@@ -61,6 +61,7 @@ async function openFailing(
   if (failure === null) {
     await server.stop();
     await open(push);
+    await screen.findByText('Something went wrong');
     await server.open();
     server.reply(success);
   } else {
@@ -89,7 +90,7 @@ async function open(push: () => Promise<unknown>): Promise<void> {
   await act(async () => {
     void push();
   });
-  await settle(80);
+  await waitFor(() => expect(stackNames()).toHaveLength(2));
 }
 
 const background = (testID: string): unknown =>
@@ -125,8 +126,7 @@ describe('SinglePostPreview', () => {
     await open(() => pushRoute('single_post', { feedId: 7 }));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Back'));
-    await settle(40);
-    expect(stackNames()).not.toContain('single_post');
+    await waitFor(() => expect(stackNames()).not.toContain('single_post'));
   });
 });
 

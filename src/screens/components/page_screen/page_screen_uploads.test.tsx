@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CompanyModel } from '@/model/company_model';
@@ -13,7 +13,7 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { renderAsHome } from '@/test_support/screen_test_kit';
 import { StartUpPreview } from '../../profiles/startup_page/start_up_preview';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -41,14 +41,13 @@ async function openPage(json: object): Promise<CompanyModel> {
   await act(async () => {
     void pushElement(<StartUpPreview company={company} />);
   });
-  await settle(80);
+  await screen.findByText('Page 4');
   return company;
 }
 
 async function pick(control: 'Change profile picture' | 'Change cover picture'): Promise<void> {
   await fireEvent.press(screen.getByLabelText(control));
   await fireEvent.press(await screen.findByLabelText('Gallery'));
-  await settle(200);
 }
 
 const stored: Reply = { status: 201, body: { url: 'media/new.png', type: 'image' } };
@@ -62,7 +61,7 @@ describe('page photo uploads', () => {
     server.replyWhen((r) => r.target === '/api/medias', upload);
     server.replyWhen((r) => r.method === 'POST' && r.target === '/api/companies/4', update);
     await pick('Change profile picture');
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(company.logo).toBeUndefined();
   });
 
@@ -74,6 +73,9 @@ describe('page photo uploads', () => {
       body: { ...pageJson(4), background_image: 'media/new.png' },
     });
     await pick('Change cover picture');
+    await waitFor(() =>
+      expect(screen.getByTestId('cover-image').props.source.uri).toContain('media/new.png'),
+    );
     expect(server.requests.some((r) => r.target === '/api/companies/4')).toBe(true);
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });

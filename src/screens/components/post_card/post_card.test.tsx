@@ -8,7 +8,7 @@ import { Media } from '@/model/media';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { renderAsHome } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { PostCard } from './post_card';
@@ -62,7 +62,6 @@ async function show(shown: Post, onDeleted = jest.fn()): Promise<void> {
       </SnackBarHost>
     </View>,
   );
-  await settle(60);
 }
 
 describe('PostCard', () => {

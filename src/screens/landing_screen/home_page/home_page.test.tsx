@@ -8,7 +8,7 @@ import { setFeedCache } from '@/model/feed_cache';
 import { FilterPost } from '@/model/filter_post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, renderAsHome } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { HomePage } from './home_page';
@@ -170,8 +170,7 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('feed-list-end')).toBeNull();
     expect(screen.queryByTestId('post-card-3')).toBeNull();
     expect(await screen.findByTestId('post-card-1')).toBeTruthy();
-    await settle(40);
-    expect(screen.queryByTestId('post-card-3')).toBeNull();
+    await expectNothingWithin(40, () => expect(screen.queryByTestId('post-card-3')).toBeNull());
   });
 
   it('the filter button fades out over 500 ms when scrolling down and back in when scrolling up', async () => {

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { renderAsHome } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 const server = recordingServerForFile();
@@ -38,8 +38,10 @@ async function open(reply: { status: number; body: unknown }): Promise<void> {
   await act(async () => {
     void pushRoute('activities');
   });
-  await screen.findByTestId('activities');
-  await settle(60);
+  await waitFor(() => {
+    expect(server.requests.map((r) => r.target)).toContain('/api/users/activities');
+    expect(screen.queryByTestId('activities-loading')).toBeNull();
+  });
 }
 
 describe('Activities', () => {
@@ -72,9 +74,14 @@ describe('Activities', () => {
       status: 200,
       body: { feeds: [own(1), own(2, { feed_type: 'questionAndAnswer' }), own(3)] },
     });
-    const reads = server.requests.map((r) => r.target);
-    expect(reads).toContain('/api/feeds/2/answers?paginate=true');
-    expect(reads).toContain('/api/feeds/1/comments?paginate=true');
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.target)).toEqual(
+        expect.arrayContaining([
+          '/api/feeds/2/answers?paginate=true',
+          '/api/feeds/1/comments?paginate=true',
+        ]),
+      ),
+    );
     await fireEvent.press(within(screen.getByTestId('post-card-1')).getByTestId('post-options'));
     await fireEvent.press(await screen.findByText('Delete post'));
     await waitFor(() => expect(screen.queryByTestId('post-card-1')).toBeNull());
