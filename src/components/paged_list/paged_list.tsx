@@ -15,6 +15,7 @@ import { colors } from '@/theme';
 
 import { useInvertedWheel } from './inverted_wheel';
 import { ListFooter, ListPlaceholder } from './list_placeholders';
+import { useNextPageGuard } from './next_page_guard';
 
 /** The home feed asks for its next page when fewer than this many pixels remain. */
 export const DEFAULT_END_THRESHOLD_PX = 500;
@@ -33,6 +34,12 @@ export interface PagedListProps<T> {
   readonly failed?: boolean;
   /** The server has a next page (default: no, as most lists come in one answer). */
   readonly hasMore?: boolean;
+  /**
+   * For a list that follows the server's next-page addresses: the one its next page is read
+   * from. An address already read is not followed again, nor is any page after one that added
+   * no row; the list then shows its end.
+   */
+  readonly nextPage?: string | null;
   /** Asked once per page when the end comes within `endThreshold` pixels. */
   readonly onEndReached?: () => void;
   /** "Try again" on the error placeholder and on the footer of a failed next page. */
@@ -44,9 +51,9 @@ export interface PagedListProps<T> {
   readonly emptyText?: string;
   /**
    * Drawn after the rows in place of the footer and of the empty and error placeholders, for a
-   * list that draws its own last row (the home feed).
+   * list that draws its own last row (the home feed); `hasMore` is false once the list ended.
    */
-  readonly lastRow?: React.ReactElement;
+  readonly lastRow?: (paging: { readonly hasMore: boolean }) => React.ReactElement;
   /** Scrolls with the rows (the feed's floating bar); not shown in inverted lists. */
   readonly header?: React.ReactElement;
   /** Rows of different kinds are reused only within their kind. */
@@ -72,7 +79,13 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const testID = props.testID ?? 'paged-list';
   const loading = props.loading ?? false;
   const failed = props.failed ?? false;
-  const hasMore = props.hasMore ?? false;
+  const guard = useNextPageGuard({
+    loading,
+    failed,
+    rows: props.items.length,
+    nextPage: props.nextPage ?? undefined,
+  });
+  const hasMore = (props.hasMore ?? false) && !guard.ended;
   const threshold = props.endThreshold ?? DEFAULT_END_THRESHOLD_PX;
   const extent = useRef<Extent>({ content: 0, viewport: 0, offset: 0 });
   // Set when the end was reported; cleared when a load starts or the rows change, so one
@@ -84,16 +97,17 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     latest.current = props;
   });
 
+  const { mayAsk } = guard;
   const checkEnd = useCallback(() => {
     const p = latest.current;
     if (!p.onEndReached || p.loading || p.failed || !p.hasMore || asked.current) return;
     const { content, viewport, offset } = extent.current;
     if (viewport === 0 || p.items.length === 0) return;
-    if (content - viewport - offset < threshold) {
+    if (content - viewport - offset < threshold && mayAsk()) {
       asked.current = true;
       p.onEndReached();
     }
-  }, [threshold]);
+  }, [threshold, mayAsk]);
 
   // The list keeps the rows in view where they are when rows arrive before them, except while
   // an inverted list shows its start: there a new row (the newest message) comes into view.
@@ -194,7 +208,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
         ListHeaderComponent={props.inverted ? undefined : props.header}
         ListEmptyComponent={props.lastRow ? undefined : placeholder}
         ListFooterComponent={
-          props.lastRow ?? (
+          props.lastRow?.({ hasMore }) ?? (
             <ListFooter
               loading={loading}
               failed={failed}

@@ -141,6 +141,41 @@ describe('CommentCard', () => {
     expect(screen.getByText('\u2068\u202eevil.exe\u202c\u2069 Tail')).toBeTruthy();
   });
 
+  it('a further page that repeats its own address and comments is read once, its new comment drawn once', async () => {
+    const next = 'http://127.0.0.1:8010/api/feeds/7/comments?page=2';
+    server.replyWhen((r) => r.target === '/api/feeds/7/comments?paginate=true', {
+      status: 200,
+      body: envelope(1, [commentJson(9, 2), commentJson(8, 2), commentJson(7, 2)], next),
+    });
+    server.replyWhen((r) => r.target === '/api/feeds/7/comments?page=2&paginate=true', {
+      status: 200,
+      body: envelope(2, [commentJson(7, 2), commentJson(6, 2)], next),
+    });
+    await openSheet(post({}));
+    await screen.findByTestId('comment-tile-9');
+    const olderEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2_100 },
+        contentSize: { width: 400, height: 3_000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    };
+    await fireEvent.scroll(screen.getByTestId('comment-list-scroll'), olderEnd);
+    await screen.findByTestId('comment-tile-6');
+    expect(await screen.findByTestId('comment-list-end')).toBeTruthy();
+    // Resting at the older end: nothing more is asked within this time.
+    await settle(300);
+    await fireEvent.scroll(screen.getByTestId('comment-list-scroll'), olderEnd);
+    await settle(100);
+    expect(server.requests.filter((r) => r.target.includes('page=2'))).toHaveLength(1);
+    expect(screen.getAllByTestId(/^comment-tile-\d+$/).map((tile) => tile.props.testID)).toEqual([
+      'comment-tile-9',
+      'comment-tile-8',
+      'comment-tile-7',
+      'comment-tile-6',
+    ]);
+  });
+
   it('edits and deletes the own comment from its options sheet', async () => {
     server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
       status: 200,

@@ -182,6 +182,7 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
               loading={pagingMore}
               failed={held.moreFailed || postId === undefined}
               hasMore={!answersMode && held.nextPageUrl !== undefined}
+              nextPage={answersMode ? undefined : held.nextPageUrl}
               onEndReached={loadMore}
               onRetry={postId === undefined ? undefined : loadMore}
               inverted

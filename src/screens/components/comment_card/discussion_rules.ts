@@ -88,8 +88,11 @@ export function applyCommentState(
         held: { ...cleared, comments: data.length ? [data[0], ...held.comments] : held.comments },
       };
     }
+    // A further page that repeats comments already held adds only the others.
+    const heldIds = new Set(held.comments.map((comment) => comment.id));
+    const added = data.filter((comment) => comment.id === undefined || !heldIds.has(comment.id));
     return {
-      held: { ...cleared, comments: [...held.comments, ...data], nextPageUrl: page.nextPageUrl },
+      held: { ...cleared, comments: [...held.comments, ...added], nextPageUrl: page.nextPageUrl },
     };
   }
   if (state instanceof FetchedAnswer) {

@@ -173,6 +173,39 @@ describe('HomePage', () => {
     await expectNothingWithin(40, () => expect(screen.queryByTestId('post-card-3')).toBeNull());
   });
 
+  it.each<[string, (n: number) => string, number]>([
+    ['names its own address as the next one', () => `${origin}feeds?page=2`, 1],
+    // Page 2 brings posts 3 and 4; page 3 repeats them and is the last one read.
+    ['names new addresses but repeats its posts', (n) => `${origin}feeds?page=${n + 1}`, 2],
+  ])(
+    'a server whose page 2 %s is not asked for ever: the end shows',
+    async (_name, next, reads) => {
+      server.replyWhen((r) => r.target === '/api/feeds', {
+        status: 200,
+        body: page([1, 2], `${origin}feeds?page=2`),
+      });
+      for (let n = 2; n < 40; n++) {
+        server.replyWhen((r) => r.target === `/api/feeds?page=${n}`, {
+          status: 200,
+          body: page([3, 4], next(n)),
+        });
+      }
+      await show();
+      await screen.findByTestId('post-card-2');
+      await scrollTo(2_000);
+      expect(await screen.findByTestId('feed-list-end')).toBeTruthy();
+      expect(screen.getByTestId('post-card-4')).toBeTruthy();
+      // Resting at the end, and moving there again: nothing more is asked within this time.
+      await settle(300);
+      await scrollTo(2_100);
+      await settle(100);
+      const further = server.requests.filter((r) => r.target.startsWith('/api/feeds?page='));
+      expect(further).toHaveLength(reads);
+      expect(screen.queryByTestId('feed-list-loading')).toBeNull();
+      expect(screen.getAllByTestId(/^post-card-\d+$/)).toHaveLength(4);
+    },
+  );
+
   it('the filter button fades out over 500 ms when scrolling down and back in when scrolling up', async () => {
     server.replyWhen((r) => r.target === '/api/feeds', { status: 200, body: page([1], null, 1) });
     const timing = jest.spyOn(Animated, 'timing');

@@ -151,16 +151,17 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           loading={loading}
           failed={failed}
           hasMore={Boolean(cache?.nextPageUrl)}
+          nextPage={cache?.nextPageUrl}
           onEndReached={fetchMore}
           onRetry={retry}
-          lastRow={
+          lastRow={(paging) => (
             <FeedLastRow
               loading={loading}
               failed={failed}
-              hasMore={Boolean(cache?.nextPageUrl)}
+              hasMore={paging.hasMore}
               onRetry={retry}
             />
-          }
+          )}
           onScroll={chrome.onScroll}
           onRefresh={canPull ? () => void Promise.resolve().then(refresh) : undefined}
           refreshing={false}
