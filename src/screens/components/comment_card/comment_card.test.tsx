@@ -7,7 +7,12 @@ import { Account } from '@/model/account';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  renderAsHome,
+  settle,
+  stackNames,
+} from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 import { PostCard } from '../post_card/post_card';
@@ -163,11 +168,11 @@ describe('CommentCard', () => {
     await fireEvent.scroll(screen.getByTestId('comment-list-scroll'), olderEnd);
     await screen.findByTestId('comment-tile-6');
     expect(await screen.findByTestId('comment-list-end')).toBeTruthy();
-    // Resting at the older end: nothing more is asked within this time.
-    await settle(300);
+    const further = () => server.requests.filter((r) => r.target.includes('page=2'));
+    // Resting at the older end, and moving there again: nothing more is asked.
+    await expectNothingWithin(300, () => expect(further()).toHaveLength(1));
     await fireEvent.scroll(screen.getByTestId('comment-list-scroll'), olderEnd);
-    await settle(100);
-    expect(server.requests.filter((r) => r.target.includes('page=2'))).toHaveLength(1);
+    await expectNothingWithin(100, () => expect(further()).toHaveLength(1));
     expect(screen.getAllByTestId(/^comment-tile-\d+$/).map((tile) => tile.props.testID)).toEqual([
       'comment-tile-9',
       'comment-tile-8',

@@ -195,12 +195,11 @@ describe('HomePage', () => {
       await scrollTo(2_000);
       expect(await screen.findByTestId('feed-list-end')).toBeTruthy();
       expect(screen.getByTestId('post-card-4')).toBeTruthy();
-      // Resting at the end, and moving there again: nothing more is asked within this time.
-      await settle(300);
+      const further = () => server.requests.filter((r) => r.target.startsWith('/api/feeds?page='));
+      // Resting at the end, and moving there again: nothing more is asked.
+      await expectNothingWithin(300, () => expect(further()).toHaveLength(reads));
       await scrollTo(2_100);
-      await settle(100);
-      const further = server.requests.filter((r) => r.target.startsWith('/api/feeds?page='));
-      expect(further).toHaveLength(reads);
+      await expectNothingWithin(100, () => expect(further()).toHaveLength(reads));
       expect(screen.queryByTestId('feed-list-loading')).toBeNull();
       expect(screen.getAllByTestId(/^post-card-\d+$/)).toHaveLength(4);
     },
