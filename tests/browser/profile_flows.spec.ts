@@ -248,6 +248,88 @@ test('another profile: endorse, edit that endorsement, delete it', async ({ page
   await expect(profile.getByLabel('Endorse', { exact: true })).toBeVisible();
 });
 
+/** Scrolls the profile by wheel until `done` holds. */
+async function scrollProfile(page: Page, by: number, done: () => Promise<boolean>) {
+  await page.getByTestId('user-profile-shown').hover();
+  for (let step = 0; step < 200; step++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, by);
+    await expect(page.getByTestId('user-profile-shown')).toBeVisible();
+  }
+  throw new Error('scrolling did not get there');
+}
+
+test('a long profile: an endorsement saved while its card is scrolled away, and an edit in progress, survive the list', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await signIn(page, standin.demoLogin);
+  const profileAnswer = page.waitForResponse((r) => /^users\/\d+\/profile$/.test(apiPath(r.url())));
+  let profile = await openProfileOf(page, 'Abel', 'Abel Tesfaye');
+  const abelId = Number(/users\/(\d+)\/profile/.exec((await profileAnswer).url())?.[1]);
+  await profile.getByLabel('Endorse', { exact: true }).click();
+  await page.getByTestId('endorsement-form').getByRole('textbox').fill('Abel ships on time.');
+  await page.getByTestId('endorsement-form').getByText('Done', { exact: true }).click();
+  const written = profile.getByTestId(/^endorsement-/).filter({ hasText: 'Abel ships on time.' });
+  const cardId = (await written.getAttribute('data-testid')) ?? '';
+
+  // The same profile with forty more endorsements after it, by other people: scrolled past them,
+  // the list hands the card's row to another endorsement.
+  await page.route(`**/api/users/${abelId}/profile`, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { endorsements_received: unknown[] };
+    for (let i = 1; i <= 40; i++) {
+      json.endorsements_received.push({
+        id: 9000 + i,
+        to: abelId,
+        comment: `Padding endorsement ${i}`,
+        from: { id: 8000 + i, account: { id: 8500 + i, first_name: `Writer${i}`, last_name: 'P' } },
+      });
+    }
+    await route.fulfill({ response: answer, json });
+  });
+  await page.goto(`/users/${abelId}`);
+  profile = page.getByTestId('user-profile-shown');
+  const card = profile.getByTestId(cardId);
+  const last = profile.getByTestId('endorsement-9040');
+  const away = async () => {
+    await scrollProfile(page, 600, () => last.isVisible());
+    await expect(card).toHaveCount(0);
+  };
+  const back = () => scrollProfile(page, -600, () => card.isVisible());
+  await expect(profile).toBeVisible({ timeout: 15_000 });
+  await scrollProfile(page, 600, () => card.isVisible());
+
+  // The save is held until the card has left the list.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/users/*/endorsements/*', async (route) => {
+    if (route.request().method() === 'PATCH') await held;
+    await route.continue();
+  });
+  await choose(page, card.getByLabel('Endorsement options'), 'Edit');
+  await card.getByLabel('Endorsement comment').fill('Saved while away.');
+  await card.getByRole('button', { name: 'save' }).click();
+  await away();
+  const saved = page.waitForResponse((r) => r.request().method() === 'PATCH');
+  release();
+  expect((await saved).status()).toBe(200);
+  await back();
+  await expect(card.getByText('Saved while away.')).toBeVisible();
+  await expect(card.getByLabel('Endorsement comment')).toHaveCount(0);
+  // No other card took the edit box with the row.
+  await expect(profile.getByLabel('Endorsement comment')).toHaveCount(0);
+
+  // An edit in progress comes back with the row.
+  await choose(page, card.getByLabel('Endorsement options'), 'Edit');
+  await card.getByLabel('Endorsement comment').fill('Half typed');
+  await away();
+  await expect(profile.getByLabel('Endorsement comment')).toHaveCount(0);
+  await back();
+  await expect(card.getByLabel('Endorsement comment')).toHaveValue('Half typed');
+});
+
 test('"Followed Pages ": unfollow and follow again; a followed page shows a viewer’s three tabs', async ({
   page,
   standin,

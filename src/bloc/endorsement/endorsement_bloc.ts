@@ -42,7 +42,7 @@ export class EndorsementBloc extends Bloc<EndorsementEvent, EndorsementState> {
         send: () => Endorsement.updateEndorsement(event.userId, event.endorsementId, event.comment),
         accept: OK_200_OR_201,
         decode: () => null,
-        success: () => new UpdatedState(event.endorsementId),
+        success: () => new UpdatedState(event.endorsementId, event.comment),
         failure,
         onError,
       });

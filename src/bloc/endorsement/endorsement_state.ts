@@ -15,9 +15,12 @@ export class SuccessfulState extends EndorsementState {
   }
 }
 
-/** Names the endorsement it was for: cards sharing one bloc tell their own answer by it. */
+/** Names the endorsement and the comment saved: cards sharing one bloc tell their own answer by them. */
 export class UpdatedState extends EndorsementState {
-  constructor(readonly endorsementId: number) {
+  constructor(
+    readonly endorsementId: number,
+    readonly comment: string,
+  ) {
     super();
   }
 }

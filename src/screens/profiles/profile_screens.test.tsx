@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
+import { LoadingState } from '@/bloc/endorsement/endorsement_state';
 import { EditAboutUserBloc } from '@/bloc/profile/edit_about_user/edit_about_user_bloc';
 import { BlocProvider, DialogHost, navigationRef, RestartWidget } from '@/bloc_runtime';
 import { Account } from '@/model/account';
@@ -18,6 +19,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { pushRoute } from '@/routes/routes';
 import { recordingServerForFile } from '@/test_support/recording_server';
+import { holdRequests } from '@/screens/create_an_account/sign_up_test_kit';
 import { paperTheme } from '@/theme/paper_theme';
 import { IsoDate } from '@/utils/iso_date';
 import { EditAbout } from './about/edit_about';
@@ -290,37 +292,44 @@ describe('Endorsement card', () => {
 });
 
 describe('Endorsement cards sharing one bloc', () => {
-  it('a refused edit of one card is not taken when another card’s edit succeeds', async () => {
+  const sara = () => new User({ id: 1, account: new Account({ firstName: 'Sara' }) });
+  async function showTwo(): Promise<{
+    a: EndorsementRecord;
+    b: EndorsementRecord;
+    bloc: EndorsementBloc;
+    edit: (card: string, typed: string) => Promise<void>;
+  }> {
     signIn();
-    const a = new EndorsementRecord({
-      id: 1,
-      from: new User({ id: 1, account: new Account({ firstName: 'Sara' }) }),
-      comment: 'First',
-      to: 9,
-    });
-    const b = new EndorsementRecord({
-      id: 2,
-      from: new User({ id: 1, account: new Account({ firstName: 'Sara' }) }),
-      comment: 'Second',
-      to: 8,
-    });
+    const a = new EndorsementRecord({ id: 1, from: sara(), comment: 'First', to: 9 });
+    const b = new EndorsementRecord({ id: 2, from: sara(), comment: 'Second', to: 8 });
+    const bloc = new EndorsementBloc();
     await render(
       <PaperProvider>
-        <BlocProvider create={() => new EndorsementBloc()} type={EndorsementBloc}>
+        <BlocProvider value={bloc}>
           <Endorsement endorsement={a} />
           <Endorsement endorsement={b} />
         </BlocProvider>
       </PaperProvider>,
     );
     const edit = async (card: string, typed: string) => {
-      await fireEvent.press(within(screen.getByTestId(card)).getByLabelText('Endorsement options'));
-      await fireEvent.press(await screen.findByText('Edit'));
-      await fireEvent.changeText(
-        within(screen.getByTestId(card)).getByLabelText('Endorsement comment'),
-        typed,
-      );
-      await fireEvent.press(within(screen.getByTestId(card)).getByText('save'));
+      const within_ = within(screen.getByTestId(card));
+      if (within_.queryByLabelText('Endorsement comment') === null) {
+        await fireEvent.press(within_.getByLabelText('Endorsement options'));
+        await fireEvent.press(await screen.findByText('Edit'));
+      }
+      await fireEvent.changeText(within_.getByLabelText('Endorsement comment'), typed);
+      await fireEvent.press(within_.getByText('save'));
     };
+    return { a, b, bloc, edit };
+  }
+  /** Waits until the bloc has answered every save sent. */
+  async function answered(bloc: EndorsementBloc, requests: number): Promise<void> {
+    await waitFor(() => expect(server.requests).toHaveLength(requests));
+    await waitFor(() => expect(bloc.state).not.toBeInstanceOf(LoadingState));
+  }
+
+  it('a refused edit of one card is not taken when another card’s edit succeeds', async () => {
+    const { a, b, edit } = await showTwo();
     server.reply({ status: 422 });
     await edit('endorsement-1', 'Refused text');
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -335,6 +344,39 @@ describe('Endorsement cards sharing one bloc', () => {
     const cardA = within(screen.getByTestId('endorsement-1'));
     expect(cardA.getByDisplayValue('Refused text')).toBeTruthy();
     expect(within(screen.getByTestId('endorsement-2')).getByText('Taken text')).toBeTruthy();
+  });
+
+  it('another card’s answer carrying the same text is not this card’s (the id tells)', async () => {
+    const { a, b, bloc, edit } = await showTwo();
+    const hold = holdRequests();
+    server.reply({ status: 200 }, { status: 422 });
+    // Card 2's save is on its way when card 1 saves the same text, refused afterwards.
+    await edit('endorsement-2', 'Same');
+    await edit('endorsement-1', 'Same');
+    hold.release();
+    hold.restore();
+    await answered(bloc, 2);
+    expect(b.comment).toBe('Same');
+    expect(a.comment).toBe('First');
+    expect(within(screen.getByTestId('endorsement-1')).getByDisplayValue('Same')).toBeTruthy();
+  });
+
+  it('a card saved twice takes each answer for the text it sent (the text tells)', async () => {
+    const { a, bloc, edit } = await showTwo();
+    const hold = holdRequests();
+    server.reply({ status: 200 }, { status: 422 });
+    await edit('endorsement-1', 'Taken');
+    await edit('endorsement-1', 'Refused');
+    hold.release();
+    hold.restore();
+    await answered(bloc, 2);
+    expect(server.requests.map((r) => r.json)).toEqual([
+      { comment: 'Taken' },
+      { comment: 'Refused' },
+    ]);
+    // The server holds the first text; the box keeps the refused one, unsent.
+    expect(a.comment).toBe('Taken');
+    expect(within(screen.getByTestId('endorsement-1')).getByDisplayValue('Refused')).toBeTruthy();
   });
 });
 

@@ -1,15 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EndorsementBloc } from '@/bloc/endorsement/endorsement_bloc';
-import {
-  DeleteEndorsementEvent,
-  UpdateEndorsementEvent,
-} from '@/bloc/endorsement/endorsement_event';
-import { UpdatedState } from '@/bloc/endorsement/endorsement_state';
+import { DeleteEndorsementEvent } from '@/bloc/endorsement/endorsement_event';
 import { dummyProfile } from '@/bloc/url';
-import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { useBloc } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
 import { storedImage } from '@/helpers/media_address';
 import type { Endorsement as EndorsementRecord } from '@/model/endorsement';
@@ -17,6 +13,7 @@ import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
+import { sendEndorsementEdit, useEndorsementDraft } from './endorsement_edits';
 import { OptionsMenu } from './entry_menu';
 
 /** Save stays disabled while the trimmed text equals the stored comment. */
@@ -24,41 +21,24 @@ export function saveDisabled(text: string, stored: string | undefined): boolean 
   return text.trim() === (stored ?? '');
 }
 
-function setComment(endorsement: EndorsementRecord, comment: string): void {
-  endorsement.comment = comment;
-}
-
 /**
  * One received endorsement. Only its author gets the menu (edit in place, delete). An edit
- * leaves edit mode only when the server took it, and only the card that sent it takes the text.
+ * leaves edit mode only when the server took it; the edit and its answer outlive the mounted
+ * card (`endorsement_edits.tsx`).
  */
 export function Endorsement(props: { endorsement: EndorsementRecord }): React.JSX.Element {
   const { endorsement } = props;
   const bloc = useBloc(EndorsementBloc);
-  const [editing, setEditing] = useState(false);
-  const [text, setText] = useState('');
-  const sentText = useRef<{ readonly text: string } | null>(null);
+  const [draft, edits] = useEndorsementDraft(endorsement);
+  const text = draft?.text ?? '';
+  const setText = (typed: string): void => edits.set(endorsement, { text: typed });
   const author = endorsement.from;
   const mine = author?.id !== undefined && author.id === UserModel.userModel?.user.id;
 
-  useBlocListener(bloc, (state) => {
-    // Other cards may share the bloc: only the answer to this card's own update counts.
-    if (!(state instanceof UpdatedState) || state.endorsementId !== endorsement.id) return;
-    if (sentText.current === null) return;
-    setComment(endorsement, sentText.current.text);
-    sentText.current = null;
-    setEditing(false);
-  });
-
   const save = (): void => {
     if (saveDisabled(text, endorsement.comment) || text.trim() === '') return;
-    if (endorsement.to === undefined || endorsement.id === undefined) return;
-    const sent = { text };
-    sentText.current = sent;
-    void bloc.add(new UpdateEndorsementEvent(endorsement.to, text, endorsement.id)).then(() => {
-      // Handled without being taken (refused or failed): the text stays in the box, unsent.
-      if (sentText.current === sent) sentText.current = null;
-    });
+    // A refused or failed save keeps the text in the box, unsent.
+    sendEndorsementEdit(bloc, edits, endorsement, text);
   };
 
   return (
@@ -102,16 +82,13 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
               {
                 icon: 'pencil',
                 title: 'Edit',
-                onPress: () => {
-                  setText(endorsement.comment ?? '');
-                  setEditing(true);
-                },
+                onPress: () => setText(endorsement.comment ?? ''),
               },
             ]}
           />
         ) : null}
       </View>
-      {editing ? (
+      {draft ? (
         <View style={styles.edit}>
           <TextInput
             value={text}
@@ -122,13 +99,7 @@ export function Endorsement(props: { endorsement: EndorsementRecord }): React.JS
             accessibilityLabel="Endorsement comment"
           />
           <View style={styles.buttons}>
-            <Button
-              mode="outlined"
-              onPress={() => {
-                sentText.current = null;
-                setEditing(false);
-              }}
-            >
+            <Button mode="outlined" onPress={() => edits.set(endorsement, undefined)}>
               cancle
             </Button>
             <Button

@@ -43,6 +43,7 @@ import { PageTile } from '@/screens/components/page_tile';
 import { colors, textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 import { AboutUser } from '../components/about_user';
+import { EndorsementEditsScope } from '../components/endorsement_edits';
 import { Endorsement } from '../components/endorsment';
 import { Education, Experiance } from '../components/entry_rows';
 import { ProfileAndCoverImage } from '../components/profile_and_cover_image';
@@ -372,14 +373,16 @@ function Profile(props: { user: User; userId: number }): React.JSX.Element {
       <BlocProvider create={() => new ConnectionBloc()} type={ConnectionBloc}>
         <BlocProvider create={() => new FeatureBloc()} type={FeatureBloc}>
           <TabScope showing="profile">
-            <PagedList<ProfileRow>
-              items={profileRows(user, endorse, onDeleted)}
-              keyOf={(row) => row.key}
-              renderRow={(row) => row.render()}
-              rowType={(row) => row.type}
-              header={header}
-              testID="user-profile-list"
-            />
+            <EndorsementEditsScope>
+              <PagedList<ProfileRow>
+                items={profileRows(user, endorse, onDeleted)}
+                keyOf={(row) => row.key}
+                renderRow={(row) => row.render()}
+                rowType={(row) => row.type}
+                header={header}
+                testID="user-profile-list"
+              />
+            </EndorsementEditsScope>
           </TabScope>
         </BlocProvider>
       </BlocProvider>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Partner } from '@/model/partner';
@@ -147,17 +147,32 @@ describe('partner editor', () => {
     expect(editor.result()).toBeInstanceOf(Partner);
   });
 
-  it('a second Submit while the save runs sends nothing more', async () => {
+  // A taken save closes the editor and its bloc, which would drop a second add as well; after a
+  // refused one the editor stays open, and only the editor's own guard keeps the second tap unsent.
+  it.each<[string, Reply]>([
+    ['taken', { status: 201, body: created }],
+    ['refused', { status: 422, body: {} }],
+  ])('a second Submit while the save runs sends nothing more (save %s)', async (how, first) => {
     const editor = await openEditor({ companyId: 4 });
     await fireEvent.changeText(screen.getByLabelText('Parntner Name'), 'Nulo');
     const hold = holdRequests();
-    server.reply({ status: 201, body: created });
+    server.reply(first, { status: 201, body: created });
     await fireEvent.press(screen.getByText('Submit'));
     await fireEvent.press(screen.getByText('Submit'));
     hold.release();
     hold.restore();
-    await settle(60);
+    if (how === 'taken') {
+      await waitFor(() => expect(editor.result()).toBeInstanceOf(Partner));
+      expect(posts()).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    // Asserts that no second request follows within a while.
+    await settle(100);
     expect(posts()).toHaveLength(1);
-    expect(editor.result()).toBeInstanceOf(Partner);
+    expect(editor.result()).toBe('open');
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(editor.result()).toBeInstanceOf(Partner));
+    expect(posts()).toHaveLength(2);
   });
 });
