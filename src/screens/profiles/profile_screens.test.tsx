@@ -19,7 +19,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { pushRoute } from '@/routes/routes';
 import { recordingServerForFile } from '@/test_support/recording_server';
-import { holdRequests } from '@/screens/create_an_account/sign_up_test_kit';
+import { holdRequests } from '@/test_support/screen_test_kit';
 import { paperTheme } from '@/theme/paper_theme';
 import { IsoDate } from '@/utils/iso_date';
 import { EditAbout } from './about/edit_about';

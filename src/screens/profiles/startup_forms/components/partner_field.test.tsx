@@ -11,7 +11,13 @@ import { whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile, type Reply } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  holdRequests,
+  renderAsHome,
+  settle,
+  stackNames,
+} from '@/test_support/screen_test_kit';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
@@ -167,9 +173,7 @@ describe('partner editor', () => {
       return;
     }
     await waitFor(() => expect(posts()).toHaveLength(1));
-    // Asserts that no second request follows within a while.
-    await settle(100);
-    expect(posts()).toHaveLength(1);
+    await expectNothingWithin(100, () => expect(posts()).toHaveLength(1));
     expect(editor.result()).toBe('open');
     await fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(editor.result()).toBeInstanceOf(Partner));
