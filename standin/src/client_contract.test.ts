@@ -389,6 +389,14 @@ describe('the signed-in user', () => {
         const answer = await User.switchAccountType('investor');
         if (answer.status === 200)
           investor = decodeRecord(answer.body, UserModel.fromJson, 'session');
+        // The switch ended the demo's token: switching back gives the demo user a new one.
+        const back = await as(investor, () => User.switchAccountType(demo.user.accountType!));
+        expectReached(back);
+        demo = decodeRecord(back.body, UserModel.fromJson, 'session');
+        UserModel.userModel = demo;
+        // and ended the investor's: the investor's calls below go with a token of their own
+        if (investor)
+          investor = new UserModel(investor.user, standin.app.auth.issue(investor.user.id!));
         return answer;
       },
     ],

@@ -4,7 +4,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ConnectionRow } from './core/rows';
+import { Auth } from './core/auth';
+import type { AccountRow, ConnectionRow } from './core/rows';
 import { KIND } from './core/rows';
 import type { Row } from './core/store';
 import type { PostRow } from './routes/posts';
@@ -158,6 +159,51 @@ let deletedId = 0;
 let postCount = 0;
 let sessionSocket: ClientSocket;
 let oldFirstName = '';
+let hashChecks: jest.SpyInstance;
+
+/** A profile edit's body, in the order the app sends it, with the given user name. */
+function profileEdit(username: string): Record<string, unknown> {
+  return {
+    first_name: 'Cee',
+    last_name: 'Third',
+    username,
+    phone_number: null,
+    email: null,
+    bio: 'bio',
+  };
+}
+
+function accountOf(user: Row): AccountRow {
+  return standin.app.store.get<AccountRow>(KIND.accounts, user.account_id as number) as AccountRow;
+}
+
+function passwordSignIn(username: string, password: string): Promise<RawAnswer> {
+  return rawHttp({
+    method: 'POST',
+    url: `${api}email-auth`,
+    headers: jsonHeaders(),
+    body: JSON.stringify({ username, password, token: null }),
+  });
+}
+
+function signUp(names: { username: string; email: string }): Promise<RawAnswer> {
+  return rawHttp({
+    method: 'POST',
+    url: `${api}account`,
+    headers: jsonHeaders(),
+    body: JSON.stringify({
+      first_name: 'New',
+      last_name: 'Person',
+      username: names.username,
+      email: names.email,
+      password: 'new-pass-1',
+      account_type: 'other',
+      phone_number: null,
+      country: null,
+      gender: null,
+    }),
+  });
+}
 
 const faults: Fault[] = [
   {
@@ -307,9 +353,99 @@ const faults: Fault[] = [
     thirdSees: async (answer) => {
       expect(await disconnected(sessionSocket)).toBe(true);
       await expect(socketOf(people.c.token)).rejects.toThrow();
+      expect((await call('GET', 'feeds', 'c')).status).toBe(401);
+      people.c.token = (answer.json as { token: string }).token;
       // the new session's socket opens
       const fresh = await socketOf((answer.json as { token: string }).token);
       expect(fresh.connected).toBe(true);
+    },
+  },
+  {
+    name: 'C signs out after a switch: the token the switch replaced signs nothing in',
+    status: 401,
+    send: async () => {
+      const person = people.c.user;
+      const old = people.c.token;
+      const switched = ok(
+        await call('POST', 'users/change', 'c', { account_type: person.account_type }),
+      );
+      people.c.token = switched.token as string;
+      ok(await call('POST', 'logout', 'c'));
+      return rawHttp({ method: 'POST', url: `${api}users/validate`, headers: jsonHeaders(old) });
+    },
+    thirdSees: async () => {
+      people.c.token = standin.app.auth.issue(people.c.user.id);
+      expect((await call('GET', 'feeds', 'c')).status).toBe(200);
+    },
+  },
+  {
+    name: 'C renames itself to A’s e-mail: 422, and A still signs in with that e-mail',
+    status: 422,
+    send: async () => {
+      const account = accountOf(people.a.user);
+      standin.app.store.update(KIND.accounts, account.id, {
+        password_hash: Auth.hashPassword('a-pass-1'),
+      });
+      return call('POST', 'users/update', 'c', profileEdit(account.email as string));
+    },
+    thirdSees: async (answer) => {
+      expect(answer.json).toMatchObject({ errors: { username: [expect.any(String)] } });
+      const email = String(accountOf(people.a.user).email).toUpperCase();
+      const signIn = await passwordSignIn(email, 'a-pass-1');
+      expect(signIn.status).toBe(200);
+      expect((signIn.json as { user: { id: number } }).user.id).toBe(people.a.user.id);
+      expect(accountOf(people.c.user).username).not.toContain('@');
+    },
+  },
+  {
+    name: 'C renames itself to a new name with "@": 422, its name kept',
+    status: 422,
+    send: () => call('POST', 'users/update', 'c', profileEdit('nobody@nowhere.test')),
+    thirdSees: async () => {
+      expect(accountOf(people.c.user).username).not.toContain('@');
+      // its own name, sent back unchanged, still saves
+      const own = accountOf(people.c.user).username;
+      expect((await call('POST', 'users/update', 'c', profileEdit(own))).status).toBe(200);
+    },
+  },
+  {
+    name: 'a sign-up whose e-mail is an older account’s user name, or whose name holds "@": 422',
+    status: 422,
+    send: async () => {
+      const legacy = accountOf(people.b.user);
+      standin.app.store.update(KIND.accounts, legacy.id, { username: 'old.name@velnar.test' });
+      return signUp({ username: 'fresh.name', email: 'OLD.name@velnar.test' });
+    },
+    thirdSees: async (answer) => {
+      expect(answer.json).toMatchObject({ errors: { email: [expect.any(String)] } });
+      const atSign = await signUp({ username: 'fresh@name', email: 'fresh.name@velnar.test' });
+      expect(atSign.status).toBe(422);
+      expect(atSign.json).toMatchObject({ errors: { username: [expect.any(String)] } });
+      const email = accountOf(people.a.user).email as string;
+      expect((await signUp({ username: email, email: 'fresh.name@velnar.test' })).status).toBe(422);
+      // a free name and e-mail still sign up
+      expect(
+        (await signUp({ username: 'fresh.name', email: 'fresh.name@velnar.test' })).status,
+      ).toBe(200);
+    },
+  },
+  {
+    name: 'a sign-in with an unknown name: 401 after the same password hash a wrong password costs',
+    status: 401,
+    send: async () => {
+      hashChecks = jest.spyOn(Auth, 'passwordMatches');
+      return passwordSignIn('no.such.person', 'whatever-1');
+    },
+    thirdSees: async () => {
+      const unknownName = hashChecks.mock.calls.length;
+      hashChecks.mockClear();
+      const wrongPassword = await passwordSignIn(accountOf(people.a.user).username, 'wrong-1');
+      expect(wrongPassword.status).toBe(401);
+      expect({ unknownName, wrongPassword: hashChecks.mock.calls.length }).toEqual({
+        unknownName: 1,
+        wrongPassword: 1,
+      });
+      hashChecks.mockRestore();
     },
   },
   {

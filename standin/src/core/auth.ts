@@ -5,13 +5,13 @@ import type { Row, Store } from './store';
 interface SessionRow extends Row {
   user_id: number;
   token_hash: string;
-  /** Set by an account switch: the token opens no socket any more. */
-  replaced: boolean;
 }
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
+
+let unknownHash: string | undefined;
 
 /** Passwords and bearer tokens; only their hashes are stored. */
 export class Auth {
@@ -20,7 +20,7 @@ export class Auth {
   constructor(private readonly store: Store) {}
 
   /**
-   * Calls `listener` with the session id whenever a token ends or its session is replaced;
+   * Calls `listener` with the session id whenever a token ends (sign-out, account switch);
    * returns the unsubscribe.
    */
   onRevoke(listener: (sessionId: number) => void): () => void {
@@ -31,6 +31,15 @@ export class Auth {
   static hashPassword(password: string): string {
     const salt = randomBytes(16).toString('hex');
     return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+  }
+
+  /**
+   * A hash that no password matches, made once: checked when a sign-in names no account, so
+   * that such an answer takes as long as a wrong password's.
+   */
+  static unknownPasswordHash(): string {
+    unknownHash ??= Auth.hashPassword(randomBytes(16).toString('hex'));
+    return unknownHash;
   }
 
   static passwordMatches(password: string, stored: string): boolean {
@@ -49,7 +58,6 @@ export class Auth {
       id,
       user_id: userId,
       token_hash: digest(token),
-      replaced: false,
     });
     return token;
   }
@@ -78,7 +86,7 @@ export class Auth {
         'sessions',
         (row) => digest(`${row.id}|${token}`) === row.token_hash,
       );
-    if (!session || session.replaced === true) return undefined;
+    if (!session) return undefined;
     const user = this.store.get('users', session.user_id);
     return user ? { sessionId: session.id, user } : undefined;
   }
@@ -86,18 +94,6 @@ export class Auth {
   /** The user of a chat socket token (see `socketSession`). */
   userForSocketToken(token: string | undefined): Row | undefined {
     return this.socketSession(token)?.user;
-  }
-
-  /**
-   * An account switch replaced the token's session: its sockets close and it opens no new
-   * ones. The token itself stays valid for calls, as callers of the switch rely on.
-   */
-  replace(token: string): void {
-    const session = this.sessionOf(token);
-    if (!session) return;
-    // Kept with the session row, so a reseed (whose ids start again) forgets it with the row.
-    this.store.put<SessionRow>('sessions', { ...session, replaced: true });
-    for (const listener of this.revokeListeners) listener(session.id);
   }
 
   /** Ends the token's session and tells the listeners (open sockets of it close). */

@@ -30,22 +30,38 @@ export function validationError(errors: Record<string, string>): HttpError {
   return new HttpError(422, json.message, json);
 }
 
-export function usernameTaken(
+/**
+ * Why a user name cannot be had, or null when it can. Sign-in takes a user name or an e-mail,
+ * so a user name never contains "@" and never equals anyone's e-mail: no account can take the
+ * name another signs in with. `exceptAccount`'s own name (kept unchanged) is not refused.
+ */
+export function usernameRefusal(
   app: StandinContext,
   username: string,
   exceptAccount?: number,
-): boolean {
+): string | null {
   const wanted = username.toLowerCase();
-  return app.store
-    .list<AccountRow>(KIND.accounts)
-    .some((account) => account.username.toLowerCase() === wanted && account.id !== exceptAccount);
+  const accounts = app.store.list<AccountRow>(KIND.accounts);
+  const own = accounts.find((account) => account.id === exceptAccount);
+  if (own?.username.toLowerCase() === wanted) return null;
+  const others = accounts.filter((account) => account.id !== exceptAccount);
+  if (others.some((account) => account.username.toLowerCase() === wanted))
+    return 'The username has already been taken.';
+  if (others.some((account) => account.email?.toLowerCase() === wanted))
+    return 'The username has already been taken.';
+  if (wanted.includes('@')) return 'The username may not contain "@".';
+  return null;
 }
 
+/** An e-mail already used as anyone's e-mail or user name (names made before "@" was refused). */
 function emailTaken(app: StandinContext, email: string): boolean {
   const wanted = email.toLowerCase();
   return app.store
     .list<AccountRow>(KIND.accounts)
-    .some((account) => account.email?.toLowerCase() === wanted);
+    .some(
+      (account) =>
+        account.email?.toLowerCase() === wanted || account.username.toLowerCase() === wanted,
+    );
 }
 
 /** The first user (account type) of a person: the one a sign-in opens. */
@@ -78,8 +94,8 @@ function register(request: RequestContext) {
   const username = text(body, 'username');
   const email = text(body, 'email');
   const accountType = text(body, 'account_type');
-  if (username && usernameTaken(app, username))
-    errors.username = 'The username has already been taken.';
+  const nameRefused = username ? usernameRefusal(app, username) : null;
+  if (nameRefused) errors.username = nameRefused;
   if (email && emailTaken(app, email)) errors.email = 'The email has already been taken.';
   if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
     errors.email = 'The email must be a valid email address.';
@@ -107,16 +123,25 @@ function register(request: RequestContext) {
   return ok(sessionJson(app, newUser(app, account.id, accountType as string)));
 }
 
+/**
+ * An e-mail signs in by e-mail, anything else by user name (user names never hold "@"). A name
+ * that matches no account still costs one password hash, so the answer's time tells a wrong
+ * name from a wrong password no more than its text does.
+ */
 function passwordSignIn(request: RequestContext) {
   const { app } = request;
   const body = request.body as JsonRecord;
   const name = (text(body, 'username') ?? '').toLowerCase();
   const password = typeof body.password === 'string' ? body.password : '';
-  const account = app.store.find<AccountRow>(
-    KIND.accounts,
-    (row) => row.username.toLowerCase() === name || row.email?.toLowerCase() === name,
+  const byEmail = name.includes('@');
+  const account = app.store.find<AccountRow>(KIND.accounts, (row) =>
+    byEmail ? row.email?.toLowerCase() === name : row.username.toLowerCase() === name,
   );
-  if (!account?.password_hash || !Auth.passwordMatches(password, account.password_hash)) {
+  const matches = Auth.passwordMatches(
+    password,
+    account?.password_hash ?? Auth.unknownPasswordHash(),
+  );
+  if (!account?.password_hash || !matches) {
     throw new HttpError(401, 'These credentials do not match our records.');
   }
   const user = mainUser(app, account.id);
@@ -155,8 +180,9 @@ function googleSignUp(request: RequestContext) {
   const username = text(body, 'username');
   const accountType = text(body, 'account_type');
   const errors: Record<string, string> = {};
+  const nameRefused = username ? usernameRefusal(app, username) : null;
   if (!username) errors.username = 'The username field is required.';
-  else if (usernameTaken(app, username)) errors.username = 'The username has already been taken.';
+  else if (nameRefused) errors.username = nameRefused;
   if (!accountType || !ACCOUNT_TYPES.includes(accountType))
     errors.account_type = 'The selected account type is invalid.';
   if (Object.keys(errors).length > 0) throw validationError(errors);

@@ -23,7 +23,7 @@ import {
 import type { Row } from '../core/store';
 import { connectionBetween } from '../render/users';
 import { seedProfiles } from '../seed/profiles_seed';
-import { newUser, usernameTaken, validationError } from './auth';
+import { newUser, usernameRefusal, validationError } from './auth';
 import { sessionJson } from './session';
 import { shape } from './shapes';
 import { featureJson } from './pages/page_render';
@@ -83,12 +83,8 @@ function updateUser(request: RequestContext) {
   }
   if (Object.keys(emptied).length > 0) throw validationError(emptied);
   const username = nullableText(fields.username);
-  if (username !== null && usernameTaken(app, username, account.id)) {
-    throw new HttpError(422, 'The username has already been taken.', {
-      message: 'The username has already been taken.',
-      errors: { username: ['The username has already been taken.'] },
-    });
-  }
+  const nameRefused = username === null ? null : usernameRefusal(app, username, account.id);
+  if (nameRefused) throw validationError({ username: nameRefused });
   app.store.update(KIND.accounts, account.id, {
     first_name: nullableText(fields.first_name) ?? account.first_name,
     last_name: nullableText(fields.last_name) ?? account.last_name,
@@ -343,8 +339,8 @@ export const usersModule: RouteModule = {
         const target = sameAccount(app, me(request), accountTypeOf(request));
         if (!target) throw new HttpError(422, 'You do not hold this account type.');
         const session = sessionJson(app, target);
-        // the switch replaces the session: the old one's sockets end here
-        if (request.token) app.auth.replace(request.token);
+        // the switch replaces the session: the old token and its sockets end here
+        if (request.token) app.auth.revoke(request.token);
         return ok(session);
       },
     },
