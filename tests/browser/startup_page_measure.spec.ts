@@ -76,6 +76,44 @@ function apiCalls(page: Page): () => string[] {
   return () => [...seen];
 }
 
+/**
+ * Times, in the page, the next tap and the first frame after a post card of the startup page
+ * enters the document, so that neither the test's polling nor the card's slide into view is
+ * counted.
+ */
+async function markTapToFirstCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks: { tap?: number; card?: number } = {};
+    (window as unknown as { __tapToCard: typeof marks }).__tapToCard = marks;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        marks.tap = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (marks.tap === undefined) return;
+      if (!document.querySelector('[data-testid="start-up-preview"] [data-testid^="post-card-"]'))
+        return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        marks.card = performance.now();
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function tapToFirstCard(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
+    const marks = (window as unknown as { __tapToCard: { tap?: number; card?: number } })
+      .__tapToCard;
+    return marks.tap !== undefined && marks.card !== undefined ? marks.card - marks.tap : null;
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 async function signIn(page: Page, standin: StandinControl): Promise<void> {
   await signInAs(page, standin.demoLogin);
   await page.getByLabel('Open menu').click();
@@ -108,11 +146,11 @@ test('the startup page on a large page: first content, render passes, rows, requ
   await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
   const calls = apiCalls(page);
 
-  const started = await page.evaluate(() => performance.now());
+  await markTapToFirstCard(page);
   await page.getByTestId('my-pages').getByText(fixture.name, { exact: true }).first().click();
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible();
-  const firstContent = (await page.evaluate(() => performance.now())) - started;
+  const firstContent = await tapToFirstCard(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const opened = calls();
