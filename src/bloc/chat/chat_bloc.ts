@@ -119,12 +119,35 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     return this.openFriends;
   }
 
-  /** Notes messages as shown on the open conversation with this partner, if there is one. */
-  private noteShown(session: string, friendId: number, messages: readonly ChatMessage[]): void {
+  /**
+   * Notes a window of the server's latest messages with a partner, loaded for an open
+   * conversation. Such a window holds every message from its oldest to its newest, so it counts
+   * as held unless a catch-up is still due and the window does not reach back to what was held
+   * (then a hole may lie between the two). `whole` tells that the window is the whole
+   * conversation. Answers whether the window leaves no hole.
+   */
+  private noteWindow(
+    session: string,
+    friendId: number,
+    messages: readonly ChatMessage[],
+    whole: boolean,
+  ): boolean {
     const conversation = this.friendsOf(session).get(friendId);
-    if (!conversation) return;
-    for (const message of messages)
-      if (message.id !== undefined) conversation.shown.add(message.id);
+    if (!conversation) return true;
+    const joined = whole || !conversation.behind || reaches(messages, conversation.held);
+    if (!joined) return false;
+    conversation.behind = false;
+    holdAll(conversation, messages);
+    return true;
+  }
+
+  /**
+   * Notes a message that arrived on the socket. It counts as held only while nothing is missing
+   * before it; after a drop, until the catch-up has reached back to what was held, it does not.
+   */
+  private noteArrived(session: string, friendId: number, message: ChatMessage): void {
+    const conversation = this.friendsOf(session).get(friendId);
+    if (conversation && !conversation.behind) holdAll(conversation, [message]);
   }
 
   /** Runs a database step; a failure is logged by kind and the event goes on without it. */
@@ -209,8 +232,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       return;
     }
     if (sessionKey() !== session) return;
+    // The user's own message is no sign that the partner's before it were received: a socket
+    // cut stops no REST call. It is never what a catch-up stops at.
     const message = conversation.message;
-    if (message) this.noteShown(session, event.receiverId, [message]);
     if (conversation.user?.user.id === undefined) {
       if (message) await this.stored((db) => db.createMesssage(message));
     } else {
@@ -235,7 +259,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (session === null) return;
     const { friendId } = event;
     const open = this.friendsOf(session);
-    const conversation = open.get(friendId) ?? { screens: 0, shown: new Set<number>() };
+    const conversation = open.get(friendId) ?? {
+      screens: 0,
+      held: new Set<number>(),
+      behind: false,
+    };
     // "Try again" on a screen already open counts no second screen.
     if (!event.again || conversation.screens === 0) conversation.screens++;
     open.set(friendId, conversation);
@@ -246,7 +274,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(new FailedChatState(friendId));
       return;
     }
-    this.noteShown(session, friendId, messages);
+    this.noteWindow(session, friendId, messages, messages.length < CATCH_UP_FIRST_LIMIT);
     emit(new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages)));
   }
 
@@ -267,26 +295,29 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     if (event.session !== sessionKey()) return;
     const partnerId = conversation.user?.user.id ?? message.senderId ?? 0;
-    this.noteShown(event.session, partnerId, [message]);
+    this.noteArrived(event.session, partnerId, message);
     emit(new NewMessageArrivedState(message, partnerId, connectionId, conversation));
   }
 
   /**
    * After a reconnect: the list again, and for each open conversation what was missed, stored.
-   * Ten messages may not reach back to what the screen holds, so the window doubles until it
-   * does (or the conversation has no more), up to `CATCH_UP_LIMIT`.
+   * Ten messages may not reach back to what the screen held before the drop, so the window
+   * doubles until it does (or the conversation has no more), up to `CATCH_UP_LIMIT`.
    */
   private async catchUp(session: string | null, emit: Emitter<ChatState>): Promise<void> {
     if (session === null || session !== sessionKey()) return;
+    // What arrives from now on may lie after a hole, until the catch-up has filled it.
+    for (const conversation of this.friendsOf(session).values()) conversation.behind = true;
     await this.fetchFriends(session, emit, false);
     for (const [friendId, conversation] of [...this.friendsOf(session)]) {
-      const messages = await missedMessages(friendId, conversation.shown);
+      const missed = await missedMessages(friendId, conversation.held);
       if (sessionKey() !== session) return;
-      if (!messages) continue;
+      if (!missed) continue;
+      const { messages } = missed;
       // Oldest first, so the newest ends up as its conversation's last message.
       await this.stored((db) => db.createMessages([...messages].reverse()));
       if (sessionKey() !== session) return;
-      this.noteShown(session, friendId, messages);
+      this.noteWindow(session, friendId, messages, true);
       emit(
         new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages), true),
       );
@@ -304,8 +335,21 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 interface OpenConversation {
   /** Conversation screens open with this partner. */
   screens: number;
-  /** Ids of the messages those screens were given. */
-  readonly shown: Set<number>;
+  /**
+   * Ids of the messages those screens hold with nothing missing between them and the newest
+   * the socket delivered: loaded windows and live arrivals, never the user's own sends.
+   */
+  readonly held: Set<number>;
+  /** The socket came back and the catch-up has not yet reached back to `held`. */
+  behind: boolean;
+}
+
+function holdAll(conversation: OpenConversation, messages: readonly ChatMessage[]): void {
+  for (const message of messages) if (message.id !== undefined) conversation.held.add(message.id);
+}
+
+function reaches(messages: readonly ChatMessage[], held: ReadonlySet<number>): boolean {
+  return messages.some((m) => m.id !== undefined && held.has(m.id));
 }
 
 /** The first window of messages a catch-up asks for, and the widest. */
@@ -313,18 +357,18 @@ export const CATCH_UP_FIRST_LIMIT = 10;
 export const CATCH_UP_LIMIT = 1280;
 
 /**
- * The newest messages with a partner, back to one already shown: the window doubles until the
- * answer holds a shown message or comes back shorter than asked (nothing older exists).
+ * The newest messages with a partner, back to one already held: the window doubles until the
+ * answer holds a held message or comes back shorter than asked (nothing older exists).
  */
 async function missedMessages(
   friendId: number,
-  shown: ReadonlySet<number>,
-): Promise<ChatMessage[] | undefined> {
+  held: ReadonlySet<number>,
+): Promise<{ messages: ChatMessage[] } | undefined> {
   for (let limit = CATCH_UP_FIRST_LIMIT; ; limit = Math.min(limit * 2, CATCH_UP_LIMIT)) {
     const messages = await loadMessages(friendId, limit);
     if (!messages) return undefined;
-    const reached = messages.some((m) => m.id !== undefined && shown.has(m.id));
-    if (reached || messages.length < limit || limit >= CATCH_UP_LIMIT) return messages;
+    if (reaches(messages, held) || messages.length < limit || limit >= CATCH_UP_LIMIT)
+      return { messages };
   }
 }
 

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { chatUrl, socketAddress } from '../../../src/platform/config';
 import { ChatBloc } from '../../../src/bloc/chat/chat_bloc';
 import {
@@ -8,6 +10,7 @@ import {
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedSendMessageState,
   NewMessageArrivedState,
   NewOnlineStatusState,
   NewTypingState,
@@ -20,7 +23,11 @@ import { User } from '../../../src/model/user';
 import { UserModel } from '../../../src/model/user_model';
 import { setSocketConnector } from '../../../src/platform/http/get_with_body';
 import { nodeSocketConnector } from '../../../src/platform/http/node_socket_connector';
-import { setHttpTransport, type HttpResponse } from '../../../src/platform/http/transport';
+import {
+  setHttpTransport,
+  type HttpResponse,
+  type HttpTransport,
+} from '../../../src/platform/http/transport';
 import {
   withLoaded,
   withMessage,
@@ -61,6 +68,28 @@ let states: ChatState[];
 const partnerSockets: ClientSocket[] = [];
 
 jest.setTimeout(60_000);
+
+/*
+ * The app's own network, as the tests cut it: while `offline`, and for the next `refused`
+ * calls, the app's calls to the chat server fail as they would with no network (the partner's
+ * calls go on). A GET with a body connects to a port nothing listens on.
+ */
+const network = { offline: false, refused: 0 };
+let closedPort = 0;
+
+function networkDown(): boolean {
+  if (network.offline) return true;
+  if (network.refused <= 0) return false;
+  network.refused--;
+  return true;
+}
+
+function cuttableTransport(inner: HttpTransport): HttpTransport {
+  return {
+    send: (request) =>
+      networkDown() ? Promise.reject(new TypeError('Network request failed')) : inner.send(request),
+  };
+}
 
 function mapOrigin(address: string): string {
   const target = new URL(address);
@@ -130,6 +159,9 @@ function heldOnScreen(partnerId: number): { readonly messages: ChatMessage[] } {
       if (state.friendId === partnerId) shown = withLoaded(shown, state.messages);
     } else if (state instanceof NewMessageArrivedState && state.partnerId === partnerId) {
       shown = withMessage(shown, state.message);
+    } else if (state instanceof SendMessageSuccessfulState && state.receiverId === partnerId) {
+      const sent = state.conversation.message;
+      if (sent) shown = withMessage(shown, sent);
     }
   });
   return {
@@ -157,9 +189,16 @@ function newBloc(): void {
 
 beforeAll(async () => {
   demo = standin.seed.info.demoUser;
-  setHttpTransport(nodeHttpTransport(mapOrigin));
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = (probe.address() as net.AddressInfo).port;
+  await new Promise((resolve) => probe.close(resolve));
+  setHttpTransport(cuttableTransport(nodeHttpTransport(mapOrigin)));
   setSocketConnector((_options, onConnect) =>
-    nodeSocketConnector({ host: '127.0.0.1', port: standin.chatPort, tls: false }, onConnect),
+    nodeSocketConnector(
+      { host: '127.0.0.1', port: networkDown() ? closedPort : standin.chatPort, tls: false },
+      onConnect,
+    ),
   );
 });
 
@@ -176,6 +215,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  network.offline = false;
+  network.refused = 0;
   await bloc.close();
   SocketConnection.close();
   while (partnerSockets.length > 0) partnerSockets.pop()?.close();
@@ -333,6 +374,31 @@ describe('the chat against the stand-in', () => {
     );
   });
 
+  it('catches up past the user’s own send during the cut: all sixty shown once, in order', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[5];
+    const held = heldOnScreen(partnerId);
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const gap: number[] = [];
+    for (let i = 1; i <= 30; i++)
+      gap.push((await partnerSends(partnerId, demo.id, `before ${i}`)).message.id);
+    // The socket's cut stops no REST call: the user writes meanwhile.
+    await bloc.add(new SendNewMessageEvent('sent during the cut', partnerId));
+    const own = (states.at(-1) as SendMessageSuccessfulState).conversation.message?.id;
+    for (let i = 1; i <= 30; i++)
+      gap.push((await partnerSends(partnerId, demo.id, `after ${i}`)).message.id);
+    await standin.startSocket();
+    await until('the catch-up', () => held.messages.some((m) => m.id === gap.at(-1)));
+    await bloc.add(new GetFriendsEvent());
+    const shownIds = held.messages.map((m) => m.id ?? -1);
+    expect(gap.filter((id) => !shownIds.includes(id))).toEqual([]);
+    const ours = shownIds.filter((id) => gap.includes(id) || id === own);
+    expect(ours).toEqual([...gap.slice(0, 30), own, ...gap.slice(30)].reverse());
+    expect(new Set(shownIds).size).toBe(shownIds.length);
+  });
+
   it('shows nothing of the first user to the next one', async () => {
     await until('the socket', connected);
     await bloc.add(new GetFriendsEvent());
@@ -478,5 +544,97 @@ describe('the chat against the stand-in', () => {
     console.log(`chat steady soak: ${JSON.stringify(figures)}`);
     expect(figures).toMatchObject({ shown: total, duplicated: 0, outOfOrder: 0 });
     expect(missedPerCut).toBeGreaterThan(10);
+  }, 300_000);
+
+  // The partner writes at a steady rate and the user writes too, one message for every ten of
+  // the partner's, through six cuts: three of the socket alone (REST goes on, so the user's
+  // sends reach the server), three with no network at all, whose end the socket hears only
+  // later (its backoff), while the user's sends get through again. The user taps send again on
+  // a message that failed.
+  it('soak: the partner and the user both writing across socket and network cuts, every message shown once, in order', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[0];
+    const held = heldOnScreen(partnerId);
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    const total = 1000;
+    const cuts = [
+      { offline: false, from: 100, networkBack: 160, socketBack: 160 },
+      { offline: true, from: 250, networkBack: 300, socketBack: 330 },
+      { offline: false, from: 450, networkBack: 560, socketBack: 560 },
+      { offline: true, from: 620, networkBack: 660, socketBack: 700 },
+      { offline: false, from: 780, networkBack: 850, socketBack: 850 },
+      { offline: true, from: 900, networkBack: 930, socketBack: 960 },
+    ];
+    const partnerIds: number[] = [];
+    const ownIds: number[] = [];
+    const toSend: string[] = [];
+    let ownSendsDuringCuts = 0;
+    let cutOpen = false;
+    let failedSends = 0;
+    bloc.subscribe((state) => {
+      if (state instanceof SendMessageSuccessfulState && state.receiverId === partnerId) {
+        const id = state.conversation.message?.id;
+        if (id !== undefined) ownIds.push(id);
+        if (cutOpen) ownSendsDuringCuts++;
+      } else if (state instanceof FailedSendMessageState && state.receiverId === partnerId) {
+        failedSends++;
+        toSend.push(state.sentText);
+      }
+    });
+    const userSends = (): Promise<void> =>
+      bloc.add(new SendNewMessageEvent(toSend.shift() ?? '', partnerId));
+    const sender = (async () => {
+      for (let i = 0; i < total; i++) {
+        partnerIds.push((await partnerSends(partnerId, demo.id, `both ${i}`)).message.id);
+        if (i % 10 === 5) {
+          toSend.push(`mine ${i}`);
+          void userSends();
+        }
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    })();
+    for (const cut of cuts) {
+      await until('the cut', () => partnerIds.length >= cut.from, 60_000);
+      network.offline = cut.offline;
+      cutOpen = true;
+      await standin.stopSocket();
+      await until('the drop', () => !connected());
+      await until('the network', () => partnerIds.length >= cut.networkBack, 60_000);
+      network.offline = false;
+      await until('the socket', () => partnerIds.length >= cut.socketBack, 60_000);
+      await standin.startSocket();
+      await until('the reconnect', connected, 30_000);
+      cutOpen = false;
+    }
+    await sender;
+    // What failed while offline is tapped again.
+    while (toSend.length > 0) await userSends();
+    const soakIds = (): number[] => [...partnerIds, ...ownIds];
+    await until(
+      'every message',
+      () => soakIds().every((id) => held.messages.some((m) => m.id === id)),
+      30_000,
+    ).catch(() => undefined);
+    // Each catch-up runs after its reconnect; let the last one land.
+    await bloc.add(new GetFriendsEvent());
+    const all = new Set(soakIds());
+    const ofSoak = held.messages.map((m) => m.id ?? -1).filter((id) => all.has(id));
+    let outOfOrder = 0;
+    // Newest first: the server numbers messages as it stores them.
+    for (let i = 1; i < ofSoak.length; i++) if (ofSoak[i] > ofSoak[i - 1]) outOfOrder++;
+    const figures = {
+      sent: all.size,
+      byPartner: partnerIds.length,
+      byUser: ownIds.length,
+      byUserDuringCuts: ownSendsDuringCuts,
+      failedSendsTriedAgain: failedSends,
+      cuts: cuts.length,
+      shown: new Set(ofSoak).size,
+      duplicated: ofSoak.length - new Set(ofSoak).size,
+      outOfOrder,
+    };
+    console.log(`chat soak with the user writing: ${JSON.stringify(figures)}`);
+    expect(figures).toMatchObject({ shown: all.size, duplicated: 0, outOfOrder: 0 });
+    expect(ownSendsDuringCuts).toBeGreaterThan(0);
   }, 300_000);
 });
