@@ -376,7 +376,7 @@ describe('the chat against the stand-in', () => {
 
   it('catches up past the user’s own send during the cut: all sixty shown once, in order', async () => {
     await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[5];
+    const partnerId = partnersOf(demo.id)[1];
     const held = heldOnScreen(partnerId);
     await bloc.add(new GetConversationMessagesEvent(partnerId));
     await standin.stopSocket();
