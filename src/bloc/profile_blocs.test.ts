@@ -112,14 +112,21 @@ describe('EducationBloc and ExperienceBloc', () => {
     });
 
     it.each([
-      [200, ['DeletedState']],
-      [201, []],
-      [500, []],
-    ])('a delete answered %i emits %j', async (status, names) => {
+      [200, 'DeletedState'],
+      [201, 'DeleteFailedState'],
+      [500, 'DeleteFailedState'],
+    ])('a delete answered %i emits %s for the entry', async (status, name) => {
       server.reply({ status });
-      expect(stateNames(await run(bloc(), remove))).toEqual(names);
+      const seen = await run(bloc(), remove);
+      expect(stateNames(seen)).toEqual([name]);
+      expect((seen[0] as { id: number }).id).toBe(4);
       expect(server.last.method).toBe('DELETE');
       expect(server.last.target).toBe(`${target}/4`);
+    });
+
+    it('a delete without an answer emits DeleteFailedState', async () => {
+      const seen = await whileUnreachable(server, () => run(bloc(), remove));
+      expect(stateNames(seen)).toEqual(['DeleteFailedState']);
     });
   });
 });

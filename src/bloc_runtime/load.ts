@@ -13,8 +13,8 @@ export const OK_200_OR_201: readonly number[] = [200, 201];
 
 export type LoadOutcome<T> =
   | { readonly kind: 'success'; readonly status: number; readonly value: T }
-  /** Any status outside the accepted ones; the body is not read. */
-  | { readonly kind: 'refused'; readonly status: number }
+  /** Any status outside the accepted ones; the body is handed on as it came, not decoded. */
+  | { readonly kind: 'refused'; readonly status: number; readonly body: string }
   /** Nothing came back: no session, no network, a time limit, a refused address. */
   | { readonly kind: 'transportFailed'; readonly error: unknown }
   /** An accepted status whose body is not the record. */
@@ -32,7 +32,9 @@ export async function loadAnswer<T>(
   } catch (error) {
     return { kind: 'transportFailed', error };
   }
-  if (!accept.includes(answer.status)) return { kind: 'refused', status: answer.status };
+  if (!accept.includes(answer.status)) {
+    return { kind: 'refused', status: answer.status, body: answer.body };
+  }
   try {
     return { kind: 'success', status: answer.status, value: decode(answer.body) };
   } catch (error) {
@@ -57,7 +59,8 @@ export interface LoadSteps<S, T> {
   readonly success: (value: T) => S | undefined;
   /** Emitted for every failure unless one of the three below says otherwise. */
   readonly failure?: () => FailureState<S>;
-  readonly refused?: (status: number) => FailureState<S>;
+  /** Given the refusal's status and its body as it came (some features show the server's text). */
+  readonly refused?: (status: number, body: string) => FailureState<S>;
   readonly transportFailed?: () => FailureState<S>;
   readonly decodeFailed?: () => FailureState<S>;
   /** Told of transport and decode errors (the bloc's own error report). */
@@ -77,7 +80,7 @@ export async function load<S, T>(
       next = steps.success(outcome.value);
       break;
     case 'refused':
-      next = steps.refused ? steps.refused(outcome.status) : steps.failure?.();
+      next = steps.refused ? steps.refused(outcome.status, outcome.body) : steps.failure?.();
       break;
     case 'transportFailed':
       steps.onError?.(outcome.error);

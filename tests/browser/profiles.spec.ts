@@ -58,6 +58,34 @@ test('education: an ongoing entry is added and one is deleted', async ({ page, s
   await expect(list.getByText('Addis Ababa Institute of Technology')).toHaveCount(0);
 });
 
+for (const [tile, listId, path, answer] of [
+  ['Education', 'educations', 'users/educations/', 'refused'],
+  ['Experience', 'experiences', 'users/experiences/', 'cut off'],
+] as const) {
+  test(`${tile.toLowerCase()}: a delete ${answer} says so and keeps the row`, async ({
+    page,
+    standin,
+  }) => {
+    await openOwnProfile(page, standin.demoLogin);
+    await page.getByTestId('profile-screen').getByText(tile, { exact: true }).click();
+    const list = page.getByTestId(listId);
+    const rows = list.getByLabel('Options');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    await page.route(`**/api/${path}*`, (route) =>
+      route.request().method() !== 'DELETE'
+        ? route.fallback()
+        : answer === 'refused'
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+          : route.abort('connectionreset'),
+    );
+    await rows.last().click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page.getByText(`The ${tile.toLowerCase()} could not be deleted`)).toBeVisible();
+    await expect(rows).toHaveCount(before);
+  });
+}
+
 /** Opens another user's profile from the search screen (Selam Tadesse's, as routed). */
 async function openSelam(page: Page): Promise<void> {
   await page.getByLabel('Search').click();

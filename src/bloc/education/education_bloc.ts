@@ -1,9 +1,10 @@
-import { Bloc } from '../../bloc_runtime/core';
+import { Bloc, load, OK_200_OR_201 } from '../../bloc_runtime/core';
 import { decodeRecord } from '../../model/json_reader';
 import { Education } from '../../model/education';
 import { CreateEducationEvent, DeleteEducationEvent, type EducationEvent } from './education_event';
 import {
   DeletedState,
+  DeleteFailedState,
   type EducationState,
   FailedState,
   IntialState,
@@ -13,28 +14,34 @@ import {
 
 /**
  * Saves and deletes the signed-in user's education entries. A save that gets no answer, or an
- * unreadable one, ends in `FailedState("Connection error")` so the form comes back.
+ * unreadable one, ends in `FailedState("Connection error")` so the form comes back; a refused one
+ * carries the server's text. A delete that is refused or gets no answer says so
+ * (`DeleteFailedState`), so the list keeps the entry and tells the user.
  */
 export class EducationBloc extends Bloc<EducationEvent, EducationState> {
   constructor() {
     super(new IntialState());
     this.on(CreateEducationEvent, async (event, emit) => {
-      emit(new LoadingState());
-      try {
-        const answer = await Education.saveEducation(event.education);
-        if (answer.status === 201 || answer.status === 200) {
-          emit(new SuccessfulState(decodeRecord(answer.body, Education.fromJson, 'education')));
-        } else {
-          emit(new FailedState(answer.body));
-        }
-      } catch (error) {
-        this.onError(error);
-        emit(new FailedState('Connection error'));
-      }
+      await load(emit, {
+        loading: () => new LoadingState(),
+        send: () => Education.saveEducation(event.education),
+        accept: OK_200_OR_201,
+        decode: (body) => decodeRecord(body, Education.fromJson, 'education'),
+        success: (education) => new SuccessfulState(education),
+        refused: (_status, body) => new FailedState(body),
+        failure: () => new FailedState('Connection error'),
+        onError: (error) => this.onError(error),
+      });
     });
     this.on(DeleteEducationEvent, async (event, emit) => {
-      const answer = await Education.deleteEducation(event.id);
-      if (answer.status === 200) emit(new DeletedState(event.id));
+      await load(emit, {
+        send: () => Education.deleteEducation(event.id),
+        // the answer's body says nothing the list needs
+        decode: () => event.id,
+        success: (id) => new DeletedState(id),
+        failure: () => new DeleteFailedState(event.id),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

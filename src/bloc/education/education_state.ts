@@ -27,3 +27,10 @@ export class DeletedState extends EducationState {
     super();
   }
 }
+
+/** A delete was refused or got no answer; the entry stays. */
+export class DeleteFailedState extends EducationState {
+  constructor(readonly id: number) {
+    super();
+  }
+}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { type StateStreamable, useBlocListener } from '@/bloc_runtime/core';
+import { showSnack } from '@/components/app_snack_bar';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { colors } from '@/theme';
 import { removeById } from './entry_list';
@@ -11,7 +12,8 @@ import { EntryMenu } from './entry_menu';
 /**
  * The own education or experience list, by reference: "+" opens the form for a new entry, each
  * entry's menu deletes it at once or opens the form on it; the list redraws when the form
- * closes and leaves a deleted entry when the bloc reports it.
+ * closes and leaves a deleted entry when the bloc reports it. A failed delete keeps the entry
+ * and says so.
  */
 export function EntryListScreen<E extends { id?: number }, S>(props: {
   title: string;
@@ -21,6 +23,10 @@ export function EntryListScreen<E extends { id?: number }, S>(props: {
   bloc: StateStreamable<S>;
   /** The id a state reports deleted; undefined for every other state. */
   deletedId: (state: S) => number | undefined;
+  /** True for the state of a refused or failed delete. */
+  deleteFailed: (state: S) => boolean;
+  /** What the snack bar says then. */
+  deleteFailedText: string;
   onDelete: (id: number) => void;
   /** Opens the form on an entry, or on a new one; settles when the form closes. */
   openForm: (entry?: E) => Promise<unknown>;
@@ -30,6 +36,7 @@ export function EntryListScreen<E extends { id?: number }, S>(props: {
   const { entries } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useBlocListener(props.bloc, (state) => {
+    if (props.deleteFailed(state)) return showSnack(props.deleteFailedText);
     const id = props.deletedId(state);
     if (id === undefined) return;
     removeById(entries, id);
