@@ -11,7 +11,12 @@ import {
 } from './http1';
 import { defaultSocketConnector } from './socket_connector';
 import { timeLimits, withTimeLimit } from './time_limit';
-import { httpTransport, type HttpResponse } from './transport';
+import {
+  httpTransport,
+  isRedirectStatus,
+  RedirectRefusedError,
+  type HttpResponse,
+} from './transport';
 
 /*
  * The chat server reads the list calls' values from a JSON body on GET. Browsers and React
@@ -108,7 +113,10 @@ function exchange(
       }
       try {
         const bytes = received.bytes();
-        resolve(parseResponse(complete === undefined ? bytes : bytes.subarray(0, complete)));
+        const answer = parseResponse(complete === undefined ? bytes : bytes.subarray(0, complete));
+        // Like every other call, this one never follows a redirect: it is a failed answer.
+        if (isRedirectStatus(answer.status)) reject(new RedirectRefusedError(answer.status));
+        else resolve(answer);
       } catch (parseError) {
         reject(parseError instanceof Error ? parseError : new Error('Broken answer'));
       }

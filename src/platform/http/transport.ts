@@ -23,7 +23,37 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** The platform's fetch: React Native's networking on the phone, the browser's on the web. */
+/** The statuses that send a client elsewhere (fetch's redirect statuses). */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+export function isRedirectStatus(status: number): boolean {
+  return REDIRECT_STATUSES.has(status);
+}
+
+/**
+ * A server answered with a redirect. No call follows one: a body (a password) and the answer
+ * must stay with the configured servers, so a redirect is a failed answer like a lost connection.
+ */
+export class RedirectRefusedError extends Error {
+  constructor(status?: number) {
+    super(status === undefined ? 'redirect refused' : `redirect refused (${status})`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+function originOfText(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The platform's fetch: Expo's native fetch on the phone, the browser's on the web. It is told
+ * to fail on a redirect rather than follow it; a fetch that follows one anyway (one that ignores
+ * the mode) is caught by its answer: a redirect status, a redirected answer or another origin.
+ */
 export const fetchTransport: HttpTransport = {
   async send(request) {
     const headers = { ...request.headers };
@@ -38,7 +68,14 @@ export const fetchTransport: HttpTransport = {
       headers,
       body: request.body,
       signal: request.signal,
+      redirect: 'error',
     });
+    const answeredElsewhere =
+      response.url !== '' && originOfText(response.url) !== originOfText(request.url);
+    if (isRedirectStatus(response.status) || response.redirected || answeredElsewhere) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new RedirectRefusedError(response.status);
+    }
     const answerHeaders: Headers = {};
     response.headers.forEach((value, name) => {
       answerHeaders[name] = value;
