@@ -1,3 +1,5 @@
+import { parseAddress } from './standard_url';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.2.2']);
 
 /**
@@ -5,12 +7,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.
  * (10.0.2.2 is the Android emulator's name for the host machine). REST bases end with "/".
  */
 export function checkBaseAddress(name: string, value: string, endsWithSlash: boolean): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    throw new Error(`${name} is not an address: ${value}`);
-  }
+  const parsed = parseAddress(value);
+  if (!parsed) throw new Error(`${name} is not an address: ${value}`);
   const secure = parsed.protocol === 'https:' || parsed.protocol === 'wss:';
   const plain = parsed.protocol === 'http:' || parsed.protocol === 'ws:';
   if (!secure && !(plain && LOOPBACK_HOSTS.has(parsed.hostname))) {
@@ -22,11 +20,7 @@ export function checkBaseAddress(name: string, value: string, endsWithSlash: boo
 }
 
 export function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
+  return parseAddress(address)?.origin ?? null;
 }
 
 /**
@@ -36,12 +30,8 @@ export function originOf(address: string): string | null {
  * "http://own-host\@other.host/x" as a different host.
  */
 export function sameOriginAddress(address: string, base: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return null;
-  }
+  const parsed = parseAddress(address);
+  if (!parsed) return null;
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
   const expected = originOf(base);
   if (expected === null || parsed.origin !== expected) return null;

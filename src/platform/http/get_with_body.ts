@@ -10,6 +10,7 @@ import {
   utf8Encode,
 } from './http1';
 import { defaultSocketConnector } from './socket_connector';
+import { parseAddress } from './standard_url';
 import { timeLimits, withTimeLimit } from './time_limit';
 import {
   httpTransport,
@@ -74,7 +75,8 @@ export function getWithBody(
       }),
     );
   }
-  const target = new URL(address);
+  const target = parseAddress(address);
+  if (!target) return Promise.reject(new Error('Not an address'));
   const secure = target.protocol === 'https:';
   if (!secure && target.protocol !== 'http:') {
     return Promise.reject(new Error(`Unsupported scheme ${target.protocol}`));

@@ -1,3 +1,4 @@
+import { originOf } from './base_address';
 import type { Headers } from './headers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -41,14 +42,6 @@ export class RedirectRefusedError extends Error {
   }
 }
 
-function originOfText(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The platform's fetch: Expo's native fetch on the phone, the browser's on the web. It is told
  * to fail on a redirect rather than follow it; a fetch that follows one anyway (one that ignores
@@ -71,7 +64,7 @@ export const fetchTransport: HttpTransport = {
       redirect: 'error',
     });
     const answeredElsewhere =
-      response.url !== '' && originOfText(response.url) !== originOfText(request.url);
+      response.url !== '' && originOf(response.url) !== originOf(request.url);
     if (isRedirectStatus(response.status) || response.redirected || answeredElsewhere) {
       void response.body?.cancel().catch(() => undefined);
       throw new RedirectRefusedError(response.status);
