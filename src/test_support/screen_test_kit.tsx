@@ -4,12 +4,35 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost, RestartWidget } from '@/bloc_runtime';
+import { Bloc } from '@/bloc_runtime/bloc';
 import { navigationRef } from '@/bloc_runtime/navigator';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { AppRoutes } from '@/routes/app_routes';
 import { loadAllScreens } from '@/routes/route_table';
 import { elementRoute } from '@/test_support/element_route';
 import { paperTheme } from '@/theme/paper_theme';
+
+// Every bloc event added in a screen test, until its handler has finished (`untilBlocsIdle`).
+const unhandled = new Set<Promise<void>>();
+const addEvent = Bloc.prototype.add;
+Bloc.prototype.add = function add(this: Bloc<object, unknown>, event: object): Promise<void> {
+  const handled = addEvent.call(this, event);
+  unhandled.add(handled);
+  void handled.then(() => unhandled.delete(handled));
+  return handled;
+};
+
+/**
+ * Returns once every bloc event added so far, and each one their handling adds, has been handled
+ * and its states drawn: the condition a screen test waits for after a tap that starts bloc work.
+ */
+export async function untilBlocsIdle(): Promise<void> {
+  while (unhandled.size > 0) {
+    await act(async () => {
+      await Promise.all([...unhandled]);
+    });
+  }
+}
 
 /**
  * Renders a screen as the navigator's home over the app's route table, under the restart wrapper,

@@ -1,11 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { UserSearchCubit } from '@/bloc/user_search/user_search_cubit';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  holdRequests,
+  renderAsHome,
+  stackNames,
+} from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
 const server = recordingServerForFile();
@@ -17,9 +23,19 @@ const investor = (id: number, first: string) => ({
 const page = (users: object[]) => ({ current_page: 1, data: users, total: users.length });
 const searches = () => server.requests.filter((r) => r.target.startsWith('/api/users?'));
 
+let search: jest.SpyInstance<Promise<void>, [string]>;
 beforeEach(() => {
   UserModel.userModel = new UserModel(new User({ id: 1 }), '1|t');
+  search = jest.spyOn(UserSearchCubit.prototype, 'searchUserInvestor');
 });
+afterEach(() => search.mockRestore());
+
+/** Returns once every search started so far has ended and its answer was handled. */
+async function searchesEnded(): Promise<void> {
+  await act(async () => {
+    await Promise.all(search.mock.results.map((result) => result.value as Promise<void>));
+  });
+}
 
 /** Opens the picker above a blank home; `picked` settles when it closes. */
 async function open(chosen: User[] = []): Promise<{ picked: Promise<User | undefined> }> {
@@ -32,11 +48,8 @@ async function open(chosen: User[] = []): Promise<{ picked: Promise<User | undef
   return { picked: result };
 }
 
-/** Lets the 500 ms pause pass, then the answer arrive. */
-async function pause(ms = 520): Promise<void> {
-  await settle(ms);
-  await settle(60);
-}
+/** The search waits for a 500 ms pause in typing. */
+const PAUSE_MS = 500;
 
 describe('SelectPrivateUsers', () => {
   it('one search per pause, trimmed and percent-encoded; a tap closes with the user', async () => {
@@ -49,8 +62,9 @@ describe('SelectPrivateUsers', () => {
     await fireEvent.changeText(field, 'a');
     await fireEvent.changeText(field, 'a&');
     await fireEvent.changeText(field, ' a&# b ');
-    await pause();
-    expect(searches().map((r) => r.target)).toEqual(['/api/users?type=investor&q=a%26%23%20b']);
+    await waitFor(() =>
+      expect(searches().map((r) => r.target)).toEqual(['/api/users?type=investor&q=a%26%23%20b']),
+    );
     expect(await screen.findByText('Hana Fund')).toBeTruthy();
     expect(screen.getByText('hana1')).toBeTruthy();
     await fireEvent.press(screen.getByText('Yonas Fund'));
@@ -65,13 +79,10 @@ describe('SelectPrivateUsers', () => {
     });
     await open([new User({ id: 7 })]);
     await fireEvent.changeText(screen.getByTestId('viewer-search'), '   ');
-    await pause();
-    expect(searches()).toHaveLength(0);
+    await expectNothingWithin(PAUSE_MS + 80, () => expect(searches()).toHaveLength(0));
     await fireEvent.changeText(screen.getByTestId('viewer-search'), 'Hana');
-    await pause();
     await fireEvent.press(await screen.findByText('Hana Fund'));
-    await settle();
-    expect(stackNames()).toContain('select_private_users');
+    await expectNothingWithin(20, () => expect(stackNames()).toContain('select_private_users'));
   });
 
   it('an answer that arrives after the field was cleared is dropped', async () => {
@@ -82,28 +93,26 @@ describe('SelectPrivateUsers', () => {
     await open();
     const held = holdRequests();
     await fireEvent.changeText(screen.getByTestId('viewer-search'), 'Hana');
-    await settle(520);
+    await waitFor(() => expect(held.held()).toBe(1));
     // The search is on its way; the field is cleared and its pause passes before it lands.
     await fireEvent.changeText(screen.getByTestId('viewer-search'), '');
-    await settle(520);
+    await expectNothingWithin(PAUSE_MS + 20, () => expect(held.held()).toBe(1));
     held.release();
     held.restore();
-    await pause(100);
-    expect(searches()).toHaveLength(1);
-    expect(screen.queryByText('Hana Fund')).toBeNull();
+    await searchesEnded();
+    await expectNothingWithin(100, () => expect(screen.queryByText('Hana Fund')).toBeNull());
   });
 
   it('closing with a pause pending sends no search; a failed search shows nothing', async () => {
     server.replyWhen((r) => r.target.startsWith('/api/users?'), { status: 500, body: {} });
     const { picked } = await open();
     await fireEvent.changeText(screen.getByTestId('viewer-search'), 'Hana');
-    await pause();
-    expect(searches()).toHaveLength(1);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await searchesEnded();
     expect(screen.queryByText('Hana Fund')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('viewer-search'), 'Yonas');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(await picked).toBeUndefined();
-    await pause();
-    expect(searches()).toHaveLength(1);
+    await expectNothingWithin(PAUSE_MS + 80, () => expect(searches()).toHaveLength(1));
   });
 });

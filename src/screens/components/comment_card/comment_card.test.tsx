@@ -10,8 +10,8 @@ import { UserModel } from '@/model/user_model';
 import {
   expectNothingWithin,
   renderAsHome,
-  settle,
   stackNames,
+  untilBlocsIdle,
 } from '@/test_support/screen_test_kit';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
@@ -73,10 +73,10 @@ async function openSheet(shown: Post): Promise<void> {
       </SnackBarHost>
     </View>,
   );
-  await settle(40);
+  await untilBlocsIdle();
   await fireEvent.press(screen.getByLabelText('Comments'));
   await screen.findByTestId('comment-card');
-  await settle(40);
+  await untilBlocsIdle();
 }
 
 describe('CommentCard', () => {
@@ -94,8 +94,9 @@ describe('CommentCard', () => {
     // Blank text sends nothing.
     await fireEvent.changeText(screen.getByTestId('comment-write-box'), '   ');
     await fireEvent.press(screen.getByTestId('comment-send'));
-    await settle();
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    await expectNothingWithin(20, () =>
+      expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0),
+    );
 
     server.clear();
     server.replyWhen((r) => r.method === 'POST', { status: 201, body: {} });
@@ -197,8 +198,9 @@ describe('CommentCard', () => {
     await waitFor(() => expect(screen.getByTestId('comment-write-box').props.value).toBe('mine'));
     // Unchanged text confirms nothing.
     await fireEvent.press(screen.getByTestId('comment-check'));
-    await settle();
-    expect(server.requests.some((r) => r.target.endsWith('/comments/5'))).toBe(false);
+    await expectNothingWithin(20, () =>
+      expect(server.requests.some((r) => r.target.endsWith('/comments/5'))).toBe(false),
+    );
     await fireEvent.changeText(screen.getByTestId('comment-write-box'), 'mine, changed');
     await fireEvent.press(screen.getByTestId('comment-check'));
     expect(await screen.findByText('mine, changed')).toBeTruthy();
@@ -281,8 +283,7 @@ describe('CommentCard', () => {
       expect(screen.queryByText('Try again')).toBeNull();
       await fireEvent.changeText(screen.getByPlaceholderText(hint), 'hello');
       await fireEvent.press(screen.getByTestId('comment-send'));
-      await settle();
-      expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
+      await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(2));
       expect(server.requests.map((r) => r.target)).toEqual([]);
     },
   );

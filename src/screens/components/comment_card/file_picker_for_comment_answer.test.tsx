@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/bloc_runtime';
-import { settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin } from '@/test_support/screen_test_kit';
 import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { FakeDocumentPicker } from '@/platform/pickers/picker_doubles';
@@ -37,10 +37,11 @@ describe('FilePickerForCommentAnswer', () => {
     const onPicked = jest.fn();
     await show(onPicked);
     await fireEvent.press(screen.getByTestId('attach-files'));
-    await settle();
-    expect(picker.kinds).toEqual(['any']);
-    expect(screen.queryByTestId('attachment-dialog')).toBeNull();
-    expect(onPicked).not.toHaveBeenCalled();
+    await waitFor(() => expect(picker.kinds).toEqual(['any']));
+    await expectNothingWithin(20, () => {
+      expect(screen.queryByTestId('attachment-dialog')).toBeNull();
+      expect(onPicked).not.toHaveBeenCalled();
+    });
   });
 
   it('two picks then one more hand over all three, an empty caption included', async () => {
@@ -50,19 +51,21 @@ describe('FilePickerForCommentAnswer', () => {
     await fireEvent.press(screen.getByTestId('attach-files'));
     expect(await screen.findAllByTestId('attachment-image')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('attachment-send'));
-    await settle();
-    expect(onPicked).toHaveBeenLastCalledWith('', [file('a.png'), file('b.pdf')]);
+    await waitFor(() =>
+      expect(onPicked).toHaveBeenLastCalledWith('', [file('a.png'), file('b.pdf')]),
+    );
 
     await fireEvent.press(screen.getByTestId('attach-files'));
     expect(await screen.findAllByTestId('attachment-image')).toHaveLength(3);
     await fireEvent.changeText(screen.getByTestId('attachment-caption'), 'see these');
     await fireEvent.press(screen.getByTestId('attachment-send'));
-    await settle();
-    expect(onPicked).toHaveBeenLastCalledWith('see these', [
-      file('a.png'),
-      file('b.pdf'),
-      file('c.png'),
-    ]);
+    await waitFor(() =>
+      expect(onPicked).toHaveBeenLastCalledWith('see these', [
+        file('a.png'),
+        file('b.pdf'),
+        file('c.png'),
+      ]),
+    );
     // The component's own list, not a copy.
     expect(onPicked.mock.calls[0][1]).toBe(onPicked.mock.calls[1][1]);
   });
@@ -72,7 +75,9 @@ describe('FilePickerForCommentAnswer', () => {
     picker.willPickMany(new Error('no access'));
     await show(onPicked);
     await fireEvent.press(screen.getByTestId('attach-files'));
-    await settle();
-    expect(screen.queryByTestId('attachment-dialog')).toBeNull();
+    await waitFor(() => expect(picker.kinds).toEqual(['any']));
+    await expectNothingWithin(20, () =>
+      expect(screen.queryByTestId('attachment-dialog')).toBeNull(),
+    );
   });
 });

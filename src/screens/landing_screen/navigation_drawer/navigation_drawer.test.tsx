@@ -10,7 +10,7 @@ import { UserModel } from '@/model/user_model';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { RecordingServer } from '@/test_support/recording_server';
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, renderAsHome, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { HomeNavigationDrawer } from './navigation_drawer';
 
 let server: RecordingServer;
@@ -84,8 +84,8 @@ it('a refused switch leaves the drawer and the session as they were', async () =
   await fireEvent.press(screen.getByLabelText('Account types'));
   await fireEvent.press(screen.getByLabelText('Switch to other'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await settle();
-  expect(kit.restarts()).toBe(0);
+  await untilBlocsIdle();
+  await expectNothingWithin(20, () => expect(kit.restarts()).toBe(0));
   expect(screen.getByTestId('navigation-drawer')).toBeTruthy();
   expect(await tokens.read()).toBe('5|old');
 });
@@ -94,11 +94,9 @@ it('"Help and Support" does nothing; "Add Account" and settings open their pages
   signIn([{ account_type: 'investor' }]);
   await renderAsHome(<HomeNavigationDrawer />);
   await fireEvent.press(screen.getByText('Help and Support'));
-  await settle();
-  expect(server.requests).toHaveLength(0);
+  await expectNothingWithin(20, () => expect(server.requests).toHaveLength(0));
   await fireEvent.press(screen.getByText('Settings and Privacy'));
-  await settle();
-  expect(screen.getByTestId('settings')).toBeTruthy();
+  expect(await screen.findByTestId('settings')).toBeTruthy();
 });
 
 it.each([
@@ -156,7 +154,6 @@ it('the system back closes the drawer only while no page lies over it', async ()
       const press: Parameters<Handler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
       [...handlers].reverse().some((handler) => handler(press) === true);
     });
-    await settle();
   };
   try {
     const onClosed = jest.fn();
@@ -171,15 +168,14 @@ it('the system back closes the drawer only while no page lies over it', async ()
     }
     await renderAsHome(<Home />);
     await fireEvent.press(screen.getByText('open menu'));
-    await settle();
-    await fireEvent.press(screen.getByText('Settings and Privacy'));
-    await settle();
+    await fireEvent.press(await screen.findByText('Settings and Privacy'));
+    await screen.findByTestId('settings');
     await pressBack();
-    expect(screen.queryByTestId('settings')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('settings')).toBeNull());
     expect(onClosed).not.toHaveBeenCalled();
 
     await pressBack();
-    expect(onClosed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   } finally {
     spy.mockRestore();
   }

@@ -11,7 +11,7 @@ import { pushElement } from '@/test_support/element_route';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { EndorsementForm } from './endorsement_form';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -34,13 +34,13 @@ describe('EndorsementForm', () => {
         </BlocProvider>,
       ).then((value) => (closedWith = value));
     });
-    await settle();
+    await screen.findByTestId('endorsement-form');
     server.reply({
       status: 201,
       body: { id: 31, comment: 'Sharp', to: 9, from: { id: 5, account_type: 'investor' } },
     });
     await fireEvent.press(screen.getByText('Done'));
-    await settle(50);
+    await untilBlocsIdle();
     expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([
       'POST /api/users/9/endorsements',
     ]);
@@ -65,7 +65,7 @@ describe('EndorsementForm', () => {
         </BlocProvider>,
       );
     });
-    await settle();
+    await screen.findByTestId('endorsement-form');
     for (const text of typed)
       await fireEvent.changeText(
         screen.getByPlaceholderText(/^is a brilliant and hard working/),
@@ -73,7 +73,7 @@ describe('EndorsementForm', () => {
       );
     server.reply({ status: 422 });
     await fireEvent.press(screen.getByText('Done'));
-    await settle(50);
+    await untilBlocsIdle();
     expect(server.requests.map((r) => r.json)).toEqual([{ comment: sent }]);
   });
 });

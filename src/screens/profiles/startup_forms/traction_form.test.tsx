@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -13,7 +13,7 @@ import { pushElement } from '@/test_support/element_route';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { StartupForm, newGlobalKey } from './startup_form';
 import { boundDigits, boundOf, oneDecimalText } from './traction_form';
 
@@ -35,7 +35,7 @@ async function openTraction(record: StartupModel): Promise<void> {
       </BlocProvider>,
     );
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toHaveLength(2));
   await act(async () => bloc.showStep(new EditTractionState()));
   await screen.findByTestId('traction-form');
 }
@@ -57,7 +57,7 @@ describe('traction step revenue', () => {
     expect(field('Max').props.value).toBe('4.5');
     server.reply({ status: 200, body: { id: 3 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(60);
+    await untilBlocsIdle();
     expect(server.last).toMatchObject({ target: '/api/companies/3', json: { revenue: [2, 4.5] } });
   });
 
@@ -85,7 +85,7 @@ describe('traction step revenue', () => {
     await fireEvent.changeText(field('Max'), '');
     server.reply({ status: 200, body: { id: 3 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(60);
+    await untilBlocsIdle();
     expect(server.last.json).toMatchObject({ revenue: [null, null] });
     expect(server.last.bodyText).toContain('"revenue":[null,null]');
   });

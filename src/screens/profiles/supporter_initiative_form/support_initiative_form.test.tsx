@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SupporterInitiativeBloc } from '@/bloc/supporter_initiative_bloc/supporter_initiative_bloc';
@@ -13,7 +13,7 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { decimalOf, decimalText, wholeNumberOf } from './focus_area_edits';
 import { SupporterInitiativeForm } from './support_initiative_form';
 
@@ -47,19 +47,19 @@ async function openWizard(record: SupporterInitiativeModel, owner = 8): Promise<
       </BlocProvider>,
     );
   });
-  await settle();
+  await screen.findByTestId('about-support-initiative-form');
 }
 
 async function back(): Promise<void> {
   await act(async () => {
     navigationRef.goBack();
   });
-  await settle();
+  await untilBlocsIdle();
 }
 
 async function press(text: string): Promise<void> {
   await fireEvent.press(screen.getByText(text));
-  await settle(50);
+  await untilBlocsIdle();
 }
 
 describe('initiative wizard', () => {
@@ -68,7 +68,7 @@ describe('initiative wizard', () => {
     await act(async () => {
       void pushNamed('/profile');
     });
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
     const record = filled();
     await openWizard(record);
     server.reply({ status: 201, body: pageJson(30, 1, 'support_initiative') });
@@ -97,7 +97,7 @@ describe('initiative wizard', () => {
     });
     expect(server.requests[3]?.json).toEqual({ services: [], mentor: null, seed_money: null });
     // Opened above "/profile", it returns to the screen below it, not further.
-    expect(stackNames()).toEqual(['/', '/profile']);
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
   });
 
   it('a refused save says "Something went wrong" and shows the step again', async () => {
@@ -110,7 +110,7 @@ describe('initiative wizard', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('about-support-initiative-form')).toBeTruthy();
     await back();
-    expect(stackNames()).toEqual(['/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
   });
 
   it('holds back an incomplete step: no about text, or an emptied count', async () => {

@@ -15,8 +15,8 @@ import {
   expectNothingWithin,
   holdRequests,
   renderAsHome,
-  settle,
   stackNames,
+  untilBlocsIdle,
 } from '@/test_support/screen_test_kit';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -40,13 +40,13 @@ async function openEditor(
       result = value instanceof Partner ? value : undefined;
     });
   });
-  await settle();
+  await screen.findByTestId('partner-field');
   return { result: () => result };
 }
 
 async function submit(): Promise<void> {
   await fireEvent.press(screen.getByText('Submit'));
-  await settle(60);
+  await untilBlocsIdle();
 }
 
 const posts = () => server.requests.filter((r) => r.method === 'POST');
