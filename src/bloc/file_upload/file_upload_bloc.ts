@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { fileUploader } from '@/helpers/image_uploader';
 import { fileFromServerFromJson } from '@/model/file_from_server_model';
 
@@ -16,15 +16,15 @@ export class FileUploadBloc extends Bloc<FileUploadEvent, FileUploadState> {
   constructor() {
     super(new FileUploadInitial());
     this.on(UploadFileEvent, async (event, emit) => {
-      emit(new FileUploadLoading());
-      try {
-        const answer = await fileUploader(event.file, event.fileType);
-        if (answer.status !== 201) return emit(new FileUploadFailed());
-        emit(new FileUploaded(fileFromServerFromJson(answer.body)));
-      } catch (error) {
-        this.onError(error);
-        emit(new FileUploadFailed());
-      }
+      await load(emit, {
+        loading: () => new FileUploadLoading(),
+        send: () => fileUploader(event.file, event.fileType),
+        accept: [201],
+        decode: fileFromServerFromJson,
+        success: (file) => new FileUploaded(file),
+        failure: () => new FileUploadFailed(),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }

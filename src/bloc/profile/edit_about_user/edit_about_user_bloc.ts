@@ -1,10 +1,9 @@
-import { Bloc } from '../../../bloc_runtime/core';
+import { Bloc, load } from '../../../bloc_runtime/core';
 import { Account } from '../../../model/account';
 import { decodeRecord, parseJson } from '../../../model/json_reader';
 import { User } from '../../../model/user';
 import { UserModel } from '../../../model/user_model';
 import { logger } from '../../../platform/logger';
-import type { HttpResponse } from '../../../platform/http/transport';
 import { type EditAboutUserEvent, UpdateAboutUser } from './edit_about_user_event';
 import {
   ConnectionError,
@@ -46,7 +45,6 @@ export class EditAboutUserBloc extends Bloc<EditAboutUserEvent, EditAboutUserSta
   constructor() {
     super(new EditAboutUserInitial());
     this.on(UpdateAboutUser, async (event, emit) => {
-      emit(new UpdatingAboutUser());
       const edited = new User({
         bio: event.bio,
         account: new Account({
@@ -56,32 +54,25 @@ export class EditAboutUserBloc extends Bloc<EditAboutUserEvent, EditAboutUserSta
           phoneNumber: event.phoneNumber,
         }),
       });
-      let answer: HttpResponse;
-      try {
-        answer = await User.updateAboutUser(edited);
-      } catch (error) {
-        this.onError(error);
-        emit(new ConnectionError());
-        return;
-      }
-      logger.info(`users/update answered ${answer.status}`);
-      if (answer.status === 200) {
-        let user: User;
-        try {
-          user = decodeRecord(answer.body, User.fromJson, 'user');
-        } catch (error) {
-          this.onError(error);
-          emit(new Failed(somethingWentWrong));
-          return;
-        }
-        const session = UserModel.userModel;
-        if (session) session.user = user;
-        emit(new UpdatingAboutUserSucceeded());
-      } else if (answer.status === 422) {
-        emit(new Failed(refusalMessage(answer.body)));
-      } else {
-        emit(new Failed(somethingWentWrong));
-      }
+      await load(emit, {
+        loading: () => new UpdatingAboutUser(),
+        send: async () => {
+          const answer = await User.updateAboutUser(edited);
+          logger.info(`users/update answered ${answer.status}`);
+          return answer;
+        },
+        decode: (body) => decodeRecord(body, User.fromJson, 'user'),
+        success: (user) => {
+          const session = UserModel.userModel;
+          if (session) session.user = user;
+          return new UpdatingAboutUserSucceeded();
+        },
+        refused: (status, body) =>
+          new Failed(status === 422 ? refusalMessage(body) : somethingWentWrong),
+        transportFailed: () => new ConnectionError(),
+        decodeFailed: () => new Failed(somethingWentWrong),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }
