@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ChateDatabase } from '@/db/database';
 import { readRecord } from '@/model/json_reader';
 import { setTimeLimits } from '@/platform/http/time_limit';
@@ -9,16 +11,18 @@ import { InMemoryChatDatabaseFiles } from '@/test_support/chat_database_files';
 import { FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
-import { ChatBloc } from './chat_bloc';
+import { ChatBloc, setCatchUpBackoff } from './chat_bloc';
 import {
   GetConversationMessagesEvent,
   GetFriendsEvent,
+  LeaveConversationEvent,
   SendNewMessageEvent,
   SendTypingEvent,
 } from './chat_event';
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedCatchUpState,
   FailedChatState,
   FailedFetchFriendsState,
   FailedSendMessageState,
@@ -402,6 +406,34 @@ describe('the catch-up window', () => {
     });
     // Stored in one go, the newest last: it is the conversation's last message.
     expect(await ChateDatabase.instance.getMessageJsonById(total)).not.toBeNull();
+  });
+});
+
+describe('a failed catch-up', () => {
+  afterEach(() => setCatchUpBackoff());
+
+  it('is tried again, waits doubling, until its conversation closes', async () => {
+    setCatchUpBackoff({ firstMs: 20, maxMs: 40 });
+    server.reply({ body: { messages: [serverMessage(1, 4, 14)] } });
+    await bloc.add(new GetConversationMessagesEvent(14));
+    socket().fire('connect');
+    socket().fire('disconnect', 'transport close');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    server.clear();
+    server.replyWhen(() => true, { status: 503 });
+    states.length = 0;
+    socket().fire('connect');
+    const messageCalls = (): number =>
+      server.requests.filter((r) => r.target.startsWith('/api/users/messages')).length;
+    await waitFor(() => expect(messageCalls()).toBeGreaterThanOrEqual(3));
+    expect(states.filter((s) => s instanceof FailedCatchUpState)).toContainEqual(
+      new FailedCatchUpState(14),
+    );
+    await bloc.add(new LeaveConversationEvent(14));
+    const calls = messageCalls();
+    // Nothing more is asked for the closed conversation while several of the longest waits pass.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(messageCalls()).toBe(calls);
   });
 });
 

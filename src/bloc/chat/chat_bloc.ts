@@ -9,7 +9,7 @@ import {
 import { decodeRecord } from '@/model/json_reader';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
-import { SocketConnection } from '@/socket/chat_socket';
+import { type Backoff, SocketConnection } from '@/socket/chat_socket';
 
 import { setChatBlocClass } from './chat_bloc_class';
 import {
@@ -21,12 +21,14 @@ import {
   GetTypingEvent,
   LeaveConversationEvent,
   NewMessageArrivedEvent,
+  RetryCatchUpEvent,
   SendNewMessageEvent,
   SendTypingEvent,
 } from './chat_event';
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedCatchUpState,
   FailedChatState,
   FailedFetchFriendsState,
   FailedSendMessageState,
@@ -49,6 +51,15 @@ function sessionKey(): string | null {
 /** The list screen draws the last conversation on top; the database answers newest first. */
 const newestLast = (list: readonly ConversationModel[]): ConversationModel[] => [...list].reverse();
 
+/** Waits before a failed catch-up is tried again: doubling from `firstMs`, never over `maxMs`. */
+const DEFAULT_CATCH_UP_BACKOFF: Backoff = { firstMs: 1000, maxMs: 30_000 };
+let catchUpBackoff: Backoff = DEFAULT_CATCH_UP_BACKOFF;
+
+/** Tests wait other times; without an argument, the app's own. */
+export function setCatchUpBackoff(next: Backoff = DEFAULT_CATCH_UP_BACKOFF): void {
+  catchUpBackoff = next;
+}
+
 /**
  * The app-wide chat bloc. It stores what the chat server and the socket deliver in the signed-in
  * user's chat database and emits states for the chat screens. Work that outlives its session
@@ -64,6 +75,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
    */
   private openFriends = new Map<number, OpenConversation>();
   private openFriendsSession: string | null = null;
+  /** The list's catch-up after a reconnect has not yet succeeded. */
+  private listBehind = false;
+  /** The next try of a failed catch-up, and how many tries in a row failed. */
+  private catchUpRetry: ReturnType<typeof setTimeout> | null = null;
+  private catchUpFailures = 0;
 
   constructor(private readonly database: () => ChateDatabase = () => ChateDatabase.instance) {
     super(new InitialChatState());
@@ -91,7 +107,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (event.session === sessionKey()) emit(new NewOnlineStatusState(event.onlineStatus));
     });
     this.on(NewMessageArrivedEvent, (event, emit) => this.messageArrived(event, emit));
-    this.on(CatchUpEvent, (event, emit) => this.catchUp(event.session, emit));
+    this.on(CatchUpEvent, (event, emit) => this.catchUp(event.session, emit, event.reconnected));
+    this.on(RetryCatchUpEvent, (_event, emit) => this.catchUp(sessionKey(), emit, false));
     // Listening last: what the socket held for the first listener needs the handlers above.
     this.stopListening = SocketConnection.listen((item) => {
       const session = sessionKey();
@@ -115,6 +132,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (this.openFriendsSession !== session) {
       this.openFriends = new Map();
       this.openFriendsSession = session;
+      this.listBehind = false;
+      this.catchUpFailures = 0;
     }
     return this.openFriends;
   }
@@ -302,17 +321,39 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /**
    * After a reconnect: the list again, and for each open conversation what was missed, stored.
    * Ten messages may not reach back to what the screen held before the drop, so the window
-   * doubles until it does (or the conversation has no more), up to `CATCH_UP_LIMIT`.
+   * doubles until it does (or the conversation has no more), up to `CATCH_UP_LIMIT`. What
+   * fails is tried again after a wait that doubles up to a bound, until it succeeds or its
+   * conversation closes; meanwhile the conversation is told.
    */
-  private async catchUp(session: string | null, emit: Emitter<ChatState>): Promise<void> {
+  private async catchUp(
+    session: string | null,
+    emit: Emitter<ChatState>,
+    reconnected: boolean,
+  ): Promise<void> {
     if (session === null || session !== sessionKey()) return;
-    // What arrives from now on may lie after a hole, until the catch-up has filled it.
-    for (const conversation of this.friendsOf(session).values()) conversation.behind = true;
-    await this.fetchFriends(session, emit, false);
-    for (const [friendId, conversation] of [...this.friendsOf(session)]) {
+    this.cancelCatchUpRetry();
+    const open = this.friendsOf(session);
+    if (reconnected) {
+      // What arrives from now on may lie after a hole, until the catch-up has filled it.
+      for (const conversation of open.values()) conversation.behind = true;
+      this.listBehind = true;
+    }
+    let failed = false;
+    if (this.listBehind) {
+      const loaded = await this.fetchFriends(session, emit, false);
+      if (sessionKey() !== session) return;
+      this.listBehind = !loaded;
+      failed = !loaded;
+    }
+    for (const [friendId, conversation] of [...open]) {
+      if (!conversation.behind) continue;
       const missed = await missedMessages(friendId, conversation.held);
       if (sessionKey() !== session) return;
-      if (!missed) continue;
+      if (!missed) {
+        failed = true;
+        emit(new FailedCatchUpState(friendId));
+        continue;
+      }
       const { messages } = missed;
       // Oldest first, so the newest ends up as its conversation's last message.
       await this.stored((db) => db.createMessages([...messages].reverse()));
@@ -322,12 +363,29 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages), true),
       );
     }
+    if (!failed) {
+      this.catchUpFailures = 0;
+      return;
+    }
+    const { firstMs, maxMs } = catchUpBackoff;
+    const wait = Math.min(maxMs, firstMs * 2 ** Math.min(this.catchUpFailures, 16));
+    this.catchUpFailures++;
+    this.catchUpRetry = setTimeout(() => {
+      this.catchUpRetry = null;
+      void this.add(new CatchUpEvent(session, false));
+    }, wait);
+  }
+
+  private cancelCatchUpRetry(): void {
+    if (this.catchUpRetry) clearTimeout(this.catchUpRetry);
+    this.catchUpRetry = null;
   }
 
   override async close(): Promise<void> {
     // A restart makes a new bloc; the old one stops listening to the socket.
     this.stopListening();
     this.stopCatchUp();
+    this.cancelCatchUpRetry();
     await super.close();
   }
 }

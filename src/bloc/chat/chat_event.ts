@@ -83,5 +83,18 @@ export class NewMessageArrivedEvent extends SocketEvent {
   }
 }
 
-/** The socket came back after a drop: fetch what may have been missed meanwhile. */
-export class CatchUpEvent extends SocketEvent {}
+/**
+ * The socket came back after a drop (`reconnected`), or a catch-up that failed is due again:
+ * fetch what may have been missed meanwhile.
+ */
+export class CatchUpEvent extends SocketEvent {
+  constructor(
+    session: string | null,
+    readonly reconnected = true,
+  ) {
+    super(session);
+  }
+}
+
+/** "Try again" on a conversation whose missed messages could not be loaded. */
+export class RetryCatchUpEvent extends ChatEvent {}

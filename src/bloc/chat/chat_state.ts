@@ -56,6 +56,16 @@ export class FailedChatState extends ChatState {
   }
 }
 
+/**
+ * What a conversation with one partner missed during a drop could not be loaded; it is tried
+ * again later, and on "Try again".
+ */
+export class FailedCatchUpState extends ChatState {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
 /** The chat server accepted a message to `receiverId`; its answer is the conversation. */
 export class SendMessageSuccessfulState extends ChatState {
   constructor(

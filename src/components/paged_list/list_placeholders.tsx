@@ -6,7 +6,8 @@ import { colors, textStyle, textTheme } from '@/theme';
 export const FAILED_TEXT = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
 
-function TryAgain(props: { onPress: () => void; testID: string }): React.JSX.Element {
+/** The one "Try again" of failed loads. */
+export function TryAgain(props: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" onPress={props.onPress} testID={props.testID}>
       <Text style={[textStyle(textTheme.bodyText1, { color: colors.primary }), styles.action]}>

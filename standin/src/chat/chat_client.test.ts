@@ -10,6 +10,7 @@ import {
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedCatchUpState,
   FailedSendMessageState,
   NewMessageArrivedState,
   NewOnlineStatusState,
@@ -397,6 +398,38 @@ describe('the chat against the stand-in', () => {
     const ours = shownIds.filter((id) => gap.includes(id) || id === own);
     expect(ours).toEqual([...gap.slice(0, 30), own, ...gap.slice(30)].reverse());
     expect(new Set(shownIds).size).toBe(shownIds.length);
+  });
+
+  it('tries a failed catch-up again until it succeeds, and says so meanwhile (printed)', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[3];
+    const held = heldOnScreen(partnerId);
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const gap: number[] = [];
+    for (let i = 1; i <= 30; i++)
+      gap.push((await partnerSends(partnerId, demo.id, `missed ${i}`)).message.id);
+    states.length = 0;
+    // The chat server's HTTP refuses the first two calls once the socket is back.
+    network.refused = 2;
+    await standin.startSocket();
+    const back = Date.now();
+    await until('the failure said', () =>
+      states.some((s) => s instanceof FailedCatchUpState && s.friendId === partnerId),
+    );
+    await until('the missed messages', () =>
+      gap.every((id) => held.messages.some((m) => m.id === id)),
+    );
+    const shownAfterMs = Date.now() - back;
+    const shown = gap.filter((id) => held.messages.some((m) => m.id === id)).length;
+    console.log(
+      `chat catch-up after a failed first try: ${shown} of ${gap.length} missed messages shown ` +
+        `${shownAfterMs} ms after the socket came back (2 calls refused; next try after 1 s)`,
+    );
+    const shownIds = held.messages.map((m) => m.id);
+    expect(new Set(shownIds).size).toBe(shownIds.length);
+    expect(await ChateDatabase.instance.getMessageJsonById(gap[0])).not.toBeNull();
   });
 
   it('shows nothing of the first user to the next one', async () => {

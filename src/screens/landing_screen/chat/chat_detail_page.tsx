@@ -6,11 +6,13 @@ import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import {
   GetConversationMessagesEvent,
   LeaveConversationEvent,
+  RetryCatchUpEvent,
   SendNewMessageEvent,
   SendTypingEvent,
 } from '@/bloc/chat/chat_event';
 import {
   ConversationMessagesSuccessfulState,
+  FailedCatchUpState,
   FailedChatState,
   FailedSendMessageState,
   LoadingChatState,
@@ -32,6 +34,7 @@ import { colors, textStyle, textTheme } from '@/theme';
 
 import { ReceivedBubble, SentBubble } from './bubbles';
 import { withLoaded, withMessage } from './conversation_messages';
+import { MissedMessagesNotice } from './missed_messages_notice';
 import { partnerName } from './partner_name';
 import { TYPING_TEXT, connectionOfSignal, useTypingFlag } from './typing_flag';
 
@@ -65,6 +68,8 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const [loading, setLoading] = useState(false);
   // A failed load with nothing to show says so, rather than looking like an empty conversation.
   const [failed, setFailed] = useState(partnerId === undefined);
+  // Messages missed during a drop could not be loaded yet: the bloc keeps trying.
+  const [missedFailed, setMissedFailed] = useState(false);
   // Texts on their way to the server: a second tap on send meanwhile sends nothing more.
   const pending = useRef(new Set<string>());
   const [online, setOnline] = useState(props.online);
@@ -91,8 +96,11 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
       if (state.friendId !== partnerId) return;
       setLoading(false);
       setFailed(false);
+      if (state.catchUp) setMissedFailed(false);
       adopt(state.connectionId);
       setMessages((shown) => withLoaded(shown, state.messages));
+    } else if (state instanceof FailedCatchUpState) {
+      if (state.friendId === partnerId) setMissedFailed(true);
     } else if (state instanceof FailedChatState) {
       if (state.friendId !== partnerId) return;
       setLoading(false);
@@ -168,6 +176,9 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
           </Text>
         </View>
       </View>
+      {missedFailed ? (
+        <MissedMessagesNotice onRetry={() => void bloc.add(new RetryCatchUpEvent())} />
+      ) : null}
       <View style={styles.body}>
         {loading ? (
           <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} />

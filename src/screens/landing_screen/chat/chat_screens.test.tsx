@@ -7,12 +7,14 @@ import {
   type ChatEvent,
   GetConversationMessagesEvent,
   GetFriendsEvent,
+  RetryCatchUpEvent,
   SendNewMessageEvent,
   SendTypingEvent,
 } from '@/bloc/chat/chat_event';
 import {
   type ChatState,
   ConversationMessagesSuccessfulState,
+  FailedCatchUpState,
   FailedChatState,
   FailedFetchFriendsState,
   FailedSendMessageState,
@@ -36,6 +38,7 @@ import { fixtureCharWidth } from '@/test_support/fixture_text_metrics';
 
 import { ChatDetailPage, SEND_FAILED_TEXT } from './chat_detail_page';
 import { ChatPage } from './chat_page';
+import { MISSED_MESSAGES_TEXT } from './missed_messages_notice';
 import { TYPING_SHOWN_MS } from './typing_flag';
 
 /** The app-wide bloc with its states driven by the test and its events recorded. */
@@ -240,6 +243,22 @@ describe('ChatDetailPage', () => {
     await push(new ConversationMessagesSuccessfulState([message(2, 5, 20)], 20, 5));
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(bubbles()).toEqual(['bubble-received-2']);
+  });
+
+  it('says its missed messages could not be loaded, with "Try again", until they come', async () => {
+    await open();
+    await push(new ConversationMessagesSuccessfulState([message(2, 5, 20)], 20, 5));
+    await push(new FailedCatchUpState(21));
+    expect(screen.queryByText(MISSED_MESSAGES_TEXT)).toBeNull();
+    await push(new FailedCatchUpState(20));
+    expect(screen.getByText(MISSED_MESSAGES_TEXT)).toBeTruthy();
+    // What was shown stays shown.
+    expect(bubbles()).toEqual(['bubble-received-2']);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(bloc.events.at(-1)).toEqual(new RetryCatchUpEvent());
+    await push(new ConversationMessagesSuccessfulState([message(3, 5, 20)], 20, 5, true));
+    expect(screen.queryByText(MISSED_MESSAGES_TEXT)).toBeNull();
+    expect(bubbles().sort()).toEqual(['bubble-received-2', 'bubble-received-3']);
   });
 
   it('sends no text of blanks', async () => {
