@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -14,7 +14,7 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { pushElement } from '@/test_support/element_route';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, renderAsHome, stackNames } from '@/test_support/screen_test_kit';
 
 jest.setTimeout(heavyRenderTimeoutMs);
 
@@ -62,12 +62,11 @@ async function openWizardOverProfile(bloc: TinyWizardBloc): Promise<void> {
   await act(async () => {
     void pushNamed('/profile');
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
   await act(async () => {
     void pushElement(<TinyWizard bloc={bloc} />);
   });
-  await settle();
-  expect(stackNames()).toEqual(['/', '/profile', 'screen']);
+  await waitFor(() => expect(stackNames()).toEqual(['/', '/profile', 'screen']));
 }
 
 describe('the app snack bar', () => {
@@ -75,16 +74,15 @@ describe('the app snack bar', () => {
     const bloc = new TinyWizardBloc();
     await openWizardOverProfile(bloc);
     await fireEvent.press(screen.getByText('Finish'));
-    await settle(50);
-    expect(stackNames()).toEqual(['/', '/profile']);
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
     expect(screen.queryByTestId('tiny-wizard')).toBeNull();
     expect(screen.getByText('own profile')).toBeTruthy();
     expect(screen.getByText('Created')).toBeTruthy();
-    // Still there just before its time is up, gone after.
-    await settle(snackBarDurationMs - 500);
-    expect(screen.getByText('Created')).toBeTruthy();
-    await settle(1500);
-    expect(screen.queryByText('Created')).toBeNull();
+    // Still there just before its time is up, gone soon after.
+    await expectNothingWithin(snackBarDurationMs - 500, () =>
+      expect(screen.getByText('Created')).toBeTruthy(),
+    );
+    await waitFor(() => expect(screen.queryByText('Created')).toBeNull(), { timeout: 1500 });
   });
 
   it('shows one message at a time, the newest, and runs its action once', async () => {
@@ -94,12 +92,10 @@ describe('the app snack bar', () => {
       showSnack('First');
       showSnack('Connection error', { label: 'Try again', onPress: () => taps.push('again') });
     });
-    await settle();
+    expect(await screen.findByText('Connection error')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
-    expect(screen.getByText('Connection error')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
-    await settle(400);
-    expect(taps).toEqual(['again']);
+    await waitFor(() => expect(taps).toEqual(['again']));
   });
 
   it.each(['signOut', 'accountSwitch', 'addAccount'] as const)(
@@ -111,8 +107,7 @@ describe('the app snack bar', () => {
       await act(async () => {
         await sessionHolder.reset(occasion);
       });
-      await settle();
-      expect(screen.queryByText('Created')).toBeNull();
+      await waitFor(() => expect(screen.queryByText('Created')).toBeNull());
     },
   );
 

@@ -20,7 +20,7 @@ import { UserModel } from '@/model/user_model';
 import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
 import { imagePicker, setImagePicker } from '@/platform/pickers/image_picker';
 import { FakeDocumentPicker, FakeImagePicker } from '@/platform/pickers/picker_doubles';
-import { holdRequests, renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, holdRequests, renderAsHome } from '@/test_support/screen_test_kit';
 import { useNativeFormData } from '@/test_support/native_form_data';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
@@ -103,13 +103,12 @@ describe('PostForm', () => {
     await fireEvent.changeText(screen.getByTestId('post-form-text'), 'hello');
     const held = holdRequests();
     await tapPost();
-    await settle();
+    await waitFor(() => expect(held.held()).toBe(1));
     await tapPost();
     held.release();
     held.restore();
     await waitFor(() => expect(onSuccessful).toHaveBeenCalledWith(true));
-    await settle(40);
-    expect(writes()).toHaveLength(1);
+    await expectNothingWithin(40, () => expect(writes()).toHaveLength(1));
     expect(writes()[0].json).toEqual({
       media: [],
       text: 'hello',
@@ -205,8 +204,9 @@ describe('PostForm', () => {
     const sent = writes()[0].json as { media: { id: number }[] };
     expect(sent.media).toHaveLength(1);
     // Spinner cycles do not restart uploads.
-    await settle(40);
-    expect(server.requests.filter((r) => r.target === '/api/medias')).toHaveLength(2);
+    await expectNothingWithin(40, () =>
+      expect(server.requests.filter((r) => r.target === '/api/medias')).toHaveLength(2),
+    );
   });
 
   it('the camera takes a photo at quality 0.7 and attaches it without a preview', async () => {
@@ -222,8 +222,7 @@ describe('PostForm', () => {
     await waitFor(() => expect(server.requests.some((r) => r.target === '/api/medias')).toBe(true));
     expect(images.asked).toEqual(['camera']);
     expect(images.qualities).toEqual([0.7]);
-    await settle(40);
-    expect(screen.queryByTestId('uploaded-photo')).toBeNull();
+    await expectNothingWithin(40, () => expect(screen.queryByTestId('uploaded-photo')).toBeNull());
     await tapPost();
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect((writes()[0].json as { media: { id: number }[] }).media.map((m) => m.id)).toEqual([3]);
@@ -235,9 +234,10 @@ describe('PostForm', () => {
     await fireEvent.press(await screen.findByText('Camera'));
     await fireEvent.press(screen.getByTestId('add-photo'));
     await fireEvent.press(await screen.findByText('Gallery'));
-    await settle();
-    expect(server.requests).toHaveLength(0);
-    expect(screen.queryByTestId('upload-in-progress')).toBeNull();
+    await expectNothingWithin(20, () => {
+      expect(server.requests).toHaveLength(0);
+      expect(screen.queryByTestId('upload-in-progress')).toBeNull();
+    });
   });
 
   it('a scroll pitch switches to the first page; a page host keeps its page', async () => {
@@ -307,10 +307,11 @@ describe('PostForm', () => {
     expect(await screen.findByTestId('no-startup-notice')).toBeTruthy();
     held.release();
     held.restore();
-    await settle(40);
-    expect(screen.getByTestId('post-form-send').props.accessibilityState).toEqual({
-      disabled: false,
-    });
+    await waitFor(() =>
+      expect(screen.getByTestId('post-form-send').props.accessibilityState).toEqual({
+        disabled: false,
+      }),
+    );
     await pickType('Feed');
     await waitFor(() => expect(screen.getAllByTestId('uploaded-photo')).toHaveLength(2));
     expect(uploads()).toHaveLength(3);
@@ -342,8 +343,7 @@ describe('PostForm', () => {
     await fireEvent.press(await screen.findByText('Gallery'));
     expect(await screen.findAllByTestId('upload-in-progress')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Try again'));
-    await settle(20);
-    expect(writes()).toHaveLength(0);
+    await expectNothingWithin(20, () => expect(writes()).toHaveLength(0));
     held.release();
     held.restore();
     await waitFor(() => expect(writes()).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 import { paperTheme } from '@/theme/paper_theme';
 
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import { expectNothingWithin, renderAsHome } from '@/test_support/screen_test_kit';
 import {
   opportunityLines,
   realText,
@@ -54,7 +54,12 @@ async function openPage(json: object | null, status = 200): Promise<CompanyModel
   await act(async () => {
     void pushElement(<StartUpPreview company={company} />);
   });
-  await settle(80);
+  // Loaded or failed.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('page-body') ?? screen.queryByText('Something went wrong'),
+    ).toBeTruthy(),
+  );
   return company;
 }
 
@@ -93,7 +98,6 @@ describe('startup page', () => {
     });
     await openPage(pageJson(4));
     await fireEvent.press(screen.getByText('Notification'));
-    await settle(80);
     expect(await screen.findByText(/has requested to view SunFlow business model/)).toBeTruthy();
     expect(screen.getByText('Accept')).toBeTruthy();
   });
@@ -108,8 +112,7 @@ describe('startup page', () => {
     expect(screen.queryByLabelText('Change profile picture')).toBeNull();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     await fireEvent.press(screen.getByText('About'));
-    await settle(40);
-    expect(screen.getAllByTestId('team-member-row')).toHaveLength(2);
+    expect(await screen.findAllByTestId('team-member-row')).toHaveLength(2);
     expect(screen.queryByLabelText('Add member')).toBeNull();
     expect(screen.queryByLabelText('Member menu')).toBeNull();
     expect(screen.queryByLabelText('Add partner')).toBeNull();
@@ -126,8 +129,7 @@ describe('startup page', () => {
       body: pageJson(4),
     });
     await fireEvent.press(screen.getByText('Try again'));
-    await settle(80);
-    expect(screen.getByText('Page 4')).toBeTruthy();
+    expect(await screen.findByText('Page 4')).toBeTruthy();
   });
 
   it.each([
@@ -157,9 +159,12 @@ describe('startup page', () => {
         navigationRef.goBack();
       });
     }
-    await settle(400);
-    expect(server.requests.some((r) => r.target === '/api/companies/4')).toBe(true);
-    expect(company.logo).toBe(logo);
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.target === '/api/companies/4')).toBe(true),
+    );
+    // A screen closed before the answer leaves the page's logo as it was.
+    if (close) await expectNothingWithin(100, () => expect(company.logo).toBe(logo));
+    else await waitFor(() => expect(company.logo).toBe(logo));
   });
 
   it('shows the canvas the page data carries, else the lock', async () => {
@@ -167,15 +172,13 @@ describe('startup page', () => {
     const json = pageJson(4) as Record<string, unknown>;
     await openPage({ ...json, business_model: null, model_view_request_status: null });
     await fireEvent.press(screen.getByText('About'));
-    await settle(40);
-    expect(screen.getByText('Click on lock to send view request')).toBeTruthy();
+    expect(await screen.findByText('Click on lock to send view request')).toBeTruthy();
     server.reply({ status: 200, body: {} });
     await fireEvent.press(screen.getByLabelText('Send view request'));
-    await settle(40);
+    expect(await screen.findByText('Successfuly request sent')).toBeTruthy();
     expect(
       server.requests.some((r) => r.target === '/api/companies/4/business-model/view-request'),
     ).toBe(true);
-    expect(await screen.findByText('Successfuly request sent')).toBeTruthy();
   });
 });
 

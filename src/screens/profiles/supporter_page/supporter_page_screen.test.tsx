@@ -16,7 +16,12 @@ import { pageJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  renderAsHome,
+  stackNames,
+  untilBlocsIdle,
+} from '@/test_support/screen_test_kit';
 import { Applications } from './applications/applications';
 import { Apply } from './applications/apply';
 import { SupporterInitiativePage } from './supporter_initiative/supporter_initiative_page';
@@ -51,7 +56,9 @@ async function open(element: React.ReactElement): Promise<void> {
   await act(async () => {
     void pushElement(element);
   });
-  await settle(80);
+  await waitFor(() => expect(stackNames()).toHaveLength(2));
+  await untilBlocsIdle();
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
 }
 
 const isProfileLoad = (r: { method: string; target: string }) =>
@@ -85,8 +92,7 @@ describe('the page screen', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('page-tabs')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
-    await settle(80);
-    expect(screen.getByText('Page 4')).toBeTruthy();
+    expect(await screen.findByText('Page 4')).toBeTruthy();
     expect(profileLoads()).toHaveLength(2);
   });
 
@@ -181,14 +187,16 @@ describe('the page screen', () => {
       await fireEvent.press(screen.getByLabelText(control));
       await fireEvent.press(screen.getByLabelText('Gallery'));
       await waitFor(() => expect(server.requests.length).toBe(before + replies.length));
-      await settle(30);
+      // Once the last answer is in, nothing changes the pictures.
+      await expectNothingWithin(30, () => {
+        expect(screen.getByTestId('profile-image').props.source).toEqual({
+          uri: expect.stringMatching(/download\/logos\/4\.png$/u),
+        });
+        expect(screen.getByTestId('cover-image').props.source).toEqual({
+          uri: expect.stringMatching(/download\/covers\/4\.png$/u),
+        });
+      });
     }
-    expect(screen.getByTestId('profile-image').props.source).toEqual({
-      uri: expect.stringMatching(/download\/logos\/4\.png$/u),
-    });
-    expect(screen.getByTestId('cover-image').props.source).toEqual({
-      uri: expect.stringMatching(/download\/covers\/4\.png$/u),
-    });
     expect(record.logo).toBeUndefined();
   });
 });
@@ -205,13 +213,11 @@ describe('the initiatives tab', () => {
     });
     await open(<SupporterPage company={opening('startup_support')} />);
     await fireEvent.press(screen.getByText('Initiative'));
-    await settle(80);
-    expect(screen.getByText('Fetching Companies Failed')).toBeTruthy();
+    expect(await screen.findByText('Fetching Companies Failed')).toBeTruthy();
     expect(screen.queryByTestId('initiative-tile')).toBeNull();
     expect(screen.getByText('Create new Support Initiative')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
-    await settle(80);
-    expect(screen.getByText('Page 30')).toBeTruthy();
+    expect(await screen.findByText('Page 30')).toBeTruthy();
     expect(screen.queryByText('Fetching Companies Failed')).toBeNull();
     expect(server.requests.filter(list)).toHaveLength(2);
   });
@@ -226,8 +232,7 @@ describe('the initiative page', () => {
     answerPage({ ...pageJson(4, 1, 'support_initiative'), ...extra });
     await open(<SupporterInitiativePage company={opening('support_initiative')} />);
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
-    expect(screen.getByText('Focus Area')).toBeTruthy();
+    expect(await screen.findByText('Focus Area')).toBeTruthy();
     for (const title of [
       'Number of founders',
       'Ticket Size',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,12 @@ import { IsoDate } from '@/utils/iso_date';
 
 import { PageTabs } from '../components/page_tabs';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  renderAsHome,
+  stackNames,
+  untilBlocsIdle,
+} from '@/test_support/screen_test_kit';
 import { splitByKind, withAnswered } from './applicants/applicant_lists';
 import { Applicants } from './applicants/applicants';
 import {
@@ -54,7 +59,9 @@ async function open(element: React.ReactElement): Promise<void> {
   await act(async () => {
     void pushElement(element);
   });
-  await settle(80);
+  await waitFor(() => expect(stackNames()).toHaveLength(2));
+  await untilBlocsIdle();
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
 }
 
 function company(id: number, type: string): CompanyModel {
@@ -83,15 +90,16 @@ describe('supporter page', () => {
     for (const tab of tabs) expect(screen.getByText(tab)).toBeTruthy();
     expect(screen.queryByTestId('page-composer') !== null).toBe(user === OWNER);
     await fireEvent.press(screen.getByText('Initiative'));
-    await settle(80);
     expect(await screen.findByText('Page 30')).toBeTruthy();
     expect(screen.queryByText('Create new Support Initiative') !== null).toBe(user === OWNER);
     // Another showing of the tab loads the list again.
     await fireEvent.press(screen.getByText('About'));
     await fireEvent.press(screen.getByText('Initiative'));
-    await settle(80);
-    const loads = server.requests.filter((r) => r.target.endsWith('/support-initiatives'));
-    expect(loads).toHaveLength(2);
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.target.endsWith('/support-initiatives'))).toHaveLength(
+        2,
+      ),
+    );
   });
 });
 
@@ -109,8 +117,7 @@ describe('initiative page', () => {
     expect(screen.queryByLabelText('Add application') !== null).toBe(owner);
     expect(screen.queryByText('What would you like to say?') !== null).toBe(owner);
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
-    expect(screen.getByText('Offer')).toBeTruthy();
+    expect(await screen.findByText('Offer')).toBeTruthy();
     expect(screen.getByText('1500.0')).toBeTruthy();
     expect(screen.getByText('Focus Area')).toBeTruthy();
   });
@@ -166,8 +173,9 @@ describe('applications', () => {
     );
     const submit = screen.getByText('Submit');
     await fireEvent.press(submit);
-    await settle();
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    await expectNothingWithin(20, () =>
+      expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0),
+    );
     signIn(1, 'entrepreneur', [company(3, 'startup')]);
     await open(
       <BlocProvider create={() => new ApplicationBloc()}>
@@ -175,8 +183,7 @@ describe('applications', () => {
       </BlocProvider>,
     );
     await fireEvent.press(screen.getByText('Submit'));
-    await settle();
-    expect(screen.getByText('Please upload your application')).toBeTruthy();
+    expect(await screen.findByText('Please upload your application')).toBeTruthy();
   });
 });
 
@@ -236,11 +243,10 @@ describe('applicants', () => {
     expect(screen.getAllByText('2022-03-03 9:5')).toHaveLength(2);
     server.reply({ status: 200, body: json(7, 'Rejected') });
     await fireEvent.press(screen.getByText('Decline'));
-    await settle(50);
+    expect(await screen.findByText('Status Rejected')).toBeTruthy();
     expect(server.last.target).toBe(
       '/api/companies/30/initiative-join-requests/7/respond/Rejected',
     );
-    expect(screen.getByText('Status Rejected')).toBeTruthy();
     expect(stackNames()).toHaveLength(2);
   });
 
