@@ -3,6 +3,12 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, signInOnForm, submitSignIn } from './sign_in';
 
+// A 1×1 PNG, as a picked gallery photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 async function atSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenOpened', 'true'));
   await page.goto('/');
@@ -64,8 +70,17 @@ test('a new user registers through every step and lands; the wizard is gone', as
   await form.getByRole('button', { name: 'Submit' }).click();
   expect((await registered).status()).toBe(200);
 
-  await expect(page.getByTestId('profile-picture')).toBeVisible();
-  await page.getByTestId('profile-picture').getByRole('button', { name: 'Next' }).click();
+  // A picture whose upload is refused says so; "Next" still goes on without one.
+  const picture = page.getByTestId('profile-picture');
+  await expect(picture).toBeVisible();
+  await page.route('**/api/medias', (route) => route.fulfill({ status: 500, json: {} }));
+  await picture.getByRole('button', { name: 'Upload Image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(picture.getByTestId('profile-picture-placeholder')).toBeVisible();
+  await picture.getByRole('button', { name: 'Next' }).click();
 
   const industries = page.getByTestId('choose-industry');
   await expect(industries.getByText('Agriculture')).toBeVisible();

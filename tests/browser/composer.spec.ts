@@ -272,3 +272,47 @@ test('the no-startup notice neither uploads photos again nor brings a removed on
   expect(sent.media).toHaveLength(2);
   expect(uploads).toHaveLength(3);
 });
+
+test('a gallery photo whose upload fails says so; Post waits until it is tried again or removed', async ({
+  page,
+  standin,
+}) => {
+  const posts = recordRequests(page, 'POST', /^\/api\/feeds$/);
+  await signInAsDemo(page, standin);
+  const form = await openComposer(page);
+  await form.getByPlaceholder('What do you want to talk about?').fill('Two photos, one retried.');
+  // One upload answered 500, one cut off; later ones go through.
+  const failures: ('500' | 'cut')[] = ['500', 'cut'];
+  await page.route('**/api/medias', async (route) => {
+    const how = failures.shift();
+    if (how === '500') await route.fulfill({ status: 500, json: {} });
+    else if (how === 'cut') await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await form.getByTestId('add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles(['one.png', 'two.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  const failed = form.getByTestId('upload-failed');
+  await expect(failed).toHaveCount(2);
+  await expect(failed.getByText('The photo could not be uploaded')).toHaveCount(2);
+  await expect(form.getByTestId('upload-in-progress')).toHaveCount(0);
+
+  await form.getByTestId('post-form-send').click();
+  await expect(
+    page.getByText('A photo could not be uploaded: try it again or remove it'),
+  ).toBeVisible();
+  expect(posts).toHaveLength(0);
+
+  await failed.first().getByRole('button', { name: 'Try again' }).click();
+  await expect(form.getByTestId('uploaded-photo')).toHaveCount(1);
+  await failed.getByRole('button', { name: 'Remove' }).click();
+  await expect(failed).toHaveCount(0);
+  await form.getByTestId('post-form-send').click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  await expect(cards(page).first()).toContainText('Two photos, one retried.');
+  expect(posts).toHaveLength(1);
+  expect((posts[0].postDataJSON() as { media: unknown[] }).media).toHaveLength(1);
+});

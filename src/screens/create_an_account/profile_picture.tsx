@@ -5,7 +5,11 @@ import { SvgXml } from 'react-native-svg';
 import { AppImage } from '@/components/app_image';
 import { CustomButton } from '@/components/custom_button';
 import { pickImageWithSheet } from '@/components/image_source_sheet';
-import { uploadUserProfilePhoto } from '@/helpers/change_profile_cover_image';
+import { showSnack } from '@/components/app_snack_bar';
+import {
+  PHOTO_CHANGE_FAILED_TEXT,
+  uploadUserProfilePhoto,
+} from '@/helpers/change_profile_cover_image';
 import { mediaAddress } from '@/helpers/media_address';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
@@ -15,8 +19,9 @@ import { useOnePushAtATime } from '@/bloc_runtime/navigation_hooks';
 import { personOutlineSvg } from './person_outline';
 
 /**
- * Sign-up: an optional profile picture, uploaded as soon as it is picked. What is shown is
- * always the session user's picture, so it survives leaving and reopening the page.
+ * Sign-up: an optional profile picture, uploaded as soon as it is picked; a failed upload says
+ * so. What is shown is always the session user's picture, so it survives leaving and reopening
+ * the page.
  */
 export function ProfilePicture(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
@@ -30,6 +35,8 @@ export function ProfilePicture(): React.JSX.Element {
       if (!picked) return;
       const stored = await uploadUserProfilePhoto(picked);
       const session = UserModel.userModel;
+      // Said, not silent; "Next" still goes on without a picture.
+      if (stored === null) showSnack(PHOTO_CHANGE_FAILED_TEXT);
       if (stored === null || !session) return;
       session.user.profileImage = stored;
       redraw((n) => n + 1);

@@ -259,18 +259,34 @@ describe('ProfilePicture', () => {
     expect(server.last.json).toEqual({ profile_image: 'media/me.png' });
   });
 
-  it('a failed upload keeps the old picture silently', async () => {
-    setImagePicker(
-      new FakeImagePicker().willPick({ uri: 'data:image/png;base64,AA==', name: 'a.png' }),
-    );
-    server.reply({ status: 200, body: { url: 'media/a.png' } });
-    await renderAsHome(<ProfilePicture />);
-    await fireEvent.press(screen.getByText('Upload Image'));
-    await fireEvent.press(screen.getByLabelText('Gallery'));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await settle();
-    expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
-  });
+  it.each<[string, object[]]>([
+    ['a refused upload', [{ status: 500, body: {} }]],
+    ['an upload answered 200', [{ status: 200, body: { url: 'media/a.png' } }]],
+    [
+      'a refused save of the picture',
+      [
+        { status: 201, body: { url: 'media/a.png' } },
+        { status: 500, body: {} },
+      ],
+    ],
+  ])(
+    '%s says "Something went wrong", keeps the placeholder, and Next still goes on',
+    async (_name, replies) => {
+      setImagePicker(
+        new FakeImagePicker().willPick({ uri: 'data:image/png;base64,AA==', name: 'a.png' }),
+      );
+      server.reply(...replies);
+      await renderAsHome(<ProfilePicture />);
+      await fireEvent.press(screen.getByText('Upload Image'));
+      await fireEvent.press(screen.getByLabelText('Gallery'));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(server.requests).toHaveLength(replies.length);
+      expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
+      expect(UserModel.userModel?.user.profileImage).toBeUndefined();
+      await fireEvent.press(screen.getByText('Next'));
+      await waitFor(() => expect(stackNames().at(-1)).toBe('sign_up_industries'));
+    },
+  );
 });
 
 describe('CreatNewAccountType', () => {

@@ -14,6 +14,8 @@ export interface PickedPhoto {
   readonly uploading: boolean;
   /** The stored file, once the upload was accepted. */
   readonly stored: FileFromServerModel | undefined;
+  /** The last upload was refused or cut; the photo waits for the user to retry or remove it. */
+  readonly failed: boolean;
   readonly removed: boolean;
 }
 
@@ -25,8 +27,9 @@ interface Entry {
 /**
  * The composer's gallery photos. Each photo is uploaded once, when it is picked, through a
  * `FileUploadBloc` of its own that this record owns, so what the screen mounts (the notice, the
- * spinner) neither restarts, drops nor revives an upload or a removal. `uploaded` and `removed`
- * tell the form's media list; the list of photos only grows, so none shifts.
+ * spinner) neither restarts, drops nor revives an upload or a removal. A failed upload stays in
+ * the list, said so, until the user retries or removes it. `uploaded` and `removed` tell the
+ * form's media list; the list of photos only grows, so none shifts.
  */
 export class ComposerPhotos {
   private entries: Entry[] = [];
@@ -52,6 +55,11 @@ export class ComposerPhotos {
     return this.entries.some((entry) => entry.photo.uploading);
   }
 
+  /** Some photo failed to upload and is neither retried nor removed yet. */
+  get failed(): boolean {
+    return this.entries.some((entry) => entry.photo.failed && !entry.photo.removed);
+  }
+
   /** Counts the changes, for `useSyncExternalStore`. */
   readonly snapshot = (): number => this.version;
 
@@ -69,7 +77,14 @@ export class ComposerPhotos {
       const bloc = new FileUploadBloc();
       const entry: Entry = {
         bloc,
-        photo: { serial: ++this.serial, file, uploading: true, stored: undefined, removed: false },
+        photo: {
+          serial: ++this.serial,
+          file,
+          uploading: true,
+          stored: undefined,
+          failed: false,
+          removed: false,
+        },
       };
       bloc.subscribe((state) => {
         if (state instanceof FileUploaded) {
@@ -78,7 +93,7 @@ export class ComposerPhotos {
           this.update(entry, { uploading: false, stored });
           this.tell.uploaded(stored);
         } else if (state instanceof FileUploadFailed) {
-          this.update(entry, { uploading: false });
+          this.update(entry, { uploading: false, failed: true });
         }
       });
       this.entries = [...this.entries, entry];
@@ -87,13 +102,28 @@ export class ComposerPhotos {
     this.changed();
   }
 
-  /** Takes an uploaded photo out of the media, for good; the stored file stays on the server. */
+  /**
+   * Takes a photo out for good: an uploaded one leaves the media (the stored file stays on the
+   * server), a failed one is given up.
+   */
   remove(serial: number): void {
     const entry = this.entries.find((e) => e.photo.serial === serial);
-    const stored = entry?.photo.stored;
-    if (!entry || entry.photo.removed || !stored) return;
-    this.update(entry, { removed: true });
-    this.tell.removed(stored);
+    if (!entry || entry.photo.removed) return;
+    const stored = entry.photo.stored;
+    if (stored) {
+      this.update(entry, { removed: true });
+      this.tell.removed(stored);
+    } else if (entry.photo.failed) {
+      this.update(entry, { removed: true });
+    }
+  }
+
+  /** Uploads a failed photo again. */
+  retry(serial: number): void {
+    const entry = this.entries.find((e) => e.photo.serial === serial);
+    if (this.closed || !entry || !entry.photo.failed || entry.photo.removed) return;
+    this.update(entry, { uploading: true, failed: false });
+    void entry.bloc.add(new UploadFileEvent(entry.photo.file, FileType.image));
   }
 
   /** Resolves once no upload is running (at once when none is). */

@@ -24,7 +24,10 @@ import { expectNothingWithin, holdRequests, renderAsHome } from '@/test_support/
 import { useNativeFormData } from '@/test_support/native_form_data';
 import { recordingServerForFile } from '@/test_support/recording_server';
 
-import { PostForm, type PostFormProps } from './post_form';
+import { PHOTO_NOT_UPLOADED_TEXT } from '@/screens/components/file_upload/file_upload_component';
+import { whileUnreachable } from '@/test_support/bloc_states';
+
+import { PHOTO_FAILED_BEFORE_POST_TEXT, PostForm, type PostFormProps } from './post_form';
 
 const server = recordingServerForFile();
 const dir = mkdtempSync(join(tmpdir(), 'velnar-composer-'));
@@ -223,6 +226,78 @@ describe('PostForm', () => {
     expect(images.asked).toEqual(['camera']);
     expect(images.qualities).toEqual([0.7]);
     await expectNothingWithin(40, () => expect(screen.queryByTestId('uploaded-photo')).toBeNull());
+    await tapPost();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect((writes()[0].json as { media: { id: number }[] }).media.map((m) => m.id)).toEqual([3]);
+  });
+
+  const medias = (r: { target: string }) => r.target === '/api/medias';
+  it.each<[string, (pick: () => Promise<void>) => Promise<void>]>([
+    [
+      'answered 500',
+      async (pick) => {
+        server.replyWhen(medias, { status: 500, body: {} });
+        await pick();
+      },
+    ],
+    ['cut off', (pick) => whileUnreachable(server, pick)],
+  ])(
+    'a gallery upload %s says so, stops "uploading", and Post waits for a retry or a removal',
+    async (_name, failing) => {
+      await show();
+      await fireEvent.changeText(screen.getByTestId('post-form-text'), 'with photos');
+      documents.willPickMany([
+        { uri: photoUri('a.png'), name: 'a.png' },
+        { uri: photoUri('b.png'), name: 'b.png' },
+      ]);
+      await failing(async () => {
+        await fireEvent.press(screen.getByTestId('add-photo'));
+        await fireEvent.press(await screen.findByText('Gallery'));
+        await waitFor(() => expect(screen.getAllByTestId('upload-failed')).toHaveLength(2));
+      });
+      expect(screen.getAllByText(PHOTO_NOT_UPLOADED_TEXT)).toHaveLength(2);
+      expect(screen.queryByTestId('upload-in-progress')).toBeNull();
+      expect(screen.getByTestId('post-form-send').props.accessibilityState).toEqual({
+        disabled: false,
+      });
+      await tapPost();
+      expect(await screen.findByText(PHOTO_FAILED_BEFORE_POST_TEXT)).toBeTruthy();
+      expect(writes()).toHaveLength(0);
+
+      server.clear();
+      server.replyWhen(medias, {
+        status: 201,
+        body: { id: 7, url: 'medias/7.png', type: 'image' },
+      });
+      server.replyWhen((r) => r.target === '/api/feeds', { status: 201, body: stored(9, '') });
+      await fireEvent.press(screen.getAllByText('Try again')[0]);
+      await waitFor(() => expect(screen.getAllByTestId('uploaded-photo')).toHaveLength(1));
+      await fireEvent.press(screen.getByText('Remove'));
+      expect(screen.queryByTestId('upload-failed')).toBeNull();
+      await tapPost();
+      await waitFor(() => expect(writes()).toHaveLength(1));
+      expect((writes()[0].json as { media: { id: number }[] }).media.map((m) => m.id)).toEqual([7]);
+      expect(server.requests.filter(medias)).toHaveLength(1);
+    },
+  );
+
+  it('a camera upload answered 500 says so, and "Try again" sends the photo again', async () => {
+    server.replyWhen(medias, { status: 500, body: {} });
+    images.willPick({ uri: photoUri('c.png'), name: 'c.png' });
+    await show();
+    await fireEvent.press(screen.getByTestId('add-photo'));
+    await fireEvent.press(await screen.findByText('Camera'));
+    expect(await screen.findByText(PHOTO_NOT_UPLOADED_TEXT)).toBeTruthy();
+    server.clear();
+    server.replyWhen(medias, { status: 201, body: { id: 3, url: 'medias/c.png', type: 'image' } });
+    server.replyWhen((r) => r.target === '/api/feeds', { status: 201, body: stored(9, '') });
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(server.requests.filter(medias)).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('post-form-send').props.accessibilityState).toEqual({
+        disabled: false,
+      }),
+    );
     await tapPost();
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect((writes()[0].json as { media: { id: number }[] }).media.map((m) => m.id)).toEqual([3]);

@@ -11,13 +11,20 @@ import {
 } from 'react-native';
 
 import { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { EditPostFeed, PostFeed } from '@/bloc/create_feed/create_feed_event';
-import { Failed, FileUploaded, Loading, Successful } from '@/bloc/create_feed/create_feed_state';
+import { EditPostFeed, PostFeed, UploadFile } from '@/bloc/create_feed/create_feed_event';
+import {
+  Failed,
+  FileUploaded,
+  FileUploadFailed,
+  Loading,
+  Successful,
+} from '@/bloc/create_feed/create_feed_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
+import { FileType } from '@/enums/file_type';
 import { PostType, PostTypeExtension } from '@/enums/post_type';
 import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
 import { navigateToPageForm } from '@/helpers/navigate_to_pages';
@@ -29,6 +36,7 @@ import type { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { pushRoute } from '@/routes/routes';
 import { CustomCard } from '@/screens/components/custom_card';
+import { PHOTO_NOT_UPLOADED_TEXT } from '@/screens/components/file_upload/file_upload_component';
 import { colors, inputDecoration, textStyle, textTheme } from '@/theme';
 
 import { ComposerPhotos } from './composer_photos';
@@ -47,6 +55,10 @@ import {
   typesFor,
 } from './post_form_rules';
 import { isolatedText } from '@/utils/bidi_isolate';
+
+/** Post while a photo's upload failed and the user has not chosen what to do with it. */
+export const PHOTO_FAILED_BEFORE_POST_TEXT =
+  'A photo could not be uploaded: try it again or remove it';
 
 export interface PostFormProps {
   /** The type selected at the start; feed when absent. */
@@ -124,6 +136,11 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
       return;
     }
     if (now.editPost) return;
+    // A photo that did not go up is the user's to retry or drop before the post leaves without it.
+    if (record.failed) {
+      showSnackBar(PHOTO_FAILED_BEFORE_POST_TEXT);
+      return;
+    }
     if (missingContent(now)) {
       showSnackBar('Please write some text');
       return;
@@ -145,9 +162,21 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
     if (!(bloc.state instanceof Loading) && !bloc.isClosed) send();
   };
 
+  // The last camera photo sent up, for "Try again" when its upload fails.
+  const cameraPhoto = useRef<LocalFile | null>(null);
+  const uploadCameraPhoto = (photo: LocalFile): void => {
+    cameraPhoto.current = photo;
+    void bloc.add(new UploadFile(photo, FileType.image));
+  };
+
   useBlocListener(bloc, (next) => {
     if (next instanceof FileUploaded) {
       setMedia((list) => [...list, next.fileFromServerModel]);
+    } else if (next instanceof FileUploadFailed) {
+      const photo = cameraPhoto.current;
+      showSnackBar(PHOTO_NOT_UPLOADED_TEXT, {
+        action: { label: 'Try again', onPress: () => photo && uploadCameraPhoto(photo) },
+      });
     } else if (next instanceof Failed) {
       showSnackBar(next.message, { action: { label: 'Try again', onPress: () => void retry() } });
     } else if (next instanceof Successful) {
@@ -292,7 +321,9 @@ function PostFormBody(props: PostFormProps): React.JSX.Element {
               testID="post-form-text"
             />
             {/* Save sends the text alone, so edit mode offers no photos. */}
-            {editPost ? null : <UploadPhotoVideoButton bloc={bloc} onPicked={addPhotos} />}
+            {editPost ? null : (
+              <UploadPhotoVideoButton onCameraPhoto={uploadCameraPhoto} onPicked={addPhotos} />
+            )}
             <PickedPhotos photos={photos} record={record} />
           </>
         )}

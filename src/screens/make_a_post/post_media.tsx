@@ -2,10 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CreateFeedBloc } from '@/bloc/create_feed/create_feed_bloc';
-import { UploadFile } from '@/bloc/create_feed/create_feed_event';
 import { showBottomSheet } from '@/bloc_runtime';
-import { FileType } from '@/enums/file_type';
 import type { UploadFile as LocalFile } from '@/helpers/image_uploader';
 import { logger } from '@/platform/logger';
 import { documentPicker } from '@/platform/pickers/document_picker';
@@ -20,13 +17,13 @@ export const CAMERA_QUALITY = 0.7;
 
 /** "Add a photo": the choice between camera and gallery. */
 export function UploadPhotoVideoButton(props: {
-  bloc: CreateFeedBloc;
+  onCameraPhoto: (photo: LocalFile) => void;
   onPicked: (files: LocalFile[]) => void;
 }): React.JSX.Element {
   return (
     <Pressable
       style={styles.button}
-      onPress={() => void sourcesButtonDialog(props.bloc, props.onPicked)}
+      onPress={() => void sourcesButtonDialog(props.onCameraPhoto, props.onPicked)}
       accessibilityRole="button"
       testID="add-photo"
     >
@@ -37,7 +34,7 @@ export function UploadPhotoVideoButton(props: {
 }
 
 async function sourcesButtonDialog(
-  bloc: CreateFeedBloc,
+  onCameraPhoto: (photo: LocalFile) => void,
   onPicked: (files: LocalFile[]) => void,
 ): Promise<void> {
   const source = await showBottomSheet<'camera' | 'gallery'>((close) => (
@@ -49,7 +46,7 @@ async function sourcesButtonDialog(
   if (source === 'camera') {
     try {
       const photo = await imagePicker().pickImage('camera', CAMERA_QUALITY);
-      if (photo) void bloc.add(new UploadFile(photo, FileType.image));
+      if (photo) onCameraPhoto(photo);
     } catch (error) {
       logger.warn('camera pick failed', error);
     }
@@ -86,8 +83,10 @@ export function PickedPhotos(props: {
           file={photo.file}
           uploading={photo.uploading}
           stored={photo.stored}
+          failed={photo.failed}
           removed={photo.removed}
           onRemove={() => props.record.remove(photo.serial)}
+          onRetry={() => props.record.retry(photo.serial)}
         />
       ))}
     </View>

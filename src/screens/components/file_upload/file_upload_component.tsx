@@ -1,28 +1,71 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { UploadFile } from '@/helpers/image_uploader';
 import type { FileFromServerModel } from '@/model/file_from_server_model';
-import { colors } from '@/theme';
+import { colors, textStyle, textTheme } from '@/theme';
+
+/** What a photo whose upload failed says over its preview. */
+export const PHOTO_NOT_UPLOADED_TEXT = 'The photo could not be uploaded';
 
 /**
  * One picked photo as its form holds it: the dimmed local file with a spinner while it uploads,
- * then the stored file with a remove mark; nothing once failed or removed. The upload and the
- * removal belong to the form, so drawing this again (after a notice or a spinner took its
- * place) neither uploads again nor brings a removed photo back.
+ * then the stored file with a remove mark; nothing once removed. A failed upload keeps the
+ * dimmed file, says so and offers "Try again" and "Remove". The upload and the removal belong
+ * to the form, so drawing this again (after a notice or a spinner took its place) neither
+ * uploads again nor brings a removed photo back.
  */
 export function FileUploadComponent(props: {
   file: UploadFile;
   uploading: boolean;
   stored: FileFromServerModel | undefined;
+  failed: boolean;
   removed: boolean;
   onRemove: () => void;
+  onRetry: () => void;
 }): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   const side = width * 0.4;
+
+  if (props.failed && !props.removed) {
+    return (
+      <View style={{ width: side, height: side, margin: 4 }} testID="upload-failed">
+        <AppImage source={{ uri: props.file.uri }} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.failedVeil]} />
+        <View style={styles.failed}>
+          <Text style={textStyle(textTheme.bodyText1, { color: colors.background, size: 13 })}>
+            {PHOTO_NOT_UPLOADED_TEXT}
+          </Text>
+          <View style={styles.choices}>
+            <Pressable onPress={props.onRetry} accessibilityRole="button" style={styles.choice}>
+              <Text
+                style={textStyle(textTheme.bodyText1, { color: colors.background, weight: 700 })}
+              >
+                Try again
+              </Text>
+            </Pressable>
+            <Pressable onPress={props.onRemove} accessibilityRole="button" style={styles.choice}>
+              <Text
+                style={textStyle(textTheme.bodyText1, { color: colors.background, weight: 700 })}
+              >
+                Remove
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
 
   if (props.uploading) {
     return (
@@ -55,4 +98,8 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: colors.scrimLight },
   spinner: { position: 'absolute', alignSelf: 'center', top: '45%' },
   cancel: { position: 'absolute', top: 2, right: 2 },
+  failedVeil: { backgroundColor: colors.scrimDark },
+  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 8, gap: 8 },
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: { paddingVertical: 4, paddingHorizontal: 4 },
 });
