@@ -1,5 +1,6 @@
 import type { LinkPreviewAnswer } from './link_preview_answer';
 import { httpAddress, PageHeadParser } from './page_head_parser';
+import { appPreviewGuard, type PreviewGuard } from './preview_address_guard';
 
 /** One answer of the page request, as far as the preview needs it. */
 export interface PageResponse {
@@ -32,12 +33,15 @@ const MEDIA = /^(image|video)\//i;
  * Fetches what a preview shows of an absolute http(s) address: for an image or video address
  * the address itself; for a page its head, read until `</head>` (or `<body>`) or `maxBytes`,
  * whichever comes first. Redirects are followed up to `maxRedirects`, each only to http(s).
- * Anything else (another scheme, a refusal, a time-out, another content type) gives null.
+ * Every address asked for, the answering one and the pictures' must pass `guard` (no private or
+ * local addresses). Anything else (another scheme, a refusal, a time-out, another content type)
+ * gives null.
  */
 export async function fetchPagePreview(
   address: string,
   open: OpenPage,
   limits: PageLimits = pageLimits,
+  guard: PreviewGuard = appPreviewGuard,
 ): Promise<LinkPreviewAnswer | null> {
   let current = httpAddress(address, 'http://invalid/');
   if (!current || !/^https?:\/\//i.test(address)) return null;
@@ -45,6 +49,7 @@ export async function fetchPagePreview(
   const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
   try {
     for (let redirects = 0; ; redirects += 1) {
+      if (!(await guard.allows(current))) return null;
       const response = await open(current, controller.signal);
       if (response.status >= 300 && response.status < 400) {
         const next = httpAddress(response.header('location') ?? '', current);
@@ -54,7 +59,7 @@ export async function fetchPagePreview(
       }
       if (response.status < 200 || response.status >= 300) return null;
       const finalAddress = httpAddress(response.url || current, current);
-      if (!finalAddress) return null;
+      if (!finalAddress || !(await guard.allows(finalAddress))) return null;
       const type = response.header('content-type') ?? '';
       if (MEDIA.test(type)) return { kind: 'media', image: finalAddress };
       if (type && !HTML.test(type)) return null;
@@ -67,7 +72,12 @@ export async function fetchPagePreview(
         read += Math.min(bytes, room);
         return !parser.done && read < limits.maxBytes;
       });
-      return parser.answer();
+      const answer = parser.answer();
+      if (answer.kind !== 'page') return answer;
+      // The pictures are loaded from the viewer's device too.
+      const shown = async (picture: string): Promise<string> =>
+        picture !== '' && (await guard.allows(picture)) ? picture : '';
+      return { ...answer, image: await shown(answer.image), icon: await shown(answer.icon) };
     }
   } catch {
     return null;

@@ -7,13 +7,20 @@ import { UserModel } from '@/model/user_model';
 
 import { nodeOpenPage } from '@/test_support/node_open_page';
 
-import { fetchOpenPage, fetchPagePreview, pageAccept, pageLimits } from './capped_page_fetch';
+import {
+  fetchOpenPage,
+  fetchPagePreview,
+  pageAccept,
+  pageLimits,
+  type OpenPage,
+} from './capped_page_fetch';
 import {
   cachedLinkPreview,
   configureLinkPreview,
   linkPreview,
   previewLifetimeMs,
 } from './link_preview';
+import { appPreviewGuard, previewGuard, type PreviewGuard } from './preview_address_guard';
 
 interface Seen {
   path: string;
@@ -52,6 +59,8 @@ beforeEach(() => {
 });
 
 const open = nodeOpenPage;
+/** The test server stands for a configured server, whose origin previews may ask. */
+const trusting = (): PreviewGuard => previewGuard({ trustedOrigins: [base] });
 const head = (inner: string): string =>
   `<!doctype html><html><head>${inner}</head><body>x</body></html>`;
 
@@ -107,7 +116,7 @@ describe('fetchPagePreview', () => {
     ['a document of another type', { type: 'application/pdf', body: '%PDF' }, null],
   ])('%s', async (_name, page, expected) => {
     pages.set('/page', page);
-    const answer = await fetchPagePreview(`${base}/page`, open);
+    const answer = await fetchPagePreview(`${base}/page`, open, pageLimits, trusting());
     if (expected === null) return expect(answer).toBeNull();
     const fixed = JSON.parse(JSON.stringify(expected).replaceAll('BASE', base)) as object;
     expect(answer).toMatchObject(fixed);
@@ -117,7 +126,9 @@ describe('fetchPagePreview', () => {
     pages.set('/page', {
       body: head('<title>Head</title>') + '<meta property="og:title" content="Body">',
     });
-    expect(await fetchPagePreview(`${base}/page`, open)).toMatchObject({ title: 'Head' });
+    expect(await fetchPagePreview(`${base}/page`, open, pageLimits, trusting())).toMatchObject({
+      title: 'Head',
+    });
   });
 
   it('follows three redirects, not four, and only to http(s)', async () => {
@@ -125,23 +136,30 @@ describe('fetchPagePreview', () => {
       pages.set(`/r${n}`, { status: 302, headers: { Location: `/r${n + 1}` } });
     pages.set('/r5', { body: head('<title>End</title>') });
     pages.set('/r4b', { body: head('<title>End</title>') });
-    expect(await fetchPagePreview(`${base}/r1`, open)).toBeNull();
+    expect(await fetchPagePreview(`${base}/r1`, open, pageLimits, trusting())).toBeNull();
     pages.set('/r3', { status: 302, headers: { Location: '/r4b' } });
-    expect(await fetchPagePreview(`${base}/r1`, open)).toMatchObject({ title: 'End' });
+    expect(await fetchPagePreview(`${base}/r1`, open, pageLimits, trusting())).toMatchObject({
+      title: 'End',
+    });
     pages.set('/r1', { status: 302, headers: { Location: 'ftp://127.0.0.1/x' } });
-    expect(await fetchPagePreview(`${base}/r1`, open)).toBeNull();
+    expect(await fetchPagePreview(`${base}/r1`, open, pageLimits, trusting())).toBeNull();
   });
 
   it('gives up after the time limit', async () => {
     pages.set('/slow', () => undefined);
-    const answer = await fetchPagePreview(`${base}/slow`, open, { ...pageLimits, timeoutMs: 50 });
+    const answer = await fetchPagePreview(
+      `${base}/slow`,
+      open,
+      { ...pageLimits, timeoutMs: 50 },
+      trusting(),
+    );
     expect(answer).toBeNull();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'www.example.com', 'data:text/html,x'])(
     'asks nothing for %s',
     async (address) => {
-      expect(await fetchPagePreview(address, open)).toBeNull();
+      expect(await fetchPagePreview(address, open, pageLimits, trusting())).toBeNull();
       expect(seen).toHaveLength(0);
     },
   );
@@ -152,8 +170,8 @@ describe('fetchPagePreview', () => {
       body: head('<title>t</title>'),
       headers: { 'Set-Cookie': 'sid=1; Path=/' },
     });
-    await fetchPagePreview(`${base}/page`, open);
-    await fetchPagePreview(`${base}/page`, open);
+    await fetchPagePreview(`${base}/page`, open, pageLimits, trusting());
+    await fetchPagePreview(`${base}/page`, open, pageLimits, trusting());
     for (const request of seen) {
       expect(request.headers.authorization).toBeUndefined();
       expect(request.headers.cookie).toBeUndefined();
@@ -196,6 +214,7 @@ describe('linkPreview cache', () => {
     stored.clear();
     configureLinkPreview({
       open,
+      guard: trusting(),
       now: () => clock,
       storage: {
         getAllKeys: async () => [...stored.keys()],
@@ -241,5 +260,98 @@ describe('linkPreview cache', () => {
   it('asks nothing for an address that does not start with "http"', async () => {
     expect(await linkPreview('www.example.com')).toBeNull();
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('previews of the device and its network', () => {
+  const asked: string[] = [];
+  const recording: OpenPage = (address, signal) => {
+    asked.push(address);
+    return open(address, signal);
+  };
+  const port = (): string => new URL(base).port;
+  beforeEach(() => {
+    asked.length = 0;
+  });
+
+  it.each([
+    ['loopback', () => `http://127.0.0.1:${port()}/page`],
+    ['loopback by name', () => `http://localhost:${port()}/page`],
+    ['IPv6 loopback', () => `http://[::1]:${port()}/page`],
+    ['loopback as one number', () => 'http://2130706433/'],
+    ['loopback in hex', () => 'http://0x7f.1/'],
+    ['loopback in full-width digits', () => 'http://\uFF11\uFF12\uFF17.\uFF10.\uFF10.\uFF11/'],
+    ['every address of the device', () => 'http://0.0.0.0/'],
+    ['a private 10/8 address', () => 'http://10.0.0.8/admin'],
+    ['a private 172.16/12 address', () => 'http://172.16.5.4/'],
+    ['a home router', () => 'http://192.168.1.1/'],
+    ['link-local (cloud metadata)', () => 'http://169.254.169.254/latest/meta-data'],
+    ['carrier NAT', () => 'http://100.64.0.1/'],
+    ['IPv6 link-local', () => 'http://[fe80::1]/'],
+    ['IPv6 unique local', () => 'http://[fd00::1]/'],
+    ['IPv4-mapped private', () => 'http://[::ffff:192.168.1.1]/'],
+    ['a one-label name', () => 'http://router/'],
+    ['an mDNS name', () => 'http://printer.local/'],
+    ['a home network name', () => 'https://nas.home.arpa/'],
+    ['a private zone', () => 'https://wiki.internal/'],
+    ['a localhost subdomain', () => `http://dev.localhost:${port()}/page`],
+  ])('%s: nothing is asked', async (_name, address) => {
+    pages.set('/page', { body: head('<title>t</title>') });
+    expect(await fetchPagePreview(address(), recording)).toBeNull();
+    expect(asked).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('a redirect to the device or its network is not followed', async () => {
+    pages.set('/r', { status: 302, headers: { Location: 'http://192.168.1.1/' } });
+    pages.set('/s', { status: 307, headers: { Location: `http://localhost:${port()}/page` } });
+    pages.set('/page', { body: head('<title>t</title>') });
+    expect(await fetchPagePreview(`${base}/r`, recording, pageLimits, trusting())).toBeNull();
+    expect(await fetchPagePreview(`${base}/s`, recording, pageLimits, trusting())).toBeNull();
+    expect(asked).toEqual([`${base}/r`, `${base}/s`]);
+  });
+
+  it('an answer that the platform fetched from such an address itself is not shown', async () => {
+    pages.set('/page', { body: head('<title>t</title>') });
+    const followed: OpenPage = async (address, signal) => ({
+      ...(await open(address, signal)),
+      url: 'http://10.0.0.1/after-redirects',
+    });
+    expect(await fetchPagePreview(`${base}/page`, followed, pageLimits, trusting())).toBeNull();
+  });
+
+  it('a picture on such an address is dropped, the page kept', async () => {
+    pages.set('/page', {
+      body: head(
+        '<meta property="og:title" content="T"><meta property="og:image" content="http://192.168.1.20/cam.jpg"><link rel="icon" href="/icon.png">',
+      ),
+    });
+    expect(await fetchPagePreview(`${base}/page`, open, pageLimits, trusting())).toMatchObject({
+      title: 'T',
+      image: '',
+      icon: `${base}/icon.png`,
+    });
+  });
+
+  it("the app's own servers stay allowed, other ports of the same host do not", async () => {
+    expect(await appPreviewGuard.allows('http://127.0.0.1:8000/articles/sample_article.html')).toBe(
+      true,
+    );
+    expect(await appPreviewGuard.allows('http://127.0.0.1:8010/api/download/a.png')).toBe(true);
+    expect(await appPreviewGuard.allows('http://127.0.0.1:8001/')).toBe(false);
+    expect(await appPreviewGuard.allows('https://example.com/a')).toBe(true);
+  });
+
+  it('where names can be looked up, one that lands on such an address is refused', async () => {
+    const guard = previewGuard({
+      trustedOrigins: [],
+      resolve: async (host) => {
+        if (host === 'unreachable.example') throw new Error('no such name');
+        return host === 'intranet.example.com' ? ['93.184.216.34', '10.0.0.5'] : ['93.184.216.34'];
+      },
+    });
+    expect(await guard.allows('https://intranet.example.com/')).toBe(false);
+    expect(await guard.allows('https://unreachable.example/')).toBe(false);
+    expect(await guard.allows('https://news.example.com/')).toBe(true);
   });
 });

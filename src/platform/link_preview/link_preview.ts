@@ -1,7 +1,9 @@
 import { decodeRecord, type JsonObject } from '@/model/json_reader';
 import { asyncStorageBackend, type KeyValueBackend } from '@/platform/storage/key_value_store';
 
-import { fetchOpenPage, fetchPagePreview, type OpenPage } from './capped_page_fetch';
+import { fetchOpenPage, fetchPagePreview, pageLimits, type OpenPage } from './capped_page_fetch';
+import { appPreviewGuard, type PreviewGuard } from './preview_address_guard';
+import { redirectsShown } from './redirects_shown';
 import type { LinkPreviewAnswer } from './link_preview_answer';
 
 export type { LinkPreviewAnswer } from './link_preview_answer';
@@ -18,19 +20,22 @@ interface Cached {
 const memory = new Map<string, Cached>();
 const inFlight = new Map<string, Promise<LinkPreviewAnswer | null>>();
 
-// Phones and browsers follow redirects inside fetch and do not show them, so only the answering
-// address can be checked there; a fetch that shows them (Node's) gets the redirect limit.
-let open: OpenPage = fetchOpenPage(false);
+// Phones' fetch shows redirects, so each step is checked before it is asked for; browsers follow
+// them inside fetch and hide them, so there only the answering address can be checked.
+let open: OpenPage = fetchOpenPage(redirectsShown);
+let guard: PreviewGuard = appPreviewGuard;
 let storage: KeyValueBackend = asyncStorageBackend;
 let now = (): number => Date.now();
 
-/** Tests send pages elsewhere, keep the cache in another store or move the clock. */
+/** Tests send pages elsewhere, trust their own servers, keep the cache elsewhere or move the clock. */
 export function configureLinkPreview(options: {
   open?: OpenPage;
+  guard?: PreviewGuard;
   storage?: KeyValueBackend;
   now?: () => number;
 }): void {
   if (options.open) open = options.open;
+  if (options.guard) guard = options.guard;
   if (options.storage) storage = options.storage;
   if (options.now) now = options.now;
   memory.clear();
@@ -65,7 +70,7 @@ async function learn(link: string): Promise<LinkPreviewAnswer | null> {
     memory.set(link, stored);
     return stored.answer;
   }
-  const answer = await fetchPagePreview(link, open);
+  const answer = await fetchPagePreview(link, open, pageLimits, guard);
   if (!answer) return null;
   const entry = { at: now(), answer };
   memory.set(link, entry);

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { configureLinkPreview, linkPreview } from '@/platform/link_preview/link_preview';
+import { previewGuard } from '@/platform/link_preview/preview_address_guard';
 import type { KeyValueBackend } from '@/platform/storage/key_value_store';
 import { nodeOpenPage } from '@/test_support/node_open_page';
 
@@ -36,7 +37,14 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
-beforeEach(() => configureLinkPreview({ open: nodeOpenPage, storage: memoryStore() }));
+beforeEach(() =>
+  configureLinkPreview({
+    open: nodeOpenPage,
+    // the test server stands for a configured server, whose pages previews may show
+    guard: previewGuard({ trustedOrigins: [base] }),
+    storage: memoryStore(),
+  }),
+);
 
 const head = (inner: string): string =>
   `<!doctype html><html><head>${inner}</head><body>x</body></html>`;
