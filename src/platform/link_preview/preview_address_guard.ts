@@ -52,7 +52,6 @@ export function previewGuard(options: {
       if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return false;
       if (trusted.has(parsed.origin)) return true;
       const host = parsed.hostname.toLowerCase().replace(/\.$/, '');
-      // eslint-disable-next-line no-control-regex -- the ASCII range itself
       if (host === '' || /[^\x00-\x7f]/.test(host)) return false;
       const literal = publicAddress(host);
       if (literal !== null) return literal;
