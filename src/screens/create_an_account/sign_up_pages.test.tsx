@@ -14,7 +14,12 @@ import { LoginBloc } from '@/bloc/login/login_bloc';
 import { CreateAnAccountPageOne } from './create_an_account_page_one';
 import { CreateAnAccountPageTwo } from './create_an_account_page_two';
 import { GoogleSignupForm } from './google_signup_form';
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  holdRequests,
+  renderAsHome,
+  stackNames,
+} from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -57,9 +62,8 @@ describe('CreateAnAccountPageOne', () => {
     await fireEvent.press(screen.getByLabelText('Investor'));
     await fireEvent.press(screen.getByLabelText('Service Provider'));
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
+    expect(await screen.findByTestId('create-account-page-two')).toBeTruthy();
     expect(User.registrationModel.accountType).toBe('service_provider');
-    expect(screen.getByTestId('create-account-page-two')).toBeTruthy();
   });
 
   it('a double tap on "Next" opens one page', async () => {
@@ -68,16 +72,15 @@ describe('CreateAnAccountPageOne', () => {
     const next = screen.getByText('Next');
     await fireEvent.press(next);
     await fireEvent.press(next);
-    await settle();
-    expect(stackNames()).toEqual(['/', 'sign_up_details']);
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'sign_up_details']));
+    await expectNothingWithin(20, () => expect(stackNames()).toEqual(['/', 'sign_up_details']));
   });
 
   it('opens the Google form in its Google mode', async () => {
     await renderAsHome(<CreateAnAccountPageOne signUpWithGoogle />);
     await fireEvent.press(screen.getByLabelText('Other'));
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
-    expect(screen.getByTestId('google-signup-form')).toBeTruthy();
+    expect(await screen.findByTestId('google-signup-form')).toBeTruthy();
   });
 });
 
@@ -163,8 +166,7 @@ describe('CreateAnAccountPageTwo', () => {
       await fireEvent.press(screen.getByText('Submit'));
       expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
       expect(screen.getByLabelText('Email').props.value).toBe(email);
-      await settle();
-      expect(server.requests).toHaveLength(0);
+      await expectNothingWithin(20, () => expect(server.requests).toHaveLength(0));
     },
   );
 
@@ -206,7 +208,7 @@ describe('CreateAnAccountPageTwo', () => {
       await act(async () => {
         void pushElement(<CreateAnAccountPageTwo />);
       });
-      await settle();
+      await waitFor(() => expect(stackNames()).toEqual(['/', 'screen']));
       const buffer = User.registrationModel;
       buffer.password = 'x';
       buffer.confirmPasword = 'x';
@@ -220,17 +222,14 @@ describe('CreateAnAccountPageTwo', () => {
       await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '1');
       await fireEvent.press(screen.getByText('Submit'));
       await fireEvent.press(screen.getByText('Submit'));
-      await settle();
-      expect(screen.getByTestId('busy-layer')).toBeTruthy();
+      expect(await screen.findByTestId('busy-layer')).toBeTruthy();
       await act(async () => navigationRef.goBack());
-      await settle();
-      expect(stackNames()).toEqual(['/', 'screen']);
+      await expectNothingWithin(20, () => expect(stackNames()).toEqual(['/', 'screen']));
       hold.release();
       expect(await screen.findByText('Something went wrong!')).toBeTruthy();
       expect(server.requests).toHaveLength(1);
       await act(async () => navigationRef.goBack());
-      await settle();
-      expect(stackNames()).toEqual(['/']);
+      await waitFor(() => expect(stackNames()).toEqual(['/']));
     } finally {
       hold.restore();
     }

@@ -21,7 +21,12 @@ import { ChooseIndustry, selectAll } from './choose_industry';
 import { CreatNewAccountType } from './creat_new_account_type';
 import { ProfilePicture } from './profile_picture';
 import { SelectConnections } from './select_connections';
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  holdRequests,
+  renderAsHome,
+  stackNames,
+} from '@/test_support/screen_test_kit';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -65,10 +70,11 @@ function pressHandlerOf(element: ReturnType<typeof screen.getByText>): () => voi
 }
 
 async function open(node: React.ReactElement): Promise<void> {
+  const depth = stackNames().length;
   await act(async () => {
     void pushElement(node);
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toHaveLength(depth + 1));
 }
 
 beforeAll(async () => {
@@ -124,8 +130,7 @@ describe('ChooseIndustry', () => {
     await open(<ChooseIndustry />);
     await screen.findByText('Industry 2');
     await act(async () => navigationRef.goBack());
-    await settle();
-    expect(stackNames()).toEqual(['/', 'screen']);
+    await expectNothingWithin(20, () => expect(stackNames()).toEqual(['/', 'screen']));
 
     await fireEvent.press(screen.getByLabelText('Industry 2'));
     server.reply(
@@ -185,8 +190,7 @@ describe('SelectConnections', () => {
     User.registrationModel.accountType = 'investor';
     setFeedCache(new FetchedPostsModel({ data: [] }));
     await fireEvent.press(screen.getByText('Skip'));
-    await settle();
-    expect(kit.restarts()).toBe(1);
+    await waitFor(() => expect(kit.restarts()).toBe(1));
     expect(feedCache()).toBeUndefined();
     expect(User.registrationModel.accountType).toBeUndefined();
   });
@@ -196,9 +200,10 @@ describe('SelectConnections', () => {
     const kit = await renderAsHome(<></>);
     await open(suggestionsPage(true));
     await act(async () => navigationRef.goBack());
-    await settle();
-    expect(stackNames()).toEqual(['/', 'screen']);
-    expect(kit.restarts()).toBe(0);
+    await expectNothingWithin(20, () => {
+      expect(stackNames()).toEqual(['/', 'screen']);
+      expect(kit.restarts()).toBe(0);
+    });
   });
 
   it.each([
@@ -212,10 +217,9 @@ describe('SelectConnections', () => {
     // A second tap reaches the page while the first one's navigation is under way.
     const tap = pressHandlerOf(screen.getByText('Skip'));
     await act(async () => tap());
-    await settle();
     await act(async () => tap());
-    await settle(50);
-    expect(kit.restarts() + mockLandingMounts.count).toBe(1);
+    await waitFor(() => expect(kit.restarts() + mockLandingMounts.count).toBe(1));
+    await expectNothingWithin(50, () => expect(kit.restarts() + mockLandingMounts.count).toBe(1));
   });
 
   it('"Skip" on the sign-up path leaves the landing screen alone on the stack', async () => {
@@ -224,9 +228,8 @@ describe('SelectConnections', () => {
     await open(suggestionsPage());
     await open(suggestionsPage());
     await fireEvent.press(screen.getAllByText('Skip').at(-1)!);
-    await settle(50);
-    expect(stackNames()).toEqual(['landing']);
-    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['landing']));
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
   });
 });
@@ -243,9 +246,8 @@ describe('ProfilePicture', () => {
 
     await fireEvent.press(screen.getByText('Upload Image'));
     await fireEvent.press(screen.getByLabelText('Camera'));
-    await settle();
-    expect(picker.asked).toEqual(['camera']);
-    expect(server.requests).toHaveLength(0);
+    await waitFor(() => expect(picker.asked).toEqual(['camera']));
+    await expectNothingWithin(20, () => expect(server.requests).toHaveLength(0));
 
     server.reply(
       { status: 201, body: { url: 'media/me.png' } },
@@ -336,16 +338,13 @@ describe('CreatNewAccountType', () => {
       await open(addAccountPage());
       await fireEvent.press(screen.getByLabelText('Investor'));
       await fireEvent.press(screen.getByText('Next'));
-      await settle();
-      expect(screen.getByTestId('new-account-type-loading')).toBeTruthy();
+      expect(await screen.findByTestId('new-account-type-loading')).toBeTruthy();
       await act(async () => navigationRef.goBack());
-      await settle();
-      expect(stackNames()).toEqual(['/', 'screen']);
+      await expectNothingWithin(20, () => expect(stackNames()).toEqual(['/', 'screen']));
       hold.release();
       expect(await screen.findByText('You have an account with this account type')).toBeTruthy();
       await act(async () => navigationRef.goBack());
-      await settle();
-      expect(stackNames()).toEqual(['/']);
+      await waitFor(() => expect(stackNames()).toEqual(['/']));
     } finally {
       hold.restore();
     }
@@ -362,14 +361,15 @@ describe('CreatNewAccountType', () => {
       await open(addAccountPage());
       await fireEvent.press(screen.getByLabelText('Other'));
       await fireEvent.press(screen.getByText('Next'));
-      await settle();
+      await waitFor(() => expect(hold.held()).toBe(1));
       await act(async () => navigationRef.goBack());
       hold.release();
       await waitFor(() => expect(screen.getByTestId('choose-industry')).toBeTruthy());
       expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
       await act(async () => navigationRef.goBack());
-      await settle();
-      expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']);
+      await expectNothingWithin(20, () =>
+        expect(stackNames()).toEqual(['/', 'screen', 'sign_up_industries']),
+      );
     } finally {
       hold.restore();
     }
