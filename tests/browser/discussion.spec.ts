@@ -5,6 +5,12 @@ import { signInAsDemo } from './sign_in';
 
 const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
 
+// A 1×1 PNG, as a picked file.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Scrolls the element with `testId`'s scroller by `step` pixels until `done` holds. */
 async function scrollUntil(
   page: Page,
@@ -43,6 +49,17 @@ test('comment, edit and delete in the sheet', async ({ page, standin }) => {
   const sheet = await openDiscussion(page, 'Tell us what you would build with $10k.');
   await expect(sheet.getByText('Idea number 25.')).toBeVisible();
   const box = sheet.getByPlaceholder('Write a comment');
+  // The round attachment button: bottom left of the sheet, beside the write box.
+  const attach = sheet.getByRole('button', { name: 'Attach files' });
+  const [button, field, frame] = await Promise.all([
+    attach.boundingBox(),
+    box.boundingBox(),
+    sheet.boundingBox(),
+  ]);
+  expect(button && field && frame).toBeTruthy();
+  expect(button!.x + button!.width).toBeLessThanOrEqual(field!.x);
+  expect(button!.x - frame!.x).toBeLessThan(24);
+  expect(frame!.y + frame!.height - (button!.y + button!.height)).toBeLessThan(24);
   await box.fill('A solar kiosk.');
   await sheet.getByRole('button', { name: 'Send' }).click();
   const mine = sheet.getByTestId(/^comment-tile-/).filter({ hasText: 'A solar kiosk.' });
@@ -52,8 +69,10 @@ test('comment, edit and delete in the sheet', async ({ page, standin }) => {
   await mine.getByRole('button', { name: 'Options' }).click();
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(sheet.getByPlaceholder('Write a comment')).toHaveValue('A solar kiosk.');
+  await expect(attach).toHaveCount(0);
   await sheet.getByPlaceholder('Write a comment').fill('A solar kiosk with a fridge.');
   await sheet.getByRole('button', { name: 'Confirm edit' }).click();
+  await expect(attach).toBeVisible();
   await expect(sheet.getByText('A solar kiosk with a fridge.')).toBeVisible();
   await expect(sheet.getByText('A solar kiosk.', { exact: true })).toHaveCount(0);
 
@@ -62,6 +81,22 @@ test('comment, edit and delete in the sheet', async ({ page, standin }) => {
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(sheet.getByText('Idea number 25.')).toBeVisible();
   await expect(sheet.getByText('A solar kiosk with a fridge.')).toHaveCount(0);
+
+  // Picked files and their caption stay with the sheet: nothing is sent.
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET') writes.push(request.url());
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await attach.click();
+  await (await chooser).setFiles({ name: 'kiosk.png', mimeType: 'image/png', buffer: PNG });
+  const dialog = page.getByTestId('attachment-dialog');
+  await expect(dialog.getByTestId('attachment-image')).toHaveCount(1);
+  await dialog.getByPlaceholder('Write a caption . . .').fill('The kiosk');
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet.getByText('The kiosk')).toHaveCount(0);
+  expect(writes).toEqual([]);
 });
 
 test('scrolling the sheet to its far end loads the next page once', async ({ page, standin }) => {

@@ -7,6 +7,8 @@ import { Account } from '@/model/account';
 import { Post } from '@/model/post';
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
+import { documentPicker, setDocumentPicker } from '@/platform/pickers/document_picker';
+import { FakeDocumentPicker } from '@/platform/pickers/picker_doubles';
 import {
   expectNothingWithin,
   renderAsHome,
@@ -19,6 +21,8 @@ import { PostCard } from '../post_card/post_card';
 import { PostCardBlocs } from '../post_card/post_card_blocs';
 
 const server = recordingServerForFile();
+const realDocuments = documentPicker();
+afterEach(() => setDocumentPicker(realDocuments));
 
 const author = (id: number, first: string) => ({
   id,
@@ -214,6 +218,41 @@ describe('CommentCard', () => {
       server.requests.some((r) => r.method === 'DELETE' && r.target.endsWith('/comments/5')),
     ).toBe(true);
     expect(screen.getByText('comment 4')).toBeTruthy();
+  });
+
+  it('the attachment button sits left of the write box, hides while editing, and what it hands back is never sent', async () => {
+    const picker = new FakeDocumentPicker().willPickMany([
+      { uri: 'file:///tmp/a.png', name: 'a.png' },
+    ]);
+    setDocumentPicker(picker);
+    server.replyWhen((r) => r.method === 'GET' && r.target.includes('/comments?'), {
+      status: 200,
+      body: envelope(1, [commentJson(5, 1, 'mine')]),
+    });
+    await openSheet(post({}));
+    await screen.findByText('mine');
+    expect(screen.getByTestId('attach-files')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('attach-files'));
+    expect(await screen.findAllByTestId('attachment-image')).toHaveLength(1);
+    await fireEvent.changeText(screen.getByTestId('attachment-caption'), 'a caption');
+    await fireEvent.press(screen.getByTestId('attachment-send'));
+    await waitFor(() => expect(screen.queryByTestId('attachment-dialog')).toBeNull());
+    await expectNothingWithin(20, () =>
+      expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0),
+    );
+
+    await fireEvent.press(screen.getByTestId('comment-options'));
+    await fireEvent.press(await screen.findByText('Edit'));
+    await waitFor(() => expect(screen.queryByTestId('attach-files')).toBeNull());
+    await fireEvent.press(screen.getByTestId('comment-close'));
+    expect(await screen.findByTestId('attach-files')).toBeTruthy();
+
+    server.replyWhen((r) => r.method === 'POST', { status: 201, body: {} });
+    await fireEvent.changeText(screen.getByTestId('comment-write-box'), 'words only');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
+    expect(server.requests.find((r) => r.method === 'POST')?.json).toEqual({ text: 'words only' });
   });
 
   it('a refused add shows its snack bar over the list, which stays', async () => {

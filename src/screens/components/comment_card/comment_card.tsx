@@ -34,8 +34,11 @@ import type { Post } from '@/model/post';
 import { UserModel } from '@/model/user_model';
 import { colors, inputDecoration } from '@/theme';
 
+import type { PickedFile } from '@/platform/pickers/picked_file';
+
 import { CommentTile } from './comment_tile';
 import { openItemOptions, openRateSheet } from './discussion_sheets';
+import { FilePickerForCommentAnswer } from './file_picker_for_comment_answer';
 import {
   applyCommentState,
   confirmEditEvent,
@@ -50,7 +53,8 @@ type Row =
 
 /**
  * One post's discussion in a sheet 90 % of the screen high: its comments (or a question's
- * answers) newest at the bottom, the write box under them, edit, delete and rating.
+ * answers) newest at the bottom, the write box under them with the attachment button at its
+ * left, edit, delete and rating.
  */
 export function CommentCard(props: { post: Post }): React.JSX.Element {
   const { post } = props;
@@ -63,6 +67,9 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
   const { height } = useWindowDimensions();
   const [held, setHeld] = useState<Discussion>(startingDiscussion);
   const latest = useRef(held);
+  // What the attachment button handed back last. Comments and answers carry text only, so
+  // these are kept with the card and never sent.
+  const pickedFiles = useRef<readonly PickedFile[]>([]);
 
   useEffect(() => {
     if (postId === undefined) return;
@@ -207,6 +214,9 @@ export function CommentCard(props: { post: Post }): React.JSX.Element {
               if (event) void bloc.add(event);
             }}
             onCancel={() => update({ text: '', editing: false })}
+            onPicked={(_caption, files) => {
+              pickedFiles.current = files;
+            }}
           />
         </>
       )}
@@ -222,9 +232,15 @@ function WriteBox(props: {
   onSend: () => void;
   onConfirm: () => void;
   onCancel: () => void;
+  onPicked: (caption: string, files: PickedFile[]) => void;
 }): React.JSX.Element {
   return (
     <View style={styles.writeRow}>
+      {props.editing ? null : (
+        <View style={styles.attach}>
+          <FilePickerForCommentAnswer onPicked={props.onPicked} />
+        </View>
+      )}
       <View style={styles.field}>
         <TextInput
           value={props.text}
@@ -277,6 +293,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   writeRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  attach: { marginRight: 6 },
   field: {
     flex: 1,
     flexDirection: 'row',
