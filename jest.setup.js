@@ -2,6 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The network state package's own stand-in for its native module: connected, never a change.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // Tests run quietly: many provoke failures and the stand-in's contract deviations on purpose.
 // VELNAR_TEST_LOGS=1 puts the app's and the stand-in's log lines on the console. A test that

@@ -4,6 +4,8 @@ import { readRecord } from '@/model/json_reader';
 import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
+import type { NetworkWatch } from '@/platform/network/network_watch';
+import { platformNetworkWatch } from '@/platform/network/platform_network_watch';
 
 import { appForeground, type ForegroundSource } from './foreground';
 import { type ChatSocket, type ChatSocketFactory, socketIoFactory } from './socket_client';
@@ -45,6 +47,7 @@ const HELD_ITEMS = 500;
 
 let factory: ChatSocketFactory = socketIoFactory;
 let foreground: ForegroundSource = appForeground;
+let network: NetworkWatch = platformNetworkWatch;
 let backoff: Backoff = DEFAULT_BACKOFF;
 let single: SocketConnection | undefined;
 
@@ -55,9 +58,9 @@ const held: ChatStreamItem[] = [];
 
 /**
  * The chat socket of the signed-in session. It connects with the session's token (read at
- * every attempt), reconnects after a drop with a bounded backoff and at once when the app
- * returns to the foreground, and tells its reconnect listeners so they can catch up on what was
- * missed. Incoming events go out on one broadcast stream. It is closed when the session ends
+ * every attempt), reconnects after a drop with a bounded backoff, at once when the app returns
+ * to the foreground and when the network comes back, and tells its reconnect listeners so they
+ * can catch up on what was missed. Incoming events go out on one broadcast stream. It is closed when the session ends
  * and never connects without a token or after the server ended the connection.
  */
 export class SocketConnection {
@@ -65,13 +68,17 @@ export class SocketConnection {
   private connected = false;
   private hadConnection = false;
   private failures = 0;
+  /** An attempt failed or a connection dropped: the next connection catches up. */
+  private missedAny = false;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
   private closed = false;
   private readonly stopForeground: () => void;
+  private readonly stopNetwork: () => void;
 
   private constructor() {
     this.stopForeground = foreground(() => this.wake());
+    this.stopNetwork = network(() => this.networkReturned());
     this.connect();
   }
 
@@ -101,11 +108,12 @@ export class SocketConnection {
   /** Tests connect through another client, wait other times, and start from no socket. */
   static useFactory(
     next: ChatSocketFactory,
-    options: { foreground?: ForegroundSource; backoff?: Backoff } = {},
+    options: { foreground?: ForegroundSource; network?: NetworkWatch; backoff?: Backoff } = {},
   ): void {
     SocketConnection.close();
     factory = next;
     foreground = options.foreground ?? appForeground;
+    network = options.network ?? platformNetworkWatch;
     backoff = options.backoff ?? DEFAULT_BACKOFF;
     held.length = 0;
   }
@@ -160,10 +168,11 @@ export class SocketConnection {
       'connect',
       mine(() => {
         logger.info('connected');
-        const caughtUp = this.hadConnection || this.failures > 0;
+        const caughtUp = this.hadConnection || this.missedAny;
         this.connected = true;
         this.hadConnection = true;
         this.failures = 0;
+        this.missedAny = false;
         if (caughtUp) for (const listener of [...reconnectListeners]) listener();
       }),
     );
@@ -199,6 +208,7 @@ export class SocketConnection {
   /** The socket is down: drop it and try again after the next wait. */
   private lost(): void {
     this.dropSocket();
+    this.missedAny = true;
     if (this.closed || this.ended || this.retry) return;
     const wait = Math.min(backoff.maxMs, backoff.firstMs * 2 ** Math.min(this.failures, 16));
     this.failures++;
@@ -218,6 +228,23 @@ export class SocketConnection {
     this.connect();
   }
 
+  /**
+   * The network is back. A socket that looks connected may be a dead one from before the cut
+   * (a phone on another network, a half-open connection that has not timed out yet), so it is
+   * replaced at once either way, and the waits start afresh: an attempt that fails now, as the
+   * network settles, is tried again after the first wait, not the longest.
+   */
+  private networkReturned(): void {
+    if (this.closed || this.ended) return;
+    logger.info('the network is back: the chat socket reconnects');
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+    if (this.connected) this.missedAny = true;
+    this.failures = 0;
+    this.dropSocket();
+    this.connect();
+  }
+
   private dropSocket(): void {
     const socket = this.socket;
     this.socket = null;
@@ -230,6 +257,7 @@ export class SocketConnection {
     if (this.retry) clearTimeout(this.retry);
     this.retry = null;
     this.stopForeground();
+    this.stopNetwork();
     this.dropSocket();
   }
 

@@ -1,6 +1,7 @@
 import { User } from '@/model/user';
 import { UserModel } from '@/model/user_model';
 import { setLogSink } from '@/platform/logger';
+import { NetworkWatchDouble } from '@/platform/network/network_watch_double';
 import { FakeSocket, fakeSocketFactory } from '@/test_support/fake_socket';
 
 import { SocketConnection } from './chat_socket';
@@ -10,6 +11,7 @@ let toForeground: () => void;
 let reconnects: number;
 let stopReconnects: () => void;
 let logLines: string[];
+let network: NetworkWatchDouble;
 
 const last = (): FakeSocket => sockets[sockets.length - 1];
 
@@ -18,7 +20,9 @@ beforeEach(() => {
   sockets = [];
   logLines = [];
   setLogSink((line) => logLines.push(line));
+  network = new NetworkWatchDouble();
   SocketConnection.useFactory(fakeSocketFactory(sockets), {
+    network: network.watch,
     foreground: (onForeground) => {
       toForeground = onForeground;
       return () => undefined;
@@ -108,12 +112,52 @@ describe('the chat socket after a drop', () => {
     expect(sockets).toHaveLength(2);
   });
 
+  it('tries again at once when the network returns, with the waits afresh, and catches up', () => {
+    void SocketConnection.instance;
+    last().fire('connect');
+    network.goOffline();
+    last().fire('disconnect', 'transport close');
+    // Offline for a long while: the waits have grown to the bound.
+    for (let attempt = 0; attempt < 4; attempt++) {
+      jest.advanceTimersByTime(4000);
+      last().fire('connect_error', new Error('offline'));
+    }
+    const before = sockets.length;
+    network.comeBack();
+    expect(sockets).toHaveLength(before + 1);
+    // The network settles: the first attempt fails, the next comes after the first wait.
+    last().fire('connect_error', new Error('not yet'));
+    jest.advanceTimersByTime(999);
+    expect(sockets).toHaveLength(before + 1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(before + 2);
+    last().fire('connect');
+    expect(reconnects).toBe(1);
+  });
+
+  it('replaces a socket that looks connected when the network returns, and catches up', () => {
+    void SocketConnection.instance;
+    last().fire('connect');
+    // A cut the socket never noticed (a half-open connection, another network).
+    network.goOffline();
+    network.comeBack();
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].closed).toBe(true);
+    last().fire('connect');
+    expect(reconnects).toBe(1);
+    // No cut, no return: nothing more.
+    network.comeBack();
+    expect(sockets).toHaveLength(2);
+  });
+
   it('never tries after the server ended the connection, nor after the session closed it', () => {
     void SocketConnection.instance;
     last().fire('connect');
     last().fire('disconnect', 'io server disconnect');
     jest.advanceTimersByTime(60_000);
     toForeground();
+    network.goOffline();
+    network.comeBack();
     expect(sockets).toHaveLength(1);
 
     SocketConnection.close();
@@ -123,6 +167,7 @@ describe('the chat socket after a drop', () => {
     SocketConnection.close();
     jest.advanceTimersByTime(60_000);
     expect(sockets).toHaveLength(2);
+    expect(network.watching).toBe(0);
   });
 
   it('opens nothing without a token, and connects once a session has one', () => {
