@@ -5,7 +5,7 @@ import { StartupModel } from '../model/startup_model';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
-import { BMCBloc } from './bmc/bmc_bloc';
+import { BMCBloc, viewRequestNotSentMessage } from './bmc/bmc_bloc';
 import { BMCViewRequestEvent, BMCViewResponseEvent } from './bmc/bmc_event';
 import { BMCFailedViewRequestState } from './bmc/bmc_state';
 import { CreateStartupBloc } from './create_startup/create_startup_bloc';
@@ -202,6 +202,14 @@ describe('BMCBloc view requests', () => {
     expect(server.last.bodyText).toBe('{}');
     expect(stateNames(states)).toEqual([name]);
     if (states[0] instanceof BMCFailedViewRequestState) expect(states[0].message).toBe(message);
+  });
+
+  it('that reaches no server says so', async () => {
+    const states = await whileUnreachable(server, () =>
+      run(new BMCBloc(), new BMCViewRequestEvent(3)),
+    );
+    expect(stateNames(states)).toEqual(['BMCFailedViewRequestState']);
+    expect((states[0] as BMCFailedViewRequestState).message).toBe(viewRequestNotSentMessage);
   });
 });
 

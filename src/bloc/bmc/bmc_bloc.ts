@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc_runtime/core';
+import { Bloc, type LoadAnswer } from '@/bloc_runtime/core';
 import { BMCModel } from '@/model/bmc_model';
 import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {
@@ -10,6 +10,9 @@ import {
 } from './bmc_state';
 
 const fallbackMessage = 'Something went wrong';
+
+/** A view request that reached no server: no connection, or no answer in time. */
+export const viewRequestNotSentMessage = 'The view request was not sent: no connection';
 
 /** The refusal's "message" when it is a text; the fixed fallback otherwise. */
 export function refusalMessageOf(body: string): string {
@@ -33,7 +36,15 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
   constructor() {
     super(new BMCInitialViewRequestState());
     this.on(BMCViewRequestEvent, async (event, emit) => {
-      const answer = await BMCModel.bmcViewRequest(event.companyId);
+      let answer: LoadAnswer;
+      try {
+        answer = await BMCModel.bmcViewRequest(event.companyId);
+      } catch (error) {
+        // Without a word the tap on the lock would look ignored.
+        this.onError(error);
+        emit(new BMCFailedViewRequestState(viewRequestNotSentMessage));
+        return;
+      }
       emit(
         answer.status === 200
           ? new BMCSuccessViewRequestState()
