@@ -217,6 +217,30 @@ describe('route table', () => {
     expect(topName()).toBe('page');
   });
 
+  // Every kind is one page screen; each must offer a way back before its page is there.
+  it.each(
+    ['startup', 'startup_fund', 'company', 'startup_support', 'support_initiative'].flatMap(
+      (kind) => [
+        [kind, 'loading'],
+        [kind, 'failed'],
+      ],
+    ),
+  )('"page" of kind "%s" offers the back arrow while %s', async (kind, shown) => {
+    if (shown === 'loading') {
+      server.clear();
+      server.replyWhen((r) => r.target === '/api/companies/4/profile', { hang: true });
+      server.replyWhen(() => true, { status: 500, body: {} });
+    }
+    await show();
+    await screen.findByText('blank home');
+    await act(async () => void pushRoute('page', { companyId: 4, kind }));
+    if (shown === 'loading') expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    else expect(await screen.findByText('Try again')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(topName()).toBe('/'));
+    expect(await screen.findByText('blank home')).toBeTruthy();
+  });
+
   it('starts at "/" with the splash screen', async () => {
     await show({});
     expect(await screen.findByTestId(cases['/'].drawn)).toBeTruthy();

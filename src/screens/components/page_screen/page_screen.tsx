@@ -12,6 +12,7 @@ import type { CompanyModel } from '@/model/company_model';
 import { UserModel } from '@/model/user_model';
 import type { PickedFile } from '@/platform/pickers/picked_file';
 import { colors } from '@/theme';
+import { CustomAppBar } from '@/components/custom_app_bar';
 import { PagedList } from '@/components/paged_list';
 import { SnackBarHost, useSnackBar } from '@/components/snack_bar';
 import { FollowBloc } from '@/bloc/follow/follow_bloc';
@@ -161,18 +162,26 @@ function PageScreenBody(props: PageScreenProps): React.JSX.Element {
     return () => screenLife.end();
   }, [screenLife]);
 
+  // Until the page is there, neither is its header with the arrow over the cover: a plain bar
+  // with the back arrow stands in, so a slow or failed load never leaves the user stuck.
   if (load.status === 'loading') {
     return (
-      <View style={styles.centre} testID={props.testID}>
-        <ActivityIndicator color={colors.primary} size="large" testID="page-loading" />
+      <View style={styles.fill} testID={props.testID}>
+        <CustomAppBar title="" />
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" testID="page-loading" />
+        </View>
       </View>
     );
   }
   if (load.status === 'failed') {
     return (
-      <View style={styles.centre} testID={props.testID}>
-        <Text>Something went wrong</Text>
-        <Button onPress={retry}>Try again</Button>
+      <View style={styles.fill} testID={props.testID}>
+        <CustomAppBar title="" />
+        <View style={styles.centre}>
+          <Text>Something went wrong</Text>
+          <Button onPress={retry}>Try again</Button>
+        </View>
       </View>
     );
   }
