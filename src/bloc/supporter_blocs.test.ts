@@ -156,6 +156,14 @@ describe('ApplicationBloc', () => {
       '/api/companies/9/initiative-application',
     ],
     [
+      'fetch 200 without "data"',
+      () => new FetchApplicationsEvent(9),
+      { status: 200, body: {} },
+      ['FailedApplicationState'],
+      'GET',
+      '/api/companies/9/initiative-application',
+    ],
+    [
       'fetch 200 with a bad form',
       () => new FetchApplicationsEvent(9),
       { status: 200, body: envelope([{ id: 'x' }]) },
@@ -263,6 +271,7 @@ describe('ApplicantBloc', () => {
     ['200 empty', { status: 200, body: envelope([]) }, 'SuccessfullyFetchedApplicantState', 0],
     ['201', { status: 201, body: envelope([]) }, 'FailedApplicantState', undefined],
     ['200 not JSON', { status: 200, body: '<html>' }, 'FailedApplicantState', undefined],
+    ['200 without "data"', { status: 200, body: {} }, 'FailedApplicantState', undefined],
   ] as [string, Reply, string, number | undefined][])(
     'a load answered %s',
     async (_n, reply, state, count) => {

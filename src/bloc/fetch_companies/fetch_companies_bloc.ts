@@ -15,8 +15,13 @@ import {
   Successful,
 } from './fetch_companies_state';
 
+/** An answer without "data" is no list: it must not read as a page without initiatives. */
 const readInitiatives = (body: string): CompanyModel[] =>
-  decodeRecord(body, (json) => json.list('data', CompanyModel.fromJson) ?? [], 'initiatives');
+  decodeRecord(
+    body,
+    (json) => json.require('data', json.list('data', CompanyModel.fromJson), 'list'),
+    'initiatives',
+  );
 
 /** The signed-in user's pages, or a supporter page's initiatives. Page lists are not logged. */
 export class FetchCompaniesBloc extends Bloc<FetchCompaniesEvent, FetchCompaniesState> {

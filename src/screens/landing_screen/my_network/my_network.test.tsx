@@ -246,13 +246,28 @@ describe('the full-page lists', () => {
     expect(screen.getAllByText('Connect')).toHaveLength(7);
   });
 
-  it('"Suggestions" after a failed load is an empty page, not a spinner', async () => {
-    server.reply({ status: 500 });
+  it.each(failedAnswers)(
+    '"Suggestions" after %s says so; "Try again" loads it',
+    async (_name, reply) => {
+      server.reply(reply, {
+        body: { current_page: 1, data: [personJson(40, 'NotConnected')] },
+      });
+      await render(suggestions(<ConnectionSuggestions />));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByTestId('connection-suggestions-loading')).toBeNull();
+      expect(screen.getByText('Suggestions')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('First40 Last40')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    },
+  );
+
+  it('"Suggestions" with an empty list is an empty page, without spinner or message', async () => {
+    server.reply({ body: { current_page: 1, data: [] } });
     await render(suggestions(<ConnectionSuggestions />));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('connection-suggestions-loading')).toBeNull());
-    expect(screen.getByText('Suggestions')).toBeTruthy();
     expect(screen.queryByTestId('connection-suggestion')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });
 

@@ -91,8 +91,11 @@ describe('the page screen', () => {
     await open(<SupporterPage company={opening('startup_support')} />);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('page-tabs')).toBeNull();
+    expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Page 4')).toBeTruthy();
+    // The loaded page has its arrow over the cover and no bar above it.
+    expect(screen.queryByTestId('custom-app-bar')).toBeNull();
     expect(profileLoads()).toHaveLength(2);
   });
 
@@ -216,9 +219,11 @@ describe('the initiatives tab', () => {
     expect(await screen.findByText('Fetching Companies Failed')).toBeTruthy();
     expect(screen.queryByTestId('initiative-tile')).toBeNull();
     expect(screen.getByText('Create new Support Initiative')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try again'));
+    // The tab itself says so too, as the snack bar goes after its 4 s.
+    expect(screen.getByTestId('supporter-initiatives-list-error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('supporter-initiatives-list-try-again'));
     expect(await screen.findByText('Page 30')).toBeTruthy();
-    expect(screen.queryByText('Fetching Companies Failed')).toBeNull();
+    expect(screen.queryByTestId('supporter-initiatives-list-error')).toBeNull();
     expect(server.requests.filter(list)).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { ApplicantBloc } from '@/bloc/applicant/applicant_bloc';
 import { AcceptApplicantEvent, FetchApplicantsEvent } from '@/bloc/applicant/applicant_event';
 import {
   FailedApplicantState,
+  InitialApplicantState,
   LoadingApplicantState,
   SuccessfullyAcceptedApplicantState,
   SuccessfullyFetchedApplicantState,
@@ -166,12 +167,17 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
     [bloc, id],
   );
 
+  const retry = useCallback(() => void bloc.add(new FetchApplicantsEvent(id)), [bloc, id]);
+  // Only a failed load names no request; a refused answer leaves the lists as they are.
+  const loadFailed = state instanceof FailedApplicantState && state.applicantId === undefined;
+  const loading = state instanceof InitialApplicantState || state instanceof LoadingApplicantState;
+
   const shown = tab === 0 ? lists.startups : lists.providers;
   return (
     <View style={styles.fill} testID="applicants">
       <CustomAppBar title="Applicants" />
       <TabStrip labels={TABS} selected={tab} onSelect={setTab} fixed testID="applicant-tabs" />
-      {state instanceof LoadingApplicantState ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} size="large" />
         </View>
@@ -188,6 +194,8 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
               onAnswer={onAnswer}
             />
           )}
+          failed={loadFailed}
+          onRetry={retry}
           testID="applicant-list"
         />
       )}

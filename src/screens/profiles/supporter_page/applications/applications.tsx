@@ -1,15 +1,18 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { FetchApplicationsEvent } from '@/bloc/application/application_event';
 import {
+  FailedApplicationState,
+  InitialApplicationState,
   LoadingApplicationState,
   SuccessfullyFetchedApplicationState,
 } from '@/bloc/application/application_state';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { keyedRows, keyOfRow, PagedList } from '@/components/paged_list';
 import { fileDownloader } from '@/helpers/file_downloader';
 import type { ApplicationModel } from '@/model/application_model';
 import { UserModel } from '@/model/user_model';
@@ -91,11 +94,14 @@ export function Applications(props: {
   useEffect(() => {
     void bloc.add(new FetchApplicationsEvent(id));
   }, [bloc, id]);
+  const retry = useCallback(() => void bloc.add(new FetchApplicationsEvent(id)), [bloc, id]);
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessfullyFetchedApplicationState) {
       setForms(s.fetchedApplicationsModel.data ?? []);
     }
   });
+  const loading =
+    state instanceof InitialApplicationState || state instanceof LoadingApplicationState;
 
   return (
     <View style={styles.fill} testID="applications">
@@ -114,16 +120,21 @@ export function Applications(props: {
               ]
         }
       />
-      {state instanceof LoadingApplicationState ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} size="large" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {forms.map((form, i) => (
-            <Application key={form.id ?? `f${i}`} applicationModel={form} viewer={props.viewer} />
-          ))}
-        </ScrollView>
+        // A failed first load says so with "Try again": no calls would read as "none published".
+        <PagedList
+          items={keyedRows(forms, (form) => form.id)}
+          keyOf={keyOfRow}
+          renderRow={(row) => <Application applicationModel={row.item} viewer={props.viewer} />}
+          failed={state instanceof FailedApplicationState}
+          onRetry={retry}
+          contentContainerStyle={styles.list}
+          testID="applications-list"
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { Failed, Loading, Successful } from '@/bloc/fetch_companies/fetch_compan
 import { dummyCompanyLogo } from '@/bloc/url';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
+import { ListPlaceholder } from '@/components/paged_list';
 import { useSnackBar } from '@/components/snack_bar';
 import { storedImage } from '@/helpers/media_address';
 import { navigateToPage } from '@/helpers/navigate_to_pages';
@@ -58,14 +59,12 @@ export function SupporterInitiatives(props: {
     if (pageId !== undefined) void bloc.add(new FetchSupporterInitiativeEvent(pageId));
   }, [bloc, pageId]);
 
+  const retry = useCallback(() => {
+    if (pageId !== undefined) void bloc.add(new FetchSupporterInitiativeEvent(pageId));
+  }, [bloc, pageId]);
   useBlocListener(bloc, (s) => {
     if (!(s instanceof Failed) || pageId === undefined) return;
-    showSnackBar('Fetching Companies Failed', {
-      action: {
-        label: 'Try again',
-        onPress: () => void bloc.add(new FetchSupporterInitiativeEvent(pageId)),
-      },
-    });
+    showSnackBar('Fetching Companies Failed', { action: { label: 'Try again', onPress: retry } });
   });
 
   const create = (): void => {
@@ -86,7 +85,21 @@ export function SupporterInitiatives(props: {
         </Pressable>
       )}
       {state instanceof Loading ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+        <ActivityIndicator
+          color={colors.primary}
+          style={styles.spinner}
+          testID="supporter-initiatives-loading"
+        />
+      ) : null}
+      {/* The snack bar goes after its 4 s; the tab keeps saying that the list did not come. */}
+      {state instanceof Failed ? (
+        <ListPlaceholder
+          loading={false}
+          failed
+          emptyText=""
+          onRetry={retry}
+          testID="supporter-initiatives-list"
+        />
       ) : null}
       {state instanceof Successful
         ? state.companies.map((initiative, i) => (
