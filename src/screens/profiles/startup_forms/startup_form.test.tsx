@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateStartupBloc } from '@/bloc/create_startup/create_startup_bloc';
@@ -19,7 +19,13 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { holdRequests, renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  holdRequests,
+  renderAsHome,
+  stackNames,
+  untilBlocsIdle,
+} from '@/test_support/screen_test_kit';
 import { aboutStepProblem } from './about_company_form';
 import { StartupForm, newGlobalKey } from './startup_form';
 
@@ -47,6 +53,7 @@ function filled(): StartupModel {
 
 async function openWizard(record: StartupModel): Promise<CreateStartupBloc> {
   const bloc = new CreateStartupBloc();
+  const depth = stackNames().length;
   await act(async () => {
     void pushElement(
       <BlocProvider create={() => bloc}>
@@ -54,7 +61,7 @@ async function openWizard(record: StartupModel): Promise<CreateStartupBloc> {
       </BlocProvider>,
     );
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toHaveLength(depth + 1));
   return bloc;
 }
 
@@ -64,7 +71,7 @@ async function back(): Promise<void> {
   await act(async () => {
     navigationRef.goBack();
   });
-  await settle();
+  await untilBlocsIdle();
 }
 
 describe('startup wizard', () => {
@@ -74,14 +81,13 @@ describe('startup wizard', () => {
     await openWizard(record);
     server.reply({ status: 201, body: { id: 9 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
     expect(await screen.findByTestId('business-model-form')).toBeTruthy();
     expect(record.id).toBe(9);
     await back();
     expect(screen.getByTestId('about-company-form')).toBeTruthy();
     server.reply({ status: 200, body: { id: 10 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
+    await untilBlocsIdle();
     expect(saves().map((r) => r.target)).toEqual(['/api/companies', '/api/companies/9']);
     // A later answer's id never replaces the page's.
     expect(record.id).toBe(9);
@@ -95,12 +101,14 @@ describe('startup wizard', () => {
     const next = screen.getByText('Next');
     await fireEvent.press(next);
     await fireEvent.press(next);
-    await settle();
-    await back();
-    expect(stackNames()).toHaveLength(2);
+    await waitFor(() => expect(hold.held()).toBe(1));
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await expectNothingWithin(20, () => expect(stackNames()).toHaveLength(2));
     hold.release();
     hold.restore();
-    await settle(50);
+    await untilBlocsIdle();
     expect(saves()).toHaveLength(1);
     expect(await screen.findByTestId('business-model-form')).toBeTruthy();
   });
@@ -165,7 +173,7 @@ describe('startup wizard', () => {
     await fireEvent.changeText(await screen.findByLabelText('Link'), 'https://b.example');
     await fireEvent.changeText(screen.getByLabelText('Description'), 'Blog');
     await fireEvent.press(screen.getByText('Submit'));
-    await settle(50);
+    await waitFor(() => expect(record.features?.map((f) => f.id)).toEqual([7, 8]));
     expect(server.requests.at(-1)).toMatchObject({
       method: 'POST',
       target: '/api/companies/3/features',
@@ -181,7 +189,7 @@ describe('startup wizard', () => {
     server.reply({ status: 200, body: {} });
     // Drawn afresh in the list's order: the kept link comes first.
     await fireEvent.press(screen.getAllByLabelText('Delete feature')[0]!);
-    await settle(50);
+    await waitFor(() => expect(record.features?.map((f) => f.id)).toEqual([8]));
     expect(server.requests.at(-1)).toMatchObject({
       method: 'DELETE',
       target: '/api/companies/3/features/7',
@@ -199,15 +207,14 @@ describe('startup wizard', () => {
       await act(async () => {
         void pushNamed('/profile');
       });
-      await settle();
+      await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
     }
     const record = filled();
     record.id = 3;
     const bloc = await openWizard(record);
     await act(async () => bloc.showStep(new EditFeatures()));
     await fireEvent.press(await screen.findByText('Done'));
-    await settle(50);
-    expect(stackNames()).toEqual(stack);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
   });
 });
 

@@ -15,9 +15,13 @@ import { pageJson, teamJson } from '@/test_support/page_fixtures';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  renderAsHome,
+  stackNames,
+  untilBlocsIdle,
+} from '@/test_support/screen_test_kit';
 import { StartUpPreview } from '../startup_page/start_up_preview';
-import { searchPauseMs } from './components/use_debounced_search';
 import { StartupForm, newGlobalKey } from './startup_form';
 
 jest.setTimeout(heavyRenderTimeoutMs);
@@ -48,14 +52,14 @@ async function invite(pageId: number, role: string): Promise<void> {
     body: { data: [foundUser(7)] },
   });
   await fireEvent.changeText(screen.getByLabelText('Search user'), ' First7 ');
-  await settle(searchPauseMs + 80);
-  expect(server.requests.filter((r) => r.target.startsWith('/api/users?'))).toHaveLength(1);
+  await waitFor(() =>
+    expect(server.requests.filter((r) => r.target.startsWith('/api/users?'))).toHaveLength(1),
+  );
   expect(server.last.target).toBe('/api/users?q=First7');
   await fireEvent.press(await screen.findByLabelText('Add First7 Last7'));
   // An empty role sends nothing; the dialog stays open.
   await fireEvent.press(await screen.findByText('Submit'));
-  await settle();
-  expect(screen.getByText('Add Role')).toBeTruthy();
+  await expectNothingWithin(20, () => expect(screen.getByText('Add Role')).toBeTruthy());
   const invited = { ...(teamJson(7, pageId) as Record<string, unknown>) };
   invited.pivot = { company_id: pageId, user_id: 107, role };
   server.replyWhen((r) => r.target === `/api/companies/${pageId}/team-member/107`, {
@@ -64,12 +68,13 @@ async function invite(pageId: number, role: string): Promise<void> {
   });
   await fireEvent.changeText(screen.getByLabelText('Role'), role);
   await fireEvent.press(screen.getByText('Submit'));
-  await settle(80);
-  expect(server.last).toMatchObject({
-    method: 'POST',
-    target: `/api/companies/${pageId}/team-member/107`,
-    json: { role },
-  });
+  await waitFor(() =>
+    expect(server.last).toMatchObject({
+      method: 'POST',
+      target: `/api/companies/${pageId}/team-member/107`,
+      json: { role },
+    }),
+  );
   await waitFor(() => expect(screen.queryByTestId('add-team-field')).toBeNull());
 }
 
@@ -86,7 +91,7 @@ describe('team invitations', () => {
         </BlocProvider>,
       );
     });
-    await settle();
+    await waitFor(() => expect(stackNames()).toHaveLength(2));
     await act(async () => bloc.showStep(new EditTeamState()));
     expect(screen.queryAllByTestId('team-form-member')).toHaveLength(0);
     await fireEvent.press(screen.getByText('Add Team'));
@@ -101,16 +106,19 @@ describe('team invitations', () => {
     server.clear();
     server.reply({ status: 404, body: {} });
     await fireEvent.press(screen.getByLabelText('Remove First7 Last7'));
-    await settle(60);
-    expect(server.last).toMatchObject({
-      method: 'DELETE',
-      target: '/api/companies/3/team-member/107',
-    });
-    expect(screen.getAllByTestId('team-form-member')).toHaveLength(1);
+    await waitFor(() =>
+      expect(server.last).toMatchObject({
+        method: 'DELETE',
+        target: '/api/companies/3/team-member/107',
+      }),
+    );
+    await untilBlocsIdle();
+    await expectNothingWithin(20, () =>
+      expect(screen.getAllByTestId('team-form-member')).toHaveLength(1),
+    );
     server.reply({ status: 200, body: {} });
     await fireEvent.press(screen.getByLabelText('Remove First7 Last7'));
-    await settle(60);
-    expect(screen.queryAllByTestId('team-form-member')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('team-form-member')).toHaveLength(0));
     expect(record.teams).toEqual([]);
   });
 
@@ -124,10 +132,9 @@ describe('team invitations', () => {
     await act(async () => {
       void pushElement(<StartUpPreview company={company} />);
     });
-    await settle(80);
+    await screen.findByTestId('page-body');
     await fireEvent.press(screen.getByText('About'));
-    await settle(40);
-    expect(screen.getAllByTestId('team-member-row')).toHaveLength(1);
+    expect(await screen.findAllByTestId('team-member-row')).toHaveLength(1);
     await fireEvent.press(screen.getByLabelText('Add member'));
     await invite(3, 'Advisor');
     await waitFor(() => expect(screen.getAllByTestId('team-member-row')).toHaveLength(2));
@@ -137,11 +144,12 @@ describe('team invitations', () => {
     server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
     await fireEvent.press(screen.getAllByLabelText('Member menu')[1]!);
     await fireEvent.press(await screen.findByText('Delete'));
-    await settle(60);
-    expect(server.last).toMatchObject({
-      method: 'DELETE',
-      target: '/api/companies/3/team-member/107',
-    });
+    await waitFor(() =>
+      expect(server.last).toMatchObject({
+        method: 'DELETE',
+        target: '/api/companies/3/team-member/107',
+      }),
+    );
     await waitFor(() => expect(screen.getAllByTestId('team-member-row')).toHaveLength(1));
     expect(screen.queryByText('First7 Last7')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateSupporterBloc } from '@/bloc/create_supporter/create_supporter_bloc';
@@ -12,7 +12,12 @@ import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { heavyRenderTimeoutMs } from '@/test_support/test_timeouts';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import {
+  expectNothingWithin,
+  renderAsHome,
+  stackNames,
+  untilBlocsIdle,
+} from '@/test_support/screen_test_kit';
 import { isAboutSupporterComplete } from './about_supporter_form';
 import { SupporterForm } from './supporter_form';
 
@@ -36,6 +41,7 @@ function filled(): SupporterModel {
 
 async function openWizard(record: SupporterModel): Promise<CreateSupporterBloc> {
   const bloc = new CreateSupporterBloc();
+  const depth = stackNames().length;
   await act(async () => {
     void pushElement(
       <BlocProvider create={() => bloc}>
@@ -43,7 +49,7 @@ async function openWizard(record: SupporterModel): Promise<CreateSupporterBloc> 
       </BlocProvider>,
     );
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toHaveLength(depth + 1));
   return bloc;
 }
 
@@ -51,7 +57,7 @@ async function back(): Promise<void> {
   await act(async () => {
     navigationRef.goBack();
   });
-  await settle();
+  await untilBlocsIdle();
 }
 
 // The page's own saves; features go one by one to their own address.
@@ -66,8 +72,8 @@ async function addLink(url: string, description: string): Promise<void> {
   await fireEvent.changeText(await screen.findByLabelText('Link'), url);
   await fireEvent.changeText(screen.getByLabelText('Description'), description);
   await fireEvent.press(screen.getByText('Submit'));
-  await settle(50);
   expect(await screen.findByText(description)).toBeTruthy();
+  await untilBlocsIdle();
 }
 
 describe('supporter wizard', () => {
@@ -95,9 +101,8 @@ describe('supporter wizard', () => {
     record.address.phoneNumber = undefined;
     await openWizard(record);
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
-    expect(screen.getByText("Fields with * can't be empty")).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(await screen.findByText("Fields with * can't be empty")).toBeTruthy();
+    await expectNothingWithin(20, () => expect(server.requests).toHaveLength(0));
   });
 
   it('creates once, keeps the features list across back and forward, and returns to "/profile"', async () => {
@@ -105,12 +110,11 @@ describe('supporter wizard', () => {
     await act(async () => {
       void pushNamed('/profile');
     });
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
     const record = filled();
     await openWizard(record);
     server.reply({ status: 201, body: { id: 9 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
     expect(await screen.findByTestId('features-form')).toBeTruthy();
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(record.id).toBe(9);
@@ -128,13 +132,12 @@ describe('supporter wizard', () => {
     expect(screen.getByTestId('about-supporter-form')).toBeTruthy();
     server.reply({ status: 200, body: { id: 9 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
+    await untilBlocsIdle();
     expect(pageSaves().map((r) => r.target)).toEqual(['/api/companies/', '/api/companies/9']);
     expect(record.features).toBe(features);
     expect(screen.getByText('Our site')).toBeTruthy();
     await fireEvent.press(screen.getByText('Done'));
-    await settle(50);
-    expect(stackNames()).toEqual(['/', '/profile']);
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/profile']));
     expect(pageSaves()).toHaveLength(2);
   });
 
@@ -147,8 +150,7 @@ describe('supporter wizard', () => {
     await openWizard(record);
     server.reply(reply);
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('about-supporter-form')).toBeTruthy();
     expect(record.id).toBeUndefined();
   });
