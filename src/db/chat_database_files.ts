@@ -18,7 +18,7 @@ export interface OpenChatDatabase {
 /** The files of the chat databases in the app's database directory. */
 export interface ChatDatabaseFiles {
   open(name: string): Promise<OpenChatDatabase>;
-  /** Fails when there is no such file. */
+  /** Resolves once the file is gone, also when there was none; fails when it could not go. */
   delete(name: string): Promise<void>;
 }
 
@@ -33,7 +33,18 @@ function sqlite(): Promise<SqliteModule> {
   return import('expo-sqlite');
 }
 
+/** expo-sqlite's refusal to delete a file that does not exist (Android and iOS say it so). */
+export function isMissingDatabaseError(error: unknown): boolean {
+  return error instanceof Error && /\bnot found\b/i.test(error.message);
+}
+
 export const sqliteChatDatabaseFiles: ChatDatabaseFiles = {
   open: async (name) => (await sqlite()).openDatabaseAsync(name),
-  delete: async (name) => (await sqlite()).deleteDatabaseAsync(name),
+  delete: async (name) => {
+    try {
+      await (await sqlite()).deleteDatabaseAsync(name);
+    } catch (error) {
+      if (!isMissingDatabaseError(error)) throw error;
+    }
+  },
 };

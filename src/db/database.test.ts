@@ -1,6 +1,7 @@
 import { ChatMessage } from '../model/chat_message_model';
 import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
+import { setLogSink } from '../platform/logger';
 import { IsoDate } from '../utils/iso_date';
 import { ChateDatabase, chatDatabaseName } from './database';
 import { InMemoryChatDatabaseFiles } from '../test_support/chat_database_files';
@@ -28,10 +29,25 @@ describe('ChateDatabase deletion', () => {
     expect(await ChateDatabase.instance.database).not.toBe(first);
   });
 
-  it('does nothing when the file does not exist', async () => {
+  it('does nothing when the file does not exist, and says nothing', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     await expect(ChateDatabase.instance.deleteChatDatabase()).resolves.toBeUndefined();
     expect(files.deleted).toEqual([]);
     expect(files.closed).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('logs a file that could not be deleted; the next use still opens a new one', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const first = await ChateDatabase.instance.database;
+    files.failDeletes = new Error('Unable to delete the database file');
+    await expect(ChateDatabase.instance.deleteChatDatabase()).resolves.toBeUndefined();
+    expect(lines).toEqual([
+      '[velnar] warn the chat database could not be deleted (Error: Unable to delete the database file)',
+    ]);
+    expect(await ChateDatabase.instance.database).not.toBe(first);
   });
 });
 

@@ -326,7 +326,8 @@ export class ChateDatabase {
 
   /**
    * Deletes the file of the user signed in when this is called, closing it first, so the next
-   * use opens a new one. A missing file is nothing to delete.
+   * use opens a new one. A missing file is nothing to delete; a file that could not be deleted
+   * (it keeps the user's messages on the device) is logged, and the session still ends.
    */
   deleteChatDatabase(): Promise<void> {
     const userId = UserModel.userModel?.user.id;
@@ -341,8 +342,8 @@ export class ChateDatabase {
       }
       try {
         await this.files.delete(chatDatabaseName(userId));
-      } catch {
-        // No file for this user: nothing to delete.
+      } catch (error) {
+        logger.warn('the chat database could not be deleted', error);
       }
     });
   }

@@ -44,9 +44,13 @@ export class InMemoryChatDatabaseFiles implements ChatDatabaseFiles {
     };
   }
 
+  /** Set to make every delete fail as a locked or read-only file would. */
+  failDeletes: Error | null = null;
+
   async delete(name: string): Promise<void> {
+    if (this.failDeletes) throw this.failDeletes;
     const db = this.files.get(name);
-    if (!db) throw new Error('no such file');
+    if (!db) return;
     db.close();
     this.files.delete(name);
     this.deleted.push(name);
