@@ -6,7 +6,17 @@ import {
   notificationCountKey,
   SharedPreferencesMethods,
 } from '../helpers/shared_preference_method';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  clearPreviews,
+  keepPreview,
+  previewGeneration,
+  previewWritesDone,
+} from '../platform/link_preview/link_preview_store';
 import { setLogSink } from '../platform/logger';
+import { setPushMessaging } from '../platform/push/push';
+import { PushMessagingDouble } from '../platform/push/push_double';
 import { CachedKeyValueStore } from '../platform/storage/key_value_store';
 import { setTokenStorage } from '../platform/storage/token_storage';
 import { MemoryTokenStore } from '../platform/storage/token_store';
@@ -27,6 +37,7 @@ let files: InMemoryChatDatabaseFiles;
 let store: CachedKeyValueStore;
 let sockets: FakeSocket[];
 let lines: string[];
+let push: PushMessagingDouble;
 
 const sessionOf = (id: number) => ({
   user: { id, account_type: 'investor', account: { id: id * 10, username: `user${id}` } },
@@ -47,6 +58,9 @@ beforeEach(async () => {
   User.registrationModel.reset();
   lines = [];
   setLogSink((line) => lines.push(line));
+  push = new PushMessagingDouble('device-token');
+  setPushMessaging(push);
+  await clearPreviews();
 });
 
 async function signInAs(id: number): Promise<void> {
@@ -74,6 +88,12 @@ async function fillEverything(): Promise<void> {
     seen: 0,
     createdAt: '2026-12-31T10:00:00.000Z',
   });
+  keepPreview(
+    'https://example.com/private-post-link',
+    { kind: 'page', title: `seen by ${id}`, description: '', icon: '', image: '' },
+    previewGeneration(),
+  );
+  await previewWritesDone();
   void SocketConnection.instance;
   expect(sockets.filter((s) => !s.closed).map((s) => s.address)).toEqual([
     expect.stringContaining(`token=token-of-${id}`),
@@ -94,6 +114,9 @@ async function leftOf(id: number): Promise<string[]> {
     left.push('badge counters');
   if (!files.deleted.includes(`chatDatabase${id}.db`)) left.push('chat database');
   if (!sockets.some((s) => s.closed)) left.push('chat socket');
+  if ((await AsyncStorage.getAllKeys()).some((key) => key.startsWith('linkPreview:')))
+    left.push('link previews');
+  if (push.deletions === 0) left.push('push device token');
   return left.sort();
 }
 
@@ -101,9 +124,11 @@ describe('session reset', () => {
   it('registers every part of the session, each with its occasions, in one order', () => {
     expect(sessionHolder.parts().map((p) => [p.name, [...p.endsAt].sort()])).toEqual([
       ['chat socket', ['accountSwitch', 'addAccount', 'signOut']],
+      ['push device token', ['signOut']],
       ['chat database', ['accountSwitch', 'signOut']],
       ['feed cache', ['accountSwitch', 'addAccount', 'signOut']],
       ['feed filter', ['signOut']],
+      ['link previews', ['accountSwitch', 'addAccount', 'signOut']],
       ['sign-up buffer', ['accountSwitch', 'addAccount', 'signOut']],
       ['badge counters', ['accountSwitch', 'addAccount', 'signOut']],
       ['stored token', ['signOut']],
@@ -114,7 +139,7 @@ describe('session reset', () => {
   it('after sign-out and a sign-in as another user nothing of the first remains', async () => {
     await signInAs(41);
     await fillEverything();
-    expect(await leftOf(41)).toHaveLength(8);
+    expect(await leftOf(41)).toHaveLength(10);
     await sessionHolder.reset('signOut');
     expect(await leftOf(41)).toEqual([]);
     await signInAs(42);
@@ -126,8 +151,11 @@ describe('session reset', () => {
   });
 
   it.each<[SessionEnd, string[]]>([
-    ['accountSwitch', ['feed filter', 'session record', 'stored token']],
-    ['addAccount', ['chat database', 'feed filter', 'session record', 'stored token']],
+    ['accountSwitch', ['feed filter', 'push device token', 'session record', 'stored token']],
+    [
+      'addAccount',
+      ['chat database', 'feed filter', 'push device token', 'session record', 'stored token'],
+    ],
   ])('%s ends only its own parts; %j survive it', async (occasion, survivors) => {
     await signInAs(41);
     await fillEverything();

@@ -1,6 +1,8 @@
 import type { JsonBody } from '../platform/http/api';
 import { setSessionTokenSource } from '../platform/http/session_token';
 import { tokenStorage } from '../platform/storage/token_storage';
+// the session's other traces on the device end with it too
+import './device_traces';
 import type { JsonObject } from './json_reader';
 import { sessionHolder, sessionOrder } from './session_holder';
 import { User } from './user';

@@ -10,6 +10,8 @@ import { setGoogleSignIn } from '@/platform/google_sign_in/google';
 import { GoogleSignInDouble } from '@/platform/google_sign_in/google_sign_in_double';
 import { httpTransport, setHttpTransport } from '@/platform/http/transport';
 import { setLogSink } from '@/platform/logger';
+import { setPushMessaging } from '@/platform/push/push';
+import { PushMessagingDouble } from '@/platform/push/push_double';
 import { setTokenStorage } from '@/platform/storage/token_storage';
 import { MemoryTokenStore } from '@/platform/storage/token_store';
 import { nodeHttpTransport } from '@/test_support/node_http_transport';
@@ -157,6 +159,8 @@ describe('token validation', () => {
     server.reply(reply);
     expect(await run(new LogInWithToken())).toEqual(states);
     expect(UserModel.userModel).toBeUndefined();
+    // only a refused token goes: the others may be checked again at the next start
+    expect(await tokens.read()).toBe(reply.status === 401 ? null : '5|stored');
   });
 });
 
@@ -268,6 +272,8 @@ describe('logout', () => {
 
   it('tells the server first, then ends the session: chat database and token gone first', async () => {
     signIn();
+    const push = new PushMessagingDouble('device-1');
+    setPushMessaging(push);
     await tokens.write('42|bearer');
     server.reply({ status: 200 });
     const bloc = new LoginBloc();
@@ -283,6 +289,9 @@ describe('logout', () => {
     expect(server.last.target).toBe('/api/logout');
     expect(server.last.headers['Authorization']).toBe('Bearer 42|bearer');
     expect(google.disconnects).toBe(0);
+    // the device token was given back: the next sign-in sends a new one
+    expect(push.deletions).toBe(1);
+    expect(await push.getToken()).toBe('device-1-2');
   });
 
   /** Sends every request to `origin` instead of the recording server. */

@@ -106,7 +106,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /**
    * The stored token checked by the server. Null without a stored token (nothing is sent), on
-   * 401 and for an answer that is not a user; any other status but 200 fails.
+   * 401 and for an answer that is not a user; any other status but 200 fails. A token the server
+   * refuses (401) is dropped with everything else the ended session left, as a sign-out would,
+   * so it is not sent again at every start.
    */
   async logInWithToken(): Promise<UserModel | null> {
     const token = await tokenStorage().read();
@@ -115,7 +117,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       headers: 'jsonStoredToken',
       storedToken: token,
     });
-    if (answer.status === 401) return null;
+    if (answer.status === 401) {
+      logger.info('the stored token was refused; the session it belonged to ends here');
+      await sessionHolder.reset('signOut');
+      return null;
+    }
     if (answer.status !== 200) throw new LoginAnswerError('users/validate', answer.status);
     try {
       return new UserModel(readRecord(parseJson(answer.body), User.fromJson, 'user'), token);

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { User } from '@/model/user';
+import { sessionHolder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
 
 import { nodeOpenPage } from '@/test_support/node_open_page';
@@ -18,8 +19,10 @@ import {
   cachedLinkPreview,
   configureLinkPreview,
   linkPreview,
+  maxKeptPreviews,
   previewLifetimeMs,
 } from './link_preview';
+import { previewWritesDone } from './link_preview_store';
 import { appPreviewGuard, previewGuard, type PreviewGuard } from './preview_address_guard';
 
 interface Seen {
@@ -59,6 +62,14 @@ beforeEach(() => {
 });
 
 const open = nodeOpenPage;
+
+/** Waits for a condition the server side sets (a request has arrived). */
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 500) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 /** The test server stands for a configured server, whose origin previews may ask. */
 const trusting = (): PreviewGuard => previewGuard({ trustedOrigins: [base] });
 const head = (inner: string): string =>
@@ -255,6 +266,51 @@ describe('linkPreview cache', () => {
     configureLinkPreview({});
     await linkPreview(link);
     expect(seen).toHaveLength(2);
+  });
+
+  it('the session reset forgets every preview; one that arrives after it is not kept', async () => {
+    pages.set('/a', { body: head('<title>Private post link</title>') });
+    let answerLate: () => void = () => undefined;
+    pages.set('/late', (res) => {
+      answerLate = () =>
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end(head('<title>L</title>'));
+    });
+    stored.set('isIntroScreenOpened', 'true');
+    await linkPreview(`${base}/a`);
+    const late = linkPreview(`${base}/late`);
+    await waitUntil(() => seen.some((request) => request.path === '/late'));
+    await previewWritesDone();
+    expect([...stored.keys()]).toContain(`linkPreview:${base}/a`);
+
+    await sessionHolder.reset('signOut');
+    answerLate();
+    expect(await late).toMatchObject({ title: 'L' });
+    await previewWritesDone();
+    expect([...stored.keys()]).toEqual(['isIntroScreenOpened']);
+    expect(cachedLinkPreview(`${base}/a`)).toBeNull();
+    expect(cachedLinkPreview(`${base}/late`)).toBeNull();
+  });
+
+  it(`keeps at most ${maxKeptPreviews}, dropping the oldest, in memory and on the device`, async () => {
+    const entry = (at: number, title: string): string =>
+      JSON.stringify({ at, answer: { kind: 'page', title, description: '', icon: '', image: '' } });
+    for (let n = 0; n < maxKeptPreviews; n++)
+      stored.set(`linkPreview:https://example.com/${n}`, entry(clock - 1000 + n, `P${n}`));
+    stored.set('linkPreview:https://example.com/broken', '{not json');
+    // each read from the device is held in memory too; the first ones read go first
+    for (let n = 0; n < maxKeptPreviews; n++) await linkPreview(`https://example.com/${n}`);
+    pages.set('/new', { body: head('<title>New</title>') });
+    await linkPreview(`${base}/new`);
+    await previewWritesDone();
+
+    const keys = [...stored.keys()].filter((key) => key.startsWith('linkPreview:'));
+    expect(keys).toHaveLength(maxKeptPreviews);
+    expect(keys).toContain(`linkPreview:${base}/new`);
+    expect(keys).not.toContain('linkPreview:https://example.com/broken');
+    expect(keys).not.toContain('linkPreview:https://example.com/0');
+    expect(cachedLinkPreview('https://example.com/0')).toBeNull();
+    expect(cachedLinkPreview('https://example.com/1')).toMatchObject({ title: 'P1' });
+    expect(cachedLinkPreview(`${base}/new`)).toMatchObject({ title: 'New' });
   });
 
   it('asks nothing for an address that does not start with "http"', async () => {

@@ -31,6 +31,10 @@ export function createPlatformPushMessaging(): PushMessaging {
       const m = messagingModule();
       return m.getToken(m.getMessaging());
     },
+    async deleteToken() {
+      const m = messagingModule();
+      await m.deleteToken(m.getMessaging());
+    },
     configure(handlers) {
       const m = messagingModule();
       const messaging = m.getMessaging();

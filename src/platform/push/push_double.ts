@@ -7,10 +7,23 @@ export class PushMessagingDouble implements PushMessaging {
   handlers: PushHandlers | null = null;
   registrations = 0;
 
-  constructor(public token: string | null = 'push-token-double') {}
+  private readonly firstToken: string | null;
+
+  constructor(public token: string | null = 'push-token-double') {
+    this.firstToken = token;
+  }
+
+  /** How often the token was given back. */
+  deletions = 0;
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  /** Like the platform: the token given back is never handed out again. */
+  async deleteToken(): Promise<void> {
+    this.deletions += 1;
+    if (this.firstToken !== null) this.token = `${this.firstToken}-${this.deletions + 1}`;
   }
 
   configure(handlers: PushHandlers): () => void {

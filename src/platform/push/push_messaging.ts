@@ -17,6 +17,11 @@ export interface PushMessaging {
   readonly available: boolean;
   /** The device token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Gives the device token back (sign-out), so no message for the signed-out user reaches the
+   * device whatever the server keeps; the next `getToken` brings a new one.
+   */
+  deleteToken(): Promise<void>;
   /** Registers the handlers in place of earlier ones; returns the way to remove them. */
   configure(handlers: PushHandlers): () => void;
 }
@@ -25,5 +30,6 @@ export interface PushMessaging {
 export const absentPushMessaging: PushMessaging = {
   available: false,
   getToken: async () => null,
+  deleteToken: async () => undefined,
   configure: () => () => undefined,
 };

@@ -9,6 +9,8 @@ import { User } from '@/model/user';
 import { setGoogleSignIn } from '@/platform/google_sign_in/google';
 import { GoogleSignInDouble } from '@/platform/google_sign_in/google_sign_in_double';
 import { setLogSink } from '@/platform/logger';
+import { setPushMessaging } from '@/platform/push/push';
+import { PushMessagingDouble } from '@/platform/push/push_double';
 import { signInHarness } from '@/test_support/sign_in_harness';
 import { AppRoutes } from '@/routes/app_routes';
 import { paperTheme } from '@/theme/paper_theme';
@@ -140,6 +142,21 @@ describe('LoginScreen with a stored token', () => {
     await fireEvent.press(screen.getByLabelText('Reload'));
     expect(await screen.findByTestId('login-form')).toBeTruthy();
     await waitFor(() => expect(harness.server.requests).toHaveLength(2));
+  });
+
+  it('drops a refused token as a sign-out would; the sign-in then sends the new device token', async () => {
+    const push = new PushMessagingDouble('push-device-token');
+    setPushMessaging(push);
+    await harness.tokens.write('5|refused-token');
+    harness.server.reply({ status: 401 });
+    await showForm();
+    expect(await harness.tokens.read()).toBeNull();
+    expect(push.deletions).toBe(1);
+    harness.server.reply({ status: 401 });
+    await type('abebe', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText('Provided login info is wrong')).toBeTruthy();
+    expect(harness.server.last.json).toMatchObject({ token: 'push-device-token-2' });
   });
 });
 

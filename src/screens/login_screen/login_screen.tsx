@@ -53,17 +53,19 @@ function LoginBody(): React.JSX.Element {
 
   // Asked before the first paint, so the check is not a frame late.
   useLayoutEffect(() => {
+    let live = true;
     void bloc.add(new LogInWithToken()).then(() => {
       setTokenChecked(true);
       signInFormDrawn();
+      // Asked once the stored token's check is over: a refused token ends its session, and with
+      // it the device token it had, so a sign-in here sends the new one.
+      pushMessaging()
+        .getToken()
+        .then((token) => {
+          if (live) setPushToken(token);
+        })
+        .catch((error: unknown) => logger.warn('no push device token', error));
     });
-    let live = true;
-    pushMessaging()
-      .getToken()
-      .then((token) => {
-        if (live) setPushToken(token);
-      })
-      .catch((error: unknown) => logger.warn('no push device token', error));
     return () => {
       live = false;
     };
