@@ -13,9 +13,6 @@ export enum RequestAnswer {
   rejected = 'Rejected',
 }
 
-/** The status of a join request before its initiative's owner has answered. */
-export const pendingStatus = 'Pending';
-
 const CONNECTION_STATUSES: readonly ConnectionStatus[] = [
   ConnectionStatus.notConnected,
   ConnectionStatus.requested,

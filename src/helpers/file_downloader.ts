@@ -1,5 +1,6 @@
 import { logger } from '../platform/logger';
-import { getUrlLauncher, type UrlLauncher } from '../platform/browser/url_launcher';
+import { systemUrlLauncher } from '../platform/browser/system_url_launcher';
+import type { UrlLauncher } from '../platform/browser/url_launcher';
 import { launchInBrowser } from './launch_in_browser';
 import { mediaAddress } from './media_address';
 
@@ -14,7 +15,7 @@ function encodePath(path: string): string {
  */
 export async function fileDownloader(
   path: string | null | undefined,
-  launcher: UrlLauncher = getUrlLauncher(),
+  launcher: UrlLauncher = systemUrlLauncher,
 ): Promise<void> {
   if (!path) return;
   try {

@@ -1,4 +1,5 @@
-import { getUrlLauncher, type UrlLauncher } from '../platform/browser/url_launcher';
+import { systemUrlLauncher } from '../platform/browser/system_url_launcher';
+import type { UrlLauncher } from '../platform/browser/url_launcher';
 
 /**
  * The web address a link stands for, or null when it is not one. Post texts write links as
@@ -21,7 +22,7 @@ export function webAddress(link: string): string | null {
  */
 export async function launchInBrowser(
   link: string,
-  launcher: UrlLauncher = getUrlLauncher(),
+  launcher: UrlLauncher = systemUrlLauncher,
 ): Promise<void> {
   const address = webAddress(link);
   if (address === null) return;

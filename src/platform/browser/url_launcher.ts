@@ -1,22 +1,7 @@
-import { systemUrlLauncher } from './system_url_launcher';
-
 /** Opens web addresses outside the app, in the platform's own handler (the system browser). */
 export interface UrlLauncher {
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<void>;
-}
-
-let current: UrlLauncher = systemUrlLauncher;
-
-export function getUrlLauncher(): UrlLauncher {
-  return current;
-}
-
-/** Swaps the launcher, for tests; returns the one that was in place. */
-export function setUrlLauncher(next: UrlLauncher): UrlLauncher {
-  const previous = current;
-  current = next;
-  return previous;
 }
 
 /** Test double: records what was opened and can pretend that nothing can be. */

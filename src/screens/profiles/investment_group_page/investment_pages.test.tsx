@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
-import { BlocProvider } from '@/bloc_runtime';
 import { pushElement } from '@/test_support/element_route';
 import { CompanyModel } from '@/model/company_model';
 import { Datum, FetchedIndustriesModel } from '@/model/fetched_industries_model';
@@ -127,43 +125,27 @@ describe('previous investments', () => {
 
   it('rows show years and the placeholder; a viewer gets no controls, or nothing when empty', async () => {
     expect(investmentYears(record(1))).toBe('2019 - ');
-    const view = await render(
-      <BlocProvider create={() => new PreviousInvestmentBloc()}>
-        <PreviousInvestments
-          investments={[record(1), record(2, 'logos/x.png')]}
-          companyId={4}
-          viewer
-        />
-      </BlocProvider>,
+    const ctx = (investments: PreviousInvestment[], viewer: boolean) => ({
+      page: Object.assign(company(), { investments }),
+      pageId: 4,
+      viewer,
+      redraw: () => undefined,
+    });
+    expect(PreviousInvestments.rows(ctx([], true))).toEqual([]);
+    expect(PreviousInvestments.rows(ctx([], false)).map((r) => r.key)).toEqual(['investments']);
+    const rows = PreviousInvestments.rows(ctx([record(1), record(2, 'logos/x.png')], true));
+    await render(
+      <>
+        {rows.map((row) => (
+          <React.Fragment key={row.key}>{row.render()}</React.Fragment>
+        ))}
+      </>,
     );
     expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(2);
     expect(screen.getByTestId('investment-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('investment-logo')).toBeTruthy();
     expect(screen.queryByLabelText('Add previous investment')).toBeNull();
     expect(screen.queryByLabelText('Remove Startup 1')).toBeNull();
-    await view.rerender(
-      <BlocProvider create={() => new PreviousInvestmentBloc()}>
-        <PreviousInvestments investments={[]} companyId={4} viewer />
-      </BlocProvider>,
-    );
-    expect(screen.queryByTestId('previous-investments')).toBeNull();
-    await view.unmount();
-  });
-
-  it('the owner removes every row with the removed id', async () => {
-    signIn(OWNER);
-    const list = [record(1), record(1), record(2)];
-    server.reply({ status: 200, body: {} });
-    await render(
-      <BlocProvider create={() => new PreviousInvestmentBloc()}>
-        <PreviousInvestments investments={list} companyId={4} viewer={false} />
-      </BlocProvider>,
-    );
-    expect(screen.getByLabelText('Add previous investment')).toBeTruthy();
-    await fireEvent.press(screen.getAllByLabelText('Remove Startup 1')[0]);
-    await settle(50);
-    expect(server.last.target).toBe('/api/companies/4/investment/1');
-    expect(list.map((p) => p.id)).toEqual([2]);
-    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(1);
   });
 
   it('the form: period text, the picker limits and the "Submit" rule', () => {

@@ -1,16 +1,17 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
 import { RemovePreviousInvestmentEvent } from '@/bloc/previous_investment/previous_investment_event';
 import { RemovedPreviousInvestmentState } from '@/bloc/previous_investment/previous_investment_state';
-import { useBloc, useBlocListener, useBlocState } from '@/bloc_runtime/core';
+import { useBloc } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PreviousInvestment } from '@/model/previous_investment';
 import { dummyProfilePic } from '@/platform/config';
 import { pushRoute } from '@/routes/routes';
+import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
 import { colors, textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
@@ -51,14 +52,14 @@ function Row(props: { investment: PreviousInvestment; onRemove?: () => void }): 
 }
 
 /** Drops every record with the id: two records of one id both go. */
-export function removeInvestment(investments: PreviousInvestment[], id: number): void {
+function removeInvestment(investments: PreviousInvestment[], id: number): void {
   for (let i = investments.length - 1; i >= 0; i -= 1) {
     if (investments[i].id === id) investments.splice(i, 1);
   }
 }
 
 /** One previous investment; the owner's remove button asks the enclosing bloc. */
-export function PreviousInvestmentRow(props: {
+function PreviousInvestmentRow(props: {
   investment: PreviousInvestment;
   companyId: number;
   viewer: boolean;
@@ -78,7 +79,7 @@ export function PreviousInvestmentRow(props: {
 }
 
 /** "Previous Investments" with, for the owner, the add button; `onAdded` gets the stored record. */
-export function PreviousInvestmentsHeader(props: {
+function PreviousInvestmentsHeader(props: {
   companyId: number;
   viewer: boolean;
   onAdded: (added: PreviousInvestment) => void;
@@ -105,51 +106,60 @@ export function PreviousInvestmentsHeader(props: {
 }
 
 /**
- * A page's previous investments as one section: the page record's own list, changed in place by
- * adds and removes. A viewer gets no add or remove control, and nothing at all for an empty
- * list. Needs a `PreviousInvestmentBloc` above it. (The page screen lays the same parts out as
- * rows of its list, so that only the rows in view are mounted.)
+ * The "Previous Investments" section of an investment-group page, as rows of the page's
+ * virtualised list: the header first, then one row per record, so that only the rows in view are
+ * mounted. The rows show the page record's own list, which adds and removes change in place. A
+ * viewer gets no add or remove control, and nothing at all for an empty list. One bloc serves the
+ * tab's showing; its removals change the page's list whether or not the removed row is mounted.
  */
-export function PreviousInvestments(props: {
-  investments: PreviousInvestment[];
-  companyId: number;
-  viewer: boolean;
-}): React.JSX.Element | null {
-  const { investments, companyId, viewer } = props;
-  const bloc = useBloc(PreviousInvestmentBloc);
-  useBlocState(bloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof RemovedPreviousInvestmentState)) return;
-    removeInvestment(investments, state.investmentId);
-    redraw();
-  });
-
-  if (investments.length === 0 && viewer) return null;
-  return (
-    <View style={styles.section}>
-      <PreviousInvestmentsHeader
-        companyId={companyId}
-        viewer={viewer}
-        onAdded={(added) => {
-          investments.push(added);
-          redraw();
-        }}
-      />
-      {investments.map((investment, i) => (
-        <PreviousInvestmentRow
-          key={`${investment.id ?? 'n'}:${i}`}
-          investment={investment}
-          companyId={companyId}
-          viewer={viewer}
-        />
-      ))}
-    </View>
-  );
-}
+export const PreviousInvestments = {
+  rows(ctx: PageContext): PageRow[] {
+    const { page, pageId: companyId, viewer, redraw } = ctx;
+    const investments = (page.investments ??= []);
+    if (investments.length === 0 && viewer) return [];
+    const create = (): PreviousInvestmentBloc => {
+      const bloc = new PreviousInvestmentBloc();
+      bloc.subscribe((state) => {
+        if (!(state instanceof RemovedPreviousInvestmentState)) return;
+        removeInvestment(investments, state.investmentId);
+        redraw();
+      });
+      return bloc;
+    };
+    const under = (node: React.ReactNode): React.ReactElement => (
+      <TabBlocProvider name="investments" create={create}>
+        <View style={styles.part}>{node}</View>
+      </TabBlocProvider>
+    );
+    return [
+      {
+        key: 'investments',
+        render: () =>
+          under(
+            <PreviousInvestmentsHeader
+              companyId={companyId}
+              viewer={viewer}
+              onAdded={(added) => {
+                investments.push(added);
+                redraw();
+              }}
+            />,
+          ),
+      },
+      ...investments.map((investment, i): PageRow => ({
+        key: `investment:${investment.id ?? 'n'}:${i}`,
+        type: 'investment',
+        render: () =>
+          under(
+            <PreviousInvestmentRow investment={investment} companyId={companyId} viewer={viewer} />,
+          ),
+      })),
+    ];
+  },
+};
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 6 },
+  part: { paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   logo: { width: 48, height: 48, borderRadius: 24 },

@@ -1,13 +1,14 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
 import { type PartnerState, RemovedPartnerState } from '@/bloc/partner/partner_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { useBloc } from '@/bloc_runtime/core';
 import { Partner } from '@/model/partner';
 import { pushRoute } from '@/routes/routes';
+import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
 import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';
 import { textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
@@ -28,7 +29,7 @@ export function applyPartnerState(partners: Partner[], state: PartnerState): boo
 }
 
 /** The section's title row; the owner's plus button adds the partner the editor closes with. */
-export function PartnersHeader(props: {
+function PartnersHeader(props: {
   partners: Partner[];
   companyId: number | undefined;
   viewer: boolean;
@@ -48,7 +49,7 @@ export function PartnersHeader(props: {
 }
 
 /** One partner; the owner's menu deletes it or opens the editor. */
-export function PartnerRow(props: {
+function PartnerRow(props: {
   partners: Partner[];
   partner: Partner;
   companyId: number | undefined;
@@ -98,40 +99,58 @@ export function PartnerRow(props: {
 }
 
 /**
- * The "Partners" section of every page kind drawn as one block; read-only for a viewer. A page
- * screen's list draws the same parts as rows of its own.
+ * The "Partners" section of every page kind, as rows of the page's virtualised list: the title
+ * row, one row per partner, a divider. Read-only for a viewer, and absent for a viewer of a page
+ * without partners. The section's bloc belongs to the tab and changes the page's list itself, so
+ * a removal lands even while its row is scrolled away.
  */
-export function PartnersPreview(props: {
-  partners: Partner[];
-  companyId: number | undefined;
-  viewer: boolean;
-}): React.JSX.Element | null {
-  const { partners, companyId, viewer } = props;
-  const bloc = useBloc(PartnerBloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useBlocListener(bloc, (state) => {
-    if (applyPartnerState(partners, state)) redraw();
-  });
-  if (partners.length === 0 && viewer) return null;
-  return (
-    <View testID="partners-preview">
-      <PartnersHeader
-        partners={partners}
-        companyId={companyId}
-        viewer={viewer}
-        onChanged={redraw}
-      />
-      {partners.map((partner, index) => (
-        <PartnerRow
-          key={`${partner.id ?? 'n'}:${index}`}
-          partners={partners}
-          partner={partner}
-          companyId={companyId}
-          viewer={viewer}
-          onChanged={redraw}
-        />
-      ))}
-      <Divider />
-    </View>
-  );
-}
+export const PartnersPreview = {
+  rows(ctx: PageContext): PageRow[] {
+    const { page, viewer, redraw } = ctx;
+    const partners = (page.partners ??= []);
+    if (viewer && partners.length === 0) return [];
+    const partnerBloc = (): PartnerBloc => {
+      const bloc = new PartnerBloc();
+      bloc.subscribe((state) => {
+        if (applyPartnerState(partners, state)) redraw();
+      });
+      return bloc;
+    };
+    const inPartners = (child: React.ReactNode) => (
+      <TabBlocProvider name="partners" create={partnerBloc}>
+        {child}
+      </TabBlocProvider>
+    );
+    return [
+      {
+        key: 'partners',
+        render: () =>
+          inPartners(
+            <View testID="partners-preview">
+              <PartnersHeader
+                partners={partners}
+                companyId={page.id}
+                viewer={viewer}
+                onChanged={redraw}
+              />
+            </View>,
+          ),
+      },
+      ...partners.map((partner, index) => ({
+        key: `partner-${partner.id ?? 'n'}:${index}`,
+        type: 'partner',
+        render: () =>
+          inPartners(
+            <PartnerRow
+              partners={partners}
+              partner={partner}
+              companyId={page.id}
+              viewer={viewer}
+              onChanged={redraw}
+            />,
+          ),
+      })),
+      { key: 'partners-end', render: () => <Divider /> },
+    ];
+  },
+};

@@ -1,14 +1,15 @@
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { EditTeamRoleEvent, RemoveTeamEvent } from '@/bloc/team/team_event';
 import { EditedTeamRoleState, TeamRemovedState, type TeamState } from '@/bloc/team/team_state';
-import { useBloc, useBlocListener } from '@/bloc_runtime/core';
+import { useBloc } from '@/bloc_runtime/core';
 import type { CompanyModel } from '@/model/company_model';
 import { Team } from '@/model/team';
 import { pushRoute } from '@/routes/routes';
+import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
 import { MemberAvatar } from '@/screens/profiles/startup_forms/components/member_avatar';
 import { fullNameOf } from '@/screens/profiles/startup_forms/components/member_texts';
 import { showAddTeamRoleDialog } from '@/screens/profiles/components';
@@ -50,12 +51,12 @@ export function applyTeamState(teams: Team[], state: TeamState): boolean {
 }
 
 /** Whether the section shows at all: a viewer sees no empty team. */
-export function showsTeam(page: CompanyModel, readOnly: boolean): boolean {
+function showsTeam(page: CompanyModel, readOnly: boolean): boolean {
   return !(readOnly && (page.teams ?? []).length === 0);
 }
 
 /** The section's title row; the owner's plus button adds the member the picker closes with. */
-export function TeamHeader(props: {
+function TeamHeader(props: {
   page: CompanyModel;
   readOnly: boolean;
   onChanged: () => void;
@@ -75,7 +76,7 @@ export function TeamHeader(props: {
 }
 
 /** One member: opens the member's profile; the owner's menu removes or re-roles the member. */
-export function TeamMemberRow(props: {
+function TeamMemberRow(props: {
   page: CompanyModel;
   member: Team;
   readOnly: boolean;
@@ -124,33 +125,45 @@ export function TeamMemberRow(props: {
 }
 
 /**
- * The "Team" section of every page kind drawn as one block; read-only for a viewer (no add
- * button, no menus). A page screen's list draws the same parts as rows of its own.
+ * The "Team" section of every page kind, as rows of the page's virtualised list: the title row,
+ * one row per member, a divider; so a long team mounts only the rows in view. Read-only for a
+ * viewer (no add button, no menus), and absent for a viewer of a page without members. The
+ * section's bloc belongs to the tab and changes the page's list itself, so an answer lands even
+ * while the row that asked for it is scrolled away.
  */
-export function TeamMembersPreview(props: {
-  page: CompanyModel;
-  readOnly: boolean;
-}): React.JSX.Element | null {
-  const { page, readOnly } = props;
-  const bloc = useBloc(TeamBloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const teams = (page.teams ??= []);
-  useBlocListener(bloc, (state) => {
-    if (applyTeamState(teams, state)) redraw();
-  });
-  if (!showsTeam(page, readOnly)) return null;
-  return (
-    <View testID="team-members-preview">
-      <TeamHeader page={page} readOnly={readOnly} onChanged={redraw} />
-      {teams.map((member, index) => (
-        <TeamMemberRow
-          key={`${member.id ?? 'n'}:${index}`}
-          page={page}
-          member={member}
-          readOnly={readOnly}
-        />
-      ))}
-      <Divider />
-    </View>
-  );
-}
+export const TeamMembersPreview = {
+  rows(ctx: PageContext): PageRow[] {
+    const { page, viewer, redraw } = ctx;
+    if (!showsTeam(page, viewer)) return [];
+    const teams = (page.teams ??= []);
+    const teamBloc = (): TeamBloc => {
+      const bloc = new TeamBloc();
+      bloc.subscribe((state) => {
+        if (applyTeamState(teams, state)) redraw();
+      });
+      return bloc;
+    };
+    const inTeam = (child: React.ReactNode) => (
+      <TabBlocProvider name="team" create={teamBloc}>
+        {child}
+      </TabBlocProvider>
+    );
+    return [
+      {
+        key: 'team',
+        render: () =>
+          inTeam(
+            <View testID="team-members-preview">
+              <TeamHeader page={page} readOnly={viewer} onChanged={redraw} />
+            </View>,
+          ),
+      },
+      ...teams.map((member, index) => ({
+        key: `team-member-${member.id ?? 'n'}:${index}`,
+        type: 'team-member',
+        render: () => inTeam(<TeamMemberRow page={page} member={member} readOnly={viewer} />),
+      })),
+      { key: 'team-end', render: () => <Divider /> },
+    ];
+  },
+};
