@@ -351,7 +351,7 @@ describe('the catch-up window', () => {
   /** A history of `count` messages with partner 14, answered newest first by "limit". */
   function history(count: number): void {
     const all = Array.from({ length: count }, (_, i) => serverMessage(count - i, 4, 14, 0));
-    for (let limit = 10; limit <= 1280; limit *= 2) {
+    for (let limit = 10; limit <= 5120; limit *= 2) {
       const shown = all.slice(0, limit);
       server.replyWhen(
         (r) =>
@@ -380,11 +380,11 @@ describe('the catch-up window', () => {
     ['back to the message the screen holds', 5, 60, [10, 20, 40, 80], 60],
     ['no further than a message the screen holds', 55, 60, [10], 10],
     [
-      'up to 1,280 when nothing shown comes back',
+      'past 1,280, until the answer is shorter than asked, when nothing held comes back',
       0,
       3000,
-      [10, 20, 40, 80, 160, 320, 640, 1280],
-      1280,
+      [10, 20, 40, 80, 160, 320, 640, 1280, 2560, 5120],
+      3000,
     ],
   ])('widens %s', async (_name, held, total, limits, caughtUp) => {
     // The screen opened with the `held` oldest messages; the rest came during the cut.

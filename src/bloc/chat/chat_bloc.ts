@@ -321,7 +321,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /**
    * After a reconnect: the list again, and for each open conversation what was missed, stored.
    * Ten messages may not reach back to what the screen held before the drop, so the window
-   * doubles until it does (or the conversation has no more), up to `CATCH_UP_LIMIT`. What
+   * doubles until it does (or the conversation has no more). What
    * fails is tried again after a wait that doubles up to a bound, until it succeeds or its
    * conversation closes; meanwhile the conversation is told.
    */
@@ -347,14 +347,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     for (const [friendId, conversation] of [...open]) {
       if (!conversation.behind) continue;
-      const missed = await missedMessages(friendId, conversation.held);
+      const messages = await missedMessages(friendId, conversation.held);
       if (sessionKey() !== session) return;
-      if (!missed) {
+      if (!messages) {
         failed = true;
         emit(new FailedCatchUpState(friendId));
         continue;
       }
-      const { messages } = missed;
       // Oldest first, so the newest ends up as its conversation's last message.
       await this.stored((db) => db.createMessages([...messages].reverse()));
       if (sessionKey() !== session) return;
@@ -410,23 +409,22 @@ function reaches(messages: readonly ChatMessage[], held: ReadonlySet<number>): b
   return messages.some((m) => m.id !== undefined && held.has(m.id));
 }
 
-/** The first window of messages a catch-up asks for, and the widest. */
+/** The first window of messages a catch-up asks for; it doubles from there. */
 export const CATCH_UP_FIRST_LIMIT = 10;
-export const CATCH_UP_LIMIT = 1280;
 
 /**
  * The newest messages with a partner, back to one already held: the window doubles until the
- * answer holds a held message or comes back shorter than asked (nothing older exists).
+ * answer holds a held message or comes back shorter than asked (nothing older exists). It has
+ * no bound: a window that stopped short of what was held would leave a hole nobody sees.
  */
 async function missedMessages(
   friendId: number,
   held: ReadonlySet<number>,
-): Promise<{ messages: ChatMessage[] } | undefined> {
-  for (let limit = CATCH_UP_FIRST_LIMIT; ; limit = Math.min(limit * 2, CATCH_UP_LIMIT)) {
+): Promise<ChatMessage[] | undefined> {
+  for (let limit = CATCH_UP_FIRST_LIMIT; ; limit *= 2) {
     const messages = await loadMessages(friendId, limit);
     if (!messages) return undefined;
-    if (reaches(messages, held) || messages.length < limit || limit >= CATCH_UP_LIMIT)
-      return { messages };
+    if (reaches(messages, held) || messages.length < limit) return messages;
   }
 }
 

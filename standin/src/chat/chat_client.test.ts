@@ -432,6 +432,65 @@ describe('the chat against the stand-in', () => {
     expect(await ChateDatabase.instance.getMessageJsonById(gap[0])).not.toBeNull();
   });
 
+  it('catches up every open conversation after one reconnect', async () => {
+    await until('the socket', connected);
+    const partners = [partnersOf(demo.id)[2], partnersOf(demo.id)[4]];
+    const screens = partners.map((partnerId) => heldOnScreen(partnerId));
+    for (const partnerId of partners) await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const gaps: number[][] = [[], []];
+    for (let i = 1; i <= 15; i++)
+      for (const [n, partnerId] of partners.entries())
+        gaps[n].push((await partnerSends(partnerId, demo.id, `to both ${i}`)).message.id);
+    await standin.startSocket();
+    await until('both catch-ups', () =>
+      screens.every((held, n) => gaps[n].every((id) => held.messages.some((m) => m.id === id))),
+    );
+    for (const [n, held] of screens.entries()) {
+      const ofGap = held.messages.map((m) => m.id ?? -1).filter((id) => gaps[n].includes(id));
+      expect(ofGap).toEqual([...gaps[n]].reverse());
+    }
+  });
+
+  it('catches up a gap of 1,500 messages whole (printed)', async () => {
+    await until('the socket', connected);
+    const partnerId = partnersOf(demo.id)[2];
+    const held = heldOnScreen(partnerId);
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    await standin.stopSocket();
+    await until('the drop', () => !connected());
+    const gap: number[] = [];
+    for (let i = 1; i <= 1500; i++)
+      gap.push((await partnerSends(partnerId, demo.id, `long gap ${i}`)).message.id);
+    const asked: number[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ConversationMessagesSuccessfulState && state.catchUp)
+        asked.push(state.messages.length);
+    });
+    await standin.startSocket();
+    const back = Date.now();
+    // Some 5,000 messages read and decoded in all: room for a loaded machine.
+    await until(
+      'the last of the gap',
+      () => held.messages.some((m) => m.id === gap.at(-1)),
+      30_000,
+    );
+    await bloc.add(new GetFriendsEvent());
+    const tookMs = Date.now() - back;
+    const shownIds = new Set(held.messages.map((m) => m.id));
+    const shown = gap.filter((id) => shownIds.has(id)).length;
+    const stored = (
+      await Promise.all(gap.map((id) => ChateDatabase.instance.getMessageJsonById(id)))
+    ).filter((row) => row !== null).length;
+    console.log(
+      `chat gap of 1,500: ${shown} of ${gap.length} shown, ${stored} stored, ` +
+        `${tookMs} ms from the socket's return, window of ${asked.join(', ')} messages`,
+    );
+    expect([shown, stored]).toEqual([gap.length, gap.length]);
+    expect(shownIds.size).toBe(held.messages.length);
+  }, 60_000);
+
   it('shows nothing of the first user to the next one', async () => {
     await until('the socket', connected);
     await bloc.add(new GetFriendsEvent());
