@@ -454,6 +454,36 @@ describe('sessions', () => {
     expect(await ChateDatabase.instance.getAllConversation()).toEqual([]);
   });
 
+  it('shows no list from a write-back that ends after the session changed', async () => {
+    // Every statement takes a while, so the list is still being stored when its event ends.
+    ChateDatabase.useFiles({
+      open: async (name) => {
+        const db = await files.open(name);
+        const slow = async <T>(work: () => Promise<T>): Promise<T> => {
+          await new Promise((resolve) => setTimeout(resolve, 2));
+          return work();
+        };
+        return {
+          ...db,
+          execAsync: (sql) => slow(() => db.execAsync(sql)),
+          runAsync: (sql, params) => slow(() => db.runAsync(sql, params)),
+        };
+      },
+      delete: (name) => files.delete(name),
+    });
+    server.reply({ body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14))] } });
+    await bloc.add(new GetFriendsEvent());
+    expect(kinds()).toEqual(['SuccessFulFetchedFriendsState']);
+    signIn(2);
+    await bloc.listStored();
+    expect(kinds()).toEqual(['SuccessFulFetchedFriendsState']);
+    signIn(1);
+    // The first user's list was stored in the first user's file.
+    expect((await ChateDatabase.instance.getAllConversation()).map((c) => c.connectionId)).toEqual([
+      4,
+    ]);
+  });
+
   it('drops a socket event of the earlier session that waits behind other work', async () => {
     socket().fire('receive-new-message', serverConversation(4, 14, serverMessage(9, 4, 14)));
     signIn(2);
