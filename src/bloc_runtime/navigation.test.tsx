@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -68,20 +68,12 @@ function stack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }
 
-/** Lets navigation settle: state updates, unmounts and their timers. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
 /** Runs a navigation action; a pending result comes back wrapped so awaiting this does not wait for it. */
 async function run<T>(action: () => T): Promise<{ result: T }> {
   let result: T | undefined;
   await act(async () => {
     result = action();
   });
-  await settle();
   return { result: result as T };
 }
 
@@ -102,11 +94,10 @@ beforeEach(async () => {
 describe('pushNamed', () => {
   it('completes with the value the pushed screen closes with', async () => {
     const { result } = await run(() => pick('a'));
-    expect(stack()).toEqual(['/', 'screen']);
+    await waitFor(() => expect(stack()).toEqual(['/', 'screen']));
     await fireEvent.press(screen.getByText('pick a'));
-    await settle();
     await expect(result).resolves.toBe('picked a');
-    expect(stack()).toEqual(['/']);
+    await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
   it('completes with the value of any type its screen closes with', async () => {
@@ -122,26 +113,25 @@ describe('pushNamed', () => {
     await expect(second).resolves.toBeUndefined();
     await run(() => resetTo('/profile'));
     await expect(first).resolves.toBeUndefined();
-    expect(stack()).toEqual(['/profile']);
+    await waitFor(() => expect(stack()).toEqual(['/profile']));
   });
 
   it('replaces the top screen, which then completes its own push', async () => {
     const { result: first } = await run(() => pick('a'));
     const { result: second } = await run(() => replaceNamed<string>('screen', { label: 'b' }));
     await expect(first).resolves.toBeUndefined();
-    expect(stack()).toEqual(['/', 'screen']);
+    await waitFor(() => expect(stack()).toEqual(['/', 'screen']));
     await fireEvent.press(screen.getByText('pick b'));
     await expect(second).resolves.toBe('picked b');
-    expect(stack()).toEqual(['/']);
+    await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
   it('never empties the stack when the only screen closes', async () => {
     const { result: only } = await run(() => replaceNamed<string>('screen', { label: 'root' }));
-    expect(stack()).toEqual(['screen']);
+    await waitFor(() => expect(stack()).toEqual(['screen']));
     await fireEvent.press(screen.getByText('pick root'));
-    await settle();
     await expect(only).resolves.toBe('picked root');
-    expect(stack()).toEqual(['/']);
+    await waitFor(() => expect(stack()).toEqual(['/']));
     expect(screen.getByText('home page')).toBeTruthy();
   });
 });
@@ -151,18 +141,22 @@ describe('popUntil', () => {
     await run(() => navigationRef.navigate('/profile'));
     const { result: a } = await run(() => pick('a'));
     const { result: b } = await run(() => pick('b'));
-    expect(stack()).toEqual(['/', '/profile', 'screen', 'screen']);
+    await waitFor(() => expect(stack()).toEqual(['/', '/profile', 'screen', 'screen']));
     await run(() => popUntil('/profile'));
-    expect(stack()).toEqual(['/', '/profile']);
+    await waitFor(() => expect(stack()).toEqual(['/', '/profile']));
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     await run(() => popUntil('/profile'));
+    // Already there: nothing is popped, now or after the navigator's own work.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(stack()).toEqual(['/', '/profile']);
   });
 
   it('resets to the named route when it is not on the stack', async () => {
     await run(() => pick('a'));
     await run(() => popUntil('/profile'));
-    expect(stack()).toEqual(['/profile']);
+    await waitFor(() => expect(stack()).toEqual(['/profile']));
     expect(currentRouteName()).toBe('/profile');
     expect(await screen.findByText('profile page')).toBeTruthy();
   });

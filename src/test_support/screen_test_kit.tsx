@@ -99,10 +99,3 @@ export function holdRequests(): { release: () => void; restore: () => void; held
   });
   return { release: () => open(), restore: () => setHttpTransport(inner), held: () => held };
 }
-
-/** A real-timer sleep the remaining screen tests still take; each is being moved to its condition. */
-export async function settle(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CreateInvestmentGroupBloc } from '@/bloc/create_investment_group/create_investment_group_bloc';
@@ -20,7 +20,7 @@ import {
   wholeOrNull,
 } from '@/screens/components/requirement_fields/requirement_options';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { serviceProviderAboutProblem } from '../service_provider_forms/about_company_form';
 import { ServiceProviderCompany } from '../service_provider_forms/service_provider_company';
 import { investmentGroupAboutProblem } from './about_investment_group_form';
@@ -155,17 +155,18 @@ describe('"Next" checks', () => {
 });
 
 async function open(node: React.ReactElement): Promise<void> {
+  const depth = stackNames().length;
   await act(async () => {
     void pushElement(node);
   });
-  await settle();
+  await waitFor(() => expect(stackNames()).toHaveLength(depth + 1));
 }
 
 async function back(): Promise<void> {
   await act(async () => {
     navigationRef.goBack();
   });
-  await settle();
+  await untilBlocsIdle();
 }
 
 describe('investment-group wizard', () => {
@@ -179,22 +180,20 @@ describe('investment-group wizard', () => {
     );
     server.reply({ status: 201, body: { id: 12 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
     expect(await screen.findByTestId('fund-requirment')).toBeTruthy();
     expect(record.id).toBe(12);
     // Nothing chosen yet: the check holds the save back.
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
-    expect(screen.getByText(fields)).toBeTruthy();
+    expect(await screen.findByText(fields)).toBeTruthy();
     Object.assign(record.investmentRequirements[0], requirement());
     server.reply({ status: 201, body: { id: 7 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
+    await untilBlocsIdle();
     const posts = server.requests.filter((r) => r.method === 'POST').map((r) => r.target);
     expect(posts).toEqual(['/api/companies', '/api/companies/12/fund-requirement']);
     expect(record.id).toBe(12);
     expect(record.investmentRequirements[0].id).toBe(7);
-    expect(stackNames()).toEqual(['/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
   });
 
   it('a refused about save says why; back from the fund step shows the about step', async () => {
@@ -207,18 +206,16 @@ describe('investment-group wizard', () => {
     );
     server.reply({ status: 422, body: { errors: { name: ['taken'] } } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
-    expect(screen.getByText('Company name is required')).toBeTruthy();
+    expect(await screen.findByText('Company name is required')).toBeTruthy();
     expect(screen.getByTestId('about-investment-group-form')).toBeTruthy();
     server.reply({ status: 201, body: { id: 3 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
     expect(await screen.findByTestId('fund-requirment')).toBeTruthy();
     await back();
     expect(screen.getByTestId('about-investment-group-form')).toBeTruthy();
     expect(screen.getByDisplayValue('Highland')).toBeTruthy();
     await back();
-    expect(stackNames()).toEqual(['/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
   });
 });
 
@@ -233,19 +230,19 @@ describe('service-provider wizard', () => {
     );
     server.reply({ status: 201, body: { id: 21 } });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
     expect(await screen.findByTestId('service-provider-opportunity-form')).toBeTruthy();
     expect(screen.getByText('Saved')).toBeTruthy();
     await back();
     expect(screen.getByDisplayValue('Bekele')).toBeTruthy();
     server.reply({ status: 200, body: {} });
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
-    await fireEvent.press(screen.getByLabelText('Get access to startup supporter'));
+    await untilBlocsIdle();
+    await fireEvent.press(await screen.findByLabelText('Get access to startup supporter'));
     server.reply({ status: 200, body: {} });
     await fireEvent.press(screen.getByText('Next'));
     await fireEvent.press(screen.getByText('Next'));
-    await settle(50);
+    await untilBlocsIdle();
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
     const posts = server.requests.filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.target)).toEqual([
       '/api/companies/',

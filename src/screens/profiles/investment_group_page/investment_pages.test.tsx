@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { pushElement } from '@/test_support/element_route';
@@ -17,7 +17,7 @@ import { IsoDate } from '@/utils/iso_date';
 
 import { pushRoute } from '@/routes/routes';
 
-import { renderAsHome, settle, stackNames } from '@/test_support/screen_test_kit';
+import { renderAsHome, stackNames, untilBlocsIdle } from '@/test_support/screen_test_kit';
 import { boundLines } from '../investment_portfolio_page/investment_portfolio_page';
 import {
   ServiceProviderPreview,
@@ -53,7 +53,7 @@ async function openPage(node: React.ReactElement, json: object): Promise<void> {
   await act(async () => {
     void pushElement(node);
   });
-  await settle(80);
+  await screen.findByTestId('page-body');
 }
 
 function company(): CompanyModel {
@@ -171,8 +171,7 @@ describe('investment-group page', () => {
     await openPage(<InvestmentGroupPage company={company()} />, pageJson(4, 1, 'startup_fund'));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
-    expect(screen.getByText('Fund Requirment')).toBeTruthy();
+    expect(await screen.findByText('Fund Requirment')).toBeTruthy();
     expect(screen.getByText('Previous Investments')).toBeTruthy();
     expect(screen.getByLabelText('Add previous investment')).toBeTruthy();
   });
@@ -195,12 +194,10 @@ describe('investment-group page', () => {
     server.replyWhen((r) => r.method === 'DELETE', { status: 200, body: {} });
     await openPage(<InvestmentGroupPage company={company()} />, json);
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
-    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(3);
+    expect(await screen.findAllByTestId('previous-investment-row')).toHaveLength(3);
     await fireEvent.press(screen.getByLabelText('Remove SolarKit'));
-    await settle(80);
+    await waitFor(() => expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(1));
     expect(server.last.target).toBe('/api/companies/4/investment/31');
-    expect(screen.getAllByTestId('previous-investment-row')).toHaveLength(1);
     expect(screen.getByText('PayLink')).toBeTruthy();
   });
 
@@ -210,7 +207,7 @@ describe('investment-group page', () => {
     await openPage(<InvestmentGroupPage company={company()} />, json);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
+    expect(await screen.findByText('Previous Investments')).toBeTruthy();
     expect(screen.queryByText('Fund Requirment')).toBeNull();
     expect(screen.queryByLabelText('Add previous investment')).toBeNull();
   });
@@ -228,8 +225,7 @@ describe('service-provider page', () => {
     signIn(77);
     await openPage(<ServiceProviderPreview company={company()} />, pageJson(4, 1, 'company'));
     await fireEvent.press(screen.getByText('About'));
-    await settle(50);
-    expect(screen.getByText('Website Link')).toBeTruthy();
+    expect(await screen.findByText('Website Link')).toBeTruthy();
     expect(screen.getByText('https://page4.example.com')).toBeTruthy();
     expect(screen.getByText('Type of Service')).toBeTruthy();
   });
@@ -258,13 +254,13 @@ describe('investment requirement page and form', () => {
     await act(async () => {
       void pushRoute('investment_portfolio_page', { investmentPortfolioModel: requirement });
     });
-    await settle(80);
-    expect(screen.getByText('Energy')).toBeTruthy();
+    expect(await screen.findByText('Energy')).toBeTruthy();
     await fireEvent.press(screen.getByText('Edit'));
-    await settle(80);
+    const next = await screen.findByText('Next');
     server.reply({ status: 201, body: { id: 5 } });
-    await fireEvent.press(screen.getByText('Next'));
-    await settle(80);
+    await fireEvent.press(next);
+    await waitFor(() => expect(server.requests.at(-1)?.method).toBe('POST'));
+    await untilBlocsIdle();
     expect(server.last.method).toBe('POST');
     expect(server.last.target).toBe('/api/users/investment-requirements');
     expect(server.last.json).toMatchObject({
@@ -273,6 +269,6 @@ describe('investment requirement page and form', () => {
       return_on_investment: null,
     });
     // No "/profile" below: the safe pop closes the form alone.
-    expect(stackNames()).toEqual(['/', 'investment_portfolio_page']);
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'investment_portfolio_page']));
   });
 });
