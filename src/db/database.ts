@@ -228,6 +228,18 @@ export class NoChatSessionError extends Error {
   }
 }
 
+/**
+ * Raised by every operation of a user whose database could not be opened in this run: in the
+ * web build a second tab of the same user finds the file held by the first (the browser lends
+ * its storage to one tab at a time). The chat goes on without its local store there.
+ */
+export class ChatDatabaseUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('the chat database cannot be opened here', { cause });
+    this.name = 'ChatDatabaseUnavailableError';
+  }
+}
+
 interface Handle {
   readonly userId: number;
   readonly database: OpenChatDatabase;
@@ -242,6 +254,8 @@ interface Handle {
 export class ChateDatabase {
   private static single: ChateDatabase | undefined;
   private handle: Handle | null = null;
+  /** The user whose file could not be opened: it is said once and not tried again. */
+  private unavailableFor: number | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(private files: ChatDatabaseFiles) {}
@@ -255,6 +269,7 @@ export class ChateDatabase {
   static useFiles(files: ChatDatabaseFiles): void {
     ChateDatabase.instance.files = files;
     ChateDatabase.instance.handle = null;
+    ChateDatabase.instance.unavailableFor = null;
   }
 
   /** Runs a job after every job called before it, whatever their outcome. */
@@ -287,7 +302,17 @@ export class ChateDatabase {
         logger.warn('the chat database could not be closed', error);
       });
     }
-    const database = await this._initDB(chatDatabaseName(userId));
+    if (this.unavailableFor === userId) throw new ChatDatabaseUnavailableError();
+    let database: OpenChatDatabase;
+    try {
+      database = await this._initDB(chatDatabaseName(userId));
+    } catch (error) {
+      // Each later operation would fail the same way (and the web build's storage then reports
+      // a broken state): one warning, and the chat goes on with the servers alone.
+      this.unavailableFor = userId;
+      logger.warn('the chat database cannot be opened here; the chat goes on without it', error);
+      throw new ChatDatabaseUnavailableError(error);
+    }
     this.handle = { userId, database };
     return database;
   }
@@ -333,6 +358,8 @@ export class ChateDatabase {
     const userId = UserModel.userModel?.user.id;
     if (userId === undefined) return Promise.resolve();
     return this.serial(async () => {
+      // The session ends: the next one tries to open the file again.
+      if (this.unavailableFor === userId) this.unavailableFor = null;
       if (this.handle?.userId === userId) {
         const open = this.handle;
         this.handle = null;

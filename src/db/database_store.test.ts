@@ -7,7 +7,12 @@ import { UserModel } from '@/model/user_model';
 import { InMemoryChatDatabaseFiles } from '@/test_support/chat_database_files';
 
 import type { ChatDatabaseFiles, OpenChatDatabase } from './chat_database_files';
-import { ChateDatabase, NoChatSessionError, chatDatabaseName } from './database';
+import {
+  ChatDatabaseUnavailableError,
+  ChateDatabase,
+  NoChatSessionError,
+  chatDatabaseName,
+} from './database';
 
 /** Real SQLite files that also count openings and statements, and can fail one statement. */
 class CountingFiles implements ChatDatabaseFiles {
@@ -385,6 +390,29 @@ describe('the handle belongs to the signed-in user', () => {
     );
     expect(files.opens).toEqual([chatDatabaseName(42)]);
     expect(done).toEqual([1, 2, 3, 4]);
+  });
+
+  it('tries a file that cannot be opened once per user, and every operation on it fails at once', async () => {
+    const open = files.open.bind(files);
+    files.open = async (name) => {
+      if (name === chatDatabaseName(42)) {
+        files.opens.push(name);
+        throw new Error('Access Handles cannot be created if there is another open handle');
+      }
+      return open(name);
+    };
+    const operations = [
+      () => db().getAllConversation(),
+      () => db().createMesssage(message(1, 5, '2026-12-31T10:00:00.000Z')),
+      () => db().getConversation(5),
+    ];
+    for (const operation of operations)
+      await expect(operation()).rejects.toBeInstanceOf(ChatDatabaseUnavailableError);
+    expect(files.opens).toEqual([chatDatabaseName(42)]);
+    // Another user's file is theirs to open.
+    signIn(43);
+    await expect(db().getAllConversation()).resolves.toEqual([]);
+    expect(files.opens).toEqual([chatDatabaseName(42), chatDatabaseName(43)]);
   });
 
   it('refuses every operation without a signed-in user', async () => {

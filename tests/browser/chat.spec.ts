@@ -294,3 +294,48 @@ test('fifteen messages sent during a socket cut all show once, in order, after t
     expect(fromTop).toEqual([...fromTop].sort((a, b) => a - b));
   }
 });
+
+test('a second tab of the same user says once that it has no chat database, and chats on', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  const at = await standin.origins();
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 5);
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  // The first tab opens the chat database and holds it.
+  await openChatTab(page);
+  await expect(conversationRow(page, person.name)).toBeVisible();
+
+  const second = await page.context().newPage();
+  const logLines: string[] = [];
+  second.on('console', (line) => logLines.push(line.text()));
+  const socketUp = chatSocketUp(second);
+  await second.goto('/');
+  // The web build keeps the token per tab: the second one signs in too.
+  await signIn(second, standin.demoLogin.username, standin.demoLogin.password);
+  await socketUp;
+  await openChatTab(second);
+  const row = conversationRow(second, person.name);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(second.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await second.getByTestId('chat-input').fill('From the second tab');
+  await second.getByTestId('chat-send').click();
+  const messages = second.getByTestId('chat-messages');
+  await expect(messages.getByText('From the second tab')).toBeVisible();
+  await partner.send(demo.id, 'A reply to the second tab');
+  await expect(messages.getByText('A reply to the second tab')).toBeVisible();
+  await second.getByTestId('chat-detail-page').getByLabel('Back').click();
+  await expect(row).toContainText('A reply to the second tab');
+
+  const said = logLines.filter((line) => line.includes('chat database'));
+  expect(said).toHaveLength(1);
+  expect(said[0]).toContain('the chat database cannot be opened here');
+  // The first tab keeps its store: its list still reads from it after a reload.
+  await page.reload();
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 15_000 });
+  await openChatTab(page);
+  await expect(conversationRow(page, person.name)).toBeVisible();
+});

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { ChatDatabaseFiles } from '@/db/chat_database_files';
 import { ChateDatabase } from '@/db/database';
+import { setLogSink } from '@/platform/logger';
 import { readRecord } from '@/model/json_reader';
 import { setTimeLimits } from '@/platform/http/time_limit';
 import { ConversationModel } from '@/model/conversation_model';
@@ -232,6 +234,50 @@ describe('sending', () => {
     await bloc.add(new SendNewMessageEvent('   ', 20));
     expect(server.requests).toHaveLength(0);
     expect(states).toEqual([]);
+  });
+});
+
+describe('a chat database held by another tab of the same user', () => {
+  it('says so once and goes on with the servers alone', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    let opens = 0;
+    const held: ChatDatabaseFiles = {
+      open: async () => {
+        opens++;
+        throw new Error('Access Handles cannot be created if there is another open handle');
+      },
+      delete: async () => undefined,
+    };
+    ChateDatabase.useFiles(held);
+    server.reply({ body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14))] } });
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    server.reply({ body: { messages: [serverMessage(9, 4, 14)] } });
+    await bloc.add(new GetConversationMessagesEvent(14));
+    server.reply({ status: 201, body: serverConversation(4, 14, serverMessage(10, 4, 1)) });
+    await bloc.add(new SendNewMessageEvent('hello', 14));
+    socket().fire('connect');
+    socket().fire('receive-new-message', serverConversation(4, 14, serverMessage(11, 4, 14)));
+    await settle();
+    expect(kinds()).toEqual([
+      'SuccessFulFetchedFriendsState',
+      'LoadingChatState',
+      'ConversationMessagesSuccessfulState',
+      'SendMessageSuccessfulState',
+      'NewMessageArrivedState',
+    ]);
+    expect(friendsShown(states[0])).toEqual([4]);
+    expect(opens).toBe(1);
+    const warnings = lines.filter((line) => line.includes('chat database'));
+    expect(warnings).toEqual([
+      '[velnar] warn the chat database cannot be opened here; the chat goes on without it ' +
+        '(Error: Access Handles cannot be created if there is another open handle)',
+    ]);
+    // The session ends (sign-out deletes the database); the next one tries to open it again.
+    await ChateDatabase.instance.deleteChatDatabase();
+    await bloc.add(new GetFriendsEvent());
+    expect(opens).toBe(2);
   });
 });
 

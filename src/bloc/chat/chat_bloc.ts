@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/bloc_runtime/core';
-import { ChateDatabase } from '@/db/database';
+import { ChatDatabaseUnavailableError, ChateDatabase } from '@/db/database';
 import { ChatMessage } from '@/model/chat_message_model';
 import {
   ConversationModel,
@@ -174,7 +174,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     try {
       return await step(this.database());
     } catch (error) {
-      logger.warn('the chat database could not be used', error);
+      // A database that could not be opened was reported once, when it failed to open.
+      if (!(error instanceof ChatDatabaseUnavailableError))
+        logger.warn('the chat database could not be used', error);
       return undefined;
     }
   }
