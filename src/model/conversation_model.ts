@@ -130,18 +130,21 @@ export class ConversationModel {
     };
   }
 
-  /** The conversation list; 200 carries {"users": [conversation, …]}. */
-  static async getFriends(): Promise<HttpResponse> {
+  /**
+   * The last `limit` conversations; 200 carries {"users": [conversation, …]}. The list asks for
+   * 10 first, and for more at its end.
+   */
+  static async getFriends(limit = 10): Promise<HttpResponse> {
     return api.getWithBody(
       path`users`,
-      { limit: 10, latest: true, time: LIST_TIME },
+      { limit, latest: true, time: LIST_TIME },
       { server: 'chat' },
     );
   }
 
   /**
    * The last `limit` messages with one user, newest first; 200 carries {"messages": [message, …]}.
-   * The screens ask for 10; the catch-up after a reconnect asks for more.
+   * The screens ask for 10, and for more at the top; the catch-up after a reconnect asks for more.
    */
   static async getConversationMessages(friendId: number, limit = 10): Promise<HttpResponse> {
     return api.getWithBody(

@@ -17,6 +17,8 @@ import { ChatBloc, setCatchUpBackoff } from './chat_bloc';
 import {
   GetConversationMessagesEvent,
   GetFriendsEvent,
+  GetMoreFriendsEvent,
+  GetOlderMessagesEvent,
   LeaveConversationEvent,
   SendNewMessageEvent,
   SendTypingEvent,
@@ -27,6 +29,7 @@ import {
   FailedCatchUpState,
   FailedChatState,
   FailedFetchFriendsState,
+  FailedMoreFriendsState,
   FailedSendMessageState,
   LoadingChatState,
   NewMessageArrivedState,
@@ -452,6 +455,67 @@ describe('the catch-up window', () => {
     });
     // Stored in one go, the newest last: it is the conversation's last message.
     expect(await ChateDatabase.instance.getMessageJsonById(total)).not.toBeNull();
+  });
+});
+
+describe('older messages and more conversations', () => {
+  const TIME = '2021-11-23T14:36:22.0299344+03:00';
+  const page = (count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => serverMessage(from - i, 4, 14, 0));
+
+  it('asks the same call with twice the limit until an answer is shorter than asked', async () => {
+    server.reply(
+      { body: { messages: page(10, 25) } },
+      { body: { messages: page(20, 25) } },
+      { status: 500 },
+      { body: { messages: page(25, 25) } },
+    );
+    await bloc.add(new GetConversationMessagesEvent(14));
+    for (let i = 0; i < 3; i++) await bloc.add(new GetOlderMessagesEvent(14));
+    expect(server.requests.map((r) => r.json)).toEqual(
+      [10, 20, 40, 40].map((limit) => ({ friend_id: 14, limit, latest: true, time: TIME })),
+    );
+    const told = states.map((s) =>
+      s instanceof ConversationMessagesSuccessfulState
+        ? `${s.messages.length} ${s.hasOlder ? 'more' : 'whole'}`
+        : s.constructor.name,
+    );
+    expect(told).toEqual([
+      'LoadingChatState',
+      '10 more',
+      'LoadingOlderMessagesState',
+      '20 more',
+      'LoadingOlderMessagesState',
+      'FailedOlderMessagesState',
+      'LoadingOlderMessagesState',
+      '25 whole',
+    ]);
+    // Loaded, not stored, as the first load.
+    expect(await ChateDatabase.instance.getMessageJsonById(1)).toBeNull();
+  });
+
+  it('asks for twice as many conversations at the list’s end, and says when that fails', async () => {
+    const list = (count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        serverConversation(i + 1, 100 + i, serverMessage(i + 1, i + 1, 100 + i, i)),
+      );
+    server.reply({ body: { users: list(10) } }, { status: 500 }, { body: { users: list(12) } });
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    await bloc.add(new GetMoreFriendsEvent());
+    await bloc.add(new GetMoreFriendsEvent());
+    await bloc.listStored();
+    expect(server.requests.map((r) => r.json)).toEqual(
+      [10, 20, 20].map((limit) => ({ limit, latest: true, time: TIME })),
+    );
+    const lists = states.filter((s) => s instanceof SuccessFulFetchedFriendsState);
+    expect(lists.map((s) => [s.conversations.length, s.hasMore])).toEqual([
+      [10, true],
+      [10, true],
+      [12, false],
+    ]);
+    expect(states.some((s) => s instanceof FailedMoreFriendsState)).toBe(true);
+    expect(await ChateDatabase.instance.getAllConversation()).toHaveLength(12);
   });
 });
 

@@ -17,6 +17,8 @@ import {
   ChatEvent,
   GetConversationMessagesEvent,
   GetFriendsEvent,
+  GetMoreFriendsEvent,
+  GetOlderMessagesEvent,
   GetOnlineStatusEvent,
   GetTypingEvent,
   LeaveConversationEvent,
@@ -31,9 +33,13 @@ import {
   FailedCatchUpState,
   FailedChatState,
   FailedFetchFriendsState,
+  FailedMoreFriendsState,
+  FailedOlderMessagesState,
   FailedSendMessageState,
   InitialChatState,
   LoadingChatState,
+  LoadingMoreFriendsState,
+  LoadingOlderMessagesState,
   NewMessageArrivedState,
   NewOnlineStatusState,
   NewTypingState,
@@ -77,6 +83,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private openFriendsSession: string | null = null;
   /** The list's catch-up after a reconnect has not yet succeeded. */
   private listBehind = false;
+  /** How many conversations the list asked for last: 10 at first, doubling at its end. */
+  private friendsWindow = FIRST_LIMIT;
   /** The next try of a failed catch-up, and how many tries in a row failed. */
   private catchUpRetry: ReturnType<typeof setTimeout> | null = null;
   private catchUpFailures = 0;
@@ -88,6 +96,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(GetFriendsEvent, (_event, emit) => this.getFriends(sessionKey(), emit));
     this.on(SendNewMessageEvent, (event, emit) => this.sendMessage(event, emit));
     this.on(GetConversationMessagesEvent, (event, emit) => this.getMessages(event, emit));
+    this.on(GetOlderMessagesEvent, (event, emit) => this.getOlderMessages(event.friendId, emit));
+    this.on(GetMoreFriendsEvent, (_event, emit) => this.getMoreFriends(sessionKey(), emit));
     this.on(LeaveConversationEvent, (event) => {
       const open = this.friendsOf(sessionKey());
       const conversation = open.get(event.friendId);
@@ -133,6 +143,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.openFriends = new Map();
       this.openFriendsSession = session;
       this.listBehind = false;
+      this.friendsWindow = FIRST_LIMIT;
       this.catchUpFailures = 0;
     }
     return this.openFriends;
@@ -143,7 +154,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
    * conversation. Such a window holds every message from its oldest to its newest, so it counts
    * as held unless a catch-up is still due and the window does not reach back to what was held
    * (then a hole may lie between the two). `whole` tells that the window is the whole
-   * conversation. Answers whether the window leaves no hole.
+   * conversation. Answers whether the window filled what a drop had left missing.
    */
   private noteWindow(
     session: string,
@@ -152,12 +163,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     whole: boolean,
   ): boolean {
     const conversation = this.friendsOf(session).get(friendId);
-    if (!conversation) return true;
-    const joined = whole || !conversation.behind || reaches(messages, conversation.held);
+    if (!conversation) return false;
+    const wasBehind = conversation.behind;
+    const joined = whole || !wasBehind || reaches(messages, conversation.held);
     if (!joined) return false;
     conversation.behind = false;
     holdAll(conversation, messages);
-    return true;
+    return wasBehind;
   }
 
   /**
@@ -186,8 +198,22 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const local = (await this.stored((db) => db.getAllConversation())) ?? [];
     if (sessionKey() !== session) return;
     if (local.length > 0) emit(new SuccessFulFetchedFriendsState(newestLast(local)));
-    const loaded = await this.fetchFriends(session, emit, local.length === 0);
+    this.friendsOf(session);
+    this.friendsWindow = FIRST_LIMIT;
+    const loaded = await this.fetchFriends(session, emit, local.length === 0, FIRST_LIMIT);
     if (!loaded && sessionKey() === session) emit(new FailedFetchFriendsState(local.length > 0));
+  }
+
+  /** The list's end was reached: the same call with twice the "limit", stored and shown. */
+  private async getMoreFriends(session: string | null, emit: Emitter<ChatState>): Promise<void> {
+    if (session === null) return;
+    this.friendsOf(session);
+    const limit = this.friendsWindow * 2;
+    emit(new LoadingMoreFriendsState());
+    const loaded = await this.fetchFriends(session, emit, false, limit);
+    if (sessionKey() !== session) return;
+    if (loaded) this.friendsWindow = limit;
+    else emit(new FailedMoreFriendsState());
   }
 
   /**
@@ -195,15 +221,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
    * whether the list could be loaded. The write-back is queued on the database before this
    * returns, so whatever the next events store lands after it, but the next events do not wait
    * for it: opening a conversation right after the list does not wait for the list's rows.
+   * Given a `limit`, the list shown tells whether the server may hold more (a full answer);
+   * without one (a catch-up), it asks for the first 10 and tells nothing of the rest.
    */
   private async fetchFriends(
     session: string,
     emit: Emitter<ChatState>,
     showAnswer: boolean,
+    limit?: number,
   ): Promise<boolean> {
     let conversations: ConversationModel[] | undefined;
     try {
-      const answer = await ConversationModel.getFriends();
+      const answer = await ConversationModel.getFriends(limit ?? FIRST_LIMIT);
       if (answer.status !== 200) return false;
       conversations = conversationsFromJson(answer.body);
     } catch (error) {
@@ -213,7 +242,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (!conversations) return false;
     if (sessionKey() !== session) return true;
     const received = conversations;
-    if (showAnswer) emit(new SuccessFulFetchedFriendsState(newestLast(received)));
+    const hasMore = limit === undefined ? undefined : received.length >= limit;
+    if (showAnswer) emit(new SuccessFulFetchedFriendsState(newestLast(received), hasMore));
     const started = Date.now();
     const stored = this.stored((db) => db.createOrUpdateConversations(received));
     const reread = this.stored((db) => db.getAllConversation());
@@ -221,8 +251,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       logger.info(
         `the conversation list was stored: ${received.length} in ${Date.now() - started} ms`,
       );
-      if (sessionKey() !== session || !list || list.length === 0) return;
-      emit(new SuccessFulFetchedFriendsState(newestLast(list)));
+      if (sessionKey() !== session) return;
+      // Without the database the server's answer is all there is to show.
+      const shown = list ?? received;
+      if (shown.length === 0) return;
+      emit(new SuccessFulFetchedFriendsState(newestLast(shown), hasMore));
     });
     return true;
   }
@@ -284,19 +317,61 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       screens: 0,
       held: new Set<number>(),
       behind: false,
+      window: FIRST_LIMIT,
     };
     // "Try again" on a screen already open counts no second screen.
     if (!event.again || conversation.screens === 0) conversation.screens++;
     open.set(friendId, conversation);
     emit(new LoadingChatState(friendId));
-    const messages = await loadMessages(friendId);
+    const messages = await loadMessages(friendId, FIRST_LIMIT);
     if (sessionKey() !== session) return;
     if (!messages) {
       emit(new FailedChatState(friendId));
       return;
     }
-    this.noteWindow(session, friendId, messages, messages.length < CATCH_UP_FIRST_LIMIT);
-    emit(new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages)));
+    const whole = messages.length < FIRST_LIMIT;
+    const filled = this.noteWindow(session, friendId, messages, whole);
+    emit(
+      new ConversationMessagesSuccessfulState(
+        messages,
+        friendId,
+        connectionOf(messages),
+        filled,
+        !whole,
+      ),
+    );
+  }
+
+  /**
+   * The top of a conversation was reached: the same call with twice the widest "limit" it was
+   * given yet, until an answer comes back shorter than asked (the whole conversation).
+   */
+  private async getOlderMessages(friendId: number, emit: Emitter<ChatState>): Promise<void> {
+    const session = sessionKey();
+    if (session === null) return;
+    const conversation = this.friendsOf(session).get(friendId);
+    if (!conversation) return;
+    const limit = conversation.window * 2;
+    emit(new LoadingOlderMessagesState(friendId));
+    const messages = await loadMessages(friendId, limit);
+    if (sessionKey() !== session) return;
+    if (!messages) {
+      emit(new FailedOlderMessagesState(friendId));
+      return;
+    }
+    conversation.window = Math.max(conversation.window, limit);
+    const whole = messages.length < limit;
+    // A window reaching below what the screen holds also fills any hole a drop left.
+    const filled = this.noteWindow(session, friendId, messages, whole);
+    emit(
+      new ConversationMessagesSuccessfulState(
+        messages,
+        friendId,
+        connectionOf(messages),
+        filled,
+        !whole,
+      ),
+    );
   }
 
   private async messageArrived(
@@ -349,19 +424,28 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     for (const [friendId, conversation] of [...open]) {
       if (!conversation.behind) continue;
-      const messages = await missedMessages(friendId, conversation.held);
+      const missed = await missedMessages(friendId, conversation.held);
       if (sessionKey() !== session) return;
-      if (!messages) {
+      if (!missed) {
         failed = true;
         emit(new FailedCatchUpState(friendId));
         continue;
       }
+      const { messages, limit } = missed;
+      conversation.window = Math.max(conversation.window, limit);
+      const whole = messages.length < limit;
       // Oldest first, so the newest ends up as its conversation's last message.
       await this.stored((db) => db.createMessages([...messages].reverse()));
       if (sessionKey() !== session) return;
       this.noteWindow(session, friendId, messages, true);
       emit(
-        new ConversationMessagesSuccessfulState(messages, friendId, connectionOf(messages), true),
+        new ConversationMessagesSuccessfulState(
+          messages,
+          friendId,
+          connectionOf(messages),
+          true,
+          whole ? false : undefined,
+        ),
       );
     }
     if (!failed) {
@@ -401,6 +485,8 @@ interface OpenConversation {
   readonly held: Set<number>;
   /** The socket came back and the catch-up has not yet reached back to `held`. */
   behind: boolean;
+  /** The widest "limit" loaded yet; the top of the conversation asks for twice as many. */
+  window: number;
 }
 
 function holdAll(conversation: OpenConversation, messages: readonly ChatMessage[]): void {
@@ -411,8 +497,8 @@ function reaches(messages: readonly ChatMessage[], held: ReadonlySet<number>): b
   return messages.some((m) => m.id !== undefined && held.has(m.id));
 }
 
-/** The first window of messages a catch-up asks for; it doubles from there. */
-export const CATCH_UP_FIRST_LIMIT = 10;
+/** The first window of messages or conversations asked for; wider ones double from there. */
+export const FIRST_LIMIT = 10;
 
 /**
  * The newest messages with a partner, back to one already held: the window doubles until the
@@ -422,11 +508,11 @@ export const CATCH_UP_FIRST_LIMIT = 10;
 async function missedMessages(
   friendId: number,
   held: ReadonlySet<number>,
-): Promise<ChatMessage[] | undefined> {
-  for (let limit = CATCH_UP_FIRST_LIMIT; ; limit *= 2) {
+): Promise<{ messages: ChatMessage[]; limit: number } | undefined> {
+  for (let limit = FIRST_LIMIT; ; limit *= 2) {
     const messages = await loadMessages(friendId, limit);
     if (!messages) return undefined;
-    if (reaches(messages, held) || messages.length < limit) return messages;
+    if (reaches(messages, held) || messages.length < limit) return { messages, limit };
   }
 }
 
@@ -435,7 +521,7 @@ function connectionOf(messages: readonly ChatMessage[]): number {
 }
 
 /** The last messages with a partner, or none when they could not be loaded. */
-async function loadMessages(friendId: number, limit?: number): Promise<ChatMessage[] | undefined> {
+async function loadMessages(friendId: number, limit: number): Promise<ChatMessage[] | undefined> {
   try {
     const answer = await ConversationModel.getConversationMessages(friendId, limit);
     if (answer.status !== 200) return undefined;

@@ -29,6 +29,16 @@ export class GetConversationMessagesEvent extends ChatEvent {
   }
 }
 
+/** The conversation screen reached its oldest message: ask for a wider window. */
+export class GetOlderMessagesEvent extends ChatEvent {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/** The conversation list reached its end: ask for a longer list. */
+export class GetMoreFriendsEvent extends ChatEvent {}
+
 /** The conversation screen with this partner was closed: no catch-up for it any more. */
 export class LeaveConversationEvent extends ChatEvent {
   constructor(readonly friendId: number) {

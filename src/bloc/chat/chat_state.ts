@@ -11,10 +11,20 @@ export class InitialChatState extends ChatState {}
  * as the top row.
  */
 export class SuccessFulFetchedFriendsState extends ChatState {
-  constructor(readonly conversations: readonly ConversationModel[]) {
+  /** `hasMore`: the server may hold more conversations (undefined: this list does not tell). */
+  constructor(
+    readonly conversations: readonly ConversationModel[],
+    readonly hasMore?: boolean,
+  ) {
     super();
   }
 }
+
+/** A longer conversation list is on its way. */
+export class LoadingMoreFriendsState extends ChatState {}
+
+/** A longer conversation list could not be loaded; the list shown stays. */
+export class FailedMoreFriendsState extends ChatState {}
 
 /**
  * The chat server's conversation list could not be loaded (a refused, unreadable or missing
@@ -35,8 +45,9 @@ export class LoadingChatState extends ChatState {
 
 /**
  * The last messages with one partner, newest first. `connectionId` is that of the loaded
- * messages (0 when there are none); `catchUp` marks a reload after a reconnect, whose
- * messages join those shown instead of replacing them.
+ * messages (0 when there are none); `catchUp` marks messages that fill what was missed during a
+ * drop. `hasOlder` tells whether the server may hold older ones (undefined: these do not tell).
+ * Loaded messages join those shown.
  */
 export class ConversationMessagesSuccessfulState extends ChatState {
   constructor(
@@ -44,7 +55,22 @@ export class ConversationMessagesSuccessfulState extends ChatState {
     readonly friendId: number,
     readonly connectionId: number,
     readonly catchUp = false,
+    readonly hasOlder?: boolean,
   ) {
+    super();
+  }
+}
+
+/** Older messages with one partner are on their way. */
+export class LoadingOlderMessagesState extends ChatState {
+  constructor(readonly friendId: number) {
+    super();
+  }
+}
+
+/** Older messages with one partner could not be loaded; what is shown stays. */
+export class FailedOlderMessagesState extends ChatState {
+  constructor(readonly friendId: number) {
     super();
   }
 }

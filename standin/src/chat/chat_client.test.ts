@@ -5,6 +5,8 @@ import { ChatBloc } from '../../../src/bloc/chat/chat_bloc';
 import {
   GetConversationMessagesEvent,
   GetFriendsEvent,
+  GetMoreFriendsEvent,
+  GetOlderMessagesEvent,
   SendNewMessageEvent,
 } from '../../../src/bloc/chat/chat_event';
 import {
@@ -20,6 +22,7 @@ import {
 } from '../../../src/bloc/chat/chat_state';
 import { ChateDatabase } from '../../../src/db/database';
 import type { ChatMessage } from '../../../src/model/chat_message_model';
+import { ConversationModel } from '../../../src/model/conversation_model';
 import { User } from '../../../src/model/user';
 import { UserModel } from '../../../src/model/user_model';
 import { setSocketConnector } from '../../../src/platform/http/get_with_body';
@@ -216,6 +219,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   network.offline = false;
   network.refused = 0;
   await bloc.close();
@@ -514,6 +518,68 @@ describe('the chat against the stand-in', () => {
     const shown = (states.at(-1) as SuccessFulFetchedFriendsState).conversations;
     expect(shown.map((c) => c.user?.user.id).sort()).toEqual(partnersOf(other.id).sort());
     expect(shown.some((c) => c.user?.user.id === demo.id)).toBe(false);
+  });
+
+  it('reaches message 1 of a 45-message conversation from its top (printed)', async () => {
+    await until('the socket', connected);
+    const others = standin.seed.info.users.filter(
+      (user) => user.id !== demo.id && !partnersOf(demo.id).includes(user.id),
+    );
+    const partnerId = others[0].id;
+    const sent: number[] = [];
+    for (let i = 1; i <= 45; i++)
+      sent.push((await partnerSends(partnerId, demo.id, `message ${i}`)).message.id);
+    const held = heldOnScreen(partnerId);
+    const loads: ConversationMessagesSuccessfulState[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ConversationMessagesSuccessfulState && state.friendId === partnerId)
+        loads.push(state);
+    });
+    const asked = jest.spyOn(ConversationModel, 'getConversationMessages');
+    const started = Date.now();
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    expect(held.messages.map((m) => m.content)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `message ${45 - i}`),
+    );
+    // The screen asks again each time it reaches the top, while the server may hold more.
+    while (loads.at(-1)?.hasOlder) await bloc.add(new GetOlderMessagesEvent(partnerId));
+    const tookMs = Date.now() - started;
+    const limits = asked.mock.calls.map(([, limit]) => limit);
+    expect(limits).toEqual([10, 20, 40, 80]);
+    expect(held.messages.map((m) => m.id)).toEqual([...sent].reverse());
+    console.log(
+      `chat older messages: message 1 of 45 reached in ${loads.length} loads ` +
+        `("limit" ${limits.join(', ')}), ${tookMs} ms from opening`,
+    );
+  });
+
+  it('lists more than ten conversations at the list’s end, one stored row each', async () => {
+    await until('the socket', connected);
+    const others = standin.seed.info.users.filter(
+      (user) => user.id !== demo.id && !partnersOf(demo.id).includes(user.id),
+    );
+    for (const other of others) await partnerSends(other.id, demo.id, 'Hello, a new conversation');
+    const total = partnersOf(demo.id).length;
+    expect(total).toBeGreaterThan(10);
+    const asked = jest.spyOn(ConversationModel, 'getFriends');
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    const lists = (): SuccessFulFetchedFriendsState[] =>
+      states.filter(
+        (s): s is SuccessFulFetchedFriendsState => s instanceof SuccessFulFetchedFriendsState,
+      );
+    expect([lists().at(-1)?.conversations.length, lists().at(-1)?.hasMore]).toEqual([10, true]);
+    await bloc.add(new GetMoreFriendsEvent());
+    await bloc.listStored();
+    expect([lists().at(-1)?.conversations.length, lists().at(-1)?.hasMore]).toEqual([total, false]);
+    expect(asked.mock.calls).toEqual([[10], [20]]);
+    const db = await ChateDatabase.instance.database;
+    const rows = await db.getAllAsync<{ connectionId: number }>(
+      'SELECT connectionId FROM conversation',
+      [],
+    );
+    expect(rows).toHaveLength(total);
+    expect(new Set(rows.map((r) => r.connectionId)).size).toBe(total);
   });
 
   // A thousand round trips and ten reconnects: room for a loaded machine.

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
 import {
   GetConversationMessagesEvent,
+  GetOlderMessagesEvent,
   LeaveConversationEvent,
   RetryCatchUpEvent,
   SendNewMessageEvent,
@@ -14,8 +15,10 @@ import {
   ConversationMessagesSuccessfulState,
   FailedCatchUpState,
   FailedChatState,
+  FailedOlderMessagesState,
   FailedSendMessageState,
   LoadingChatState,
+  LoadingOlderMessagesState,
   NewMessageArrivedState,
   NewOnlineStatusState,
   NewTypingState,
@@ -70,6 +73,10 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
   const [failed, setFailed] = useState(partnerId === undefined);
   // Messages missed during a drop could not be loaded yet: the bloc keeps trying.
   const [missedFailed, setMissedFailed] = useState(false);
+  // Older messages: whether the server may hold more, one load on its way, one that failed.
+  const [hasOlder, setHasOlder] = useState(false);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const [olderFailed, setOlderFailed] = useState(false);
   // Texts on their way to the server: a second tap on send meanwhile sends nothing more.
   const pending = useRef(new Set<string>());
   const [online, setOnline] = useState(props.online);
@@ -96,9 +103,18 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
       if (state.friendId !== partnerId) return;
       setLoading(false);
       setFailed(false);
+      setLoadingOlder(false);
+      setOlderFailed(false);
+      if (state.hasOlder !== undefined) setHasOlder(state.hasOlder);
       if (state.catchUp) setMissedFailed(false);
       adopt(state.connectionId);
       setMessages((shown) => withLoaded(shown, state.messages));
+    } else if (state instanceof LoadingOlderMessagesState) {
+      if (state.friendId === partnerId) setLoadingOlder(true);
+    } else if (state instanceof FailedOlderMessagesState) {
+      if (state.friendId !== partnerId) return;
+      setLoadingOlder(false);
+      setOlderFailed(true);
     } else if (state instanceof FailedCatchUpState) {
       if (state.friendId === partnerId) setMissedFailed(true);
     } else if (state instanceof FailedChatState) {
@@ -188,11 +204,20 @@ function Conversation(props: ChatDetailPageProps): React.JSX.Element {
             keyOf={keyOfRow}
             renderRow={renderRow}
             rowType={(row) => (row.item.senderId === me ? 'sent' : 'received')}
-            failed={failed && messages.length === 0}
+            failed={(failed && messages.length === 0) || olderFailed}
+            loading={loadingOlder}
+            hasMore={hasOlder}
+            onEndReached={
+              partnerId === undefined
+                ? undefined
+                : () => void bloc.add(new GetOlderMessagesEvent(partnerId))
+            }
             onRetry={
               partnerId === undefined
                 ? undefined
-                : () => void bloc.add(new GetConversationMessagesEvent(partnerId, true))
+                : messages.length === 0
+                  ? () => void bloc.add(new GetConversationMessagesEvent(partnerId, true))
+                  : () => void bloc.add(new GetOlderMessagesEvent(partnerId))
             }
             inverted
             testID="chat-messages"

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { ChatBloc } from '@/bloc/chat/chat_bloc';
-import { GetFriendsEvent } from '@/bloc/chat/chat_event';
+import { GetFriendsEvent, GetMoreFriendsEvent } from '@/bloc/chat/chat_event';
 import {
   FailedFetchFriendsState,
+  FailedMoreFriendsState,
+  LoadingMoreFriendsState,
   NewMessageArrivedState,
   SuccessFulFetchedFriendsState,
 } from '@/bloc/chat/chat_state';
@@ -26,6 +28,10 @@ export function ChatPage(): React.JSX.Element {
   // stands only for an empty answer.
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // A longer list: whether the server may hold more, one on its way, one that failed.
+  const [hasMore, setHasMore] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
 
   useEffect(() => {
     void bloc.add(new GetFriendsEvent());
@@ -36,12 +42,23 @@ export function ChatPage(): React.JSX.Element {
     setLoading(true);
     void bloc.add(new GetFriendsEvent());
   }, [bloc]);
+  const more = useCallback(() => void bloc.add(new GetMoreFriendsEvent()), [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessFulFetchedFriendsState) {
       setLoading(false);
       setFailed(false);
+      if (state.hasMore !== undefined) {
+        setHasMore(state.hasMore);
+        setLoadingMore(false);
+        setMoreFailed(false);
+      }
       if (state.conversations.length > 0) setConversations(state.conversations);
+    } else if (state instanceof LoadingMoreFriendsState) {
+      setLoadingMore(true);
+    } else if (state instanceof FailedMoreFriendsState) {
+      setLoadingMore(false);
+      setMoreFailed(true);
     } else if (state instanceof FailedFetchFriendsState) {
       setLoading(false);
       setFailed(true);
@@ -95,9 +112,11 @@ export function ChatPage(): React.JSX.Element {
         items={rows}
         keyOf={keyOfRow}
         renderRow={renderRow}
-        loading={loading && rows.length === 0}
-        failed={failed && rows.length === 0}
-        onRetry={retry}
+        loading={(loading && rows.length === 0) || loadingMore}
+        failed={(failed && rows.length === 0) || moreFailed}
+        hasMore={hasMore}
+        onEndReached={more}
+        onRetry={rows.length === 0 ? retry : more}
         testID="chat-list"
       />
       <View style={styles.bottomGap} />
