@@ -35,7 +35,7 @@ function sqlite(): Promise<SqliteModule> {
 
 /** expo-sqlite's refusal to delete a file that does not exist (Android and iOS say it so). */
 export function isMissingDatabaseError(error: unknown): boolean {
-  return error instanceof Error && /\bnot found\b/i.test(error.message);
+  return error instanceof Error && /\bdatabase\b.*\bnot found\b/i.test(error.message);
 }
 
 export const sqliteChatDatabaseFiles: ChatDatabaseFiles = {
