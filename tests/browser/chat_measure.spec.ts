@@ -90,3 +90,34 @@ test('a list of 500 conversations: stored, and a conversation opened right after
       `(${reference} ms once the list is stored)`,
   );
 });
+
+test('message 1 of a 45-message conversation reached by scrolling up (printed)', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  const at = await standin.origins();
+  // A person the demo user has never written with: the conversation holds only these 45.
+  const person = seededPerson(8);
+  const partner = await ChatPartner.signIn(at, person.username, person.password);
+  const demo = await ChatPartner.signIn(at, standin.demoLogin.username, standin.demoLogin.password);
+  for (let i = 1; i <= 45; i++) await partner.send(demo.id, `message ${i}`);
+  await signIn(page, standin.demoLogin);
+  await page.getByTestId('tab-4').click();
+  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
+  await row.click();
+  const messages = page.getByTestId('chat-messages');
+  await expect(messages.getByText('message 45', { exact: true })).toBeVisible();
+  const first = messages.getByText('message 1', { exact: true });
+  const started = Date.now();
+  await messages.hover();
+  // Up the conversation until its first message shows.
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(first).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  const tookMs = Date.now() - started;
+  for (const n of [1, 2, 10, 11, 44])
+    await expect(messages.getByText(`message ${n}`, { exact: true })).toHaveCount(n === 44 ? 0 : 1);
+  console.log(`[measure] chat: message 1 of 45 reached scrolling up in ${tookMs} ms`);
+});
