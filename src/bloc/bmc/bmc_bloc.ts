@@ -1,5 +1,6 @@
-import { Bloc, type LoadAnswer } from '@/bloc_runtime/core';
+import { Bloc, load } from '@/bloc_runtime/core';
 import { BMCModel } from '@/model/bmc_model';
+import { decodeRecord } from '@/model/json_reader';
 import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {
   BMCFailedViewRequestState,
@@ -17,13 +18,10 @@ export const viewRequestNotSentMessage = 'The view request was not sent: no conn
 /** The refusal's "message" when it is a text; the fixed fallback otherwise. */
 export function refusalMessageOf(body: string): string {
   try {
-    const json = JSON.parse(body) as unknown;
-    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-      const message = (json as Record<string, unknown>).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
+    const message = decodeRecord(body, (json) => json.text('message'), 'refusal');
+    if (message) return message;
   } catch {
-    // Not JSON: the fallback below.
+    // Not a JSON object, or its "message" is no text: the fallback below.
   }
   return fallbackMessage;
 }
@@ -36,34 +34,33 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
   constructor() {
     super(new BMCInitialViewRequestState());
     this.on(BMCViewRequestEvent, async (event, emit) => {
-      let answer: LoadAnswer;
-      try {
-        answer = await BMCModel.bmcViewRequest(event.companyId);
-      } catch (error) {
+      await load(emit, {
+        send: () => BMCModel.bmcViewRequest(event.companyId),
+        // the body of a 200 is not read
+        decode: () => undefined,
+        success: () => new BMCSuccessViewRequestState(),
+        refused: (_status, body) => new BMCFailedViewRequestState(refusalMessageOf(body)),
         // Without a word the tap on the lock would look ignored.
-        this.onError(error);
-        emit(new BMCFailedViewRequestState(viewRequestNotSentMessage));
-        return;
-      }
-      emit(
-        answer.status === 200
-          ? new BMCSuccessViewRequestState()
-          : new BMCFailedViewRequestState(refusalMessageOf(answer.body)),
-      );
+        transportFailed: () => new BMCFailedViewRequestState(viewRequestNotSentMessage),
+        onError: (error) => this.onError(error),
+      });
     });
     this.on(BMCViewResponseEvent, async (event, emit) => {
-      const answer = await BMCModel.bmcViewResponse(
-        event.companyId,
-        event.notificationId,
-        event.status,
-        event.userId,
-      );
-      // A refusal carries the answer's body as it came; the row that sent it shows nothing.
-      emit(
-        answer.status === 200
-          ? new BMCSuccessViewResponseState()
-          : new BMCFailedViewRequestState(answer.body),
-      );
+      await load(emit, {
+        send: () =>
+          BMCModel.bmcViewResponse(
+            event.companyId,
+            event.notificationId,
+            event.status,
+            event.userId,
+          ),
+        decode: () => undefined,
+        success: () => new BMCSuccessViewResponseState(),
+        // A refusal carries the answer's body as it came; the row that sent it shows nothing,
+        // and a request that reached no server ends with no state.
+        refused: (_status, body) => new BMCFailedViewRequestState(body),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 }
