@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ACTIVITIES } from '../../standin/src/seed/measure_fixtures';
 import { expect, test } from './fixtures';
 import { signInAsDemo, testAction } from './sign_in';
+import { watchRequests } from './waits';
 
 /*
  * "Activities" with 300 posts of the signed-in user, scrolled top to bottom: drawer tap to the
@@ -75,8 +76,9 @@ test('Activities of 300 posts: first card, cards mounted, reads per mount (print
   await page.waitForLoadState('networkidle');
   await testAction(standin, 'DELETE', 'requests');
 
+  const requests = watchRequests(page);
   const figures = await scrollActivities(page);
-  await page.waitForTimeout(500);
+  await requests.untilAnswered();
   const counts = (await testAction(standin, 'GET', 'requests')) as {
     requests: Record<string, Record<string, number>>;
   };

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAsDemo, testAction } from './sign_in';
+import { nextFrames } from './waits';
 
 // A 1×1 PNG, as a picked gallery photo.
 const PNG = Buffer.from(
@@ -39,7 +40,7 @@ async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promis
       );
       if (scroller) scroller.scrollTop += 400;
     });
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './sign_in';
+import { nextFrames } from './waits';
 
 const cards = (page: Page): Locator => page.getByTestId(/^post-card-/);
 
@@ -30,7 +31,7 @@ async function scrollUntil(
       },
       [testId, step] as const,
     );
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
 }
 

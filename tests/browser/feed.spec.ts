@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandinControl } from './fixtures';
 import { signIn } from './sign_in';
+import { nextFrames } from './waits';
 
 async function signInAsDemo(page: Page, standin: StandinControl): Promise<void> {
   await signIn(page, standin.demoLogin);
@@ -37,7 +38,7 @@ async function scrollFeedUntil(
       );
       if (scroller) scroller.scrollTop += by;
     }, step);
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
 }
 

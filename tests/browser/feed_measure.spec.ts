@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type StandinControl } from './fixtures';
 import { signIn, testAction } from './sign_in';
+import { watchRequests } from './waits';
 
 /*
  * The home feed scrolled top to bottom, at the default seed and with 1,000 seeded posts:
@@ -94,8 +95,9 @@ async function measure(page: Page, standin: StandinControl, posts: number | null
   await signIn(page, standin.demoLogin);
   await expect(page.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 20_000 });
   await testAction(standin, 'DELETE', 'requests');
+  const requests = watchRequests(page);
   const figures = await scrollWholeFeed(page);
-  await page.waitForTimeout(500);
+  await requests.untilAnswered();
   const counts = (await testAction(standin, 'GET', 'requests')) as {
     requests: Record<string, Record<string, number>>;
   };

@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn, signInAsDemo } from './sign_in';
+import { nextFrames } from './waits';
 
 // The phone size the screen is judged at.
 const W = 390;
@@ -21,7 +22,7 @@ async function scrollFeedBy(page: Page, by: number): Promise<void> {
     );
     if (scroller) scroller.scrollTop += step;
   }, by);
-  await page.waitForTimeout(80);
+  await nextFrames(page);
 }
 
 async function findCard(page: Page, text: string): Promise<Locator> {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { buildListBench } from '../../bench/list_web/build_list_bench';
 import { serveWeb } from '../../scripts/serve_web.mjs';
+import { domQuiet } from './waits';
 
 /*
  * FlatList against FlashList on 1,000 post-like rows: mounted rows, time to first rows, frame
@@ -54,7 +55,7 @@ async function measure(page: import('@playwright/test').Page, query: string): Pr
   await page.goto(`${origin}/?${query}`);
   await page.waitForFunction(() => window.listBench?.firstRowAt !== null);
   // Let the list finish its idle-time rendering before counting.
-  await page.waitForTimeout(1500);
+  await domQuiet(page, 500);
   const firstRowsMs = await page.evaluate(
     () => (window.listBench.firstRowAt as number) - window.listBench.startedAt,
   );
@@ -62,7 +63,7 @@ async function measure(page: import('@playwright/test').Page, query: string): Pr
   await page.getByTestId('like-2').click();
   // A reorder moves row 2 to the top: its state must go with it and stay on it alone.
   await page.evaluate(() => window.listBench.moveToTop?.(2));
-  await page.waitForTimeout(300);
+  await domQuiet(page);
   const likedAfterReorder = await likedRows(page);
 
   const scrolling = await page.evaluate(async (SCROLL_STEP) => {
@@ -127,7 +128,7 @@ async function measure(page: import('@playwright/test').Page, query: string): Pr
       likedFarDown: liked,
     };
   }, SCROLL_STEP_PX);
-  await page.waitForTimeout(500);
+  await domQuiet(page);
   const likedOnTop = await likedRows(page);
   const sorted = [...scrolling.intervals].sort((a, b) => a - b);
   const at = (share: number): number =>

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { NETWORK_PASSWORD } from '../../standin/src/seed/network_seed';
 import { expect, test } from './fixtures';
 import { signInOnForm as signIn } from './sign_in';
+import { expectNothingWithin, nextFrames } from './waits';
 
 async function land(
   page: Page,
@@ -36,7 +37,7 @@ async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   await expect(target.first()).toBeVisible();
 }
@@ -132,7 +133,7 @@ test('search: a person opens their profile, a page opens its page', async ({ pag
   await page.getByLabel('Search').click();
   const field = page.getByTestId('search-field');
   await expect(field).toBeVisible();
-  // Typing alone sends nothing.
+  // Typing alone sends nothing, however long one waits.
   let searches = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/api/search')) searches += 1;
@@ -140,8 +141,7 @@ test('search: a person opens their profile, a page opens its page', async ({ pag
   await field.fill('   ');
   await field.press('Enter');
   await field.fill('Abel');
-  await page.waitForTimeout(300);
-  expect(searches).toBe(0);
+  await expectNothingWithin(page, 300, () => expect(searches).toBe(0));
   await field.press('Enter');
   const person = page.getByTestId('search-results').getByText('Abel Tesfaye', { exact: true });
   await expect(person).toBeVisible();

@@ -8,6 +8,7 @@ import {
 } from '../../src/test_support/profile_fixtures';
 import { expect, test } from './fixtures';
 import { submitSignIn } from './sign_in';
+import { domQuiet, nextFrames } from './waits';
 
 // Figures for a large profile and a long "Followed Pages " tab, printed, never asserted as times.
 
@@ -98,7 +99,7 @@ test('a profile of 20 educations, 20 experiences, 30 endorsements and 30 feature
   for (let step = 0; step < 200; step++) {
     if (await page.getByTestId('endorsement-30').isVisible()) break;
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(20);
+    await nextFrames(page);
   }
   await expect(page.getByTestId('endorsement-30')).toBeVisible();
   console.log(
@@ -144,7 +145,7 @@ test('another user’s profile with 101 educations and 101 experiences: rows and
     await signInIfAsked(page, standin.demoLogin, 'user-profile');
     await expect(page.getByTestId('education-1')).toBeAttached({ timeout: 15_000 });
     // Let the list settle before counting what it mounted.
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     const figures = await page.evaluate((id) => {
       const marks = window as unknown as { drawnAt?: number };
       const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
@@ -194,7 +195,7 @@ test('"Followed Pages " with 200 pages keeps the mounted tiles bounded (printed)
   let most = atTop;
   for (let step = 0; step < 60; step++) {
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(30);
+    await nextFrames(page);
     most = Math.max(most, await tiles.count());
     if (await screen.getByText('Followed page 200', { exact: true }).isVisible()) break;
   }

@@ -42,7 +42,10 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
     { id: testId, introFlag: 'isIntroScreenOpened' },
   );
   const sizes: Promise<{ url: string; bytes: number; type: string }>[] = [];
+  const settled = new Set<string>();
+  page.on('requestfailed', (request) => settled.add(request.url()));
   page.on('requestfinished', (request) => {
+    settled.add(request.url());
     sizes.push(
       request.sizes().then((s) => ({
         url: request.url(),
@@ -63,7 +66,9 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
     return { shownAt, fetchedBy };
   });
   // what had arrived by the mark may still be on its way to this side
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => marks.fetchedBy.filter((url) => !settled.has(url)), { timeout: 10_000 })
+    .toEqual([]);
   const fetchedBy = new Set(marks.fetchedBy);
   const done = (await Promise.all(sizes)).filter(
     (d) => d.type === 'document' || fetchedBy.has(d.url),

@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
+import { nextFrames } from './waits';
 
 // An owner's and a visitor's actions on startup pages, against the stand-in's seed.
 
@@ -62,7 +63,7 @@ async function scrollTo(page: Page, row: Locator): Promise<void> {
   await list.hover();
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   await row.scrollIntoViewIfNeeded();
 }

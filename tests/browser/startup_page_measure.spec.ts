@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { expect, test, type StandinControl } from './fixtures';
 import { signIn as signInAs } from './sign_in';
+import { domQuiet, nextFrames, watchRequests } from './waits';
 
 // The startup page screen on a large page (50 members, 50 partners, 20 posts): printed figures.
 
@@ -145,14 +146,15 @@ test('the startup page on a large page: first content, render passes, rows, requ
   await signIn(page, standin);
   await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
   const calls = apiCalls(page);
+  const requests = watchRequests(page);
 
   await markTapToFirstCard(page);
   await page.getByTestId('my-pages').getByText(fixture.name, { exact: true }).first().click();
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible();
   const firstContent = await tapToFirstCard(page);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await requests.untilAnswered();
+  await domQuiet(page);
   const opened = calls();
   const cards = await screen.getByTestId(/^post-card-/).count();
   const loads = opened.filter((c) => c === `GET companies/${fixture.id}/profile`).length;
@@ -166,8 +168,8 @@ test('the startup page on a large page: first content, render passes, rows, requ
   const beforeAbout = await renderCounts(page);
   await screen.getByRole('tab', { name: 'About' }).click();
   await expect(screen.getByTestId('status-preview-card').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1_000);
+  await requests.untilAnswered();
+  await domQuiet(page, 500);
   const afterAbout = await renderCounts(page);
   const passes = SECTIONS.filter((id) => afterAbout[id] !== undefined)
     .map((id) => `${id} ${(afterAbout[id] ?? 0) - (beforeAbout[id] ?? 0)}`)
@@ -180,7 +182,7 @@ test('the startup page on a large page: first content, render passes, rows, requ
     members = Math.max(members, await screen.getByTestId('team-member-row').count());
     partners = Math.max(partners, await screen.getByTestId('partner-row').count());
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
 
   console.log(
