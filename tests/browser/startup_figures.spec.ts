@@ -42,7 +42,10 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
     { id: testId, introFlag: 'isIntroScreenOpened' },
   );
   const sizes: Promise<{ url: string; bytes: number; type: string }>[] = [];
+  // Requests seen on this side (the browser's own favicon fetch is not among them), and those ended.
+  const requested = new Set<string>();
   const settled = new Set<string>();
+  page.on('request', (request) => requested.add(request.url()));
   page.on('requestfailed', (request) => settled.add(request.url()));
   page.on('requestfinished', (request) => {
     settled.add(request.url());
@@ -67,7 +70,9 @@ async function firstLoad(browser: Browser, address: string, testId: string): Pro
   });
   // what had arrived by the mark may still be on its way to this side
   await expect
-    .poll(() => marks.fetchedBy.filter((url) => !settled.has(url)), { timeout: 10_000 })
+    .poll(() => marks.fetchedBy.filter((url) => requested.has(url) && !settled.has(url)), {
+      timeout: 10_000,
+    })
     .toEqual([]);
   const fetchedBy = new Set(marks.fetchedBy);
   const done = (await Promise.all(sizes)).filter(

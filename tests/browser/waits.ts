@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /**
  * Resolves once the browser has drawn `count` more frames: what the last scroll or input caused
@@ -55,27 +55,29 @@ export async function domQuiet(page: Page, quietMs = 300, timeoutMs = 20_000): P
  * for `quietMs`: the reads a scroll caused have all been answered and counted by the server.
  */
 export function watchRequests(page: Page): { untilAnswered: (quietMs?: number) => Promise<void> } {
-  let inFlight = 0;
+  const inFlight = new Set<Request>();
   let changedAt = Date.now();
-  const started = (): void => {
-    inFlight += 1;
+  page.on('request', (request) => {
+    inFlight.add(request);
     changedAt = Date.now();
+  });
+  const ended = (request: Request): void => {
+    // One sent before the watch began is not followed.
+    if (inFlight.delete(request)) changedAt = Date.now();
   };
-  const ended = (): void => {
-    inFlight -= 1;
-    changedAt = Date.now();
-  };
-  page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
     untilAnswered: async (quietMs = 300) => {
       await expect
-        .poll(() => inFlight === 0 && Date.now() - changedAt >= quietMs, {
-          timeout: 20_000,
-          intervals: [50],
-        })
-        .toBe(true);
+        .poll(
+          () => {
+            if (inFlight.size > 0) return [...inFlight].map((request) => request.url());
+            return Date.now() - changedAt >= quietMs ? [] : [`quiet for less than ${quietMs} ms`];
+          },
+          { message: 'requests still in flight', timeout: 20_000, intervals: [50] },
+        )
+        .toEqual([]);
     },
   };
 }
