@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc_runtime/core';
+import { Bloc, type Emitter, type LoadAnswer, loadAnswer, ONLY_200 } from '@/bloc_runtime/core';
 import { ChatDatabaseUnavailableError, ChateDatabase } from '@/db/database';
 import { ChatMessage } from '@/model/chat_message_model';
 import {
@@ -230,15 +230,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     showAnswer: boolean,
     limit?: number,
   ): Promise<boolean> {
-    let conversations: ConversationModel[] | undefined;
-    try {
-      const answer = await ConversationModel.getFriends(limit ?? FIRST_LIMIT);
-      if (answer.status !== 200) return false;
-      conversations = conversationsFromJson(answer.body);
-    } catch (error) {
-      logger.warn('the conversation list could not be loaded', error);
-      return false;
-    }
+    const conversations = await chatAnswer(
+      'the conversation list could not be loaded',
+      () => ConversationModel.getFriends(limit ?? FIRST_LIMIT),
+      conversationsFromJson,
+    );
     if (!conversations) return false;
     if (sessionKey() !== session) return true;
     const received = conversations;
@@ -272,16 +268,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const session = sessionKey();
     const text = event.message;
     if (session === null || text.trim() === '') return;
-    let conversation: ConversationModel;
-    try {
-      const answer = await ChatMessage.sendMessage(event.receiverId, text);
-      if (answer.status !== 201) {
-        emit(new FailedSendMessageState(event.receiverId, text));
-        return;
-      }
-      conversation = decodeRecord(answer.body, ConversationModel.fromJson, 'conversation');
-    } catch (error) {
-      logger.warn('the message could not be sent', error);
+    const conversation = await chatAnswer(
+      'the message could not be sent',
+      () => ChatMessage.sendMessage(event.receiverId, text),
+      (body) => decodeRecord(body, ConversationModel.fromJson, 'conversation'),
+      [201],
+    );
+    if (!conversation) {
       emit(new FailedSendMessageState(event.receiverId, text));
       return;
     }
@@ -522,14 +515,28 @@ function connectionOf(messages: readonly ChatMessage[]): number {
 
 /** The last messages with a partner, or none when they could not be loaded. */
 async function loadMessages(friendId: number, limit: number): Promise<ChatMessage[] | undefined> {
-  try {
-    const answer = await ConversationModel.getConversationMessages(friendId, limit);
-    if (answer.status !== 200) return undefined;
-    return chatMessagesFromJson(answer.body);
-  } catch (error) {
-    logger.warn('the messages could not be loaded', error);
-    return undefined;
-  }
+  return chatAnswer(
+    'the messages could not be loaded',
+    () => ConversationModel.getConversationMessages(friendId, limit),
+    chatMessagesFromJson,
+  );
+}
+
+/**
+ * A chat call's decoded answer, or undefined when it was refused, failed or could not be read
+ * (the last two logged as `failed`). The callers' states depend on what is stored and on the
+ * session, so they take the answer rather than hand `load()` their states.
+ */
+async function chatAnswer<T>(
+  failed: string,
+  send: () => Promise<LoadAnswer>,
+  decode: (body: string) => T,
+  accept: readonly number[] = ONLY_200,
+): Promise<T | undefined> {
+  const outcome = await loadAnswer(send, decode, accept);
+  if (outcome.kind === 'success') return outcome.value;
+  if (outcome.kind !== 'refused') logger.warn(failed, outcome.error);
+  return undefined;
 }
 
 // The root provides the app-wide chat bloc through this without importing this module.
