@@ -248,8 +248,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         `the conversation list was stored: ${received.length} in ${Date.now() - started} ms`,
       );
       if (sessionKey() !== session) return;
-      // Without the database the server's answer is all there is to show.
-      const shown = list ?? received;
+      // Without the database the server's answer is all there is to show, once.
+      const shown = list ?? (showAnswer ? [] : received);
       if (shown.length === 0) return;
       emit(new SuccessFulFetchedFriendsState(newestLast(shown), hasMore));
     });
