@@ -322,17 +322,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(new FailedChatState(friendId));
       return;
     }
-    const whole = messages.length < FIRST_LIMIT;
-    const filled = this.noteWindow(session, friendId, messages, whole);
-    emit(
-      new ConversationMessagesSuccessfulState(
-        messages,
-        friendId,
-        connectionOf(messages),
-        filled,
-        !whole,
-      ),
-    );
+    this.showWindow(session, friendId, messages, FIRST_LIMIT, emit);
   }
 
   /**
@@ -353,8 +343,22 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       return;
     }
     conversation.window = Math.max(conversation.window, limit);
+    this.showWindow(session, friendId, messages, limit, emit);
+  }
+
+  /**
+   * Shows a window of the latest messages loaded with `limit`, noted for the catch-up. An answer
+   * shorter than asked is the whole conversation; one reaching below what the screen holds also
+   * fills any hole a drop left.
+   */
+  private showWindow(
+    session: string,
+    friendId: number,
+    messages: readonly ChatMessage[],
+    limit: number,
+    emit: Emitter<ChatState>,
+  ): void {
     const whole = messages.length < limit;
-    // A window reaching below what the screen holds also fills any hole a drop left.
     const filled = this.noteWindow(session, friendId, messages, whole);
     emit(
       new ConversationMessagesSuccessfulState(
