@@ -8,12 +8,14 @@ export function replaceOrAppend<T extends { id?: number }>(list: T[], saved: T):
   list.push(saved);
 }
 
-/** Removes, in place, every entry with the id. */
-export function removeById<T extends { id?: number }>(list: T[] | undefined, id: number): void {
-  if (!list) return;
+/** Removes, in place, every entry with the id. True when one was there. */
+export function removeById<T extends { id?: number }>(list: T[] | undefined, id: number): boolean {
+  if (!list) return false;
+  const before = list.length;
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].id === id) list.splice(i, 1);
   }
+  return list.length !== before;
 }
 
 /** Removes a deleted endorsement from a user's received list; the user may be endorsed again. */

@@ -4,14 +4,18 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { PreviousInvestmentBloc } from '@/bloc/previous_investment/previous_investment_bloc';
 import { RemovePreviousInvestmentEvent } from '@/bloc/previous_investment/previous_investment_event';
-import { RemovedPreviousInvestmentState } from '@/bloc/previous_investment/previous_investment_state';
+import {
+  type PreviousInvestmentState,
+  RemovedPreviousInvestmentState,
+} from '@/bloc/previous_investment/previous_investment_state';
 import { useBloc } from '@/bloc_runtime/core';
 import { AppImage } from '@/components/app_image';
 import { mediaAddress } from '@/helpers/media_address';
 import type { PreviousInvestment } from '@/model/previous_investment';
 import { dummyProfilePic } from '@/platform/config';
 import { pushRoute } from '@/routes/routes';
-import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import { type PageContext, type PageRow, sectionRows } from '@/screens/components/page_screen';
+import { removeById } from '@/screens/profiles/components/entry_list';
 import { colors, textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
@@ -49,13 +53,6 @@ function Row(props: { investment: PreviousInvestment; onRemove?: () => void }): 
       ) : null}
     </View>
   );
-}
-
-/** Drops every record with the id: two records of one id both go. */
-function removeInvestment(investments: PreviousInvestment[], id: number): void {
-  for (let i = investments.length - 1; i >= 0; i -= 1) {
-    if (investments[i].id === id) investments.splice(i, 1);
-  }
 }
 
 /** One previous investment; the owner's remove button asks the enclosing bloc. */
@@ -117,44 +114,33 @@ export const PreviousInvestments = {
     const { page, pageId: companyId, viewer, redraw } = ctx;
     const investments = (page.investments ??= []);
     if (investments.length === 0 && viewer) return [];
-    const create = (): PreviousInvestmentBloc => {
-      const bloc = new PreviousInvestmentBloc();
-      bloc.subscribe((state) => {
-        if (!(state instanceof RemovedPreviousInvestmentState)) return;
-        removeInvestment(investments, state.investmentId);
-        redraw();
-      });
-      return bloc;
-    };
-    const under = (node: React.ReactNode): React.ReactElement => (
-      <TabBlocProvider name="investments" create={create}>
-        <View style={styles.part}>{node}</View>
-      </TabBlocProvider>
-    );
-    return [
-      {
-        key: 'investments',
-        render: () =>
-          under(
-            <PreviousInvestmentsHeader
-              companyId={companyId}
-              viewer={viewer}
-              onAdded={(added) => {
-                investments.push(added);
-                redraw();
-              }}
-            />,
-          ),
-      },
-      ...investments.map((investment, i): PageRow => ({
-        key: `investment:${investment.id ?? 'n'}:${i}`,
-        type: 'investment',
-        render: () =>
-          under(
-            <PreviousInvestmentRow investment={investment} companyId={companyId} viewer={viewer} />,
-          ),
-      })),
-    ];
+    return sectionRows(ctx, {
+      key: 'investments',
+      bloc: () => new PreviousInvestmentBloc(),
+      // Two records of one id both go.
+      apply: (state: PreviousInvestmentState) =>
+        state instanceof RemovedPreviousInvestmentState &&
+        removeById(investments, state.investmentId),
+      header: () => (
+        <View style={styles.part}>
+          <PreviousInvestmentsHeader
+            companyId={companyId}
+            viewer={viewer}
+            onAdded={(added) => {
+              investments.push(added);
+              redraw();
+            }}
+          />
+        </View>
+      ),
+      items: investments,
+      itemType: 'investment',
+      item: (investment) => (
+        <View style={styles.part}>
+          <PreviousInvestmentRow investment={investment} companyId={companyId} viewer={viewer} />
+        </View>
+      ),
+    });
   },
 };
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
 import { RemovePartnerEvent } from '@/bloc/partner/partner_event';
@@ -8,11 +7,12 @@ import { type PartnerState, RemovedPartnerState } from '@/bloc/partner/partner_s
 import { useBloc } from '@/bloc_runtime/core';
 import { Partner } from '@/model/partner';
 import { pushRoute } from '@/routes/routes';
-import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import { type PageContext, type PageRow, sectionRows } from '@/screens/components/page_screen';
 import { PartnerLogo } from '@/screens/profiles/startup_forms/components/partner_logo';
 import { textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
+import { removeById } from '../../components/entry_list';
 import { EntryMenu } from '../../components/entry_menu';
 import { SectionHeader, sectionStyles } from './section_parts';
 
@@ -20,12 +20,7 @@ const partnerPlaceholder = require('../../../../../assets/images/movie_image.jpg
 
 /** A removal drops every partner with the id from the list, in place. True when it changed. */
 export function applyPartnerState(partners: Partner[], state: PartnerState): boolean {
-  if (!(state instanceof RemovedPartnerState)) return false;
-  const before = partners.length;
-  for (let i = partners.length - 1; i >= 0; i--) {
-    if (partners[i].id === state.partnerId) partners.splice(i, 1);
-  }
-  return partners.length !== before;
+  return state instanceof RemovedPartnerState && removeById(partners, state.partnerId);
 }
 
 /** The section's title row; the owner's plus button adds the partner the editor closes with. */
@@ -109,48 +104,32 @@ export const PartnersPreview = {
     const { page, viewer, redraw } = ctx;
     const partners = (page.partners ??= []);
     if (viewer && partners.length === 0) return [];
-    const partnerBloc = (): PartnerBloc => {
-      const bloc = new PartnerBloc();
-      bloc.subscribe((state) => {
-        if (applyPartnerState(partners, state)) redraw();
-      });
-      return bloc;
-    };
-    const inPartners = (child: React.ReactNode) => (
-      <TabBlocProvider name="partners" create={partnerBloc}>
-        {child}
-      </TabBlocProvider>
-    );
-    return [
-      {
-        key: 'partners',
-        render: () =>
-          inPartners(
-            <View testID="partners-preview">
-              <PartnersHeader
-                partners={partners}
-                companyId={page.id}
-                viewer={viewer}
-                onChanged={redraw}
-              />
-            </View>,
-          ),
-      },
-      ...partners.map((partner, index) => ({
-        key: `partner-${partner.id ?? 'n'}:${index}`,
-        type: 'partner',
-        render: () =>
-          inPartners(
-            <PartnerRow
-              partners={partners}
-              partner={partner}
-              companyId={page.id}
-              viewer={viewer}
-              onChanged={redraw}
-            />,
-          ),
-      })),
-      { key: 'partners-end', render: () => <Divider /> },
-    ];
+    return sectionRows(ctx, {
+      key: 'partners',
+      bloc: () => new PartnerBloc(),
+      apply: (state: PartnerState) => applyPartnerState(partners, state),
+      header: () => (
+        <View testID="partners-preview">
+          <PartnersHeader
+            partners={partners}
+            companyId={page.id}
+            viewer={viewer}
+            onChanged={redraw}
+          />
+        </View>
+      ),
+      items: partners,
+      itemType: 'partner',
+      item: (partner) => (
+        <PartnerRow
+          partners={partners}
+          partner={partner}
+          companyId={page.id}
+          viewer={viewer}
+          onChanged={redraw}
+        />
+      ),
+      divider: true,
+    });
   },
 };

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import { EditTeamRoleEvent, RemoveTeamEvent } from '@/bloc/team/team_event';
@@ -9,13 +8,14 @@ import { useBloc } from '@/bloc_runtime/core';
 import type { CompanyModel } from '@/model/company_model';
 import { Team } from '@/model/team';
 import { pushRoute } from '@/routes/routes';
-import { type PageContext, type PageRow, TabBlocProvider } from '@/screens/components/page_screen';
+import { type PageContext, type PageRow, sectionRows } from '@/screens/components/page_screen';
 import { MemberAvatar } from '@/screens/profiles/startup_forms/components/member_avatar';
 import { fullNameOf } from '@/screens/profiles/startup_forms/components/member_texts';
 import { showAddTeamRoleDialog } from '@/screens/profiles/components';
 import { textStyle, textTheme } from '@/theme';
 import { isolatedText } from '@/utils/bidi_isolate';
 
+import { removeById } from '../../components/entry_list';
 import { EntryMenu } from '../../components/entry_menu';
 import { SectionHeader, sectionStyles } from './section_parts';
 
@@ -34,13 +34,7 @@ export function roleEditIds(page: CompanyModel, member: Team): [number, number] 
  * id, a role edit replaces the first member with the answer's id. True when the list changed.
  */
 export function applyTeamState(teams: Team[], state: TeamState): boolean {
-  if (state instanceof TeamRemovedState) {
-    const before = teams.length;
-    for (let i = teams.length - 1; i >= 0; i--) {
-      if (teams[i].id === state.userId) teams.splice(i, 1);
-    }
-    return teams.length !== before;
-  }
+  if (state instanceof TeamRemovedState) return removeById(teams, state.userId);
   if (state instanceof EditedTeamRoleState) {
     const at = teams.findIndex((m) => m.id === state.team.id);
     if (at < 0) return false;
@@ -136,34 +130,19 @@ export const TeamMembersPreview = {
     const { page, viewer, redraw } = ctx;
     if (!showsTeam(page, viewer)) return [];
     const teams = (page.teams ??= []);
-    const teamBloc = (): TeamBloc => {
-      const bloc = new TeamBloc();
-      bloc.subscribe((state) => {
-        if (applyTeamState(teams, state)) redraw();
-      });
-      return bloc;
-    };
-    const inTeam = (child: React.ReactNode) => (
-      <TabBlocProvider name="team" create={teamBloc}>
-        {child}
-      </TabBlocProvider>
-    );
-    return [
-      {
-        key: 'team',
-        render: () =>
-          inTeam(
-            <View testID="team-members-preview">
-              <TeamHeader page={page} readOnly={viewer} onChanged={redraw} />
-            </View>,
-          ),
-      },
-      ...teams.map((member, index) => ({
-        key: `team-member-${member.id ?? 'n'}:${index}`,
-        type: 'team-member',
-        render: () => inTeam(<TeamMemberRow page={page} member={member} readOnly={viewer} />),
-      })),
-      { key: 'team-end', render: () => <Divider /> },
-    ];
+    return sectionRows(ctx, {
+      key: 'team',
+      bloc: () => new TeamBloc(),
+      apply: (state: TeamState) => applyTeamState(teams, state),
+      header: () => (
+        <View testID="team-members-preview">
+          <TeamHeader page={page} readOnly={viewer} onChanged={redraw} />
+        </View>
+      ),
+      items: teams,
+      itemType: 'team-member',
+      item: (member) => <TeamMemberRow page={page} member={member} readOnly={viewer} />,
+      divider: true,
+    });
   },
 };
