@@ -90,6 +90,20 @@ export function readPageFieldsLooseNext<T>(
 }
 
 /** One page of a paged list. The home feed's cache never changes one: it makes new envelopes. */
+/**
+ * A list's reader that refuses an answer without "data" (JsonReadError): a list that did not
+ * come must not read as an empty one.
+ */
+export function requiringData<P extends { readonly data?: readonly unknown[] }>(
+  read: RecordReader<P>,
+): RecordReader<P> {
+  return (json) => {
+    const list = read(json);
+    json.require('data', list.data, 'list');
+    return list;
+  };
+}
+
 export class PageEnvelope<T, Next extends JsonValue = string> implements PageFields<T, Next> {
   currentPage?: number;
   data?: T[];

@@ -1,6 +1,7 @@
 import { Bloc, load } from '@/bloc_runtime/core';
 import { ApplicantModel, FetchedApplicantModel } from '@/model/applicant_model';
-import { decodeRecord, type JsonObject } from '@/model/json_reader';
+import { decodeRecord } from '@/model/json_reader';
+import { requiringData } from '@/model/page_envelope';
 import { AcceptApplicantEvent, type ApplicantEvent, FetchApplicantsEvent } from './applicant_event';
 import {
   type ApplicantState,
@@ -10,13 +11,6 @@ import {
   SuccessfullyAcceptedApplicantState,
   SuccessfullyFetchedApplicantState,
 } from './applicant_state';
-
-/** An answer without "data" is no list: it must not read as no requests. */
-function readRequests(json: JsonObject): FetchedApplicantModel {
-  const page = FetchedApplicantModel.fromJson(json);
-  json.require('data', page.data, 'list');
-  return page;
-}
 
 /**
  * The owner's side of an initiative's join requests: loading them and answering one. An answer
@@ -46,7 +40,8 @@ export class ApplicantBloc extends Bloc<ApplicantEvent, ApplicantState> {
         loading: () => new LoadingApplicantState(),
         send: () => FetchedApplicantModel.fetchApplicants(event.supporterInitiativeId),
         accept: [200],
-        decode: (body) => decodeRecord(body, readRequests, 'requests'),
+        decode: (body) =>
+          decodeRecord(body, requiringData(FetchedApplicantModel.fromJson), 'requests'),
         success: (page) => new SuccessfullyFetchedApplicantState(page),
         failure: () => new FailedApplicantState(),
         onError,

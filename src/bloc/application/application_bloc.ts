@@ -1,6 +1,7 @@
 import { Bloc, load } from '@/bloc_runtime/core';
 import { ApplicationModel, FetchedApplicationsModel } from '@/model/application_model';
-import { decodeRecord, type JsonObject } from '@/model/json_reader';
+import { decodeRecord } from '@/model/json_reader';
+import { requiringData } from '@/model/page_envelope';
 import {
   type ApplicationEvent,
   ApplyApplicationsEvent,
@@ -16,13 +17,6 @@ import {
   SuccessfullyCreatedApplicationState,
   SuccessfullyFetchedApplicationState,
 } from './application_state';
-
-/** An answer without "data" is no list: it must not read as no calls. */
-function readCalls(json: JsonObject): FetchedApplicationsModel {
-  const page = FetchedApplicationsModel.fromJson(json);
-  json.require('data', page.data, 'list');
-  return page;
-}
 
 /**
  * An initiative's calls for applications: loading them, publishing one, applying to one. Each
@@ -52,7 +46,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
         loading,
         send: () => ApplicationModel.fetchApplications(event.supporterInitiativeId),
         accept: [200],
-        decode: (body) => decodeRecord(body, readCalls, 'applications'),
+        decode: (body) =>
+          decodeRecord(body, requiringData(FetchedApplicationsModel.fromJson), 'applications'),
         success: (page) => new SuccessfullyFetchedApplicationState(page),
         failure,
         onError,

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter, load, type LoadAnswer } from '../../bloc_runtime/core';
 import { FetchedNotificationModel } from '../../model/fetched_notification_model';
-import { decodeRecord, type JsonObject } from '../../model/json_reader';
+import { decodeRecord } from '../../model/json_reader';
+import { requiringData } from '../../model/page_envelope';
 import {
   type FetchNotificationEvent,
   FetchNotifications,
@@ -13,13 +14,6 @@ import {
   type FetchNotificationState,
   LoadingFetchNotifications,
 } from './fetch_notification_state';
-
-/** An answer without "data" is no list: it must not read as an empty one. */
-function readList(json: JsonObject): FetchedNotificationModel {
-  const model = FetchedNotificationModel.fromJson(json);
-  json.require('data', model.data, 'list');
-  return model;
-}
 
 /** One list of notifications: the signed-in user's, or one page's. Only 200 counts. */
 export class FetchNotificationBloc extends Bloc<FetchNotificationEvent, FetchNotificationState> {
@@ -40,7 +34,8 @@ export class FetchNotificationBloc extends Bloc<FetchNotificationEvent, FetchNot
     await load(emit, {
       loading: () => new LoadingFetchNotifications(),
       send,
-      decode: (body) => decodeRecord(body, readList, 'notifications'),
+      decode: (body) =>
+        decodeRecord(body, requiringData(FetchedNotificationModel.fromJson), 'notifications'),
       success: (model) => new FetchedNotifications(model),
       failure: () => new FailedFetchNotifications(),
     });
