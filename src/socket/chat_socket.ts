@@ -40,6 +40,11 @@ export interface Backoff {
   readonly maxMs: number;
 }
 
+/** The wait before the next try after `failures` failed ones in a row: doubling, then capped. */
+export function backoffWait(backoff: Backoff, failures: number): number {
+  return Math.min(backoff.maxMs, backoff.firstMs * 2 ** Math.min(failures, 16));
+}
+
 const DEFAULT_BACKOFF: Backoff = { firstMs: 1000, maxMs: 30_000 };
 
 /** Items that arrive while nobody listens wait for the first listener, up to this many. */
@@ -60,8 +65,9 @@ const held: ChatStreamItem[] = [];
  * The chat socket of the signed-in session. It connects with the session's token (read at
  * every attempt), reconnects after a drop with a bounded backoff, at once when the app returns
  * to the foreground and when the network comes back, and tells its reconnect listeners so they
- * can catch up on what was missed. Incoming events go out on one broadcast stream. It is closed when the session ends
- * and never connects without a token or after the server ended the connection.
+ * can catch up on what was missed. Incoming events go out on one broadcast stream. It is closed
+ * when the session ends and never connects without a token or after the server ended the
+ * connection.
  */
 export class SocketConnection {
   private socket: ChatSocket | null = null;
@@ -210,7 +216,7 @@ export class SocketConnection {
     this.dropSocket();
     this.missedAny = true;
     if (this.closed || this.ended || this.retry) return;
-    const wait = Math.min(backoff.maxMs, backoff.firstMs * 2 ** Math.min(this.failures, 16));
+    const wait = backoffWait(backoff, this.failures);
     this.failures++;
     logger.info(`chat socket down, next attempt in ${Math.round(wait / 1000)} s`);
     this.retry = setTimeout(() => {

@@ -9,7 +9,7 @@ import {
 import { decodeRecord } from '@/model/json_reader';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
-import { type Backoff, SocketConnection } from '@/socket/chat_socket';
+import { type Backoff, backoffWait, SocketConnection } from '@/socket/chat_socket';
 
 import { setChatBlocClass } from './chat_bloc_class';
 import {
@@ -449,8 +449,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.catchUpFailures = 0;
       return;
     }
-    const { firstMs, maxMs } = catchUpBackoff;
-    const wait = Math.min(maxMs, firstMs * 2 ** Math.min(this.catchUpFailures, 16));
+    const wait = backoffWait(catchUpBackoff, this.catchUpFailures);
     this.catchUpFailures++;
     this.catchUpRetry = setTimeout(() => {
       this.catchUpRetry = null;
