@@ -144,6 +144,8 @@ test('sharing a post with a text shows "Successful"', async ({ page, standin }) 
   const shares = recordRequests(page, 'POST', /^\/api\/feeds\/\d+\/share$/);
   await signInAsDemo(page, standin);
   const target = cards(page).filter({ hasText: 'Gallery of 2 photos' }).first();
+  // The posts of the tests before this one stand above it.
+  await scrollFeedUntil(page, async () => (await target.count()) > 0);
   await target.getByRole('button', { name: 'Share' }).click();
   const form = page.getByTestId('share-post-form');
   await expect(form).toBeVisible();

@@ -40,10 +40,21 @@ export function bottomBarRoom(windowHeight: number): number {
   return BAR_BOTTOM + 2 * (BAR_PADDING + ITEM_PADDING) + tallest + 8;
 }
 
-/** Keeps a tab page, and the snack bars at its foot, clear of the floating bar. */
-export function AboveBottomBar(props: { children: React.ReactNode }): React.JSX.Element {
+/**
+ * Keeps a tab page, its lists' ends and the snack bars at its foot clear of the floating bar
+ * while `reserved` (the bar is drawn).
+ */
+export function AboveBottomBar(props: {
+  reserved: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const { height } = useWindowDimensions();
-  return <View style={{ flex: 1, paddingBottom: bottomBarRoom(height) }}>{props.children}</View>;
+  const room = props.reserved ? bottomBarRoom(height) : 0;
+  return (
+    <View style={{ flex: 1, paddingBottom: room }} testID="above-bottom-bar">
+      {props.children}
+    </View>
+  );
 }
 
 /** The floating black bar of the landing screen. */

@@ -142,9 +142,11 @@ export function LandingScreen(): React.JSX.Element {
 
   // Only the shown tab exists: leaving a tab closes its page and bloc, showing it again builds
   // both anew (the network and notifications lists load again; the feed keeps its cache).
+  // Every tab ends above the floating bar while it shows, so no list's last row or control,
+  // and no snack bar at a tab's foot, lies under it.
   return (
     <View style={styles.page} testID="landing-screen">
-      <View key={selected} style={styles.tab}>
+      <AboveBottomBar key={selected} reserved={barVisible}>
         <TabPage
           index={selected}
           onBottomBar={(visible) => requestAnimationFrame(() => setBarVisible(visible))}
@@ -152,7 +154,7 @@ export function LandingScreen(): React.JSX.Element {
           onNotificationsLoaded={setNotificationCountZero}
           onPosted={() => onItemTapped(0)}
         />
-      </View>
+      </AboveBottomBar>
       {barVisible ? (
         <BottomBar
           selected={selected}
@@ -183,12 +185,7 @@ function TabPage(on: TabPageProps): React.JSX.Element {
         </BlocProvider>
       );
     case 2:
-      // Its snack bars ("Please write some text", "Try again") would lie under the bar.
-      return (
-        <AboveBottomBar>
-          <NewPostTab onSuccessful={on.onPosted} />
-        </AboveBottomBar>
-      );
+      return <NewPostTab onSuccessful={on.onPosted} />;
     case 3:
       return (
         <BlocProvider create={() => new FetchNotificationBloc()} type={FetchNotificationBloc}>
@@ -208,5 +205,4 @@ function TabPage(on: TabPageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tab: { flex: 1 },
 });

@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -43,7 +42,6 @@ import { PostCardBlocs } from '@/screens/components/post_card/post_card_blocs';
 import { pushRoute } from '@/routes/routes';
 import { colors } from '@/theme';
 
-import { bottomBarRoom } from '../bottom_bar';
 import { HomeNavigationDrawer } from '../navigation_drawer/navigation_drawer';
 import { FeedLastRow } from './feed_last_row';
 
@@ -136,9 +134,6 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
   );
 
   const user = UserModel.userModel?.user;
-  const { height } = useWindowDimensions();
-  // The bottom bar floats over the tab: the list ends, and the filter button sits, above it.
-  const barRoom = bottomBarRoom(height);
   return (
     <SnackBarHost>
       <View style={styles.page} testID="home-page">
@@ -165,7 +160,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           onScroll={chrome.onScroll}
           onRefresh={canPull ? () => void Promise.resolve().then(refresh) : undefined}
           refreshing={false}
-          contentContainerStyle={[styles.content, { paddingBottom: barRoom }]}
+          contentContainerStyle={styles.content}
           testID="feed-list"
         />
         <Animated.View style={[styles.appBar, { transform: [{ translateY: chrome.barOffset }] }]}>
@@ -194,7 +189,7 @@ export function HomePage(props: { onBottomBar: (visible: boolean) => void }): Re
           </Pressable>
         </Animated.View>
         <Animated.View
-          style={[styles.filter, { bottom: barRoom, opacity: chrome.filterOpacity }]}
+          style={[styles.filter, { opacity: chrome.filterOpacity }]}
           pointerEvents={chrome.filterVisible ? 'auto' : 'none'}
           testID="filter-holder"
         >
@@ -277,5 +272,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  filter: { position: 'absolute', right: 16 },
+  // The landing screen ends the tab above its bottom bar: the button sits just above the bar.
+  filter: { position: 'absolute', right: 16, bottom: 0 },
 });
