@@ -88,6 +88,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const hasMore = (props.hasMore ?? false) && !guard.ended;
   const threshold = props.endThreshold ?? DEFAULT_END_THRESHOLD_PX;
   const extent = useRef<Extent>({ content: 0, viewport: 0, offset: 0 });
+  // Where the list stood when it was last hidden, until it shows again.
+  const hiddenAt = useRef<number | null>(null);
   // Set when the end was reported; cleared when a load starts or the rows change, so one
   // approach to the end asks for one page however many scroll events it brings.
   const asked = useRef(false);
@@ -124,6 +126,8 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // A hidden list's scroll says nothing of where the user is.
+      if (layoutMeasurement.height === 0) return;
       extent.current = {
         content: contentSize.height,
         viewport: layoutMeasurement.height,
@@ -147,23 +151,26 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     [checkEnd],
   );
   // A screen pushed over this one hides it in the web build, and a hidden scroll view loses its
-  // offset; the offset it had when hidden is put back when it shows again.
-  const hiddenAt = useRef<number | null>(null);
+  // offset (the browser reports a scroll to 0); the offset it had is put back as it shows again.
+  // (The list under it keeps its last layout meanwhile: see the flash-list patch.)
+  const hide = useCallback(() => {
+    hiddenAt.current ??= extent.current.offset;
+  }, []);
+  const show = useCallback(() => {
+    const offset = hiddenAt.current;
+    hiddenAt.current = null;
+    if (offset !== null && offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       const was = extent.current.viewport;
       extent.current.viewport = height;
-      if (height === 0 && was > 0) {
-        hiddenAt.current = extent.current.offset;
-      } else if (height > 0 && hiddenAt.current !== null) {
-        const offset = hiddenAt.current;
-        hiddenAt.current = null;
-        if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
-      }
+      if (height === 0 && was > 0) hide();
+      else if (height > 0) show();
       checkEnd();
     },
-    [checkEnd],
+    [checkEnd, hide, show],
   );
 
   // The key makes a reused cell mount the new row afresh, so no row's state shows on another.
