@@ -1,5 +1,6 @@
 import { ChatPartner, seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
+import { serveLongChatList } from './long_lists';
 import { signIn } from './sign_in';
 
 /*
@@ -10,37 +11,6 @@ import { signIn } from './sign_in';
  */
 
 const CONVERSATIONS = 500;
-
-function olderConversation(i: number): Record<string, unknown> {
-  const at = new Date(Date.UTC(2025, 0, 1) - i * 60_000).toISOString();
-  return {
-    user: {
-      id: 900_000 + i,
-      profile_image: null,
-      account: {
-        id: 800_000 + i,
-        first_name: `Older${i}`,
-        last_name: `Partner${i}`,
-        username: `older${i}`,
-        phone_number: `+25190${i}`,
-      },
-    },
-    message: {
-      id: 9_000_000 + i,
-      sender_id: 900_000 + i,
-      connection_id: 700_000 + i,
-      content: `An older conversation's last message, number ${i}.`,
-      seen: true,
-      created_at: at,
-      updated_at: at,
-      deleted_at: null,
-    },
-    connection_id: 700_000 + i,
-    unseen_msg_count: 0,
-    online: false,
-    last_seen: at,
-  };
-}
 
 test('a list of 500 conversations: stored, and a conversation opened right after it (printed)', async ({
   page,
@@ -55,16 +25,7 @@ test('a list of 500 conversations: stored, and a conversation opened right after
   // A long conversation to open, as the figure's reference had.
   for (let i = 0; i < 40; i++) await partner.send(demo.id, `Earlier message ${i}`);
 
-  await page.route(
-    (url) => url.origin === chat && url.pathname === '/api/users',
-    async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { users: unknown[] };
-      const users = [...body.users];
-      for (let i = 0; users.length < CONVERSATIONS; i++) users.push(olderConversation(i));
-      await route.fulfill({ response: answer, json: { users } });
-    },
-  );
+  await serveLongChatList(page, chat, CONVERSATIONS);
   await signIn(page, standin.demoLogin);
   await page.getByTestId('tab-4').click();
   const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });

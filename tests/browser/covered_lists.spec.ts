@@ -1,0 +1,106 @@
+import { expect, test } from './fixtures';
+import { seededPerson } from './chat_partner';
+import {
+  coverPictures,
+  feedCards,
+  recordRequests,
+  scrollFeedBy,
+  scrollFeedThrough,
+  serveLongChatList,
+} from './long_lists';
+import { signIn, signInAsDemo, testAction } from './sign_in';
+
+/*
+ * A list under a covering screen keeps its window and its place: a long feed under the share
+ * form or a profile, and a long chat list under an open conversation.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Most cards the feed mounts at rest at this size: its render window, nothing like the feed. */
+const CARD_WINDOW = 30;
+
+test.afterAll(async ({ standin }) => {
+  await testAction(standin, 'POST', 'reset');
+});
+
+test('a feed of 300 posts scrolled through keeps its window and place under the share form and a profile, reading nothing', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(180_000);
+  await testAction(standin, 'POST', 'reset?posts=300');
+  const { rest, chat } = await standin.origins();
+  const requests = recordRequests(page, [new URL(rest).origin, new URL(chat).origin]);
+  await signInAsDemo(page, standin);
+  expect(await scrollFeedThrough(page, 200)).toBeGreaterThanOrEqual(200);
+  await scrollFeedBy(page, -300);
+  await page.waitForTimeout(300);
+  const shown = page.getByTestId(/^post-card-/).filter({ visible: true });
+  const target = shown.nth(1);
+  const id = await target.getAttribute('data-testid');
+  const card = page.getByTestId(id ?? '');
+  const topBefore = (await card.boundingBox())?.y ?? 0;
+  const atRest = (await feedCards(page)).mounted;
+  expect(atRest).toBeLessThanOrEqual(CARD_WINDOW);
+
+  // The share form over the feed, then a profile.
+  for (const cover of ['share', 'profile'] as const) {
+    requests.start();
+    if (cover === 'share') {
+      await card.getByTestId('share-control').click();
+      await expect(page.getByTestId('share-post-form')).toBeVisible();
+    } else {
+      await card.getByTestId('post-header').click();
+      await expect(page.getByTestId(/^(user-profile|profile-screen)$/)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      requests.start();
+    }
+    // Covered for a while: nothing of the feed is drawn or read in that time.
+    await page.waitForTimeout(1_500);
+    expect((await feedCards(page)).mounted, `cards under the ${cover}`).toBeLessThanOrEqual(atRest);
+    const own = await coverPictures(page);
+    const feedReads = requests
+      .stop()
+      .filter((r) => !own.some((path) => r.endsWith(path)))
+      .filter(
+        (r) =>
+          /\/api\/feeds\/\d+\/(likes|comments|answers)$/.test(r) || /\/(download|stream)\//.test(r),
+      );
+    expect(feedReads, `reads under the ${cover}`).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('share-post-form')).toHaveCount(0);
+    await expect(card).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect
+      .poll(async () => Math.abs(((await card.boundingBox())?.y ?? 0) - topBefore))
+      .toBeLessThanOrEqual(4);
+    expect((await feedCards(page)).mounted).toBeLessThanOrEqual(CARD_WINDOW);
+  }
+});
+
+test('a chat list of 500 conversations mounts no more rows while a conversation is open', async ({
+  page,
+  standin,
+}) => {
+  const { chat } = await standin.origins();
+  await serveLongChatList(page, new URL(chat).origin, 500);
+  await signIn(page, standin.demoLogin);
+  await page.getByTestId('tab-4').click();
+  const person = seededPerson(1);
+  const row = page.getByTestId(/^conversation-\d+$/).filter({ hasText: person.name });
+  await expect(row).toBeVisible();
+  const rows = page.getByTestId(/^conversation-\d+$/);
+  const listed = await rows.count();
+  expect(listed).toBeLessThan(60);
+
+  await row.click();
+  await expect(page.getByTestId('chat-detail-page')).toBeVisible();
+  // Open for a while: the list under it mounts nothing in that time.
+  await page.waitForTimeout(1_000);
+  expect(await rows.count()).toBeLessThanOrEqual(listed);
+  await page.getByTestId('chat-detail-page').getByLabel('Back').click();
+  await expect(row).toBeVisible();
+  expect(await rows.count()).toBeLessThanOrEqual(listed);
+});

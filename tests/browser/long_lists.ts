@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+/*
+ * Long lists for the browser specs: a chat list grown in the browser, and the feed's scroller.
+ */
+
+/** One older conversation with a partner of its own, for growing the chat list's answer. */
+export function olderConversation(i: number): Record<string, unknown> {
+  const at = new Date(Date.UTC(2025, 0, 1) - i * 60_000).toISOString();
+  return {
+    user: {
+      id: 900_000 + i,
+      profile_image: null,
+      account: {
+        id: 800_000 + i,
+        first_name: `Older${i}`,
+        last_name: `Partner${i}`,
+        username: `older${i}`,
+        phone_number: `+25190${i}`,
+      },
+    },
+    message: {
+      id: 9_000_000 + i,
+      sender_id: 900_000 + i,
+      connection_id: 700_000 + i,
+      content: `An older conversation's last message, number ${i}.`,
+      seen: true,
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+    },
+    connection_id: 700_000 + i,
+    unseen_msg_count: 0,
+    online: false,
+    last_seen: at,
+  };
+}
+
+/** Answers the chat list with the stand-in's conversations and older ones up to `count`. */
+export async function serveLongChatList(page: Page, chatOrigin: string, count: number) {
+  await page.route(
+    (url) => url.origin === chatOrigin && url.pathname === '/api/users',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { users: unknown[] };
+      const users = [...body.users];
+      for (let i = 0; users.length < count; i++) users.push(olderConversation(i));
+      await route.fulfill({ response: answer, json: { users } });
+    },
+  );
+}
+
+/** Scrolls the feed by `by` pixels; the scroller's offset after it. */
+export async function scrollFeedBy(page: Page, by: number): Promise<number> {
+  return page.evaluate((step) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="feed-list-scroll"]');
+    const candidates = list ? [list, ...list.querySelectorAll<HTMLElement>('div')] : [];
+    const scroller = candidates.find((element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    if (!scroller) throw new Error('no feed scroller');
+    scroller.scrollTop += step;
+    return scroller.scrollTop;
+  }, by);
+}
+
+/** Cards in the page, drawn or hidden, and the ids of those seen so far (kept in the page). */
+export async function feedCards(page: Page): Promise<{ mounted: number; seen: number }> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { seenCards?: Set<string> };
+    holder.seenCards ??= new Set();
+    const cards = document.querySelectorAll('[data-testid^="post-card-"]');
+    for (const card of cards) holder.seenCards.add(card.getAttribute('data-testid') ?? '');
+    return { mounted: cards.length, seen: holder.seenCards.size };
+  });
+}
+
+/** Scrolls the feed through until `posts` cards have been drawn or its end shows. */
+export async function scrollFeedThrough(page: Page, posts: number): Promise<number> {
+  let seen = 0;
+  for (let i = 0; i < 2_000; i++) {
+    await scrollFeedBy(page, 700);
+    await page.waitForTimeout(30);
+    seen = (await feedCards(page)).seen;
+    if (seen >= posts) break;
+    if ((await page.getByTestId('feed-list-end').count()) > 0) break;
+  }
+  return seen;
+}
+
+/** Records the requests the page makes to the given origins while `during` runs. */
+export function recordRequests(page: Page, origins: readonly string[]) {
+  const seen: string[] = [];
+  let on = false;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (on && origins.includes(url.origin)) seen.push(`${request.method()} ${url.pathname}`);
+  });
+  return {
+    start: () => {
+      seen.length = 0;
+      on = true;
+    },
+    stop: (): string[] => {
+      on = false;
+      return [...seen];
+    },
+  };
+}
+
+/** Paths of the pictures drawn outside the feed: a covering screen's own. */
+export async function coverPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const paths: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('*')) {
+      if (element.closest('[data-testid="feed-list"]')) continue;
+      const src = element instanceof HTMLImageElement ? element.src : '';
+      const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage);
+      for (const address of [src, background?.[1] ?? '']) {
+        if (address) paths.push(new URL(address, location.href).pathname);
+      }
+    }
+    return paths;
+  });
+}
