@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './sign_in';
+import { domQuiet } from './waits';
 
 /*
  * The floating bottom bar covers no tab's end: each tab's list, scrolled to its end, shows its
@@ -28,7 +29,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
     });
     if (height === last) return;
     last = height;
-    await list.page().waitForTimeout(150);
+    await domQuiet(list.page(), 150);
   }
 }
 

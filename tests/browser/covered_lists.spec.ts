@@ -9,6 +9,7 @@ import {
   serveLongChatList,
 } from './long_lists';
 import { signIn, signInAsDemo, testAction } from './sign_in';
+import { domQuiet } from './waits';
 
 /*
  * A list under a covering screen keeps its window and its place: a long feed under the share
@@ -35,7 +36,7 @@ test('a feed of 300 posts scrolled through keeps its window and place under the 
   await signInAsDemo(page, standin);
   expect(await scrollFeedThrough(page, 200)).toBeGreaterThanOrEqual(200);
   await scrollFeedBy(page, -300);
-  await page.waitForTimeout(300);
+  await domQuiet(page);
   const shown = page.getByTestId(/^post-card-/).filter({ visible: true });
   const target = shown.nth(1);
   const id = await target.getAttribute('data-testid');

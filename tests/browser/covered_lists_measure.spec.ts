@@ -11,6 +11,7 @@ import {
   serveLongChatList,
 } from './long_lists';
 import { signIn, signInAsDemo, testAction } from './sign_in';
+import { domQuiet } from './waits';
 
 /*
  * Lists under a covering screen (printed, never asserted): the cards a feed of 300 posts keeps
@@ -62,7 +63,7 @@ test('a feed of 300 posts under the share form and a profile (printed)', async (
   await signInAsDemo(page, standin);
   const seen = await scrollFeedThrough(page, 300);
   await scrollFeedBy(page, -300);
-  await page.waitForTimeout(500);
+  await domQuiet(page);
   const atRest = (await feedCards(page)).mounted;
   const card = page.getByTestId(
     (await page
@@ -82,6 +83,7 @@ test('a feed of 300 posts under the share form and a profile (printed)', async (
     if (cover === 'share form') await card.getByTestId('share-control').click();
     else await card.getByTestId('post-header').click();
     await expect(page.getByTestId(/^(share-post-form|user-profile|profile-screen)$/)).toBeVisible();
+    // A fixed window: what the feed mounts and reads in its first 3 s under the cover.
     await page.waitForTimeout(3_000);
     // The covering screen's own reads (its load, its pictures) are not the feed's.
     const own = await coverPictures(page);
@@ -93,7 +95,7 @@ test('a feed of 300 posts under the share form and a profile (printed)', async (
     );
     const most = await mostSeen(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForTimeout(1_000);
+    await domQuiet(page);
     const failed = (await page.getByText('Something went wrong').count()) > 0;
     const shown = (await card.count()) > 0 && (await card.isVisible());
     const byKind = (pattern: RegExp): number => feedReads.filter((c) => pattern.test(c)).length;
@@ -124,7 +126,8 @@ test('a chat list of 500 conversations under an open conversation (printed)', as
   const rows = page.getByTestId(/^conversation-\d+$/);
   const row = rows.filter({ hasText: person.name });
   await expect(row).toBeVisible();
-  // The list stored first, so each opening below is the screen's own work.
+  // The list stored first (its write-back says nothing on screen), so each opening below is the
+  // screen's own work.
   await page.waitForTimeout(3_000);
   const listed = await rows.count();
   const opens: number[] = [];
@@ -136,6 +139,7 @@ test('a chat list of 500 conversations under an open conversation (printed)', as
       timeout: 30_000,
     });
     opens.push(Date.now() - tapped);
+    // Open for a while: the rows the list under it mounts in that time.
     await page.waitForTimeout(1_000);
     most = Math.max(most, await page.getByTestId(/^conversation-\d+$/).count());
     await page.getByTestId('chat-detail-page').getByLabel('Back').click();

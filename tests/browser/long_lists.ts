@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nextFrames } from './waits';
+
 /*
  * Long lists for the browser specs: a chat list grown in the browser, and the feed's scroller.
  */
@@ -80,7 +82,7 @@ export async function scrollFeedThrough(page: Page, posts: number): Promise<numb
   let seen = 0;
   for (let i = 0; i < 2_000; i++) {
     await scrollFeedBy(page, 700);
-    await page.waitForTimeout(30);
+    await nextFrames(page);
     seen = (await feedCards(page)).seen;
     if (seen >= posts) break;
     if ((await page.getByTestId('feed-list-end').count()) > 0) break;
