@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { FLOW_INITIATIVE } from '../../standin/src/seed/initiatives_seed';
 import { expect, test } from './fixtures';
+import { openFromPages, openInitiativeOfHub } from './pages_list';
 import { openPages, submitSignIn } from './sign_in';
 
 // Lists of supporter initiatives and of people whose load fails say so with "Try again", which
@@ -92,8 +93,7 @@ test('"Applications" says when its load failed; "Try again" loads the calls', as
   standin,
 }) => {
   await openPages(page, standin.demoLogin);
-  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
-  await page.getByTestId('my-pages').getByText(FLOW_INITIATIVE).first().click();
+  await openFromPages(page, 'Followed Pages', FLOW_INITIATIVE);
   const initiative = page.getByTestId('supporter-initiative-page');
   await expect(initiative.getByText('Active Applications')).toBeVisible();
   await failsAndRetries(page, /\/api\/companies\/\d+\/initiative-application$/, {
@@ -115,11 +115,7 @@ test('"Applicants" says when its load failed, in both tabs; "Try again" loads th
   standin,
 }) => {
   await openPages(page, SUPPORTER);
-  await page.getByTestId('my-pages').getByText(HUB).first().click();
-  const hub = page.getByTestId('supporter-page');
-  await hub.getByRole('tab', { name: 'Initiative' }).click();
-  await hub.getByText(FLOW_INITIATIVE, { exact: true }).click();
-  const initiative = page.getByTestId('supporter-initiative-page');
+  const initiative = await openInitiativeOfHub(page, HUB, FLOW_INITIATIVE);
   await expect(initiative.getByText('Applicants', { exact: true })).toBeVisible();
   const path = /\/api\/companies\/\d+\/initiative-join-requests\/received$/;
   await failsAndRetries(page, path, {
@@ -178,7 +174,7 @@ test('the supporter page\'s "Initiative" tab keeps "Try again" after its snack b
   standin,
 }) => {
   await openPages(page, SUPPORTER);
-  await page.getByTestId('my-pages').getByText(HUB).first().click();
+  await openFromPages(page, 'My Pages', HUB);
   const hub = page.getByTestId('supporter-page');
   await expect(hub.getByRole('tab', { name: 'Initiative' })).toBeVisible();
   const path = /\/api\/companies\/\d+\/support-initiatives$/;

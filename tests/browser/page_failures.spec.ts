@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FLOW_INITIATIVE } from '../../standin/src/seed/initiatives_seed';
 import { DEMO_STARTUP, LOCKED_STARTUP } from '../../standin/src/seed/startup_seed';
 import { expect, test } from './fixtures';
+import { openFromPages } from './pages_list';
 import { openPages } from './sign_in';
 
 // A page opened from the drawer's "Pages" list keeps a way back while it loads and after its
@@ -13,16 +14,6 @@ import { openPages } from './sign_in';
 const VIEW_REQUEST_NOT_SENT = 'The view request was not sent: no connection';
 
 const PROFILE = /\/api\/companies\/\d+\/profile\/?(\?.*)?$/;
-
-async function openFromPages(
-  page: Page,
-  tab: 'My Pages' | 'Followed Pages',
-  name: string,
-): Promise<void> {
-  const list = page.getByTestId('my-pages');
-  await list.getByRole('tab', { name: tab }).click();
-  await list.getByText(name, { exact: true }).first().click();
-}
 
 /** Leaves the page screen by its bar's arrow; the "Pages" list is shown again. */
 async function backToPages(page: Page, screen: string): Promise<void> {

@@ -3,12 +3,15 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { FLOW_INITIATIVE } from '../../standin/src/seed/initiatives_seed';
 import { PEOPLE } from '../../standin/src/seed/people';
 import { expect, test } from './fixtures';
+import { openFromPages, openInitiativeOfHub } from './pages_list';
 import { openPages, restCall, tokenOf } from './sign_in';
 
 // Supporter pages, initiatives, calls for applications and the review of applicants, in the web
 // build against the stand-in. The tests run in order and build on each other's data.
 
 const SUPPORTER = { username: 'tigist.hub', password: 'tigist.hub-pass' };
+// The seeded supporter's page.
+const HUB = 'Addis Startup Hub';
 const NEW_PAGE = 'Lakeside Founders Club';
 const NEW_INITIATIVE = 'Solar Schools Drive';
 const NEW_CALL = 'Autumn startup intake';
@@ -45,17 +48,6 @@ function recordCalls(page: Page): string[] {
     calls.push(`${request.method()} ${pathname}`);
   });
   return calls;
-}
-
-/** The seeded supporter's hub, then one of its initiatives from the "Initiative" tab. */
-async function openInitiativeOfHub(page: Page, name: string): Promise<Locator> {
-  await page.getByTestId('my-pages').getByText('Addis Startup Hub').first().click();
-  const hub = page.getByTestId('supporter-page');
-  await hub.getByRole('tab', { name: 'Initiative' }).click();
-  await hub.getByText(name, { exact: true }).click();
-  const initiative = page.getByTestId('supporter-initiative-page');
-  await expect(initiative.getByText('Active Applications')).toBeVisible();
-  return initiative;
 }
 
 test('a supporter creates a page with a photo feature, then an initiative in three steps, one save per step', async ({
@@ -161,7 +153,7 @@ test('the owner publishes a call for startups with a document and a date range',
   standin,
 }) => {
   await openPages(page, SUPPORTER);
-  const initiative = await openInitiativeOfHub(page, FLOW_INITIATIVE);
+  const initiative = await openInitiativeOfHub(page, HUB, FLOW_INITIATIVE);
   await expect(initiative.getByText('Applicants', { exact: true })).toBeVisible();
   await initiative.getByLabel('Add application').click();
   const form = page.getByTestId('application-form');
@@ -188,8 +180,7 @@ test('the demo entrepreneur visits the initiative and applies with a startup', a
   standin,
 }) => {
   await openPages(page, standin.demoLogin);
-  await page.getByTestId('my-pages').getByRole('tab', { name: 'Followed Pages' }).click();
-  await page.getByTestId('my-pages').getByText(FLOW_INITIATIVE).first().click();
+  await openFromPages(page, 'Followed Pages', FLOW_INITIATIVE);
   const initiative = page.getByTestId('supporter-initiative-page');
   await expect(initiative.getByText('Active Applications')).toBeVisible();
   await expect(initiative.getByText('Applicants', { exact: true })).toHaveCount(0);
@@ -260,7 +251,7 @@ test('the owner accepts the new applicant and declines another; both hold on reo
 }) => {
   const calls = recordCalls(page);
   await openPages(page, SUPPORTER);
-  const initiative = await openInitiativeOfHub(page, FLOW_INITIATIVE);
+  const initiative = await openInitiativeOfHub(page, HUB, FLOW_INITIATIVE);
   await initiative.getByText('Applicants', { exact: true }).click();
   const applicants = page.getByTestId('applicants');
   const tile = (name: string) => applicants.locator(TILES).filter({ hasText: name });
@@ -290,7 +281,7 @@ test('the owner edits the focus area: one PATCH, still one focus area', async ({
 }) => {
   const calls = recordCalls(page);
   await openPages(page, SUPPORTER);
-  const initiative = await openInitiativeOfHub(page, FLOW_INITIATIVE);
+  const initiative = await openInitiativeOfHub(page, HUB, FLOW_INITIATIVE);
   await initiative.getByText('Edit Profile').click();
   const form = page.getByTestId('supporter-initiative-form');
   await form.getByText('Next', { exact: true }).click();
