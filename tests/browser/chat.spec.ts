@@ -1,21 +1,12 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { ChatPartner, chatSocketUp, demoAndPartner, seededPerson } from './chat_partner';
+import { bubbles, conversationRow, openChatTab, openConversation } from './chat_screens';
 import { expect, test } from './fixtures';
 import { signInOnForm } from './sign_in';
 
 function signIn(page: Page, username: string, password: string): Promise<void> {
   return signInOnForm(page, { username, password });
-}
-
-/** The chat list's row of the conversation with `name`. */
-function conversationRow(page: Page, name: string): Locator {
-  return page.getByTestId(/^conversation-\d+$/).filter({ hasText: name });
-}
-
-async function openChatTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await expect(page.getByTestId('chat-page')).toBeVisible();
 }
 
 /** The rows of the chat list from the top, by their names. */
@@ -53,7 +44,7 @@ test('a round trip: send, the partner replies and types live, and a cut socket c
   const connectionId = Number((await row.getAttribute('data-testid'))?.split('-')[1]);
   await row.click();
   await expect(page.getByTestId('chat-detail-page')).toBeVisible();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await expect(bubbles(page).first()).toBeVisible();
 
   await page.getByTestId('chat-input').fill('Hello from the browser');
   await page.getByTestId('chat-send').click();
@@ -128,10 +119,7 @@ test('a conversation of a thousand messages keeps its mounted rows bounded', asy
   const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 2);
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
-  await openChatTab(page);
-  await conversationRow(page, person.name).click();
-  await expect(page.getByTestId('chat-detail-page')).toBeVisible();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await openConversation(page, person.name);
 
   const total = 1000;
   for (let i = 1; i <= total; i++)
@@ -139,7 +127,7 @@ test('a conversation of a thousand messages keeps its mounted rows bounded', asy
   await expect(
     page.getByTestId('chat-messages').getByText(`Message number ${total} of the long run`),
   ).toBeVisible({ timeout: 60_000 });
-  const mounted = await page.getByTestId(/^bubble-(sent|received)-\d+$/).count();
+  const mounted = await bubbles(page).count();
   console.log(`[figure] conversation of ${total}+ messages: ${mounted} bubbles mounted`);
   expect(mounted).toBeLessThan(total / 4);
 });
@@ -174,9 +162,7 @@ test('one tap, one message: a double tap on send sends the text once', async ({
   );
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
-  await openChatTab(page);
-  await conversationRow(page, person.name).click();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await openConversation(page, person.name);
   await page.getByTestId('chat-input').fill('Tapped twice');
   const send = page.getByTestId('chat-send');
   await send.click();
@@ -235,7 +221,7 @@ test('failed chat loads say so and offer "Try again"; offline, a conversation sa
   await expect(conversation.getByText('Something went wrong')).toBeVisible();
   messagesAnswer = null;
   await conversation.getByText('Try again').click();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await expect(bubbles(page).first()).toBeVisible();
   await expect(conversation.getByText('Something went wrong')).toHaveCount(0);
   await conversation.getByLabel('Back').click();
 
@@ -269,9 +255,7 @@ test('fifteen messages sent during a socket cut all show once, in order, after t
   await page.goto('/');
   await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
   await socketUp;
-  await openChatTab(page);
-  await conversationRow(page, person.name).click();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await openConversation(page, person.name);
 
   await standin.stopSocket();
   for (let i = 1; i <= 15; i++) await partner.send(demo.id, `gap ${i}`);
@@ -320,7 +304,7 @@ test('a second tab of the same user says once that it has no chat database, and 
   const row = conversationRow(second, person.name);
   await expect(row).toBeVisible();
   await row.click();
-  await expect(second.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await expect(bubbles(second).first()).toBeVisible();
   await second.getByTestId('chat-input').fill('From the second tab');
   await second.getByTestId('chat-send').click();
   const messages = second.getByTestId('chat-messages');

@@ -1,4 +1,5 @@
 import { chatSocketUp, demoAndPartner } from './chat_partner';
+import { openConversation } from './chat_screens';
 import { expect, test } from './fixtures';
 import { signIn } from './sign_in';
 
@@ -23,12 +24,7 @@ test('the network’s return: network back → missed messages on screen (printe
   const socketUp = chatSocketUp(page);
   await signIn(page, standin.demoLogin);
   await socketUp;
-  await page.getByTestId('tab-4').click();
-  await page
-    .getByTestId(/^conversation-\d+$/)
-    .filter({ hasText: person.name })
-    .click();
-  await expect(page.getByTestId(/^bubble-(sent|received)-\d+$/).first()).toBeVisible();
+  await openConversation(page, person.name);
   const messages = page.getByTestId('chat-messages');
 
   const figures: string[] = [];
