@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DISCUSSION_COMMENTS } from '../../standin/src/seed/measure_fixtures';
 import { expect, test } from './fixtures';
 import { signInAsDemo, testAction } from './sign_in';
+import { markTapToFrame, tapToFrame } from './tap_to_frame';
 
 /*
  * A post with 200 comments: sheet open to its first tile drawn, then the sheet scrolled to its
@@ -19,25 +20,7 @@ const PAGE_LATENCY_MS = 250;
 
 /** Tap on the card's comment control → the frame that draws the sheet's first tile, in ms. */
 async function openSheet(page: Page, feedId: number): Promise<number> {
-  await page.evaluate(() => {
-    const marks: { tap?: number; drawn?: number } = {};
-    (window as unknown as { openMarks: typeof marks }).openMarks = marks;
-    document.addEventListener(
-      'click',
-      () => {
-        marks.tap ??= performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid^="comment-tile-"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        marks.drawn = performance.now();
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
+  await markTapToFrame(page, 'click', '[data-testid^="comment-tile-"]');
   await page.getByTestId(`post-card-${feedId}`).getByRole('button', { name: 'Comments' }).click();
   await expect(
     page
@@ -45,12 +28,7 @@ async function openSheet(page: Page, feedId: number): Promise<number> {
       .getByTestId(/^comment-tile-/)
       .first(),
   ).toBeVisible();
-  const marks = await page.waitForFunction(() => {
-    const { tap, drawn } = (window as unknown as { openMarks: { tap?: number; drawn?: number } })
-      .openMarks;
-    return tap !== undefined && drawn !== undefined ? drawn - tap : null;
-  });
-  return (await marks.jsonValue()) as number;
+  return tapToFrame(page);
 }
 
 async function closeSheet(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { TEST_HEADER, testActionUrl } from '../../standin/src/core/test_header';
 import { expect, test, type StandinControl } from './fixtures';
 import { signIn as signInAs } from './sign_in';
+import { markTapToFrame, tapToFrame } from './tap_to_frame';
 import { domQuiet, nextFrames, watchRequests } from './waits';
 
 // The startup page screen on a large page (50 members, 50 partners, 20 posts): printed figures.
@@ -77,43 +78,8 @@ function apiCalls(page: Page): () => string[] {
   return () => [...seen];
 }
 
-/**
- * Times, in the page, the next tap and the first frame after a post card of the startup page
- * enters the document, so that neither the test's polling nor the card's slide into view is
- * counted.
- */
-async function markTapToFirstCard(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const marks: { tap?: number; card?: number } = {};
-    (window as unknown as { __tapToCard: typeof marks }).__tapToCard = marks;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        marks.tap = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const observer = new MutationObserver(() => {
-      if (marks.tap === undefined) return;
-      if (!document.querySelector('[data-testid="start-up-preview"] [data-testid^="post-card-"]'))
-        return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        marks.card = performance.now();
-      });
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-async function tapToFirstCard(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => {
-    const marks = (window as unknown as { __tapToCard: { tap?: number; card?: number } })
-      .__tapToCard;
-    return marks.tap !== undefined && marks.card !== undefined ? marks.card - marks.tap : null;
-  });
-  return (await handle.jsonValue()) as number;
-}
+/** A post card of the startup page (its first one ends the tap → first content figure). */
+const POST_CARD = '[data-testid="start-up-preview"] [data-testid^="post-card-"]';
 
 async function signIn(page: Page, standin: StandinControl): Promise<void> {
   await signInAs(page, standin.demoLogin);
@@ -148,11 +114,11 @@ test('the startup page on a large page: first content, render passes, rows, requ
   const calls = apiCalls(page);
   const requests = watchRequests(page);
 
-  await markTapToFirstCard(page);
+  await markTapToFrame(page, 'pointerdown', POST_CARD);
   await page.getByTestId('my-pages').getByText(fixture.name, { exact: true }).first().click();
   const screen = page.getByTestId('start-up-preview');
   await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible();
-  const firstContent = await tapToFirstCard(page);
+  const firstContent = await tapToFrame(page);
   await requests.untilAnswered();
   await domQuiet(page);
   const opened = calls();
