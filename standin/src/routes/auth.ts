@@ -44,11 +44,12 @@ export function usernameRefusal(
   const accounts = app.store.list<AccountRow>(KIND.accounts);
   const own = accounts.find((account) => account.id === exceptAccount);
   if (own?.username.toLowerCase() === wanted) return null;
-  const others = accounts.filter((account) => account.id !== exceptAccount);
-  if (others.some((account) => account.username.toLowerCase() === wanted))
-    return 'The username has already been taken.';
-  if (others.some((account) => account.email?.toLowerCase() === wanted))
-    return 'The username has already been taken.';
+  const taken = accounts.some(
+    (account) =>
+      account.id !== exceptAccount &&
+      (account.username.toLowerCase() === wanted || account.email?.toLowerCase() === wanted),
+  );
+  if (taken) return 'The username has already been taken.';
   if (wanted.includes('@')) return 'The username may not contain "@".';
   return null;
 }
