@@ -1,4 +1,4 @@
-import { RecordingUrlLauncher } from '../platform/browser/url_launcher';
+import { RecordingUrlLauncher } from '../test_support/recording_url_launcher';
 import { setLogSink } from '../platform/logger';
 import { fileDownloader } from './file_downloader';
 import { launchInBrowser, webAddress } from './launch_in_browser';
