@@ -12,17 +12,16 @@ import { PeoplePage } from './people_page';
 export function ConnectionSuggestions(): React.JSX.Element {
   const bloc = useBloc(UserSearchBloc);
   const state = useBlocState(bloc);
-  useEffect(() => {
-    void bloc.add(new UserSuggestion());
-  }, [bloc]);
-  const retry = useCallback(() => void bloc.add(new UserSuggestion()), [bloc]);
+  // Loaded on opening, and again by "Try again".
+  const load = useCallback(() => void bloc.add(new UserSuggestion()), [bloc]);
+  useEffect(load, [load]);
   return (
     <PeoplePage
       title="Suggestions"
       testID="connection-suggestions"
       users={state instanceof SearchCompleted ? (state.userSearchResult.data ?? []) : undefined}
       failed={state instanceof FailedUserSearch}
-      onRetry={retry}
+      onRetry={load}
       renderTile={(user) => <SuggestionTile status={user.connectionStatus} user={user} />}
     />
   );

@@ -132,9 +132,9 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
   const [lists, setLists] = useState<ApplicantLists>({ startups: [], providers: [] });
   const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
 
-  useEffect(() => {
-    void bloc.add(new FetchApplicantsEvent(id));
-  }, [bloc, id]);
+  // Loaded on opening, and again by "Try again".
+  const load = useCallback(() => void bloc.add(new FetchApplicantsEvent(id)), [bloc, id]);
+  useEffect(load, [load]);
 
   const settle = useCallback((requestId: number | undefined) => {
     if (requestId === undefined) return;
@@ -167,7 +167,6 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
     [bloc, id],
   );
 
-  const retry = useCallback(() => void bloc.add(new FetchApplicantsEvent(id)), [bloc, id]);
   // Only a failed load names no request; a refused answer leaves the lists as they are.
   const loadFailed = state instanceof FailedApplicantState && state.applicantId === undefined;
   const loading = state instanceof InitialApplicantState || state instanceof LoadingApplicantState;
@@ -195,7 +194,7 @@ export function Applicants(props: { supporterInitiativeId: number }): React.JSX.
             />
           )}
           failed={loadFailed}
-          onRetry={retry}
+          onRetry={load}
           testID="applicant-list"
         />
       )}

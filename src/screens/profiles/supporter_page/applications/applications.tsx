@@ -91,10 +91,9 @@ export function Applications(props: {
   const [forms, setForms] = useState<readonly ApplicationModel[]>([]);
   const id = props.supporterInitiativeId;
 
-  useEffect(() => {
-    void bloc.add(new FetchApplicationsEvent(id));
-  }, [bloc, id]);
-  const retry = useCallback(() => void bloc.add(new FetchApplicationsEvent(id)), [bloc, id]);
+  // Loaded on opening, and again by "Try again".
+  const load = useCallback(() => void bloc.add(new FetchApplicationsEvent(id)), [bloc, id]);
+  useEffect(load, [load]);
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessfullyFetchedApplicationState) {
       setForms(s.fetchedApplicationsModel.data ?? []);
@@ -131,7 +130,7 @@ export function Applications(props: {
           keyOf={keyOfRow}
           renderRow={(row) => <Application applicationModel={row.item} viewer={props.viewer} />}
           failed={state instanceof FailedApplicationState}
-          onRetry={retry}
+          onRetry={load}
           contentContainerStyle={styles.list}
           testID="applications-list"
         />

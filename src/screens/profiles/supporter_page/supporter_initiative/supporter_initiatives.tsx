@@ -55,16 +55,14 @@ export function SupporterInitiatives(props: {
   const showSnackBar = useSnackBar();
   const pageId = props.companyModel.id;
 
-  useEffect(() => {
+  // Loaded on opening, and again by "Try again".
+  const load = useCallback(() => {
     if (pageId !== undefined) void bloc.add(new FetchSupporterInitiativeEvent(pageId));
   }, [bloc, pageId]);
-
-  const retry = useCallback(() => {
-    if (pageId !== undefined) void bloc.add(new FetchSupporterInitiativeEvent(pageId));
-  }, [bloc, pageId]);
+  useEffect(load, [load]);
   useBlocListener(bloc, (s) => {
     if (!(s instanceof Failed) || pageId === undefined) return;
-    showSnackBar('Fetching Companies Failed', { action: { label: 'Try again', onPress: retry } });
+    showSnackBar('Fetching Companies Failed', { action: { label: 'Try again', onPress: load } });
   });
 
   const create = (): void => {
@@ -97,7 +95,7 @@ export function SupporterInitiatives(props: {
           loading={false}
           failed
           emptyText=""
-          onRetry={retry}
+          onRetry={load}
           testID="supporter-initiatives-list"
         />
       ) : null}
