@@ -185,6 +185,27 @@ async function until(what: string, test: () => boolean, timeoutMs = 5000): Promi
 
 const connected = (): boolean => SocketConnection.isOpened && SocketConnection.instance.isConnected;
 
+/** Cuts the chat socket at the server, and waits until the client has seen it go. */
+async function cutSocket(): Promise<void> {
+  await standin.stopSocket();
+  await until('the drop', () => !connected());
+}
+
+/**
+ * Once the socket is up, opens the conversation with the demo user's partner at `index`, then
+ * cuts the socket. `held` is what that conversation's screen holds, from its opening on.
+ */
+async function openThenCut(
+  index: number,
+): Promise<{ partnerId: number; held: { readonly messages: ChatMessage[] } }> {
+  await until('the socket', connected);
+  const partnerId = partnersOf(demo.id)[index];
+  const held = heldOnScreen(partnerId);
+  await bloc.add(new GetConversationMessagesEvent(partnerId));
+  await cutSocket();
+  return { partnerId, held };
+}
+
 function newBloc(): void {
   bloc = new ChatBloc();
   states = [];
@@ -288,11 +309,7 @@ describe('the chat against the stand-in', () => {
   });
 
   it('catches up on a message sent while the socket was cut, without reopening', async () => {
-    await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[1];
-    await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    const { partnerId } = await openThenCut(1);
     const { message } = await partnerSends(partnerId, demo.id, 'Sent while you were away');
     states.length = 0;
     await standin.startSocket();
@@ -308,12 +325,7 @@ describe('the chat against the stand-in', () => {
   });
 
   it('catches up on fifteen messages missed during one cut: each shown once, in order', async () => {
-    await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[3];
-    const held = heldOnScreen(partnerId);
-    await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    const { partnerId, held } = await openThenCut(3);
     const gap: number[] = [];
     for (let i = 1; i <= 15; i++)
       gap.push((await partnerSends(partnerId, demo.id, `gap ${i}`)).message.id);
@@ -380,12 +392,7 @@ describe('the chat against the stand-in', () => {
   });
 
   it('catches up past the user’s own send during the cut: all sixty shown once, in order', async () => {
-    await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[1];
-    const held = heldOnScreen(partnerId);
-    await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    const { partnerId, held } = await openThenCut(1);
     const gap: number[] = [];
     for (let i = 1; i <= 30; i++)
       gap.push((await partnerSends(partnerId, demo.id, `before ${i}`)).message.id);
@@ -405,12 +412,7 @@ describe('the chat against the stand-in', () => {
   });
 
   it('tries a failed catch-up again until it succeeds, and says so meanwhile (printed)', async () => {
-    await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[3];
-    const held = heldOnScreen(partnerId);
-    await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    const { partnerId, held } = await openThenCut(3);
     const gap: number[] = [];
     for (let i = 1; i <= 30; i++)
       gap.push((await partnerSends(partnerId, demo.id, `missed ${i}`)).message.id);
@@ -441,8 +443,7 @@ describe('the chat against the stand-in', () => {
     const partners = [partnersOf(demo.id)[2], partnersOf(demo.id)[4]];
     const screens = partners.map((partnerId) => heldOnScreen(partnerId));
     for (const partnerId of partners) await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    await cutSocket();
     const gaps: number[][] = [[], []];
     for (let i = 1; i <= 15; i++)
       for (const [n, partnerId] of partners.entries())
@@ -458,12 +459,7 @@ describe('the chat against the stand-in', () => {
   });
 
   it('catches up a gap of 1,500 messages whole (printed)', async () => {
-    await until('the socket', connected);
-    const partnerId = partnersOf(demo.id)[2];
-    const held = heldOnScreen(partnerId);
-    await bloc.add(new GetConversationMessagesEvent(partnerId));
-    await standin.stopSocket();
-    await until('the drop', () => !connected());
+    const { partnerId, held } = await openThenCut(2);
     const gap: number[] = [];
     for (let i = 1; i <= 1500; i++)
       gap.push((await partnerSends(partnerId, demo.id, `long gap ${i}`)).message.id);
@@ -603,8 +599,7 @@ describe('the chat against the stand-in', () => {
     const total = 1000;
     for (let i = 0; i < total; i++) {
       if (i % 100 === 50) {
-        await standin.stopSocket();
-        await until('the drop', () => !connected());
+        await cutSocket();
         cuts++;
       }
       const answer = await partnerSends(partnerId, demo.id, `soak ${i}`);
@@ -668,8 +663,7 @@ describe('the chat against the stand-in', () => {
     let missedPerCut = 0;
     for (const [stopAt, startAt] of cuts) {
       await until('the cut', () => sentIds.length >= stopAt, 60_000);
-      await standin.stopSocket();
-      await until('the drop', () => !connected());
+      await cutSocket();
       const from = sentIds.length;
       await until('the sending meanwhile', () => sentIds.length >= startAt, 60_000);
       missedPerCut = Math.min(missedPerCut || Infinity, sentIds.length - from);
@@ -755,8 +749,7 @@ describe('the chat against the stand-in', () => {
       await until('the cut', () => partnerIds.length >= cut.from, 60_000);
       network.offline = cut.offline;
       cutOpen = true;
-      await standin.stopSocket();
-      await until('the drop', () => !connected());
+      await cutSocket();
       await until('the network', () => partnerIds.length >= cut.networkBack, 60_000);
       network.offline = false;
       await until('the socket', () => partnerIds.length >= cut.socketBack, 60_000);
