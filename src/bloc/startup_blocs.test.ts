@@ -5,7 +5,7 @@ import { StartupModel } from '../model/startup_model';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
-import { BMCBloc, viewRequestNotSentMessage } from './bmc/bmc_bloc';
+import { BMCBloc, viewRequestNotSentMessage, viewAnswerNotSentMessage } from './bmc/bmc_bloc';
 import { BMCViewRequestEvent, BMCViewResponseEvent } from './bmc/bmc_event';
 import { BMCFailedViewRequestState } from './bmc/bmc_state';
 import { CreateStartupBloc } from './create_startup/create_startup_bloc';
@@ -223,5 +223,12 @@ describe('BMCBloc owner answers', () => {
     const states = await run(new BMCBloc(), new BMCViewResponseEvent(7, 'Accepted', 3, 78));
     expect(stateNames(states)).toEqual(['BMCFailedViewRequestState']);
     expect((states[0] as BMCFailedViewRequestState).message).toBe(body);
+  });
+  it('that reaches no server says so', async () => {
+    const states = await whileUnreachable(server, () =>
+      run(new BMCBloc(), new BMCViewResponseEvent(7, 'Accepted', 3, 78)),
+    );
+    expect(stateNames(states)).toEqual(['BMCFailedViewRequestState']);
+    expect((states[0] as BMCFailedViewRequestState).message).toBe(viewAnswerNotSentMessage);
   });
 });

@@ -15,6 +15,9 @@ const fallbackMessage = 'Something went wrong';
 /** A view request that reached no server: no connection, or no answer in time. */
 export const viewRequestNotSentMessage = 'The view request was not sent: no connection';
 
+/** An owner's answer to a view request that reached no server. */
+export const viewAnswerNotSentMessage = 'The answer was not sent: no connection';
+
 /** The refusal's "message" when it is a text; the fixed fallback otherwise. */
 export function refusalMessageOf(body: string): string {
   try {
@@ -24,6 +27,16 @@ export function refusalMessageOf(body: string): string {
     // Not a JSON object, or its "message" is no text: the fallback below.
   }
   return fallbackMessage;
+}
+
+/**
+ * What the row of a view request says when its answer failed: that it was not sent, or the
+ * refusal's message (the state carries a refusal's body as it came).
+ */
+export function viewAnswerFailureText(state: BMCFailedViewRequestState): string {
+  return state.message === viewAnswerNotSentMessage
+    ? viewAnswerNotSentMessage
+    : refusalMessageOf(state.message);
 }
 
 /**
@@ -56,9 +69,9 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
           ),
         decode: () => undefined,
         success: () => new BMCSuccessViewResponseState(),
-        // A refusal carries the answer's body as it came; the row that sent it shows nothing,
-        // and a request that reached no server ends with no state.
+        // A refusal carries the answer's body as it came.
         refused: (_status, body) => new BMCFailedViewRequestState(body),
+        transportFailed: () => new BMCFailedViewRequestState(viewAnswerNotSentMessage),
         onError: (error) => this.onError(error),
       });
     });

@@ -1,9 +1,14 @@
-import { BMCBloc } from '@/bloc/bmc/bmc_bloc';
+import { BMCBloc, viewAnswerFailureText } from '@/bloc/bmc/bmc_bloc';
 import { BMCViewResponseEvent } from '@/bloc/bmc/bmc_event';
-import { BMCSuccessViewResponseState, type BMCState } from '@/bloc/bmc/bmc_state';
+import {
+  BMCFailedViewRequestState,
+  BMCSuccessViewResponseState,
+  type BMCState,
+} from '@/bloc/bmc/bmc_state';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
 import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { StateStreamable } from '@/bloc_runtime/core';
+import { showSnack } from '@/components/app_snack_bar';
 import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
 import { TeamMemberResponseState, type TeamState } from '@/bloc/team/team_state';
 import type { ConnectionAnswer } from '@/model/connection_model';
@@ -18,13 +23,15 @@ const bmcBlocs = new Map<Key, BMCBloc>();
 
 /**
  * The bloc kept in `blocs` that answers `n`, made on first use. It belongs to the notification,
- * not to its row, so an answer still marks the record when the row has left the screen meanwhile.
+ * not to its row, so an answer still marks the record, or its failure is still said, when the
+ * row has left the screen meanwhile. A failed answer leaves the buttons for another try.
  */
 function answeringBloc<S, B extends StateStreamable<S>>(
   blocs: Map<Key, B>,
   n: NotificationModel,
   make: () => B,
   answered: (state: S) => boolean,
+  failureText: (state: S) => string | undefined = () => undefined,
 ): B {
   const key = keyOf(n);
   let bloc = blocs.get(key);
@@ -32,6 +39,8 @@ function answeringBloc<S, B extends StateStreamable<S>>(
     bloc = make();
     bloc.subscribe((state) => {
       if (answered(state)) keptNotifications.markResponded(n);
+      const failed = failureText(state);
+      if (failed !== undefined) showSnack(failed);
     });
     blocs.set(key, bloc);
   }
@@ -55,6 +64,8 @@ export function bmcBlocFor(n: NotificationModel): BMCBloc {
     n,
     () => new BMCBloc(),
     (state) => state instanceof BMCSuccessViewResponseState,
+    (state) =>
+      state instanceof BMCFailedViewRequestState ? viewAnswerFailureText(state) : undefined,
   );
 }
 

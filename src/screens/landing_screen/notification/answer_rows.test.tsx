@@ -4,7 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
+import { viewAnswerNotSentMessage } from '@/bloc/bmc/bmc_bloc';
 import { BlocProvider } from '@/bloc_runtime';
+import { AppSnackBarHost } from '@/components/app_snack_bar';
 import { IsoDate } from '@/utils/iso_date';
 import { Account } from '@/model/account';
 import { CompanyModel } from '@/model/company_model';
@@ -12,6 +14,7 @@ import { NotificationModel } from '@/model/notification_model';
 import { User } from '@/model/user';
 import { sessionHolder } from '@/model/session_holder';
 import { UserModel } from '@/model/user_model';
+import { whileUnreachable } from '@/test_support/bloc_states';
 import { recordingServerForFile } from '@/test_support/recording_server';
 import { paperTheme } from '@/theme/paper_theme';
 
@@ -120,6 +123,41 @@ describe('answerable rows', () => {
     await fireEvent.press(screen.getByText('Accept'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Accept')).toBeEnabled());
+    expect(rows[0].responded).toBe(false);
+  });
+
+  it.each([
+    [
+      'refused with a message',
+      { status: 201, body: { message: 'Already answered' } },
+      'Already answered',
+    ],
+    ['refused without one', { status: 500, body: '' }, 'Something went wrong'],
+    ['that reached no server', undefined, viewAnswerNotSentMessage],
+  ] as const)('a view request answer %s says so and keeps the row', async (_name, reply, text) => {
+    const rows = [note(2, 'Business model view request')];
+    keptNotifications.setUserList(rows);
+    await render(
+      wrap(
+        <>
+          <NotificationRows items={rows} testID="list" />
+          <AppSnackBarHost />
+        </>,
+      ),
+    );
+    const answer = () => fireEvent.press(screen.getByText('Accept'));
+    if (reply) {
+      server.reply(reply);
+      await answer();
+    } else {
+      await whileUnreachable(server, async () => {
+        await answer();
+        await screen.findByText(text);
+      });
+    }
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Accept')).toBeEnabled());
+    expect(screen.getByText('Reject')).toBeTruthy();
     expect(rows[0].responded).toBe(false);
   });
 
