@@ -189,6 +189,27 @@ test('a team join request is answered from its notification and stays answered',
   await expect(same.getByText('Accept', { exact: true })).toHaveCount(0);
 });
 
+test('a canvas view request answered with no connection says so and keeps its buttons', async ({
+  page,
+  standin,
+}) => {
+  await land(page, standin.demoLogin, { notifications: 7, requests: 0 });
+  await page.getByTestId('tab-3').click();
+  const row = page
+    .getByTestId('notification-row')
+    .filter({ hasText: 'has requested to view' })
+    .filter({ has: page.getByText('Accept', { exact: true }) })
+    .first();
+  await expect(row).toBeVisible();
+  await page.route(/\/api\/companies\/\d+\/business-model\/view-request$/, (route) =>
+    route.request().method() === 'PATCH' ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await row.getByText('Accept', { exact: true }).click();
+  await expect(page.getByText('The answer was not sent: no connection')).toBeVisible();
+  await expect(row.getByText('Accept', { exact: true })).toBeEnabled();
+  await expect(row.getByText('Reject', { exact: true })).toBeVisible();
+});
+
 test('after signing out, another user sees none of the first one’s notifications', async ({
   page,
   standin,
