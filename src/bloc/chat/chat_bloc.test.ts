@@ -111,6 +111,28 @@ const friendsShown = (state: ChatState | undefined): (number | undefined)[] =>
   (state as SuccessFulFetchedFriendsState).conversations.map((c) => c.connectionId);
 const socket = (): FakeSocket => sockets[sockets.length - 1];
 
+/** The chat database of a slow device: every statement takes a while; `onExec` sees each. */
+function useSlowDatabase(onExec: (sql: string) => void = () => undefined): void {
+  ChateDatabase.useFiles({
+    open: async (name) => {
+      const db = await files.open(name);
+      const slow = async <T>(work: () => Promise<T>): Promise<T> => {
+        await new Promise((resolve) => setTimeout(resolve, 2));
+        return work();
+      };
+      return {
+        ...db,
+        execAsync: (sql) => {
+          onExec(sql);
+          return slow(() => db.execAsync(sql));
+        },
+        runAsync: (sql, params) => slow(() => db.runAsync(sql, params)),
+      };
+    },
+    delete: (name) => files.delete(name),
+  });
+}
+
 async function settle(): Promise<void> {
   await bloc.add(new SendTypingEvent(0, 0));
 }
@@ -168,23 +190,8 @@ describe('the list and an opened conversation', () => {
   it('loads the conversation while the list is still being stored, in one commit', async () => {
     // A slow device: every statement takes a while, so storing the list takes long.
     let commits = 0;
-    ChateDatabase.useFiles({
-      open: async (name) => {
-        const db = await files.open(name);
-        const slow = async <T>(work: () => Promise<T>): Promise<T> => {
-          await new Promise((resolve) => setTimeout(resolve, 2));
-          return work();
-        };
-        return {
-          ...db,
-          execAsync: (sql) => {
-            if (sql === 'COMMIT') commits++;
-            return slow(() => db.execAsync(sql));
-          },
-          runAsync: (sql, params) => slow(() => db.runAsync(sql, params)),
-        };
-      },
-      delete: (name) => files.delete(name),
+    useSlowDatabase((sql) => {
+      if (sql === 'COMMIT') commits++;
     });
     await ChateDatabase.instance.database;
     commits = 0;
@@ -566,21 +573,7 @@ describe('sessions', () => {
 
   it('shows no list from a write-back that ends after the session changed', async () => {
     // Every statement takes a while, so the list is still being stored when its event ends.
-    ChateDatabase.useFiles({
-      open: async (name) => {
-        const db = await files.open(name);
-        const slow = async <T>(work: () => Promise<T>): Promise<T> => {
-          await new Promise((resolve) => setTimeout(resolve, 2));
-          return work();
-        };
-        return {
-          ...db,
-          execAsync: (sql) => slow(() => db.execAsync(sql)),
-          runAsync: (sql, params) => slow(() => db.runAsync(sql, params)),
-        };
-      },
-      delete: (name) => files.delete(name),
-    });
+    useSlowDatabase();
     server.reply({ body: { users: [serverConversation(4, 14, serverMessage(9, 4, 14))] } });
     await bloc.add(new GetFriendsEvent());
     expect(kinds()).toEqual(['SuccessFulFetchedFriendsState']);
