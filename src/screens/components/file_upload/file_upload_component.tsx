@@ -47,20 +47,8 @@ export function FileUploadComponent(props: {
             {PHOTO_NOT_UPLOADED_TEXT}
           </Text>
           <View style={styles.choices}>
-            <Pressable onPress={props.onRetry} accessibilityRole="button" style={styles.choice}>
-              <Text
-                style={textStyle(textTheme.bodyText1, { color: colors.background, weight: 700 })}
-              >
-                Try again
-              </Text>
-            </Pressable>
-            <Pressable onPress={props.onRemove} accessibilityRole="button" style={styles.choice}>
-              <Text
-                style={textStyle(textTheme.bodyText1, { color: colors.background, weight: 700 })}
-              >
-                Remove
-              </Text>
-            </Pressable>
+            <Choice label="Try again" onPress={props.onRetry} />
+            <Choice label="Remove" onPress={props.onRemove} />
           </View>
         </View>
       </View>
@@ -91,6 +79,17 @@ export function FileUploadComponent(props: {
         <MaterialCommunityIcons name="close-circle" size={22} color={colors.primary} />
       </Pressable>
     </View>
+  );
+}
+
+/** One of the choices over a photo whose upload failed. */
+function Choice(props: { label: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.choice}>
+      <Text style={textStyle(textTheme.bodyText1, { color: colors.background, weight: 700 })}>
+        {props.label}
+      </Text>
+    </Pressable>
   );
 }
 
