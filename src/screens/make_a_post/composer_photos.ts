@@ -109,13 +109,10 @@ export class ComposerPhotos {
   remove(serial: number): void {
     const entry = this.entries.find((e) => e.photo.serial === serial);
     if (!entry || entry.photo.removed) return;
-    const stored = entry.photo.stored;
-    if (stored) {
-      this.update(entry, { removed: true });
-      this.tell.removed(stored);
-    } else if (entry.photo.failed) {
-      this.update(entry, { removed: true });
-    }
+    const { stored, failed } = entry.photo;
+    if (!stored && !failed) return;
+    this.update(entry, { removed: true });
+    if (stored) this.tell.removed(stored);
   }
 
   /** Uploads a failed photo again. */
