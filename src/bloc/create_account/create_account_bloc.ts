@@ -45,7 +45,7 @@ export class CreateAccountBloc extends Bloc<CreateAccountEvent, CreateAccountSta
       const response = await User.registerUser();
       const body = readRecord(parseJson(response.body, 'account'), (json) => json, 'account');
       if (response.status === 422) {
-        emit(new RegistrationRefused(refusalText(body)));
+        emit(new RegistrationRefused(refusalText(body, User.registrationModel.account?.username)));
         return;
       }
       if (response.status !== 200) {

@@ -42,7 +42,8 @@ function isObject(value: unknown): value is { readonly [key: string]: unknown } 
 function googleRefusal(answer: HttpResponse): string | null {
   if (answer.status !== 422) return null;
   try {
-    const text = decodeRecord(answer.body, refusalText, 'signup');
+    const sentName = User.registrationModel.account?.username;
+    const text = decodeRecord(answer.body, (body) => refusalText(body, sentName), 'signup');
     return text === '' ? null : text;
   } catch {
     return null;

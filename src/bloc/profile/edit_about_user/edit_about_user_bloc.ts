@@ -4,6 +4,7 @@ import { decodeRecord, parseJson } from '../../../model/json_reader';
 import { User } from '../../../model/user';
 import { UserModel } from '../../../model/user_model';
 import { logger } from '../../../platform/logger';
+import { userNameRefusal } from '../../user_name_refusal';
 import { type EditAboutUserEvent, UpdateAboutUser } from './edit_about_user_event';
 import {
   ConnectionError,
@@ -16,8 +17,11 @@ import {
 
 const somethingWentWrong = 'Something went wrong';
 
-/** The message of a 422: the user name first, then the bio; otherwise the general one. */
-export function refusalMessage(body: string): string {
+/**
+ * The message of a 422 to the user name `sentName`: the user name first, then the bio;
+ * otherwise the general one.
+ */
+export function refusalMessage(body: string, sentName: string): string {
   let errors: unknown;
   try {
     const parsed = parseJson(body, 'answer');
@@ -31,7 +35,7 @@ export function refusalMessage(body: string): string {
   if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) {
     return somethingWentWrong;
   }
-  if ('username' in errors) return 'Username is taken';
+  if ('username' in errors) return userNameRefusal(sentName);
   if ('bio' in errors) return 'bio is required';
   return somethingWentWrong;
 }
@@ -68,7 +72,7 @@ export class EditAboutUserBloc extends Bloc<EditAboutUserEvent, EditAboutUserSta
           return new UpdatingAboutUserSucceeded();
         },
         refused: (status, body) =>
-          new Failed(status === 422 ? refusalMessage(body) : somethingWentWrong),
+          new Failed(status === 422 ? refusalMessage(body, event.username) : somethingWentWrong),
         transportFailed: () => new ConnectionError(),
         decodeFailed: () => new Failed(somethingWentWrong),
         onError: (error) => this.onError(error),
