@@ -19,6 +19,18 @@ async function land(
   await signIn(page, login);
 }
 
+/** Opens the notifications tab: its first row with `hasText` that still offers "Accept". */
+async function unansweredNotification(page: Page, hasText: string): Promise<Locator> {
+  await page.getByTestId('tab-3').click();
+  const row = page
+    .getByTestId('notification-row')
+    .filter({ hasText })
+    .filter({ has: page.getByText('Accept', { exact: true }) })
+    .first();
+  await expect(row).toBeVisible();
+  return row;
+}
+
 /** The bold name line of a person tile. */
 const nameOf = async (tile: Locator): Promise<string> =>
   (await tile.locator('div[dir="auto"]').first().textContent()) ?? '';
@@ -166,13 +178,7 @@ test('a team join request is answered from its notification and stays answered',
   standin,
 }) => {
   await land(page, standin.demoLogin, { notifications: 7, requests: 0 });
-  await page.getByTestId('tab-3').click();
-  const row = page
-    .getByTestId('notification-row')
-    .filter({ hasText: 'has requested you to join in to their' })
-    .filter({ has: page.getByText('Accept', { exact: true }) })
-    .first();
-  await expect(row).toBeVisible();
+  const row = await unansweredNotification(page, 'has requested you to join in to their');
   await expect(page.getByTestId('notification-badge')).toHaveCount(0);
   const text = (await row.locator('div[dir="auto"]').first().textContent()) ?? '';
   const answered = page.waitForResponse(
@@ -194,13 +200,7 @@ test('a canvas view request answered with no connection says so and keeps its bu
   standin,
 }) => {
   await land(page, standin.demoLogin, { notifications: 7, requests: 0 });
-  await page.getByTestId('tab-3').click();
-  const row = page
-    .getByTestId('notification-row')
-    .filter({ hasText: 'has requested to view' })
-    .filter({ has: page.getByText('Accept', { exact: true }) })
-    .first();
-  await expect(row).toBeVisible();
+  const row = await unansweredNotification(page, 'has requested to view');
   await page.route(/\/api\/companies\/\d+\/business-model\/view-request$/, (route) =>
     route.request().method() === 'PATCH' ? route.abort('connectionrefused') : route.fallback(),
   );
