@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { nodeFetch } from '@/test_support/node_fetch';
 
 import { path } from './address';
-import { api } from './api';
+import { addressOf, api } from './api';
 import { getWithBody, setSocketConnector } from './get_with_body';
 import { nodeSocketConnector } from './node_socket_connector';
 import { setSessionTokenSource } from './session_token';
@@ -92,6 +92,25 @@ describe('a redirect to another origin is a failed answer', () => {
       expect(elsewhere.seen).toEqual([]);
     },
   );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a chat call', () => api.post(path`conversations`, { text: 'hello' }, { server: 'chat' })],
+    ['a next-page address', () => api.getServerAddress(`${addressOf('rest', path`feeds`)}?page=2`)],
+    [
+      'an upload (multipart)',
+      () => {
+        const form = new FormData();
+        form.append('type', 'image');
+        form.append('file', new Blob(['picture bytes'], { type: 'image/png' }), 'me.png');
+        return api.upload(path`medias`, form);
+      },
+    ],
+  ])('307 to %s: nothing reaches the other origin and no answer is taken', async (_name, call) => {
+    status = 307;
+    await expect(call()).rejects.toThrow();
+    expect(configured.seen).toHaveLength(1);
+    expect(elsewhere.seen).toEqual([]);
+  });
 
   it('307 to a GET with a body (the chat lists) over a socket', async () => {
     status = 307;
