@@ -336,6 +336,14 @@ describe('previews of the device and its network', () => {
     ['IPv6 loopback', () => `http://[::1]:${port()}/page`],
     ['loopback as one number', () => 'http://2130706433/'],
     ['loopback in hex', () => 'http://0x7f.1/'],
+    ['loopback in octal', () => 'http://017700000001/'],
+    ['IPv6 loopback written out', () => 'http://[0:0:0:0:0:0:0:1]/'],
+    ['IPv6 unspecified', () => 'http://[::]/'],
+    ['IPv4-mapped loopback in hex', () => 'http://[::ffff:7f00:1]/'],
+    ['IPv4-compatible loopback', () => 'http://[::127.0.0.1]/'],
+    ['IPv4-compatible private', () => 'http://[::c0a8:101]/'],
+    ['NAT64 loopback', () => 'http://[64:ff9b::7f00:1]/'],
+    ['6to4 of loopback', () => 'http://[2002:7f00:1::]/'],
     ['loopback in full-width digits', () => 'http://\uFF11\uFF12\uFF17.\uFF10.\uFF10.\uFF11/'],
     ['every address of the device', () => 'http://0.0.0.0/'],
     ['a private 10/8 address', () => 'http://10.0.0.8/admin'],
@@ -361,10 +369,15 @@ describe('previews of the device and its network', () => {
   it('a redirect to the device or its network is not followed', async () => {
     pages.set('/r', { status: 302, headers: { Location: 'http://192.168.1.1/' } });
     pages.set('/s', { status: 307, headers: { Location: `http://localhost:${port()}/page` } });
+    pages.set('/t', { status: 301, headers: { Location: 'http://017700000001/' } });
+    pages.set('/u', { status: 308, headers: { Location: 'http://[::ffff:7f00:1]/' } });
     pages.set('/page', { body: head('<title>t</title>') });
-    expect(await fetchPagePreview(`${base}/r`, recording, pageLimits, trusting())).toBeNull();
-    expect(await fetchPagePreview(`${base}/s`, recording, pageLimits, trusting())).toBeNull();
-    expect(asked).toEqual([`${base}/r`, `${base}/s`]);
+    for (const from of ['/r', '/s', '/t', '/u']) {
+      expect(
+        await fetchPagePreview(`${base}${from}`, recording, pageLimits, trusting()),
+      ).toBeNull();
+    }
+    expect(asked).toEqual([`${base}/r`, `${base}/s`, `${base}/t`, `${base}/u`]);
   });
 
   it('an answer that the platform fetched from such an address itself is not shown', async () => {

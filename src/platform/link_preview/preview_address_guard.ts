@@ -19,8 +19,13 @@ function publicAddress(host: string): boolean | null {
   const literal = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
   if (!ipaddr.isValid(literal)) return null;
   let parsed = ipaddr.parse(literal);
-  if (parsed.kind() === 'ipv6' && (parsed as ipaddr.IPv6).isIPv4MappedAddress())
-    parsed = (parsed as ipaddr.IPv6).toIPv4Address();
+  if (parsed.kind() === 'ipv6') {
+    const v6 = parsed as ipaddr.IPv6;
+    // ::/96, the retired IPv4-compatible form (::127.0.0.1), holds no public host; ipaddr.js
+    // calls it unicast, and a platform that still tunnels it would reach the IPv4 address.
+    if (v6.parts.slice(0, 6).every((part) => part === 0)) return false;
+    if (v6.isIPv4MappedAddress()) parsed = v6.toIPv4Address();
+  }
   return parsed.range() === 'unicast';
 }
 
@@ -34,8 +39,8 @@ function localName(name: string): boolean {
  * Link previews are fetched from every viewer's device, so a post could make them reach the
  * device itself or its network (a router's page, a printer, a development server). Refused:
  * loopback, link-local, private, shared (carrier NAT) and other non-public IP literals (IPv4 and
- * IPv6, IPv4-mapped ones included; the parser has already turned "2130706433" or "0x7f.1" into
- * 127.0.0.1), local names, hosts outside ASCII (the parser does not map them as the request
+ * IPv6, IPv4-mapped and IPv4-compatible ones included; the parser has already turned
+ * "2130706433" or "0x7f.1" into 127.0.0.1), local names, hosts outside ASCII (the parser does not map them as the request
  * would), and names that `resolve` finds on such an address. The configured servers' own origins
  * stay allowed: the demo's stand-in serves its sample pages there.
  */
