@@ -241,6 +241,28 @@ describe('route table', () => {
     expect(await screen.findByText('blank home')).toBeTruthy();
   });
 
+  // A screen whose code is still being fetched (suspended for the whole test).
+  const never = new Promise<never>(() => undefined);
+  function Fetching(): React.JSX.Element {
+    throw never;
+  }
+
+  it('a screen whose code is still coming has the back arrow over another screen', async () => {
+    await show({ '/': Blank, page: Fetching });
+    await screen.findByText('blank home');
+    await act(async () => void pushRoute('page', { companyId: 4, kind: 'startup' }));
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(topName()).toBe('/'));
+    expect(await screen.findByText('blank home')).toBeTruthy();
+  });
+
+  it('the first screen, while its code is still coming, has no back arrow', async () => {
+    await show({ '/': Fetching });
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
   it('starts at "/" with the splash screen', async () => {
     await show({});
     expect(await screen.findByTestId(cases['/'].drawn)).toBeTruthy();

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { PostType } from '../enums/post_type';
 import { BlocProvider, NamedRouteHost, ticketParam } from '../bloc_runtime';
+import { CustomAppBar } from '../components/custom_app_bar';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { NotificationType } from '../enums/notification_type';
 import { PAGE_KINDS } from '../enums/page_kinds';
@@ -520,10 +521,18 @@ export const routeTable: RouteTable = {
 
 export const routeNames = Object.keys(routeTable) as RouteName[];
 
+/**
+ * What a route shows while its screen's code is fetched. Over another screen it has the back
+ * arrow: on a slow network the wait can be long, and the screen's own bar is not there yet.
+ */
 function Loading(): React.JSX.Element {
+  const navigation = useContext(NavigationContext);
   return (
-    <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color={colors.primary} />
+    <View style={styles.fill} testID="screen-loading">
+      {navigation?.canGoBack() ? <CustomAppBar title="" /> : null}
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
     </View>
   );
 }
@@ -581,6 +590,7 @@ export function routeComponents(
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
   loading: {
     flex: 1,
     alignItems: 'center',
