@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, RestartWidget } from '@/bloc_runtime';
@@ -111,6 +111,41 @@ describe('the start gate', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.getByTestId('login-form')).toBeVisible());
     await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('a screen asked for over the form while the code is coming has the back arrow to the form', async () => {
+    holdNext = true;
+    await showForm();
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'abebe');
+    holdNext = true; // the fetch the ask starts, too
+    let opened: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      opened = pushRoute('blank');
+    });
+    const waiting = await screen.findByTestId('start-handing-over');
+    await fireEvent.press(within(waiting).getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('start-handing-over')).toBeNull());
+    expect(screen.getByTestId('login-form')).toBeVisible();
+    expect(screen.getByLabelText('Email').props.value).toBe('abebe');
+    await expect(opened).resolves.toBeUndefined();
+
+    // The code still comes in: the navigator mounts under the form, with nothing opened on it.
+    await act(async () => held?.());
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    expect(screen.queryByTestId('blank-page')).toBeNull();
+    await fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByTestId('create-account-page-one')).toBeTruthy();
+  });
+
+  it('a sign-in waiting for the code offers no way back to the form', async () => {
+    holdNext = true;
+    await showForm();
+    holdNext = true;
+    await act(async () => void replaceRoute('landing'));
+    expect(await screen.findByTestId('start-handing-over')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await act(async () => held?.());
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
   });
 
   it('a call made before the gate attached (a splash of 0 ms) is carried out once it has', async () => {

@@ -9,6 +9,7 @@ import {
   ticketParam,
   type StackAction,
 } from '../bloc_runtime/core';
+import { RoundIconButton } from '../components/round_icon_button';
 import { logger } from '../platform/logger';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { colors, textStyle, textTheme } from '../theme';
@@ -89,7 +90,8 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
     App: HandedOverApp;
     initialState: PartialState<NavigationState>;
   } | null>(null);
-  const [waiting, setWaiting] = useState(false);
+  /** A stack call waits for the code; `back` when it only opens screens over the form. */
+  const [waiting, setWaiting] = useState<{ readonly back: boolean } | null>(null);
   const [failed, setFailed] = useState(false);
   const [signIn, setSignIn] = useState<SignInPlace | null | undefined>(undefined);
   const queue = useRef<StackAction[]>([]);
@@ -140,10 +142,10 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
           return;
         }
         queue.current.push(action);
-        if (queue.current.length === 1) {
-          setWaiting(true);
-          mountApp();
-        }
+        const back =
+          routeRef.current.name === 'login' && queue.current.every((a) => a.type === 'push');
+        setWaiting((old) => (old?.back === back ? old : { back }));
+        if (queue.current.length === 1) mountApp();
       },
       currentRouteName: () => routeRef.current.name,
     });
@@ -163,7 +165,7 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
   const onAttached = useCallback(() => {
     handedOver.current = true;
     const actions = queue.current.splice(0);
-    setWaiting(false);
+    setWaiting(null);
     for (const action of actions) {
       try {
         runStackAction(action);
@@ -171,6 +173,16 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
         logger.error('a screen could not be opened', error);
       }
     }
+  }, []);
+
+  // Back to the form: the screens asked for are dropped (an awaiting caller gets nothing back);
+  // the code keeps coming and the navigator mounts under the form as it would have.
+  const goBack = useCallback(() => {
+    for (const action of queue.current.splice(0)) {
+      const ticket = action.type === 'popUntil' ? undefined : action.params?.[ticketParam];
+      if (typeof ticket === 'string') settleTicket(ticket, undefined);
+    }
+    setWaiting(null);
   }, []);
 
   const onStack = useCallback((state: NavigationState) => {
@@ -203,6 +215,16 @@ export function StartGate(props: { loadApp: () => Promise<HandedOverApp> }): Rea
       ) : null}
       {waiting ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="start-handing-over">
+          {waiting.back ? (
+            <View style={styles.bar}>
+              <RoundIconButton
+                icon="arrow-left"
+                iconColor={colors.foreground}
+                accessibilityLabel="Back"
+                onPress={goBack}
+              />
+            </View>
+          ) : null}
           {failed ? (
             <>
               <Text style={textStyle(textTheme.bodyText1)}>Something went wrong</Text>
@@ -226,4 +248,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   retry: { padding: 12 },
+  // Where the bar of the screen asked for puts its arrow.
+  bar: { position: 'absolute', top: 0, left: 0, height: 60, justifyContent: 'center' },
 });

@@ -108,3 +108,30 @@ test('"Sign Up" and back return to the same sign-in form, with what was typed, a
   await expect(page.getByTestId('create-account-page-one')).toBeVisible();
   await expect(page.getByTestId('login-form')).toBeHidden();
 });
+
+test('"Sign Up" while the screens are still on their way has the back arrow to the sign-in form', async ({
+  page,
+}) => {
+  // The screens' code is held until the test lets it go, as on a slow network.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/screens-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill('typed@example.com');
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  const waiting = page.getByTestId('start-handing-over');
+  await expect(waiting).toBeVisible();
+  await waiting.getByRole('button', { name: 'Back' }).click();
+  await expect(waiting).toHaveCount(0);
+  await expect(page.getByTestId('login-username')).toHaveValue('typed@example.com');
+
+  release();
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await expect(page.getByTestId('create-account-page-one')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+});
