@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandinControl } from './fixtures';
+import { recordingOrigin } from './recording_origin';
 import { signIn } from './sign_in';
 import { nextFrames } from './waits';
 
@@ -159,6 +160,28 @@ test('the sample article shows its preview and the 7-photo post a viewer of 7', 
   await expect(article.getByTestId('link-preview-image')).toBeVisible();
   const plain = await findCard(page, 'www.example.net');
   await expect(plain.getByTestId('link-preview-empty')).toBeAttached();
+});
+
+test('a preview whose page redirects to the device asks nothing there and shows none', async ({
+  page,
+  standin,
+}) => {
+  // The browser follows a redirect inside fetch before the app could check where it leads.
+  const device = await recordingOrigin();
+  try {
+    await page.route('**/articles/sample_article.html', (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { Location: `${device.origin}/router/admin`, 'Access-Control-Allow-Origin': '*' },
+      }),
+    );
+    await signInAsDemo(page, standin);
+    const article = await findCard(page, 'Worth reading:');
+    await expect(article.getByTestId('link-preview-empty')).toBeAttached({ timeout: 10_000 });
+    expect(device.reached).toEqual([]);
+  } finally {
+    await device.close();
+  }
 });
 
 test('report shows the thanks and block removes the author after the reload', async ({

@@ -1,7 +1,5 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { expect, test } from './fixtures';
+import { recordingOrigin } from './recording_origin';
 
 // A server answering the sign-in with a redirect to another origin: the browser's fetch is told
 // to fail on it, so the password is never posted there and the sign-in says it failed.
@@ -9,19 +7,8 @@ import { expect, test } from './fixtures';
 test('a 307 to the sign-in sends the password nowhere else and says "Login Failed"', async ({
   page,
 }) => {
-  const reached: string[] = [];
-  const elsewhere = http.createServer((req, res) => {
-    reached.push(`${req.method} ${req.url}`);
-    res
-      .writeHead(200, {
-        'Content-Type': 'application/json',
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': '*',
-      })
-      .end('{"user":{"id":1},"token":"1|not-ours"}');
-  });
-  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
-  const other = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  const elsewhere = await recordingOrigin();
+  const other = elsewhere.origin;
   try {
     await page.route('**/api/email-auth', (route) =>
       route.fulfill({
@@ -38,8 +25,8 @@ test('a 307 to the sign-in sends the password nowhere else and says "Login Faile
     await expect(page.getByText('Login Failed')).toBeVisible();
     await expect(page.getByTestId('landing-screen')).toHaveCount(0);
     expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
-    expect(reached).toEqual([]);
+    expect(elsewhere.reached).toEqual([]);
   } finally {
-    await new Promise((resolve) => elsewhere.close(resolve));
+    await elsewhere.close();
   }
 });

@@ -89,15 +89,16 @@ export async function fetchPagePreview(
 
 /**
  * The platform's `fetch` as an `OpenPage`: no credentials, no referrer, no app headers. Where
- * `manualRedirects` is false (phones and browsers, whose fetch follows redirects itself and
- * hides them) the answering address is still checked.
+ * `manualRedirects` is false (browsers, whose "manual" redirect is opaque) a redirect fails the
+ * request: a browser would follow it before the target could be checked, so a public page could
+ * send the preview to the device or its network. The answering address is still checked.
  */
 export function fetchOpenPage(manualRedirects: boolean): OpenPage {
   return async (address, signal) => {
     const response = await fetch(address, {
       method: 'GET',
       credentials: 'omit',
-      redirect: manualRedirects ? 'manual' : 'follow',
+      redirect: manualRedirects ? 'manual' : 'error',
       referrerPolicy: 'no-referrer',
       headers: { Accept: pageAccept },
       signal,

@@ -211,7 +211,8 @@ describe('fetchOpenPage', () => {
     expect(calls[0][1]).toMatchObject({
       method: 'GET',
       credentials: 'omit',
-      redirect: 'follow',
+      // a browser: its redirect is opaque, so one fails the request rather than being followed
+      redirect: 'error',
       referrerPolicy: 'no-referrer',
       headers: { Accept: pageAccept },
     });

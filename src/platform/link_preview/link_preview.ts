@@ -17,8 +17,8 @@ export { clearPreviews, maxKeptPreviews, previewLifetimeMs } from './link_previe
 
 const inFlight = new Map<string, Promise<LinkPreviewAnswer | null>>();
 
-// Phones' fetch shows redirects, so each step is checked before it is asked for; browsers follow
-// them inside fetch and hide them, so there only the answering address can be checked.
+// Phones' fetch shows redirects, so each step is checked before it is asked for; browsers hide
+// them, so there a page that redirects gives no preview.
 let open: OpenPage = fetchOpenPage(redirectsShown);
 let guard: PreviewGuard = appPreviewGuard;
 
