@@ -323,3 +323,34 @@ test('a second tab of the same user says once that it has no chat database, and 
   await openChatTab(page);
   await expect(conversationRow(page, person.name)).toBeVisible();
 });
+
+test('the top of a conversation reaches its first messages after live ones filled the newest window', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  const at = await standin.origins();
+  const { demo, person, partner } = await demoAndPartner(at, standin.demoLogin, 6);
+  // Long enough that the first ten fill the screen and the list asks for nothing more at once.
+  const long = ' is a longer message, wrapping over several lines of its bubble on a phone'.repeat(
+    4,
+  );
+  for (let i = 1; i <= 25; i++) await partner.send(demo.id, `earlier ${i}${long}`);
+  await page.setViewportSize({ width: 400, height: 700 });
+  const socketUp = chatSocketUp(page);
+  await page.goto('/');
+  await signIn(page, standin.demoLogin.username, standin.demoLogin.password);
+  await socketUp;
+  await openConversation(page, person.name);
+  const messages = page.getByTestId('chat-messages');
+  await expect(messages.getByText(`earlier 25${long}`, { exact: true })).toBeVisible();
+  for (let i = 1; i <= 12; i++) await partner.send(demo.id, `live ${i}`);
+  await expect(messages.getByText('live 12', { exact: true })).toBeVisible();
+
+  await messages.hover();
+  const first = messages.getByText(`earlier 1${long}`, { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(first).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+});

@@ -164,6 +164,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   ): boolean {
     const conversation = this.friendsOf(session).get(friendId);
     if (!conversation) return false;
+    countShown(conversation, messages);
     const wasBehind = conversation.behind;
     const joined = whole || !wasBehind || reaches(messages, conversation.held);
     if (!joined) return false;
@@ -178,7 +179,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
    */
   private noteArrived(session: string, friendId: number, message: ChatMessage): void {
     const conversation = this.friendsOf(session).get(friendId);
-    if (conversation && !conversation.behind) holdAll(conversation, [message]);
+    if (!conversation) return;
+    countShown(conversation, [message]);
+    if (!conversation.behind) holdAll(conversation, [message]);
   }
 
   /** Runs a database step; a failure is logged by kind and the event goes on without it. */
@@ -282,6 +285,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     // The user's own message is no sign that the partner's before it were received: a socket
     // cut stops no REST call. It is never what a catch-up stops at.
     const message = conversation.message;
+    const open = this.friendsOf(session).get(event.receiverId);
+    if (open && message) countShown(open, [message]);
     if (conversation.user?.user.id === undefined) {
       if (message) await this.stored((db) => db.createMesssage(message));
     } else {
@@ -311,6 +316,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       held: new Set<number>(),
       behind: false,
       window: FIRST_LIMIT,
+      shown: new Set<number>(),
     };
     // "Try again" on a screen already open counts no second screen.
     if (!event.again || conversation.screens === 0) conversation.screens++;
@@ -334,7 +340,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (session === null) return;
     const conversation = this.friendsOf(session).get(friendId);
     if (!conversation) return;
-    const limit = conversation.window * 2;
+    // Arrivals and sends since the opening take the newest places of any window: one no wider
+    // than what the screens show might bring nothing older, and the list would end there.
+    let limit = conversation.window * 2;
+    while (limit <= conversation.shown.size) limit *= 2;
     emit(new LoadingOlderMessagesState(friendId));
     const messages = await loadMessages(friendId, limit);
     if (sessionKey() !== session) return;
@@ -483,6 +492,12 @@ interface OpenConversation {
   behind: boolean;
   /** The widest "limit" loaded yet; the top of the conversation asks for twice as many. */
   window: number;
+  /** Ids of every message given to those screens: windows, arrivals and the user's sends. */
+  readonly shown: Set<number>;
+}
+
+function countShown(conversation: OpenConversation, messages: readonly ChatMessage[]): void {
+  for (const message of messages) if (message.id !== undefined) conversation.shown.add(message.id);
 }
 
 function holdAll(conversation: OpenConversation, messages: readonly ChatMessage[]): void {

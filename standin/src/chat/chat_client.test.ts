@@ -549,6 +549,42 @@ describe('the chat against the stand-in', () => {
     );
   });
 
+  // The screen's list ends when a load at its top adds no row, so each must reach past what the
+  // screen holds, however many arrived live or were sent since it opened.
+  it('reaches older messages from the top after live arrivals and the user’s sends filled the newest window', async () => {
+    await until('the socket', connected);
+    const others = standin.seed.info.users.filter(
+      (user) => user.id !== demo.id && !partnersOf(demo.id).includes(user.id),
+    );
+    const partnerId = others[1].id;
+    const all: number[] = [];
+    for (let i = 1; i <= 25; i++)
+      all.push((await partnerSends(partnerId, demo.id, `earlier ${i}`)).message.id);
+    const held = heldOnScreen(partnerId);
+    const loads: ConversationMessagesSuccessfulState[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ConversationMessagesSuccessfulState && state.friendId === partnerId)
+        loads.push(state);
+    });
+    await bloc.add(new GetConversationMessagesEvent(partnerId));
+    for (let i = 1; i <= 8; i++)
+      all.push((await partnerSends(partnerId, demo.id, `live ${i}`)).message.id);
+    await until('the live messages', () => held.messages.some((m) => m.id === all.at(-1)));
+    for (let i = 1; i <= 4; i++) await bloc.add(new SendNewMessageEvent(`mine ${i}`, partnerId));
+    const shownBefore: number[] = [];
+    while (loads.at(-1)?.hasOlder) {
+      shownBefore.push(held.messages.length);
+      await bloc.add(new GetOlderMessagesEvent(partnerId));
+    }
+    const added = shownBefore.map(
+      (count, i) => (shownBefore[i + 1] ?? held.messages.length) - count,
+    );
+    expect(added).not.toContain(0);
+    expect(held.messages.filter((m) => all.includes(m.id ?? -1)).map((m) => m.id)).toEqual(
+      [...all].reverse(),
+    );
+  });
+
   it('lists more than ten conversations at the list’s end, one stored row each', async () => {
     await until('the socket', connected);
     const others = standin.seed.info.users.filter(
