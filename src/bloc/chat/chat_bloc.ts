@@ -85,6 +85,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private listBehind = false;
   /** How many conversations the list asked for last: 10 at first, doubling at its end. */
   private friendsWindow = FIRST_LIMIT;
+  /** Connections of every conversation the list screen was given: listed, stored or arrived. */
+  private listed = new Set<number>();
   /** The next try of a failed catch-up, and how many tries in a row failed. */
   private catchUpRetry: ReturnType<typeof setTimeout> | null = null;
   private catchUpFailures = 0;
@@ -144,6 +146,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.openFriendsSession = session;
       this.listBehind = false;
       this.friendsWindow = FIRST_LIMIT;
+      this.listed = new Set();
       this.catchUpFailures = 0;
     }
     return this.openFriends;
@@ -198,10 +201,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async getFriends(session: string | null, emit: Emitter<ChatState>): Promise<void> {
     if (session === null) return;
+    this.friendsOf(session);
     const local = (await this.stored((db) => db.getAllConversation())) ?? [];
     if (sessionKey() !== session) return;
-    if (local.length > 0) emit(new SuccessFulFetchedFriendsState(newestLast(local)));
-    this.friendsOf(session);
+    if (local.length > 0) this.showList(emit, local);
     this.friendsWindow = FIRST_LIMIT;
     const loaded = await this.fetchFriends(session, emit, local.length === 0, FIRST_LIMIT);
     if (!loaded && sessionKey() === session) emit(new FailedFetchFriendsState(local.length > 0));
@@ -211,7 +214,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async getMoreFriends(session: string | null, emit: Emitter<ChatState>): Promise<void> {
     if (session === null) return;
     this.friendsOf(session);
-    const limit = this.friendsWindow * 2;
+    // Stored from an earlier visit or arrived since, the list may already show more than twice
+    // the last window: one no wider would bring no conversation it lacks, and the list would end.
+    let limit = this.friendsWindow * 2;
+    while (limit <= this.listed.size) limit *= 2;
     emit(new LoadingMoreFriendsState());
     const loaded = await this.fetchFriends(session, emit, false, limit);
     if (sessionKey() !== session) return;
@@ -242,7 +248,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (sessionKey() !== session) return true;
     const received = conversations;
     const hasMore = limit === undefined ? undefined : received.length >= limit;
-    if (showAnswer) emit(new SuccessFulFetchedFriendsState(newestLast(received), hasMore));
+    if (showAnswer) this.showList(emit, received, hasMore);
     const started = Date.now();
     const stored = this.stored((db) => db.createOrUpdateConversations(received));
     const reread = this.stored((db) => db.getAllConversation());
@@ -254,9 +260,20 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       // Without the database the server's answer is all there is to show, once.
       const shown = list ?? (showAnswer ? [] : received);
       if (shown.length === 0) return;
-      emit(new SuccessFulFetchedFriendsState(newestLast(shown), hasMore));
+      this.showList(emit, shown, hasMore);
     });
     return true;
+  }
+
+  /** Shows a conversation list, newest first as loaded or stored, counted for the list's end. */
+  private showList(
+    emit: Emitter<ChatState>,
+    list: readonly ConversationModel[],
+    hasMore?: boolean,
+  ): void {
+    for (const conversation of list)
+      if (conversation.connectionId !== undefined) this.listed.add(conversation.connectionId);
+    emit(new SuccessFulFetchedFriendsState(newestLast(list), hasMore));
   }
 
   /** The last write-back of the conversation list, with the list shown after it. */
@@ -398,6 +415,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (event.session !== sessionKey()) return;
     const partnerId = conversation.user?.user.id ?? message.senderId ?? 0;
     this.noteArrived(event.session, partnerId, message);
+    if (connectionId !== 0) this.listed.add(connectionId);
     emit(new NewMessageArrivedState(message, partnerId, connectionId, conversation));
   }
 

@@ -42,6 +42,7 @@ import { InMemoryChatDatabaseFiles } from '../../../src/test_support/chat_databa
 import { nodeHttpTransport } from '../../../src/test_support/node_http_transport';
 import type { Row } from '../core/store';
 import { withArrived } from '../../../src/screens/landing_screen/chat/chat_list';
+import { addChatPeople } from '../test_support/chat_people';
 import { standinForFile } from '../test_support/standin_for_file';
 import { conversationJson } from './chat_data';
 import { chatModule } from './chat_module';
@@ -612,6 +613,44 @@ describe('the chat against the stand-in', () => {
     );
     expect(rows).toHaveLength(total);
     expect(new Set(rows.map((r) => r.connectionId)).size).toBe(total);
+  });
+
+  // The screen's list ends when a load at its end adds no row: after a reload its rows are
+  // those stored on the earlier visit, and the next window must reach past them.
+  it('reaches the conversations past those stored on an earlier visit at the list’s end', async () => {
+    await until('the socket', connected);
+    // Written while the socket is cut, so that none is stored on its arrival.
+    await cutSocket();
+    for (const other of addChatPeople(standin, 20))
+      await partnerSends(other.id, demo.id, 'Hello, a new conversation');
+    await standin.startSocket();
+    await until('the reconnect', connected);
+    const total = partnersOf(demo.id).length;
+    expect(total).toBeGreaterThan(20);
+    const lists = (): SuccessFulFetchedFriendsState[] =>
+      states.filter(
+        (s): s is SuccessFulFetchedFriendsState => s instanceof SuccessFulFetchedFriendsState,
+      );
+    const listEnd = async (): Promise<void> => {
+      await bloc.add(new GetMoreFriendsEvent());
+      await bloc.listStored();
+    };
+    // The earlier visit reached the list's second window and stored it.
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    await listEnd();
+    await bloc.close();
+    newBloc();
+    await bloc.add(new GetFriendsEvent());
+    await bloc.listStored();
+    const shown = [lists().at(-1)?.conversations.length ?? 0];
+    while (lists().at(-1)?.hasMore) {
+      await listEnd();
+      shown.push(lists().at(-1)?.conversations.length ?? 0);
+    }
+    const added = shown.slice(1).map((count, i) => count - shown[i]);
+    expect(added).not.toContain(0);
+    expect(shown.at(-1)).toBe(total);
   });
 
   // A thousand round trips and ten reconnects: room for a loaded machine.
