@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { ACTIVITIES } from '../../standin/src/seed/measure_fixtures';
-import { expect, test } from './fixtures';
+import { expect, type StandinControl, test } from './fixtures';
 import { signInAsDemo, testAction } from './sign_in';
 import { watchRequests } from './waits';
 
 /*
  * "Activities" with 300 posts of the signed-in user, scrolled top to bottom: drawer tap to the
  * first card drawn, the most cards mounted at once (bounded as in the home feed), and like and
- * comment reads against mounts. Printed, never asserted.
+ * comment reads against mounts. Reads are counted from the drawer tap, for the opening and for
+ * the scroll apart: a card reads once per mount, and the list's first layout passes mount some
+ * of the first cards more than once. Printed, never asserted.
  */
 
 const SCROLL_STEP = 120;
@@ -17,6 +19,15 @@ interface Figures {
   posts: number;
   mostMounted: number;
   mountsPerPost: Record<string, number>;
+}
+
+async function readCounts(
+  standin: StandinControl,
+): Promise<Record<string, Record<string, number>>> {
+  const counts = (await testAction(standin, 'GET', 'requests')) as {
+    requests: Record<string, Record<string, number>>;
+  };
+  return counts.requests;
 }
 
 function scrollActivities(page: Page): Promise<Figures> {
@@ -66,6 +77,7 @@ test('Activities of 300 posts: first card, cards mounted, reads per mount (print
   await page.setViewportSize({ width: 400, height: 800 });
   await signInAsDemo(page, standin);
   await page.waitForLoadState('networkidle');
+  await testAction(standin, 'DELETE', 'requests');
 
   await page.getByLabel('Open menu').click();
   const started = await page.evaluate(() => performance.now());
@@ -74,20 +86,27 @@ test('Activities of 300 posts: first card, cards mounted, reads per mount (print
   await expect(screen.getByTestId(/^post-card-/).first()).toBeVisible({ timeout: 20_000 });
   const firstCard = (await page.evaluate(() => performance.now())) - started;
   await page.waitForLoadState('networkidle');
-  await testAction(standin, 'DELETE', 'requests');
+  const shownOpening = await screen.getByTestId(/^post-card-/).count();
+  const opening = await readCounts(standin);
 
   const requests = watchRequests(page);
   const figures = await scrollActivities(page);
   await requests.untilAnswered();
-  const counts = (await testAction(standin, 'GET', 'requests')) as {
-    requests: Record<string, Record<string, number>>;
-  };
+  const after = await readCounts(standin);
   const reads = (route: string): string => {
-    const byPost = counts.requests[route] ?? {};
-    const extra = Object.keys(byPost).filter(
-      (id) => byPost[id] > (figures.mountsPerPost[id] ?? 0),
+    const sum = (byPost: Record<string, number>): number =>
+      Object.values(byPost).reduce((a, b) => a + b, 0);
+    const first = opening[route] ?? {};
+    const all = after[route] ?? {};
+    // Reads of the scroll alone: each card that enters should read once.
+    const scrolled = Object.keys(all).filter((id) => all[id] > (first[id] ?? 0));
+    const again = scrolled.filter(
+      (id) => all[id] - (first[id] ?? 0) > (figures.mountsPerPost[id] ?? 0),
     ).length;
-    return `${extra} posts read more often than mounted`;
+    return (
+      `opening ${sum(first)} reads of ${Object.keys(first).length} posts for ${shownOpening} cards shown, ` +
+      `scroll ${sum(all) - sum(first)} reads, ${again} posts read more often than mounted`
+    );
   };
   const total = await screen.evaluate(
     () =>
