@@ -11,8 +11,10 @@ import { BMCBloc } from './bmc/bmc_bloc';
 import { BMCViewResponseEvent } from './bmc/bmc_event';
 import { SearchCubit } from './search_cubit/search_cubit';
 import { SuccessfulSearchState } from './search_cubit/search_state';
+import { answerNotSentMessage } from './answer_failure';
 import { TeamBloc } from './team/team_bloc';
 import { ResponseToTeamRequestEvent } from './team/team_event';
+import { TeamMemberResponseFailedState } from './team/team_state';
 import { UserSearchCubit } from './user_search/user_search_cubit';
 import { SearchCompleted } from './user_search/user_search_state';
 import { User } from '../model/user';
@@ -230,8 +232,8 @@ describe('TeamBloc and BMCBloc answers', () => {
   it.each([
     [200, ['TeamMemberResponseState']],
     [201, ['TeamMemberResponseState']],
-    [404, []],
-    [500, []],
+    [404, ['TeamMemberResponseFailedState']],
+    [500, ['TeamMemberResponseFailedState']],
   ])('team answer %i → %j, no loading state', async (status, expected) => {
     server.reply({ status });
     const bloc = new TeamBloc();
@@ -259,15 +261,32 @@ describe('TeamBloc and BMCBloc answers', () => {
     expect(server.last.json).toEqual({ status: 'Rejected', user_id: 3, notification_id: 78 });
   });
 
-  it('a failed connection emits nothing and the blocs stay usable', async () => {
+  it.each([
+    [
+      'a refusal gives its message',
+      { status: 404, body: { message: 'No invitation to answer.' } },
+      'No invitation to answer.',
+    ],
+    [
+      'a refusal with no message gives the fallback',
+      { status: 500, body: '<html>' },
+      'Something went wrong',
+    ],
+    ['a failed connection says the answer was not sent', undefined, answerNotSentMessage],
+  ] as const)('team answer: %s, and the bloc stays usable', async (_name, reply, text) => {
     const team = new TeamBloc();
     const seen = recordStates(team);
-    await whileUnreachable(server, () =>
-      team.add(new ResponseToTeamRequestEvent(5, 'Rejected', 1)),
-    );
-    expect(seen).toEqual([]);
+    const answer = () => team.add(new ResponseToTeamRequestEvent(5, 'Rejected', 1));
+    if (reply) {
+      server.reply(reply);
+      await answer();
+    } else {
+      await whileUnreachable(server, answer);
+    }
+    expect(stateNames(seen)).toEqual(['TeamMemberResponseFailedState']);
+    expect((seen[0] as TeamMemberResponseFailedState).message).toBe(text);
     server.reply({ status: 200 });
-    await team.add(new ResponseToTeamRequestEvent(5, 'Rejected', 1));
-    expect(stateNames(seen)).toEqual(['TeamMemberResponseState']);
+    await answer();
+    expect(stateNames(seen)).toEqual(['TeamMemberResponseFailedState', 'TeamMemberResponseState']);
   });
 });

@@ -5,7 +5,8 @@ import { StartupModel } from '../model/startup_model';
 import { statesAfter as run, stateNames, whileUnreachable } from '../test_support/bloc_states';
 import { teamJson } from '../test_support/page_fixtures';
 import { recordingServerForFile, type Reply } from '../test_support/recording_server';
-import { BMCBloc, viewRequestNotSentMessage, viewAnswerNotSentMessage } from './bmc/bmc_bloc';
+import { answerNotSentMessage } from './answer_failure';
+import { BMCBloc, viewRequestNotSentMessage } from './bmc/bmc_bloc';
 import { BMCViewRequestEvent, BMCViewResponseEvent } from './bmc/bmc_event';
 import { BMCFailedViewRequestState } from './bmc/bmc_state';
 import { CreateStartupBloc } from './create_startup/create_startup_bloc';
@@ -229,6 +230,6 @@ describe('BMCBloc owner answers', () => {
       run(new BMCBloc(), new BMCViewResponseEvent(7, 'Accepted', 3, 78)),
     );
     expect(stateNames(states)).toEqual(['BMCFailedViewRequestState']);
-    expect((states[0] as BMCFailedViewRequestState).message).toBe(viewAnswerNotSentMessage);
+    expect((states[0] as BMCFailedViewRequestState).message).toBe(answerNotSentMessage);
   });
 });

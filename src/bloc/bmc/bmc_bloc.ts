@@ -1,6 +1,6 @@
 import { Bloc, load } from '@/bloc_runtime/core';
 import { BMCModel } from '@/model/bmc_model';
-import { decodeRecord } from '@/model/json_reader';
+import { answerNotSentMessage, refusalMessageOf } from '@/bloc/answer_failure';
 import { type BMCEvent, BMCViewRequestEvent, BMCViewResponseEvent } from './bmc_event';
 import {
   BMCFailedViewRequestState,
@@ -10,32 +10,16 @@ import {
   BMCSuccessViewResponseState,
 } from './bmc_state';
 
-const fallbackMessage = 'Something went wrong';
-
 /** A view request that reached no server: no connection, or no answer in time. */
 export const viewRequestNotSentMessage = 'The view request was not sent: no connection';
-
-/** An owner's answer to a view request that reached no server. */
-export const viewAnswerNotSentMessage = 'The answer was not sent: no connection';
-
-/** The refusal's "message" when it is a text; the fixed fallback otherwise. */
-export function refusalMessageOf(body: string): string {
-  try {
-    const message = decodeRecord(body, (json) => json.text('message'), 'refusal');
-    if (message) return message;
-  } catch {
-    // Not a JSON object, or its "message" is no text: the fallback below.
-  }
-  return fallbackMessage;
-}
 
 /**
  * What the row of a view request says when its answer failed: that it was not sent, or the
  * refusal's message (the state carries a refusal's body as it came).
  */
 export function viewAnswerFailureText(state: BMCFailedViewRequestState): string {
-  return state.message === viewAnswerNotSentMessage
-    ? viewAnswerNotSentMessage
+  return state.message === answerNotSentMessage
+    ? answerNotSentMessage
     : refusalMessageOf(state.message);
 }
 
@@ -71,7 +55,7 @@ export class BMCBloc extends Bloc<BMCEvent, BMCState> {
         success: () => new BMCSuccessViewResponseState(),
         // A refusal carries the answer's body as it came.
         refused: (_status, body) => new BMCFailedViewRequestState(body),
-        transportFailed: () => new BMCFailedViewRequestState(viewAnswerNotSentMessage),
+        transportFailed: () => new BMCFailedViewRequestState(answerNotSentMessage),
         onError: (error) => this.onError(error),
       });
     });

@@ -1,4 +1,5 @@
-import { Bloc, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
+import { answerNotSentMessage, refusalMessageOf } from '@/bloc/answer_failure';
+import { Bloc, load, loadAnswer, OK_200_OR_201 } from '@/bloc_runtime/core';
 import { decodeRecord } from '@/model/json_reader';
 import { StartupModel } from '@/model/startup_model';
 import { Team } from '@/model/team';
@@ -14,6 +15,7 @@ import {
   EditedTeamRoleState,
   InitialTeamState,
   TeamAddedState,
+  TeamMemberResponseFailedState,
   TeamMemberResponseState,
   TeamRemovedState,
   type TeamState,
@@ -24,7 +26,9 @@ const ignoreBody = (): null => null;
 
 /**
  * A page's members: invitations, role changes, removals and the invitee's answer. There is no
- * loading or failure state: a refused answer emits nothing, an error goes to the error report.
+ * loading state. A refused invitation, removal or role change emits nothing (its callers keep
+ * their rows as they were) and an error goes to the error report; the invitee's answer says why
+ * it failed, so its row can tell them and keep its buttons.
  */
 export class TeamBloc extends Bloc<TeamEvent, TeamState> {
   constructor() {
@@ -58,12 +62,16 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
       this.finish(outcome, emit, (team) => new EditedTeamRoleState(team));
     });
     this.on(ResponseToTeamRequestEvent, async (event, emit) => {
-      const outcome = await loadAnswer(
-        () => StartupModel.addTeamRespose(event.companyId, event.status, event.notificationId),
-        ignoreBody,
-        OK_200_OR_201,
-      );
-      this.finish(outcome, emit, () => new TeamMemberResponseState());
+      await load(emit, {
+        send: () =>
+          StartupModel.addTeamRespose(event.companyId, event.status, event.notificationId),
+        decode: ignoreBody,
+        accept: OK_200_OR_201,
+        success: () => new TeamMemberResponseState(),
+        refused: (_status, body) => new TeamMemberResponseFailedState(refusalMessageOf(body)),
+        transportFailed: () => new TeamMemberResponseFailedState(answerNotSentMessage),
+        onError: (error) => this.onError(error),
+      });
     });
   }
 

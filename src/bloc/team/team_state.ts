@@ -28,3 +28,13 @@ export class EditedTeamRoleState extends TeamState {
 
 /** The server took the answer to a team invitation. */
 export class TeamMemberResponseState extends TeamState {}
+
+/**
+ * The answer to a team invitation was refused or reached no server; the text says which, for
+ * the invitation's row. The other events still have no failure state.
+ */
+export class TeamMemberResponseFailedState extends TeamState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

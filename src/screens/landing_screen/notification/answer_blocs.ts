@@ -10,7 +10,11 @@ import { TeamBloc } from '@/bloc/team/team_bloc';
 import type { StateStreamable } from '@/bloc_runtime/core';
 import { showSnack } from '@/components/app_snack_bar';
 import { ResponseToTeamRequestEvent } from '@/bloc/team/team_event';
-import { TeamMemberResponseState, type TeamState } from '@/bloc/team/team_state';
+import {
+  TeamMemberResponseFailedState,
+  TeamMemberResponseState,
+  type TeamState,
+} from '@/bloc/team/team_state';
 import type { ConnectionAnswer } from '@/model/connection_model';
 import type { NotificationModel } from '@/model/notification_model';
 import { allSessionEnds, sessionHolder, sessionOrder } from '@/model/session_holder';
@@ -54,6 +58,7 @@ export function teamBlocFor(n: NotificationModel): TeamBloc {
     n,
     () => new TeamBloc(),
     (state) => state instanceof TeamMemberResponseState,
+    (state) => (state instanceof TeamMemberResponseFailedState ? state.message : undefined),
   );
 }
 

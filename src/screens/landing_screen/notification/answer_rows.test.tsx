@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
-import { viewAnswerNotSentMessage } from '@/bloc/bmc/bmc_bloc';
+import { answerNotSentMessage } from '@/bloc/answer_failure';
 import { BlocProvider } from '@/bloc_runtime';
 import { AppSnackBarHost } from '@/components/app_snack_bar';
 import { IsoDate } from '@/utils/iso_date';
@@ -128,14 +128,28 @@ describe('answerable rows', () => {
 
   it.each([
     [
+      'Business model view request',
       'refused with a message',
       { status: 201, body: { message: 'Already answered' } },
       'Already answered',
     ],
-    ['refused without one', { status: 500, body: '' }, 'Something went wrong'],
-    ['that reached no server', undefined, viewAnswerNotSentMessage],
-  ] as const)('a view request answer %s says so and keeps the row', async (_name, reply, text) => {
-    const rows = [note(2, 'Business model view request')];
+    [
+      'Business model view request',
+      'refused without one',
+      { status: 500, body: '' },
+      'Something went wrong',
+    ],
+    ['Business model view request', 'that reached no server', undefined, answerNotSentMessage],
+    [
+      'Team join request',
+      'refused with a message',
+      { status: 404, body: { message: 'No invitation to answer.' } },
+      'No invitation to answer.',
+    ],
+    ['Team join request', 'refused without one', { status: 500, body: '' }, 'Something went wrong'],
+    ['Team join request', 'that reached no server', undefined, answerNotSentMessage],
+  ] as const)('"%s": an answer %s says so and keeps the row', async (title, _name, reply, text) => {
+    const rows = [note(2, title)];
     keptNotifications.setUserList(rows);
     await render(
       wrap(
