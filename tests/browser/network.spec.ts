@@ -195,6 +195,36 @@ test('a team join request is answered from its notification and stays answered',
   await expect(same.getByText('Accept', { exact: true })).toHaveCount(0);
 });
 
+test('a team invitation answered with no connection, then refused, says so and keeps its buttons', async ({
+  page,
+  standin,
+}) => {
+  await land(page, standin.demoLogin, { notifications: 7, requests: 0 });
+  const row = await unansweredNotification(page, 'has requested you to join in to their');
+  // The lost answer is kept, to be delivered behind the row's back: the next tap is then refused.
+  let lost: { url: string; headers: Record<string, string>; body: string } | undefined;
+  await page.route(/\/api\/companies\/\d+\/team-member$/, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'PATCH' || lost) return route.fallback();
+    lost = { url: request.url(), headers: request.headers(), body: request.postData() ?? '' };
+    return route.abort('connectionrefused');
+  });
+  await row.getByText('Accept', { exact: true }).click();
+  await expect(page.getByText('The answer was not sent: no connection')).toBeVisible();
+  await expect(row.getByText('Accept', { exact: true })).toBeEnabled();
+  await expect(row.getByText('Reject', { exact: true })).toBeVisible();
+
+  const delivered = await page.request.patch(lost!.url, {
+    headers: lost!.headers,
+    data: lost!.body,
+  });
+  expect(delivered.status()).toBe(200);
+  await row.getByText('Reject', { exact: true }).click();
+  await expect(page.getByText('No invitation to answer.')).toBeVisible();
+  await expect(row.getByText('Accept', { exact: true })).toBeEnabled();
+  await expect(row.getByText('Reject', { exact: true })).toBeVisible();
+});
+
 test('a canvas view request answered with no connection says so and keeps its buttons', async ({
   page,
   standin,
