@@ -22,6 +22,8 @@ export function sectionRows<S, T extends { id?: number }>(
     header: () => React.ReactElement;
     items: readonly T[];
     itemType: string;
+    /** An item's own row type, where a section's rows differ in kind; `itemType` otherwise. */
+    typeOf?: (item: T) => string;
     item: (item: T) => React.ReactElement;
     divider?: boolean;
   },
@@ -43,7 +45,7 @@ export function sectionRows<S, T extends { id?: number }>(
     { key, render: () => under(section.header()) },
     ...section.items.map((item, index) => ({
       key: `${itemType}-${item.id ?? 'n'}:${index}`,
-      type: itemType,
+      type: section.typeOf?.(item) ?? itemType,
       render: () => under(section.item(item)),
     })),
   ];

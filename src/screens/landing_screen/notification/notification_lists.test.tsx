@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useReducer, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import { keptNotifications } from '@/bloc/fetch_notification/kept_notifications';
 import { dummyProfile } from '@/bloc/url';
+import { PagedList } from '@/components/paged_list';
+import { type PageRow, TabScope } from '@/screens/components/page_screen';
 import { attachStackDriver, BlocProvider, type StackAction } from '@/bloc_runtime';
 import { CompanyModel } from '@/model/company_model';
 import { NotificationModel } from '@/model/notification_model';
@@ -19,7 +21,7 @@ import { IsoDate } from '@/utils/iso_date';
 import { closeAnswerBlocs } from './answer_blocs';
 import { InitiativJoinResponseNotification } from './initiative_join_response_notification';
 import { Notifications } from './notification';
-import { PagesNotification } from './pages_notification';
+import { pageNotificationRows } from './pages_notification';
 import { ViewBMCResponseNotification } from './view_bmc_response_notification';
 
 const server = recordingServerForFile();
@@ -129,13 +131,30 @@ describe('Notifications tab', () => {
   });
 });
 
-describe('PagesNotification', () => {
-  const pageTab = (companyId: number) =>
-    wrap(
-      <BlocProvider create={() => new FetchNotificationBloc()} type={FetchNotificationBloc}>
-        <PagesNotification companyId={companyId} />
-      </BlocProvider>,
-    );
+/** The tab's rows in a page's list, as the page screen shows them (one showing of the tab). */
+function PageTab(props: { companyId: number }): React.JSX.Element {
+  const [page] = useState(() => {
+    const c = new CompanyModel();
+    c.id = props.companyId;
+    return c;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rows = pageNotificationRows({ page, pageId: props.companyId, viewer: false, redraw });
+  return (
+    <TabScope showing="1:0">
+      <PagedList<PageRow>
+        items={rows}
+        keyOf={(row) => row.key}
+        renderRow={(row) => row.render()}
+        rowType={(row) => row.type ?? row.key}
+        testID="page-body"
+      />
+    </TabScope>
+  );
+}
+
+describe('page notifications tab', () => {
+  const pageTab = (companyId: number) => wrap(<PageTab companyId={companyId} />);
 
   it("asks for the page's notifications and draws one row each, in server order", async () => {
     server.reply({
@@ -155,6 +174,16 @@ describe('PagesNotification', () => {
     ).toBeTruthy();
     expect(within(rows[1]).getByText('Accept')).toBeTruthy();
     expect(within(rows[1]).getByText('Reject')).toBeTruthy();
+  });
+
+  it('a page with 300 notifications mounts a window of them, asked for once', async () => {
+    server.reply(listOf(...Array.from({ length: 300 }, (_, i) => entry(i + 1, 'Post liked'))));
+    await render(pageTab(42));
+    await screen.findAllByText(/like your post/);
+    const mounted = screen.getAllByTestId('notification-row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('a page with no notifications shows an empty tab after the spinner', async () => {

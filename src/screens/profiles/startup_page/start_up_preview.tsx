@@ -1,16 +1,14 @@
 import React from 'react';
 
-import { FetchNotificationBloc } from '@/bloc/fetch_notification/fetch_notification_bloc';
 import type { CompanyModel } from '@/model/company_model';
 import { StartupModel } from '@/model/startup_model';
 import { pushRoute } from '@/routes/routes';
-import { PagesNotification } from '@/screens/landing_screen/notification/pages_notification';
+import { pageNotificationRows } from '@/screens/landing_screen/notification/pages_notification';
 import {
   PageComposer,
   type PageKind,
   PageScreen,
   pagePostRows,
-  TabBlocProvider,
 } from '@/screens/components/page_screen';
 import { featureRows } from '@/screens/components/page_sections/page_sections';
 
@@ -26,20 +24,7 @@ export interface StartUpPreviewProps {
 const startupKind: PageKind = {
   home: (ctx) => pagePostRows(ctx),
   // The owner's tab: the page's own notifications, under the tab's own bloc.
-  notification: (ctx) => {
-    const companyId = ctx.page.id;
-    if (companyId === undefined) return [];
-    return [
-      {
-        key: 'page-notifications',
-        render: () => (
-          <TabBlocProvider name="notifications" create={() => new FetchNotificationBloc()}>
-            <PagesNotification companyId={companyId} />
-          </TabBlocProvider>
-        ),
-      },
-    ];
-  },
+  notification: pageNotificationRows,
   about: (ctx) => startupAboutRows(ctx),
   features: featureRows,
   composer: (ctx) => <PageComposer page={ctx.page} />,
