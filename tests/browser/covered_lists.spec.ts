@@ -9,7 +9,7 @@ import {
   serveLongChatList,
 } from './long_lists';
 import { signIn, signInAsDemo, testAction } from './sign_in';
-import { domQuiet } from './waits';
+import { domQuiet, watchRequests } from './waits';
 
 /*
  * A list under a covering screen keeps its window and its place: a long feed under the share
@@ -33,6 +33,7 @@ test('a feed of 300 posts scrolled through keeps its window and place under the 
   await testAction(standin, 'POST', 'reset?posts=300');
   const { rest, chat } = await standin.origins();
   const requests = recordRequests(page, [new URL(rest).origin, new URL(chat).origin]);
+  const traffic = watchRequests(page);
   await signInAsDemo(page, standin);
   expect(await scrollFeedThrough(page, 200)).toBeGreaterThanOrEqual(200);
   await scrollFeedBy(page, -300);
@@ -47,6 +48,9 @@ test('a feed of 300 posts scrolled through keeps its window and place under the 
 
   // The share form over the feed, then a profile.
   for (const cover of ['share', 'profile'] as const) {
+    // The reads the last scroll caused are answered before the cover opens, so that only what
+    // happens under it is counted.
+    await traffic.untilAnswered();
     requests.start();
     if (cover === 'share') {
       await card.getByTestId('share-control').click();
