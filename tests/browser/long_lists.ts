@@ -125,3 +125,21 @@ export async function coverPictures(page: Page): Promise<string[]> {
     return paths;
   });
 }
+
+/** One notification row of a long measured list; every third one a team join request, half answered. */
+export const measuredNotification = (id: number) => ({
+  id,
+  responded: id % 2 === 0,
+  notification: {
+    title: id % 3 === 0 ? 'Team join request' : 'Post liked',
+    body: 'measured',
+  },
+  data: {
+    payload: {
+      timestamp: '2026-12-30T10:00:00.000Z',
+      user: { id: 5, account: { first_name: 'Abel', last_name: 'Tesfaye' } },
+      company: { id: 9, name: 'Acme' },
+      feed: { id: 4 },
+    },
+  },
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { measuredNotification } from './long_lists';
 import { signIn } from './sign_in';
 
 const person = (id: number) => ({
@@ -10,23 +11,6 @@ const person = (id: number) => ({
   connection_status: 'Accepted',
   from_you: true,
   account: { first_name: `Person${id}`, last_name: 'Measured' },
-});
-
-const notification = (id: number) => ({
-  id,
-  responded: id % 2 === 0,
-  notification: {
-    title: id % 3 === 0 ? 'Team join request' : 'Post liked',
-    body: 'measured',
-  },
-  data: {
-    payload: {
-      timestamp: '2026-12-30T10:00:00.000Z',
-      user: { id: 5, account: { first_name: 'Abel', last_name: 'Tesfaye' } },
-      company: { id: 9, name: 'Acme' },
-      feed: { id: 4 },
-    },
-  },
 });
 
 /** Counts the requests to `pathname` from now on. */
@@ -48,7 +32,7 @@ test('1,000 notifications and 1,000 connections open with a bounded number of ro
     route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ current_page: 1, data: thousand.map(notification) }),
+      body: JSON.stringify({ current_page: 1, data: thousand.map(measuredNotification) }),
     }),
   );
   await page.route('**/api/users/connections', (route) =>

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { measuredNotification } from './long_lists';
 import { signIn } from './sign_in';
 import { nextFrames } from './waits';
 
 // The owner's "Notification" tab of a startup page with 300 notifications: how many rows the
 // page's list mounts, at the top and after scrolling to the end.
-
-const notification = (id: number) => ({
-  id,
-  responded: id % 2 === 0,
-  notification: {
-    title: id % 3 === 0 ? 'Team join request' : 'Post liked',
-    body: 'measured',
-  },
-  data: {
-    payload: {
-      timestamp: '2026-12-30T10:00:00.000Z',
-      user: { id: 5, account: { first_name: 'Abel', last_name: 'Tesfaye' } },
-      company: { id: 9, name: 'Acme' },
-      feed: { id: 4 },
-    },
-  },
-});
 
 async function openOwnPage(page: Page, login: { username: string; password: string }) {
   await signIn(page, login);
@@ -46,7 +30,7 @@ test('a page with 300 notifications mounts a bounded number of rows (printed)', 
     route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ current_page: 1, data: all.map(notification) }),
+      body: JSON.stringify({ current_page: 1, data: all.map(measuredNotification) }),
     }),
   );
   await page.setViewportSize({ width: 400, height: 800 });
