@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { seededPerson } from './chat_partner';
 import {
-  coverPictures,
+  bringCardIntoView,
+  coverReads,
   feedCards,
   recordRequests,
   scrollFeedBy,
@@ -38,33 +39,33 @@ test('a feed of 300 posts scrolled through keeps its window and place under the 
   expect(await scrollFeedThrough(page, 200)).toBeGreaterThanOrEqual(200);
   await scrollFeedBy(page, -300);
   await domQuiet(page);
-  const shown = page.getByTestId(/^post-card-/).filter({ visible: true });
-  const target = shown.nth(1);
-  const id = await target.getAttribute('data-testid');
-  const card = page.getByTestId(id ?? '');
-  const topBefore = (await card.boundingBox())?.y ?? 0;
+  const card = page.getByTestId(await bringCardIntoView(page));
+  await domQuiet(page);
   const atRest = (await feedCards(page)).mounted;
   expect(atRest).toBeLessThanOrEqual(CARD_WINDOW);
 
   // The share form over the feed, then a profile.
   for (const cover of ['share', 'profile'] as const) {
-    // The reads the last scroll caused are answered before the cover opens, so that only what
-    // happens under it is counted.
+    // The reads the last scroll caused are answered and drawn before the cover opens, so that
+    // only what happens under it is counted, and the place it must keep is the one it covered.
     await traffic.untilAnswered();
+    await domQuiet(page);
+    const topBefore = (await card.boundingBox())?.y ?? 0;
     requests.start();
     if (cover === 'share') {
       await card.getByTestId('share-control').click();
       await expect(page.getByTestId('share-post-form')).toBeVisible();
     } else {
+      // The publisher's screen: a person's profile, or a page's
       await card.getByTestId('post-header').click();
-      await expect(page.getByTestId(/^(user-profile|profile-screen)$/)).toBeVisible();
+      await expect(page.getByTestId(/^(user-profile|profile-screen|page-body)$/)).toBeVisible();
       await page.waitForLoadState('networkidle');
       requests.start();
     }
     // Covered for a while: nothing of the feed is drawn or read in that time.
     await page.waitForTimeout(1_500);
     expect((await feedCards(page)).mounted, `cards under the ${cover}`).toBeLessThanOrEqual(atRest);
-    const own = await coverPictures(page);
+    const own = await coverReads(page);
     const feedReads = requests
       .stop()
       .filter((r) => !own.some((path) => r.endsWith(path)))

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { seededPerson } from './chat_partner';
 import { expect, test } from './fixtures';
 import {
-  coverPictures,
+  bringCardIntoView,
+  coverReads,
   feedCards,
   recordRequests,
   scrollFeedBy,
@@ -64,35 +65,32 @@ test('a feed of 300 posts under the share form and a profile (printed)', async (
   const seen = await scrollFeedThrough(page, 300);
   await scrollFeedBy(page, -300);
   await domQuiet(page);
+  const card = page.getByTestId(await bringCardIntoView(page));
+  await domQuiet(page);
   const atRest = (await feedCards(page)).mounted;
-  const card = page.getByTestId(
-    (await page
-      .getByTestId(/^post-card-/)
-      .filter({ visible: true })
-      .nth(1)
-      .getAttribute('data-testid')) ?? '',
-  );
   const lines: string[] = [];
   for (const cover of ['share form', 'profile'] as const) {
     if (!(await card.isVisible())) {
       lines.push(`no ${cover}: the card to open it from is gone`);
       break;
     }
-    await watchMost(page, '[data-testid^="post-card-"]');
+    await watchMost(page, '[data-testid="feed-list"] [data-testid^="post-card-"]');
     requests.start();
     if (cover === 'share form') await card.getByTestId('share-control').click();
     else await card.getByTestId('post-header').click();
-    await expect(page.getByTestId(/^(share-post-form|user-profile|profile-screen)$/)).toBeVisible();
+    await expect(
+      page.getByTestId(/^(share-post-form|user-profile|profile-screen|page-body)$/),
+    ).toBeVisible();
     // A fixed window: what the feed mounts and reads in its first 3 s under the cover.
     await page.waitForTimeout(3_000);
     // The covering screen's own reads (its load, its pictures) are not the feed's.
-    const own = await coverPictures(page);
+    const own = await coverReads(page);
     const calls = requests.stop();
-    const feedReads = calls.filter(
-      (c) =>
-        /\/feeds\/\d+\/(likes|comments|answers)$/.test(c) ||
-        (/\/(download|stream)\//.test(c) && !own.some((path) => c.endsWith(path))),
-    );
+    const feedReads = calls
+      .filter((c) => !own.some((path) => c.endsWith(path)))
+      .filter(
+        (c) => /\/feeds\/\d+\/(likes|comments|answers)$/.test(c) || /\/(download|stream)\//.test(c),
+      );
     const most = await mostSeen(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await domQuiet(page);

@@ -66,15 +66,57 @@ export async function scrollFeedBy(page: Page, by: number): Promise<number> {
   }, by);
 }
 
-/** Cards in the page, drawn or hidden, and the ids of those seen so far (kept in the page). */
+/**
+ * The home feed's cards, drawn or hidden, and the ids of those seen so far (kept in the page);
+ * a covering page's own posts are not the feed's.
+ */
 export async function feedCards(page: Page): Promise<{ mounted: number; seen: number }> {
   return page.evaluate(() => {
     const holder = window as unknown as { seenCards?: Set<string> };
     holder.seenCards ??= new Set();
-    const cards = document.querySelectorAll('[data-testid^="post-card-"]');
+    const cards = document.querySelectorAll(
+      '[data-testid="feed-list"] [data-testid^="post-card-"]',
+    );
     for (const card of cards) holder.seenCards.add(card.getAttribute('data-testid') ?? '');
     return { mounted: cards.length, seen: holder.seenCards.size };
   });
+}
+
+/**
+ * Scrolls the feed by the least that brings one of its cards wholly between the floating app
+ * bar and the floating bottom bar, with a margin, and gives that card's test id: a click on it
+ * then needs no scroll (a click on a control under a bar would scroll the feed to reach it).
+ */
+export async function bringCardIntoView(page: Page): Promise<string> {
+  const found = await page.evaluate(() => {
+    const margin = 16;
+    const avatar = document.querySelector('[data-testid="home-avatar"]')?.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="bottom-bar"]')?.getBoundingClientRect();
+    const top = (avatar?.bottom ?? 0) + margin;
+    const bottom = (bar?.top ?? window.innerHeight) - margin;
+    const cards = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="feed-list"] [data-testid^="post-card-"]',
+      ),
+    ]
+      // one with both the share control and the publisher's header
+      .filter(
+        (card) =>
+          card.querySelector('[data-testid="share-control"]') &&
+          card.querySelector('[data-testid="post-header"]'),
+      )
+      .map((card) => ({ id: card.getAttribute('data-testid'), box: card.getBoundingClientRect() }));
+    const shift = (box: DOMRect): number =>
+      box.top < top ? box.top - top : Math.max(0, box.bottom - bottom);
+    const fitting = cards
+      .filter(({ box }) => box.height > 0 && box.height <= bottom - top)
+      .sort((a, b) => Math.abs(shift(a.box)) - Math.abs(shift(b.box)));
+    const best = fitting[0];
+    return best?.id ? { id: best.id, by: shift(best.box) } : null;
+  });
+  if (!found) throw new Error('no feed card fits between the bars');
+  if (found.by !== 0) await scrollFeedBy(page, found.by);
+  return found.id;
 }
 
 /** Scrolls the feed through until `posts` cards have been drawn or its end shows. */
@@ -110,12 +152,20 @@ export function recordRequests(page: Page, origins: readonly string[]) {
   };
 }
 
-/** Paths of the pictures drawn outside the feed: a covering screen's own. */
-export async function coverPictures(page: Page): Promise<string[]> {
+/**
+ * Paths a covering screen reads for itself: the pictures drawn outside the feed, and the
+ * reactions of the posts it draws (a publisher's page lists their posts).
+ */
+export async function coverReads(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const paths: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('*')) {
       if (element.closest('[data-testid="feed-list"]')) continue;
+      const post = /^post-card-(\d+)$/.exec(element.getAttribute('data-testid') ?? '');
+      if (post) {
+        for (const read of ['likes', 'comments', 'answers'])
+          paths.push(`/api/feeds/${post[1]}/${read}`);
+      }
       const src = element instanceof HTMLImageElement ? element.src : '';
       const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage);
       for (const address of [src, background?.[1] ?? '']) {
