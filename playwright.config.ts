@@ -15,6 +15,10 @@ export default defineConfig({
   timeout: 60_000,
   // a test.only left in would shrink the run with CI green
   forbidOnly: !!process.env.CI,
+  // Under CI a failed test runs once more. One that passes then is listed as "flaky": a fault in
+  // the test or the app to mend, never a result to trust; the run stays green so that a timing
+  // fault in one test does not sink every other result.
+  retries: process.env.CI ? 1 : 0,
   // tests of one file share its seed and run in order; files spread over the workers
   fullyParallel: false,
   workers: browserWorkers(),
